@@ -1,0 +1,25 @@
+#!/usr/bin/env bash
+# Every check CI runs: lint, formatting, type-checks, unit tests, the web export and browser tests.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure-deps.sh --browser
+
+step() { echo ""; echo "=== $1"; }
+
+step "ESLint"
+npx eslint . --max-warnings=0
+step "Prettier"
+npx prettier --check . --log-level warn
+step "Type-check (app, web build, dev backend, browser tests)"
+npx tsc --noEmit -p .
+npx tsc --noEmit -p tsconfig.web.json
+npx tsc --noEmit -p dev-backend
+npx tsc --noEmit -p e2e
+step "Jest"
+npx jest --ci
+step "Web export"
+EXPO_PUBLIC_BACKEND_BASE_URL="http://127.0.0.1:${E2E_BACKEND_PORT:-4110}" \
+  npx expo export --platform web --output-dir dist >/tmp/zorvani-export.log 2>&1 ||
+  { cat /tmp/zorvani-export.log; exit 1; }
+step "Browser tests (Playwright, Debian chromium)"
+npx playwright test -c e2e/playwright.config.ts

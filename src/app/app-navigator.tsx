@@ -1,0 +1,40 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { foundationRoutes } from '../foundation/routes';
+import { RouteNames } from '../foundation/navigation/route-names';
+import { fundsRoutes } from '../funds/routes';
+import { marketsRoutes } from '../markets/routes';
+import { signinRoutes } from '../signin/routes';
+import { starlineRoutes } from '../starline/routes';
+import { supportRoutes } from '../support/routes';
+import { BidEntryRoute } from './bid-entry-route';
+
+const Stack = createNativeStackNavigator();
+
+const routes = [
+  ...foundationRoutes,
+  ...signinRoutes,
+  ...marketsRoutes,
+  ...fundsRoutes,
+  ...starlineRoutes,
+  ...supportRoutes,
+  { name: RouteNames.bidEntry, component: BidEntryRoute },
+];
+
+export function AppNavigator() {
+  return (
+    <Stack.Navigator
+      initialRouteName={RouteNames.splash}
+      screenOptions={{ headerShown: false, animation: 'fade', animationDuration: 260 }}
+    >
+      {routes.map((route) => (
+        <Stack.Screen
+          key={route.name}
+          name={route.name}
+          component={route.component}
+          options={'options' in route ? route.options : undefined}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,36 @@
+/**
+ * Every route of the app's one stack, by name. Subsystems navigate by these names so no
+ * screen imports another subsystem's screen.
+ */
+export const RouteNames = {
+  splash: 'SplashScreen',
+  // sign-in
+  permission: 'PermissionScreen',
+  loginWithMpin: 'LoginWithMpinScreen',
+  enterMobile: 'EnterMobileScreen',
+  createAccount: 'CreateAccountScreen',
+  setMpin: 'SetMpinScreen',
+  otpVerification: 'OtpVerificationScreen',
+  resetMpin: 'ResetMpinScreen',
+  // foundation
+  settings: 'SettingsScreen',
+  noticeHistory: 'NoticeHistoryScreen',
+  // markets
+  home: 'HomeScreen',
+  gameMenu: 'GameMenuScreen',
+  bidEntry: '/market/bid-entry',
+  // funds
+  addFund: 'AddFundScreen',
+  withdraw: 'WithdrawScreen',
+  passbook: 'PassbookPage',
+  // starline
+  starlineDashboard: 'DrelmorStarlineDashboardScreen',
+  jackpotDashboard: 'DrelmorJackpotDashboard',
+  starlineBidHistory: 'DrelmorStarlineBidHistoryScreen',
+  jackpotBidHistory: 'DrelmorJackpotHistoryScreen',
+  // support
+  chat: 'ChatScreen',
+  videos: 'VideoScreen',
+} as const;
+
+export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];

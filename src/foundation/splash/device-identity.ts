@@ -1,0 +1,18 @@
+import type { DevLog } from '../../platform/dev-log/types';
+import type { DeviceInfo } from '../../platform/device-info/types';
+import type { KeyValueStore } from '../../platform/key-value-store/types';
+
+/** Stores `deviceId` (build id) and `deviceName` (model) for later backend calls. */
+export async function storeDeviceIdentity(deps: {
+  deviceInfo: DeviceInfo;
+  store: KeyValueStore;
+  log: DevLog;
+}): Promise<void> {
+  try {
+    const details = await deps.deviceInfo.read();
+    await deps.store.write('deviceId', details.buildId);
+    await deps.store.write('deviceName', details.model);
+  } catch (error) {
+    deps.log.log(`Device info unavailable: ${error instanceof Error ? error.name : typeof error}`);
+  }
+}

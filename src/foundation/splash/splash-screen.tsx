@@ -1,0 +1,105 @@
+import { useNavigation, StackActions } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { appKeyValueStore } from '../../platform/key-value-store';
+import { adaptiveColor } from '../theme/adaptive-color';
+import { currentAppTheme } from '../theme/app-theme';
+import { cssColor } from '../theme/colors';
+import { AppText } from '../views/app-text';
+import { _initPushMessaging } from './push-set-up';
+import { splashState } from './splash-state';
+import { startUpRoute } from './start-up-route';
+
+const logo = require('../../../assets/images/ic_zorvani.png') as number;
+
+export const SplashScreen = observer(function SplashScreen() {
+  const navigation = useNavigation();
+  const progress = useRef(new Animated.Value(0)).current;
+  const theme = currentAppTheme();
+
+  useEffect(() => {
+    let shown = true;
+    void _initPushMessaging();
+    const animation = Animated.timing(progress, {
+      toValue: 1,
+      duration: 280,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      // Interrupted means the screen went away: nothing more to do.
+      if (!finished || !shown || splashState.routedByNotification) return;
+      navigation.dispatch(StackActions.replace(startUpRoute(appKeyValueStore)));
+    });
+    return () => {
+      shown = false;
+      animation.stop();
+    };
+  }, [navigation, progress]);
+
+  const scale = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0.72, 1],
+    easing: Easing.out(Easing.back(1.7)),
+  });
+  const opacity = progress.interpolate({
+    inputRange: [0, 0.75, 1],
+    outputRange: [0, 1, 1],
+    easing: Easing.out(Easing.quad),
+  });
+  const [from, to] = theme.isDark ? [0xff15151b, 0xff27212a] : [0xffffffff, 0xfffff1f0];
+
+  return (
+    <LinearGradient
+      testID="splash-screen"
+      colors={[cssColor(adaptiveColor(from, 'surface')), cssColor(adaptiveColor(to, 'surface'))]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.page}
+    >
+      <SafeAreaView style={styles.page}>
+        <View style={styles.logoArea}>
+          <Animated.View
+            style={[
+              styles.card,
+              { backgroundColor: theme.colors.card, opacity, transform: [{ scale }] },
+            ]}
+          >
+            <Image source={logo} style={styles.logo} resizeMode="contain" />
+          </Animated.View>
+        </View>
+        <AppText style={[styles.version, { color: theme.colors.onSurfaceVariant }]}>
+          Version 5.6.13
+        </AppText>
+      </SafeAreaView>
+    </LinearGradient>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  // Slightly above the centre.
+  logoArea: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: '8%' },
+  card: {
+    borderRadius: 28,
+    padding: 18,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 18,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 6,
+  },
+  logo: { width: 132, height: 132 },
+  version: {
+    position: 'absolute',
+    bottom: 18,
+    left: 0,
+    right: 0,
+    textAlign: 'center',
+    fontSize: 12,
+  },
+});

@@ -1,0 +1,35 @@
+import { findController } from '../registry';
+import { AppThemeController } from './app-theme-controller';
+import { alphaOf, relativeLuminance, withAlpha, type Argb } from './colors';
+
+export type ColorRole = 'foreground' | 'surface' | 'border' | 'shadow' | 'auto';
+
+function darkFor(color: Argb, role: string, luminance: number): Argb {
+  switch (role) {
+    case 'shadow':
+      return color;
+    case 'foreground':
+      if (luminance > 0.8) return color;
+      return luminance < 0.15 ? 0xfff0f0f5 : 0xffbcbcc8;
+    case 'border':
+      return 0xff494953;
+    case 'surface':
+      return luminance > 0.9 ? 0xff23232b : 0xff2d2d38;
+    default:
+      return luminance > 0.6 ? 0xff25252f : 0xffe5e5ed;
+  }
+}
+
+/** Light-theme colours are designed; in the dark theme each maps by its role. */
+export function adaptiveColor(color: Argb, role: ColorRole | string, isDark?: boolean): Argb {
+  const dark = isDark ?? findController(AppThemeController)?.isDark ?? false;
+  if (!dark || alphaOf(color) === 0) return color >>> 0;
+  return withAlpha(darkFor(color, role, relativeLuminance(color)), alphaOf(color));
+}
+
+export const mutedTextColor = () => adaptiveColor(0xff8b8f97, 'foreground');
+export const themedMutedText = () => adaptiveColor(0xff6b7280, 'foreground');
+export const themedStrongText = () => adaptiveColor(0xff111827, 'foreground');
+export const themedPageBackground = () => adaptiveColor(0xfff7f7fa, 'surface');
+export const themedCardSurface = () => adaptiveColor(0xffffffff, 'surface');
+export const themedSoftBackground = () => adaptiveColor(0xfff9f9fb, 'surface');

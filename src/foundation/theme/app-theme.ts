@@ -1,0 +1,76 @@
+import { Scheme } from '@material/material-color-utilities';
+import { useMemo } from 'react';
+
+import { findController } from '../registry';
+import { AppThemeController } from './app-theme-controller';
+import { cssColor, withOpacity, type Argb } from './colors';
+
+export type Brightness = 'light' | 'dark';
+
+const seed = 0xffe74c3c;
+
+/** Style tokens of one brightness, as CSS colour texts. */
+export interface AppTheme {
+  brightness: Brightness;
+  isDark: boolean;
+  colors: {
+    primary: string;
+    onPrimary: string;
+    secondary: string;
+    surface: string;
+    onSurface: string;
+    onSurfaceVariant: string;
+    outline: string;
+    error: string;
+    pageBackground: string;
+    card: string;
+    navigationBar: string;
+    navigationIndicator: string;
+  };
+  radius: { card: number; button: number; field: number };
+  text: { small: number; body: number; title: number };
+}
+
+export function buildAppTheme(brightness: Brightness): AppTheme {
+  const dark = brightness === 'dark';
+  const scheme = dark ? Scheme.dark(seed) : Scheme.light(seed);
+  const primary: Argb = dark ? 0xffff6b61 : 0xffe74c3c;
+  return {
+    brightness,
+    isDark: dark,
+    colors: {
+      primary: cssColor(primary),
+      onPrimary: cssColor(0xffffffff),
+      secondary: cssColor(dark ? 0xff9d83ff : 0xff5e3fc4),
+      surface: cssColor(scheme.surface),
+      onSurface: cssColor(scheme.onSurface),
+      onSurfaceVariant: cssColor(scheme.onSurfaceVariant),
+      outline: cssColor(scheme.outline),
+      error: cssColor(scheme.error),
+      pageBackground: cssColor(dark ? 0xff17171d : 0xfff7f7fa),
+      card: cssColor(dark ? 0xff25252e : 0xffffffff),
+      navigationBar: cssColor(dark ? 0xff202027 : 0xffffffff),
+      navigationIndicator: cssColor(withOpacity(primary, 0.14)),
+    },
+    radius: { card: 16, button: 12, field: 12 },
+    text: { small: 12, body: 14, title: 20 },
+  };
+}
+
+const themes = { light: buildAppTheme('light'), dark: buildAppTheme('dark') };
+
+/** The current theme; call inside an observer so a theme switch re-renders. */
+export function currentAppTheme(): AppTheme {
+  return findController(AppThemeController)?.isDark ? themes.dark : themes.light;
+}
+
+/** Styles built once per theme: `useThemedStyles((theme) => StyleSheet.create({...}))`. */
+export function useAppTheme(): AppTheme {
+  return currentAppTheme();
+}
+
+export function useThemedStyles<T>(make: (theme: AppTheme) => T): T {
+  const theme = currentAppTheme();
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useMemo(() => make(theme), [theme]);
+}

@@ -1,0 +1,108 @@
+import { catalogRows, translatedLanguages, type TranslatedLanguage } from './catalog';
+import { currentLanguage, normalizeLanguageCode, type LanguageCode } from './language-state';
+
+interface TranslationTemplate {
+  key: string;
+  parameters: string[];
+  pattern: RegExp;
+  literalLength: number;
+}
+
+interface Tables {
+  catalog: Record<LanguageCode, Map<string, string>>;
+  canonical: Map<string, string>;
+  templates: TranslationTemplate[];
+}
+
+const placeholder = /@v\d+/g;
+
+export function canonicalKey(text: string): string {
+  return text.trim().replace(/\s+/g, ' ').toLowerCase();
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+function buildTemplate(key: string): TranslationTemplate {
+  const parameters = key.match(placeholder) ?? [];
+  const literals = key.split(placeholder);
+  let source = '^';
+  literals.forEach((literal, index) => {
+    source += escapeRegExp(literal);
+    if (index < parameters.length) source += '(.+?)';
+  });
+  source += '$';
+  return {
+    key,
+    parameters,
+    pattern: new RegExp(source, 's'),
+    literalLength: key.replace(placeholder, '').length,
+  };
+}
+
+let tables: Tables | undefined;
+
+function build(): Tables {
+  const catalog = {
+    en: new Map<string, string>(),
+    ...Object.fromEntries(translatedLanguages.map((code) => [code, new Map<string, string>()])),
+  } as Record<LanguageCode, Map<string, string>>;
+  for (const row of catalogRows) {
+    for (const alias of row.en) {
+      catalog.en.set(alias, alias);
+      for (const code of translatedLanguages) catalog[code].set(alias, row[code]);
+    }
+  }
+  const canonical = new Map<string, string>();
+  const templates: TranslationTemplate[] = [];
+  for (const key of catalog.en.keys()) {
+    canonical.set(canonicalKey(key), key);
+    if (/@v\d+/.test(key)) templates.push(buildTemplate(key));
+  }
+  // Stable sort: equal lengths keep catalog order.
+  templates.sort((a, b) => b.literalLength - a.literalLength);
+  return { catalog, canonical, templates };
+}
+
+function tablesOnce(): Tables {
+  tables ??= build();
+  return tables;
+}
+
+function textOf(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  return typeof value === 'string' ? value : String(value);
+}
+
+export const AppTranslations = {
+  /** The display text of an English source text, in `language` or the current one. */
+  text(value: unknown, options: { language?: unknown } = {}): string {
+    const text = textOf(value);
+    const code = normalizeLanguageCode(
+      options.language === undefined ? currentLanguage() : options.language,
+    );
+    if (code === 'en' || text === '') return text;
+    const { catalog, canonical, templates } = tablesOnce();
+    const map = catalog[code as TranslatedLanguage];
+    const exact = map.get(text);
+    if (exact !== undefined) return exact;
+    const alias = canonical.get(canonicalKey(text));
+    if (alias !== undefined) return map.get(alias) ?? text;
+    for (const template of templates) {
+      const match = template.pattern.exec(text);
+      if (!match) continue;
+      const translation = map.get(template.key) ?? template.key;
+      return translation.replace(placeholder, (name) => {
+        const index = template.parameters.indexOf(name);
+        return index < 0 ? name : (match[index + 1] ?? name);
+      });
+    }
+    return text;
+  },
+
+  /** The language maps, built once (the facility's translation table). */
+  get catalog(): Readonly<Record<LanguageCode, ReadonlyMap<string, string>>> {
+    return tablesOnce().catalog;
+  },
+};

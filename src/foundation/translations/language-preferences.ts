@@ -1,0 +1,51 @@
+import type { KeyValueStore } from '../../platform/key-value-store/types';
+import type { PreferencesSource } from '../../platform/preferences-store/types';
+import { normalizeLanguageCode, setCurrentLanguage, type LanguageCode } from './language-state';
+
+export const preferredLanguageKey = 'preferred_language';
+
+export class LanguagePreferences {
+  constructor(
+    private readonly source: PreferencesSource,
+    private readonly store: KeyValueStore,
+  ) {}
+
+  /** The saved language, applied; never fails for want of the platform store. */
+  async load(): Promise<LanguageCode> {
+    let found: unknown;
+    try {
+      const prefs = await this.source();
+      const saved = prefs.getString(preferredLanguageKey);
+      if (typeof saved === 'string') found = saved;
+    } catch {
+      found = undefined;
+    }
+    found ??= this.store.read('selectedLanguage') ?? this.store.read('language');
+    const code = normalizeLanguageCode(found);
+    this.applyLanguageCode(code);
+    return code;
+  }
+
+  /** Stores and applies a new language; fails (applying nothing) when the platform refuses. */
+  async save(value: unknown): Promise<LanguageCode> {
+    const code = normalizeLanguageCode(value);
+    const prefs = await this.source();
+    try {
+      const ok = await prefs.setString(preferredLanguageKey, code);
+      if (!ok) throw new Error('Language could not be saved');
+    } catch (error) {
+      // Keep the cache matching what the platform really holds.
+      await prefs.reload().catch(() => undefined);
+      throw error;
+    }
+    this.applyLanguageCode(code);
+    return code;
+  }
+
+  applyLanguageCode(value: unknown): void {
+    const code = normalizeLanguageCode(value);
+    setCurrentLanguage(code);
+    this.store.putInMemory('language', code);
+    this.store.putInMemory('selectedLanguage', code);
+  }
+}

@@ -1,0 +1,70 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { currentAppTheme } from '../theme/app-theme';
+import { overlays, type DialogEntry } from './overlay-store';
+
+/** Mounted once at the root, above the navigator. */
+export const OverlayHost = observer(function OverlayHost() {
+  const toast = overlays.toast;
+  const theme = currentAppTheme();
+  return (
+    <>
+      {overlays.dialogs.map((dialog) => (
+        <DialogLayer key={dialog.id} dialog={dialog} />
+      ))}
+      {toast ? (
+        <View
+          pointerEvents="box-none"
+          style={[styles.toastLayer, toast.placement === 'snack' && styles.snackLayer]}
+        >
+          <View
+            testID="app-toast"
+            accessibilityRole="alert"
+            style={[
+              toast.placement === 'snack' ? styles.snack : styles.toast,
+              { backgroundColor: toast.background ?? theme.colors.onSurface },
+            ]}
+          >
+            <Text style={[styles.toastText, { color: toast.foreground ?? theme.colors.surface }]}>
+              {toast.text}
+            </Text>
+          </View>
+        </View>
+      ) : null}
+    </>
+  );
+});
+
+const DialogLayer = observer(function DialogLayer({ dialog }: { dialog: DialogEntry }) {
+  return (
+    <View style={styles.layer}>
+      <Pressable
+        testID="dialog-barrier"
+        accessibilityLabel="Close"
+        style={styles.barrier}
+        onPress={dialog.dismissible ? () => dialog.close(undefined) : undefined}
+      />
+      <View pointerEvents="box-none" style={styles.center}>
+        {dialog.render(dialog.close)}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, zIndex: 1000 },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  toastLayer: {
+    ...StyleSheet.absoluteFill,
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingBottom: 48,
+    zIndex: 2000,
+  },
+  snackLayer: { paddingBottom: 0, alignItems: 'stretch' },
+  toast: { borderRadius: 20, paddingHorizontal: 18, paddingVertical: 10, maxWidth: '90%' },
+  snack: { paddingHorizontal: 16, paddingVertical: 14 },
+  toastText: { fontSize: 14 },
+});

@@ -1,0 +1,87 @@
+import { action, makeObservable, observableRef, observableShallow } from 'mobx';
+import type { ReactNode } from 'react';
+
+export interface DialogEntry {
+  id: number;
+  render: (close: (result?: unknown) => void) => ReactNode;
+  /** A tap outside closes it (with an undefined result). */
+  dismissible: boolean;
+  close: (result?: unknown) => void;
+}
+
+export interface ToastEntry {
+  id: number;
+  text: string;
+  /** CSS colours. */
+  background?: string;
+  foreground?: string;
+  placement: 'bottom' | 'snack';
+  durationMs: number;
+}
+
+/** What the root overlay host shows: dialogs stacked, and one toast or snack bar at a time. */
+export class OverlayStore {
+  dialogs: DialogEntry[] = [];
+  toast: ToastEntry | undefined = undefined;
+  private nextId = 1;
+  private toastTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    makeObservable(this, {
+      dialogs: observableShallow,
+      toast: observableRef,
+      showDialog: action,
+      showToast: action,
+      hideToast: action,
+      closeAll: action,
+    });
+  }
+
+  showDialog<T = unknown>(
+    render: (close: (result?: T) => void) => ReactNode,
+    options: { dismissible?: boolean } = {},
+  ): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      const id = this.nextId++;
+      const entry: DialogEntry = {
+        id,
+        render: render as DialogEntry['render'],
+        dismissible: options.dismissible ?? true,
+        close: action((result?: unknown) => {
+          if (!this.dialogs.includes(entry)) return;
+          this.dialogs = this.dialogs.filter((d) => d !== entry);
+          resolve(result as T | undefined);
+        }),
+      };
+      this.dialogs = [...this.dialogs, entry];
+    });
+  }
+
+  showToast(entry: Omit<ToastEntry, 'id'>): void {
+    if (this.toastTimer) clearTimeout(this.toastTimer);
+    this.toast = { ...entry, id: this.nextId++ };
+    this.toastTimer = setTimeout(() => this.hideToast(), entry.durationMs);
+  }
+
+  hideToast(): void {
+    if (this.toastTimer) clearTimeout(this.toastTimer);
+    this.toastTimer = undefined;
+    this.toast = undefined;
+  }
+
+  /** Closes every dialog (each settles with undefined) and the toast. */
+  closeAll(): void {
+    for (const dialog of [...this.dialogs]) dialog.close(undefined);
+    this.hideToast();
+  }
+}
+
+export const overlays = new OverlayStore();
+
+/** Shows a dialog through the root host; resolves with its result when it closes. */
+export function showDialog<T = unknown>(
+  render: (close: (result?: T) => void) => ReactNode,
+  options?: { dismissible?: boolean },
+): Promise<T | undefined> {
+  return overlays.showDialog(render, options);
+}

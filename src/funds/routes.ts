@@ -1,0 +1,9 @@
+import type { AppRoute } from '../foundation/navigation/app-route';
+import { makePlaceholderScreen } from '../foundation/navigation/placeholder-screen';
+import { RouteNames } from '../foundation/navigation/route-names';
+
+export const fundsRoutes: AppRoute[] = [
+  { name: RouteNames.addFund, component: makePlaceholderScreen(RouteNames.addFund) },
+  { name: RouteNames.withdraw, component: makePlaceholderScreen(RouteNames.withdraw) },
+  { name: RouteNames.passbook, component: makePlaceholderScreen(RouteNames.passbook) },
+];

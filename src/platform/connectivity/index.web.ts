@@ -1,0 +1,5 @@
+import type { Connectivity } from './types';
+
+export const connectivity = {
+  currentResults: async () => [globalThis.navigator?.onLine === false ? 'none' : 'wifi'],
+} satisfies Connectivity;

@@ -1,0 +1,12 @@
+export interface DeviceDetails {
+  /** The Android build id (sent as `deviceId`). */
+  buildId: string;
+  manufacturer: string;
+  model: string;
+  osRelease: string;
+}
+
+export interface DeviceInfo {
+  /** Read once; later calls give the same details. Fails when the device cannot be read. */
+  read(): Promise<DeviceDetails>;
+}

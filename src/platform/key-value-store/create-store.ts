@@ -1,0 +1,96 @@
+import type { KeyValueBackend, KeyValueStore } from './types';
+
+// Keys kept in the same storage by other stores (preferences, web secure store).
+const foreignPrefixes = ['prefs.', 'secure.'];
+
+export function createKeyValueStore(
+  backend: KeyValueBackend,
+  options: { preloaded?: Record<string, unknown> } = {},
+): KeyValueStore {
+  const memory = new Map<string, unknown>(Object.entries(options.preloaded ?? {}));
+  const dirty = new Set<string>();
+  const listeners = new Map<string, Set<(value: unknown) => void>>();
+  let loaded = options.preloaded !== undefined;
+  let loading: Promise<void> | undefined = loaded ? Promise.resolve() : undefined;
+  let queue: Promise<void> = Promise.resolve();
+
+  const notify = (key: string, value: unknown) => {
+    listeners.get(key)?.forEach((cb) => cb(value));
+  };
+
+  // Writes run one after another so a later write never lands before an earlier one.
+  const enqueue = (job: () => Promise<void>): Promise<void> => {
+    const next = queue.then(job, job);
+    queue = next.catch(() => undefined);
+    return next;
+  };
+
+  const takeDirty = (): [string, string][] => {
+    const entries: [string, string][] = [];
+    for (const key of dirty) {
+      if (memory.has(key)) entries.push([key, JSON.stringify(memory.get(key))]);
+    }
+    dirty.clear();
+    return entries;
+  };
+
+  return {
+    get isLoaded() {
+      return loaded;
+    },
+    load() {
+      loading ??= (async () => {
+        const keys = (await backend.getAllKeys()).filter(
+          (key) => !foreignPrefixes.some((prefix) => key.startsWith(prefix)),
+        );
+        const pairs = await backend.multiGet(keys);
+        for (const [key, raw] of pairs) {
+          if (raw === null || memory.has(key)) continue;
+          try {
+            memory.set(key, JSON.parse(raw));
+          } catch {
+            // Not written by this store; keep it as the text it is.
+            memory.set(key, raw);
+          }
+        }
+        loaded = true;
+      })();
+      return loading;
+    },
+    read: (key) => memory.get(key),
+    has: (key) => memory.has(key),
+    keys: () => [...memory.keys()],
+    write(key, value) {
+      if (value === undefined) return this.remove(key);
+      memory.set(key, value);
+      dirty.add(key);
+      notify(key, value);
+      return enqueue(async () => {
+        const entries = takeDirty();
+        if (entries.length > 0) await backend.multiSet(entries);
+      });
+    },
+    remove(key) {
+      memory.delete(key);
+      dirty.delete(key);
+      notify(key, undefined);
+      return enqueue(() => backend.removeItem(key));
+    },
+    putInMemory(key, value) {
+      memory.set(key, value);
+      dirty.add(key);
+      notify(key, value);
+    },
+    listenKey(key, callback) {
+      let set = listeners.get(key);
+      if (!set) {
+        set = new Set();
+        listeners.set(key, set);
+      }
+      set.add(callback);
+      return () => {
+        set.delete(callback);
+      };
+    },
+  };
+}
