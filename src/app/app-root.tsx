@@ -17,8 +17,11 @@ import { OverlayHost } from '../foundation/views/overlay-host';
 import { appKeyValueStore } from '../platform/key-value-store';
 import { preferencesSource } from '../platform/preferences-store';
 import { AppNavigator } from './app-navigator';
+import { installTestHooks } from './test-hooks';
 
 const logo = require('../../assets/images/ic_zorvani.png') as number;
+
+installTestHooks();
 
 /** Stores, language, theme; a failing step skips the rest and the app starts all the same. */
 async function startUp(): Promise<void> {
