@@ -1,0 +1,6 @@
+import type { Haptics } from './types';
+
+export const haptics = {
+  selectionClick: () => undefined,
+  lightImpact: () => undefined,
+} satisfies Haptics;
