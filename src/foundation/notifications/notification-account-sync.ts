@@ -10,7 +10,7 @@ export class NotificationPreferenceError extends Error {
 }
 
 export interface AccountSyncOps {
-  readSession(): Promise<NotificationSession>;
+  readSession(): NotificationSession;
   readAccount(registerId: string): SwitchMap | undefined;
   readPending(registerId: string): SwitchMap;
   loadRemote(accessToken: string): Promise<NotificationSwitches>;
@@ -28,20 +28,20 @@ export class NotificationAccountSync {
 
   constructor(private readonly ops: AccountSyncOps) {}
 
-  async sync(): Promise<void> {
-    const session = await this.ops.readSession();
-    if (session.registerId === '' || session.accessToken === '') return;
+  sync(): Promise<void> {
+    const session = this.ops.readSession();
+    if (session.registerId === '' || session.accessToken === '') return Promise.resolve();
     return this.queue.run(() => this.run(session));
   }
 
-  private async isCurrent(captured: NotificationSession): Promise<boolean> {
-    const now = await this.ops.readSession();
+  private isCurrent(captured: NotificationSession): boolean {
+    const now = this.ops.readSession();
     return now.registerId === captured.registerId && now.accessToken === captured.accessToken;
   }
 
   private async run(session: NotificationSession): Promise<void> {
     const { registerId, accessToken } = session;
-    if (!(await this.isCurrent(session))) return;
+    if (!this.isCurrent(session)) return;
     let values: SwitchMap | undefined = this.ops.readAccount(registerId);
     if (
       registerId !== this.lastRegisterId ||
@@ -51,24 +51,24 @@ export class NotificationAccountSync {
       values = await this.ops.loadRemote(accessToken);
     }
 
-    if (!(await this.isCurrent(session))) return;
+    if (!this.isCurrent(session)) return;
     const merged: SwitchMap = { ...values, ...this.ops.readPending(registerId) };
     await this.ops.writeAccount(registerId, merged);
 
-    if (!(await this.isCurrent(session))) return;
+    if (!this.isCurrent(session)) return;
     this.lastRegisterId = registerId;
     this.lastAccessToken = accessToken;
     await this.ops.pushStep();
 
-    if (!(await this.isCurrent(session))) return;
+    if (!this.isCurrent(session)) return;
     // Entries the player changed meanwhile hold another value and stay for the next run.
     await this.ops.prunePending(registerId, merged);
   }
 }
 
 export interface PushSyncOps {
-  readAccessToken(): Promise<string>;
-  readSwitches(): Promise<NotificationSwitches>;
+  readAccessToken(): string;
+  readSwitches(): NotificationSwitches;
   /** Subscribes or unsubscribes one topic, within its own time limit. */
   setTopic(topic: string, subscribed: boolean): Promise<void>;
   saveRemote(accessToken: string, switches: NotificationSwitches): Promise<void>;
@@ -80,14 +80,14 @@ export class NotificationPreferenceSync {
 
   constructor(private readonly ops: PushSyncOps) {}
 
-  async sync(): Promise<void> {
-    const accessToken = await this.ops.readAccessToken();
-    const switches: Readonly<NotificationSwitches> = Object.freeze(await this.ops.readSwitches());
+  sync(): Promise<void> {
+    const accessToken = this.ops.readAccessToken();
+    const switches: Readonly<NotificationSwitches> = Object.freeze(this.ops.readSwitches());
     return this.queue.run(() => this.run(accessToken, switches));
   }
 
   private async run(accessToken: string, switches: NotificationSwitches): Promise<void> {
-    if ((await this.ops.readAccessToken()) !== accessToken) return;
+    if (this.ops.readAccessToken() !== accessToken) return;
     const tasks = preferenceTopicTable.flatMap(([key, topics]) =>
       topics.map((topic) =>
         this.ops.setTopic(topic, switches.main_notif && switches[key]).then(
@@ -97,7 +97,7 @@ export class NotificationPreferenceSync {
       ),
     );
     const failed = (await Promise.all(tasks)).some(Boolean);
-    if ((await this.ops.readAccessToken()) !== accessToken) return;
+    if (this.ops.readAccessToken() !== accessToken) return;
     if (accessToken !== '') await this.ops.saveRemote(accessToken, switches);
     if (failed)
       throw new NotificationPreferenceError('Device notification settings could not sync');

@@ -132,11 +132,11 @@ export class NotificationPreferenceService {
     return NotificationPreferenceService.shared().changes;
   }
 
-  static isEnabled(key: SwitchKey): Promise<boolean> {
+  static isEnabled(key: SwitchKey): boolean {
     return NotificationPreferenceService.shared().isEnabled(key);
   }
 
-  static allowsMessageType(type: string | null | undefined): Promise<boolean> {
+  static allowsMessageType(type: string | null | undefined): boolean {
     return NotificationPreferenceService.shared().allowsMessageType(type);
   }
 
@@ -150,17 +150,14 @@ export class NotificationPreferenceService {
 
   // ---- reading -------------------------------------------------------------------------
 
-  /**
-   * Asynchronous because the access token lives in the secure store, which only reads
-   * asynchronously; the session is still read afresh on every call.
-   */
-  async isEnabled(key: SwitchKey): Promise<boolean> {
-    return (await this.readSwitches())[key];
+  /** One switch for the stored session; the session is read afresh on every call. */
+  isEnabled(key: SwitchKey): boolean {
+    return this.readSwitches()[key];
   }
 
   /** All four switches for the stored session, in table order. */
-  async readSwitches(): Promise<NotificationSwitches> {
-    const session = await this.readSession();
+  readSwitches(): NotificationSwitches {
+    const session = this.readSession();
     const pending = this.readMap(pendingPrefix + session.registerId);
     const account = this.readMap(accountPrefix + session.registerId);
     const switches = {} as NotificationSwitches;
@@ -169,9 +166,9 @@ export class NotificationPreferenceService {
   }
 
   /** Whether a push message of this category may be shown. Never fails. */
-  async allowsMessageType(type: string | null | undefined): Promise<boolean> {
+  allowsMessageType(type: string | null | undefined): boolean {
     try {
-      return allowsWithSwitches(type, await this.readSwitches());
+      return allowsWithSwitches(type, this.readSwitches());
     } catch (error) {
       this.deps.log.log(`${tag} filter could not read the switches: ${errorName(error)}`);
       return false;
@@ -182,7 +179,7 @@ export class NotificationPreferenceService {
 
   /** Stores one switch for this device, then waits for the account sync it starts. */
   async update(key: string, value: boolean): Promise<void> {
-    const session = await this.readSession();
+    const session = this.readSession();
     if (!isSwitchKey(key) || session.registerId === '' || session.accessToken === '') {
       throw new NotificationPreferenceError('Sign in before changing notification settings');
     }
@@ -219,13 +216,18 @@ export class NotificationPreferenceService {
     return readSwitchMap(this.deps.store.read(key));
   }
 
-  private async readAccessToken(): Promise<string> {
-    return asText(await this.deps.secureStore.getItem('accessToken'));
+  private readAccessToken(): string {
+    try {
+      return asText(this.deps.secureStore.getItemSync('accessToken'));
+    } catch {
+      // An unreadable credential store counts as signed out.
+      return '';
+    }
   }
 
-  private async readSession(): Promise<NotificationSession> {
+  private readSession(): NotificationSession {
     const registerId = asText(this.deps.store.read('registerId'));
-    return { registerId, accessToken: await this.readAccessToken() };
+    return { registerId, accessToken: this.readAccessToken() };
   }
 
   private setTopic(topic: string, subscribed: boolean): Promise<void> {

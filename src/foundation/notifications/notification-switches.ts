@@ -104,13 +104,3 @@ export function desiredTopicStates(switches: NotificationSwitches): TopicState[]
     topics.map((topic) => ({ topic, subscribed: switches.main_notif && switches[key] })),
   );
 }
-
-/** A push message's category: its `type`, or `notification_type` when `type` is absent. */
-export function messageTypeOf(
-  data: Readonly<Record<string, unknown>> | null | undefined,
-): string | null {
-  const type = data?.type;
-  if (typeof type === 'string') return type;
-  const fallback = data?.notification_type;
-  return typeof fallback === 'string' ? fallback : null;
-}

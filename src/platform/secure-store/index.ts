@@ -4,6 +4,7 @@ import type { SecureStore } from './types';
 
 export const secureStore = {
   getItem: (key) => ExpoSecureStore.getItemAsync(key),
+  getItemSync: (key) => ExpoSecureStore.getItem(key),
   setItem: (key, value) => ExpoSecureStore.setItemAsync(key, value),
   deleteItem: (key) => ExpoSecureStore.deleteItemAsync(key),
 } satisfies SecureStore;

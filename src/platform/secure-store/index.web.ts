@@ -13,6 +13,7 @@ function session(): Storage | undefined {
 
 export const secureStore = {
   getItem: async (key) => session()?.getItem(prefix + key) ?? null,
+  getItemSync: (key) => session()?.getItem(prefix + key) ?? null,
   setItem: async (key, value) => {
     session()?.setItem(prefix + key, value);
   },

@@ -15,6 +15,10 @@ export function createMemorySecureStore(initial: Record<string, string> = {}): M
       if (store.failWith) throw store.failWith;
       return entries.get(key) ?? null;
     },
+    getItemSync: (key) => {
+      if (store.failWith) throw store.failWith;
+      return entries.get(key) ?? null;
+    },
     setItem: async (key, value) => {
       if (store.failWith) throw store.failWith;
       entries.set(key, value);
