@@ -50,3 +50,14 @@ export function asText(value: unknown): string {
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return JSON.stringify(value);
 }
+
+/** The type name of a failure for log lines (never its message, which may carry a reply). */
+export function errorTypeName(error: unknown): string {
+  if (error instanceof Error) {
+    const constructorName = error.constructor?.name;
+    return constructorName && constructorName !== 'Error' ? constructorName : error.name;
+  }
+  if (error === null) return 'null';
+  if (typeof error === 'object') return error.constructor?.name ?? 'Object';
+  return typeof error;
+}
