@@ -1,0 +1,157 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { AppNavigation } from '../navigation/app-navigation';
+import { adaptiveColor, themedMutedText, themedStrongText } from '../theme/adaptive-color';
+import { currentAppTheme } from '../theme/app-theme';
+import { cssColor } from '../theme/colors';
+import { AppText } from '../views/app-text';
+import { NoticeHistoryState, splitEmphasis, type NoticeEntry } from './notice-history';
+
+const accent = 0xffe74c3c;
+
+/** "Admin Notices": the operators' notices to every player, read-only. */
+export const NoticeHistoryScreen = observer(function NoticeHistoryScreen({
+  state: injected,
+}: {
+  state?: NoticeHistoryState;
+}) {
+  const [state] = useState(() => injected ?? new NoticeHistoryState());
+  useEffect(() => {
+    void state._fetchNoticeHistory();
+    return () => state.dispose();
+  }, [state]);
+  const theme = currentAppTheme();
+  const accentCss = cssColor(accent);
+  const refresh = () => void state._fetchNoticeHistory();
+  const notices = state.visibleNotices;
+
+  let body;
+  if (state.loading) {
+    body = (
+      <View style={styles.center}>
+        <ActivityIndicator testID="notices-loading" color={accentCss} />
+      </View>
+    );
+  } else if (notices.length > 0) {
+    body = (
+      <FlatList
+        data={notices.slice()}
+        keyExtractor={(_item, index) => String(index)}
+        renderItem={({ item }) => <NoticeCard notice={item} />}
+        contentContainerStyle={styles.list}
+        refreshControl={
+          <RefreshControl refreshing={false} onRefresh={refresh} colors={[accentCss]} />
+        }
+      />
+    );
+  } else {
+    body = (
+      <ScrollView
+        contentContainerStyle={styles.center}
+        refreshControl={
+          <RefreshControl refreshing={false} onRefresh={refresh} colors={[accentCss]} />
+        }
+      >
+        <Text style={[styles.bigGlyph, { color: cssColor(themedMutedText()) }]}>🔕</Text>
+        <AppText
+          testID="notices-empty"
+          style={[styles.emptyText, { color: cssColor(themedMutedText()) }]}
+        >
+          {state.errorText ?? 'No admin notices yet.'}
+        </AppText>
+        <Pressable accessibilityRole="button" onPress={refresh} style={styles.textButton}>
+          <AppText style={{ color: accentCss, fontWeight: '600' }}>
+            {state.errorText === undefined ? 'Refresh' : 'Retry'}
+          </AppText>
+        </Pressable>
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}>
+      <View style={[styles.appBar, { backgroundColor: theme.colors.card }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          testID="notices-back"
+          onPress={() => AppNavigation.goBack()}
+          style={[styles.backButton, { backgroundColor: accentCss }]}
+        >
+          <Text style={styles.backGlyph}>←</Text>
+        </Pressable>
+        <AppText
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          style={[styles.title, { color: cssColor(themedStrongText()) }]}
+        >
+          Admin Notices
+        </AppText>
+      </View>
+      {body}
+    </View>
+  );
+});
+
+const NoticeCard = observer(function NoticeCard({ notice }: { notice: NoticeEntry }) {
+  const card = cssColor(adaptiveColor(0xffffffff, 'surface'));
+  return (
+    <View testID="notice-card" style={[styles.card, { backgroundColor: card }]}>
+      <Text style={[styles.cardGlyph, { color: cssColor(accent) }]}>📢</Text>
+      <View style={styles.cardText}>
+        <Text style={[styles.cardTitle, { color: cssColor(themedStrongText()) }]}>
+          {notice.title.toUpperCase()}
+        </Text>
+        <Text style={[styles.cardMessage, { color: cssColor(themedMutedText()) }]}>
+          {splitEmphasis(notice.msg).map((part, index) => (
+            <Text key={index} style={part.bold ? styles.bold : undefined}>
+              {part.text}
+            </Text>
+          ))}
+        </Text>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  appBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  backButton: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { flex: 1, fontSize: 18, fontWeight: '700' },
+  center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
+  list: { padding: 12, gap: 10 },
+  card: { flexDirection: 'row', gap: 12, padding: 14, borderRadius: 14 },
+  cardText: { flex: 1, gap: 4 },
+  cardTitle: { fontSize: 14, fontWeight: '700' },
+  cardMessage: { fontSize: 13, lineHeight: 19 },
+  bold: { fontWeight: '700' },
+  bigGlyph: { fontSize: 48 },
+  backGlyph: { color: '#ffffff', fontSize: 18, fontWeight: '700' },
+  cardGlyph: { fontSize: 22 },
+  emptyText: { fontSize: 14, textAlign: 'center' },
+  textButton: { paddingHorizontal: 16, paddingVertical: 8 },
+});

@@ -1,0 +1,80 @@
+import { httpTransport } from '../../platform/http';
+import { parseJsonBody, type HttpTransport } from '../../platform/http/types';
+import { apiUrl } from '../backend-service';
+import { buildSettings } from '../build-settings';
+import { asText } from '../readers';
+
+export class ShareFormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FormatException';
+  }
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isShareableLink(text: string): boolean {
+  try {
+    const url = new URL(text);
+    return (
+      (url.protocol === 'http:' || url.protocol === 'https:') &&
+      url.hostname !== '' &&
+      url.username === '' &&
+      url.password === '' &&
+      // URL drops an empty "user@"; the raw text must not carry one either.
+      !/^[a-z]+:\/\/[^/?#]*@/i.test(text)
+    );
+  } catch {
+    return false;
+  }
+}
+
+/** The app link and sentence the "Share Application" action hands to the share sheet. */
+export class AppShareContent {
+  constructor(
+    readonly uri: string,
+    readonly text: string,
+  ) {}
+
+  /** Fresh from the backend's contact details each time. */
+  static async load(
+    http: HttpTransport = httpTransport,
+    appPackage: string = buildSettings.appPackage,
+  ): Promise<AppShareContent> {
+    // A call of its own, cancelled whatever the outcome.
+    const abort = new AbortController();
+    try {
+      const response = await http.send({
+        method: 'GET',
+        url: apiUrl('contact-detail'),
+        headers: { 'X-App-Package': appPackage },
+        timeoutMs: 10_000,
+        signal: abort.signal,
+      });
+      if (response.status !== 200) throw new ShareFormatError('Sharing details are unavailable');
+      const body = parseJsonBody(response);
+      if (
+        !isObject(body) ||
+        body.status !== true ||
+        !isObject(body.info) ||
+        !isObject(body.info.contactInfo)
+      ) {
+        throw new ShareFormatError('Invalid sharing details');
+      }
+      const contact = body.info.contactInfo;
+      let link = asText(contact.shareUrl).trim();
+      if (link === '') link = asText(contact.appLink).trim();
+      if (!isShareableLink(link)) throw new ShareFormatError('Invalid sharing link');
+      return new AppShareContent(link, asText(contact.shareText).trim());
+    } finally {
+      abort.abort();
+    }
+  }
+
+  /** The sentence (when there is one) and the link, an empty line between. */
+  shareMessage(): string {
+    return this.text === '' ? this.uri : `${this.text}\n\n${this.uri}`;
+  }
+}

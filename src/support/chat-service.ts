@@ -1,0 +1,65 @@
+import type { KeyValueStore } from '../platform/key-value-store/types';
+import type { SecureStore } from '../platform/secure-store/types';
+import { apiUrl } from '../foundation/backend-service';
+import { asText, toWholeOrNull } from '../foundation/readers';
+
+/** What the thread client needs of the shared network client. */
+export interface ChatNetworkClient {
+  post(url: string, options?: { data?: unknown }): Promise<{ status: number; data: unknown }>;
+}
+
+export class ChatStateError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'StateError';
+  }
+}
+
+const threadPath = 'support/thread/';
+
+/** The support thread client; the home shell uses it only for the unread count. */
+export class ChatService {
+  hasMore = false;
+
+  constructor(
+    private readonly _client: ChatNetworkClient,
+    private readonly _store: KeyValueStore,
+    private readonly _secure: SecureStore,
+  ) {}
+
+  /** The stored `userId`, else `registerId`, as a whole number. */
+  currentUserId(): number | null {
+    const stored = this._store.read('userId') ?? this._store.read('registerId');
+    if (stored === undefined || stored === null) return null;
+    const text = asText(stored).trim();
+    return /^[+-]?\d+$/.test(text) ? toWholeOrNull(text) : null;
+  }
+
+  private async _accessToken(): Promise<string> {
+    try {
+      return (await this._secure.getItem('accessToken')) ?? '';
+    } catch {
+      return '';
+    }
+  }
+
+  async requireUserId(): Promise<number> {
+    const id = this.currentUserId();
+    const token = await this._accessToken();
+    if (id === null || id < 1 || token === '') throw new ChatStateError('Please login again.');
+    return id;
+  }
+
+  async fetchUnreadCount(): Promise<number> {
+    const userId = await this.requireUserId();
+    const reply = await this._client.post(apiUrl(`${threadPath}unread`), {
+      data: { user_id: userId },
+    });
+    const body = reply.data;
+    if (typeof body !== 'object' || body === null) return 0;
+    const count = (body as Record<string, unknown>).unread_count;
+    if (count === undefined || count === null) return 0;
+    const text = asText(count).trim();
+    return /^[+-]?\d+$/.test(text) ? (toWholeOrNull(text) ?? 0) : 0;
+  }
+}
