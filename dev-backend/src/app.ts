@@ -1,0 +1,118 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { applyFault, FaultTable } from './faults';
+import { apiPathOf, API_PREFIX, refuse, type RouteContext } from './http-helpers';
+import { RequestLog, type LoggedRequest } from './request-log';
+import { registerBidRoutes } from './routes/bids';
+import { registerIdentityRoutes } from './routes/identity';
+import { registerAssetRoutes, registerMarketRoutes } from './routes/markets';
+import { registerNotificationRoutes } from './routes/notifications';
+import { registerSupportRoutes } from './routes/support';
+import { registerTestRoutes } from './routes/test-control';
+import { registerUserStateRoutes } from './routes/user-state';
+import { BackendState } from './state';
+
+export interface ServerOptions {
+  /** Clock for code expiry and lock-outs; tests pin it. */
+  now?: () => number;
+  /** Where sent codes are printed; the console by default. */
+  printLine?: (line: string) => void;
+  /** Fastify's own logger (off by default). */
+  logger?: boolean;
+}
+
+export interface DevBackend {
+  server: FastifyInstance;
+  state: BackendState;
+  log: RequestLog;
+  faults: FaultTable;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    logged?: LoggedRequest;
+  }
+}
+
+export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  return (await buildDevBackend(options)).server;
+}
+
+export async function buildDevBackend(options: ServerOptions = {}): Promise<DevBackend> {
+  const server = Fastify({ logger: options.logger ?? false, bodyLimit: 1024 * 1024 });
+  const state = new BackendState();
+  const log = new RequestLog();
+  const faults = new FaultTable();
+  const ctx: RouteContext = {
+    state,
+    now: options.now ?? Date.now,
+    printLine: options.printLine ?? ((line) => console.log(line)),
+  };
+
+  await server.register(cors, {
+    origin: true,
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    exposedHeaders: ['retry-after'],
+    maxAge: 600,
+  });
+
+  // The app sends a JSON content type on bodiless GETs too; an empty body reads as no body.
+  server.removeContentTypeParser('application/json');
+  server.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, text, done) => {
+    const raw = typeof text === 'string' ? text : text.toString('utf8');
+    if (raw.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(raw));
+    } catch {
+      const error = new Error('Request body is not valid JSON.') as Error & { statusCode: number };
+      error.statusCode = 400;
+      done(error, undefined);
+    }
+  });
+
+  server.setErrorHandler((error: Error & { statusCode?: number }, _req, reply) => {
+    const code = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    reply.code(code).send(refuse(code === 500 ? 'Internal server error.' : error.message));
+  });
+
+  server.addHook('onRequest', async (req) => {
+    const apiPath = apiPathOf(req.url);
+    if (apiPath === null || req.method === 'OPTIONS') return;
+    req.logged = log.add({
+      method: req.method,
+      path: apiPath,
+      query: { ...(req.query as Record<string, unknown>) },
+      headers: { ...req.headers },
+      body: null,
+      time: new Date().toISOString(),
+    });
+  });
+
+  server.addHook('preHandler', async (req, reply) => {
+    if (!req.logged) return;
+    req.logged.body = req.body ?? null;
+    const fault = faults.take(req.logged.path);
+    if (fault && (await applyFault(fault, reply))) return reply;
+  });
+
+  server.setNotFoundHandler((req, reply) => {
+    reply.code(404).send(refuse(`No such endpoint: ${req.method} ${req.url.split('?')[0]}`));
+  });
+
+  registerTestRoutes(server, ctx, { log, faults });
+  registerAssetRoutes(server);
+  await server.register(
+    async (api) => {
+      registerIdentityRoutes(api, ctx);
+      registerUserStateRoutes(api, ctx);
+      registerNotificationRoutes(api, ctx);
+      registerMarketRoutes(api, ctx);
+      registerBidRoutes(api, ctx);
+      registerSupportRoutes(api, ctx);
+    },
+    { prefix: API_PREFIX.slice(0, -1) },
+  );
+
+  return { server, state, log, faults };
+}

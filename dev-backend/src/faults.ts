@@ -1,0 +1,75 @@
+import type { FastifyReply } from 'fastify';
+
+import { refuse } from './http-helpers';
+
+export const FAULT_KINDS = ['slow', '500', '401', '429', 'malformed', 'status-false'] as const;
+export type FaultKind = (typeof FAULT_KINDS)[number];
+
+export interface Fault {
+  path: string;
+  fault: FaultKind;
+  delayMs?: number;
+  retryAfter?: number | string;
+  /** Applications left; absent means until cleared. */
+  times?: number;
+}
+
+export function isFaultKind(value: unknown): value is FaultKind {
+  return typeof value === 'string' && (FAULT_KINDS as readonly string[]).includes(value);
+}
+
+/** Faults keyed by API path ("place-bid") or "*"; an exact path wins over "*". */
+export class FaultTable {
+  private faults = new Map<string, Fault>();
+
+  set(fault: Fault): void {
+    this.faults.set(fault.path, fault);
+  }
+
+  clear(): void {
+    this.faults.clear();
+  }
+
+  list(): Fault[] {
+    return [...this.faults.values()];
+  }
+
+  /** Takes the fault for a path, counting down `times`. */
+  take(apiPath: string): Fault | undefined {
+    const fault = this.faults.get(apiPath) ?? this.faults.get('*');
+    if (!fault) return undefined;
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) this.faults.delete(fault.path);
+    }
+    return fault;
+  }
+}
+
+/** Sends the faulty answer; returns false for `slow`, after which the request goes on. */
+export async function applyFault(fault: Fault, reply: FastifyReply): Promise<boolean> {
+  switch (fault.fault) {
+    case 'slow':
+      await new Promise((resolve) => setTimeout(resolve, fault.delayMs ?? 3000));
+      return false;
+    case '500':
+      reply.code(500).send(refuse('Internal server error.'));
+      return true;
+    case '401':
+      reply.code(401).send(refuse('Session expired. Please log in again.'));
+      return true;
+    case '429':
+      if (fault.retryAfter !== undefined) reply.header('retry-after', String(fault.retryAfter));
+      reply.code(429).send(refuse('Too many requests. Please wait and try again.'));
+      return true;
+    case 'malformed':
+      reply
+        .code(200)
+        .type('text/html; charset=utf-8')
+        .send('<html><body>Bad gateway</body></html>');
+      return true;
+    case 'status-false':
+      reply.code(200).send(refuse('Injected failure'));
+      return true;
+  }
+}

@@ -1,0 +1,118 @@
+import { createHash } from 'node:crypto';
+
+import type { FastifyInstance } from 'fastify';
+
+import { bodyOf, ok, refuse, requireAccount, textOf, type RouteContext } from '../http-helpers';
+import { FEE_SETTINGS, GAME_TYPES } from '../seed';
+import type { Account, BackendState, PlacedBid } from '../state';
+
+interface Answer {
+  statusCode: number;
+  body: Record<string, unknown>;
+}
+
+const GAME_KEYS = new Set(GAME_TYPES.map((g) => g.type));
+const NUMBER_TEXT = /^\d{0,3}$/;
+
+function refused(msg: string, statusCode = 200): Answer {
+  return { statusCode, body: refuse(msg) };
+}
+
+/** Validates one submission and, when sound, debits the wallet and records the bids. */
+function placeBids(state: BackendState, account: Account, body: Record<string, unknown>): Answer {
+  if (textOf(body.registerId) !== account.registerId) {
+    return refused('This account does not belong to the session.', 403);
+  }
+  if (!account.accountStatus) return refused('Your account is inactive. Please contact support.');
+  if (!account.betStatus) return refused('Betting is disabled for this account.');
+
+  const gameIdText = textOf(body.gameId);
+  const market = /^\d+$/.test(gameIdText)
+    ? state.markets.find((m) => m.gameId === Number(gameIdText))
+    : undefined;
+  if (!market) return refused('Invalid market.');
+  const gameType = textOf(body.gameType);
+  if (!GAME_KEYS.has(gameType)) return refused('Invalid game type.');
+  if (!Array.isArray(body.bid) || body.bid.length === 0) return refused('No bids to place.');
+
+  const bids: PlacedBid[] = [];
+  let total = 0;
+  const placedAt = new Date().toISOString();
+  for (const raw of body.bid as unknown[]) {
+    const entry = raw !== null && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};
+    const sessionType = textOf(entry.sessionType).toUpperCase();
+    const digit = textOf(entry.digit);
+    const pana = textOf(entry.pana);
+    const amount = entry.bidAmount;
+    if (!sessionType) return refused('Every bid needs a session.');
+    if (!NUMBER_TEXT.test(digit) || !NUMBER_TEXT.test(pana) || (digit === '' && pana === '')) {
+      return refused('Invalid bid number.');
+    }
+    if (typeof amount !== 'number' || !Number.isSafeInteger(amount) || amount < 1) {
+      return refused('Invalid bid amount.');
+    }
+    if (amount < FEE_SETTINGS.minBid) {
+      return refused(`Minimum bid amount is ₹${FEE_SETTINGS.minBid}.`);
+    }
+    // Close-session bids need the close session open; every other kind needs the open session.
+    const sessionOpen = sessionType.includes('CLOSE')
+      ? market.closeSessionStatus
+      : market.openSessionStatus;
+    if (!sessionOpen) return refused('Bidding is closed for this session.');
+    total += amount;
+    bids.push({
+      registerId: account.registerId,
+      gameId: market.gameId,
+      gameType,
+      sessionType,
+      digit,
+      pana,
+      bidAmount: amount,
+      placedAt,
+    });
+  }
+  if (total > account.walletBalance) return refused('Insufficient wallet balance.');
+
+  account.walletBalance -= total;
+  state.placedBids.push(...bids);
+  return {
+    statusCode: 200,
+    body: {
+      ...ok('Bid placed successfully.', { bidCount: bids.length, totalAmount: total }),
+      walletBalance: account.walletBalance,
+    },
+  };
+}
+
+export function registerBidRoutes(api: FastifyInstance, ctx: RouteContext) {
+  const { state } = ctx;
+
+  api.post('/place-bid', async (req, reply) => {
+    const account = requireAccount(ctx, req, reply);
+    if (!account) return reply;
+    const body = bodyOf(req);
+    const header = req.headers['idempotency-key'];
+    const key = typeof header === 'string' ? header.trim() : '';
+    const fingerprint = createHash('sha256').update(JSON.stringify(body)).digest('hex');
+    const storeKey = `${account.registerId}\u0000${key}`;
+
+    if (key) {
+      const earlier = state.idempotentAnswers.get(storeKey);
+      if (earlier) {
+        if (earlier.fingerprint !== fingerprint) {
+          return reply
+            .code(422)
+            .send(refuse('This Idempotency-Key was already used for another bid.'));
+        }
+        return reply
+          .code(earlier.statusCode)
+          .header('idempotent-replayed', 'true')
+          .send(earlier.body);
+      }
+    }
+
+    const answer = placeBids(state, account, body);
+    if (key) state.idempotentAnswers.set(storeKey, { fingerprint, ...answer });
+    return reply.code(answer.statusCode).send(answer.body);
+  });
+}

@@ -1,0 +1,171 @@
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+
+import { seedAccounts, seedMarkets, type SeedAccount } from './seed';
+
+export interface NotificationPrefs {
+  main_notif: boolean;
+  game_notif: boolean;
+  starline_notif: boolean;
+  jackpot_notif: boolean;
+}
+
+export interface Notice {
+  title: string;
+  msg: string;
+}
+
+export interface PaymentInfo {
+  [key: string]: string | boolean;
+}
+
+export interface Account {
+  registerId: string;
+  userId: number;
+  mobile: string;
+  fullName: string;
+  emailId: string;
+  walletBalance: number;
+  accountStatus: boolean;
+  betStatus: boolean;
+  payment: PaymentInfo | null;
+  notices: Notice[];
+  unreadCount: number;
+  notificationPrefs: NotificationPrefs;
+  mpinSalt: string;
+  mpinHash: string;
+}
+
+export interface Market {
+  gameId: number;
+  gameName: string;
+  openTime: string;
+  closeTime: string;
+  result: string;
+  statusText: string;
+  openSessionStatus: boolean;
+  closeSessionStatus: boolean;
+}
+
+export type OtpPurpose = 'login' | 'register' | 'recover';
+
+export interface PendingCode {
+  code: string;
+  purpose: OtpPurpose;
+  expiresAt: number;
+  failures: number;
+}
+
+export interface VerificationGrant {
+  mobile: string;
+  purpose: OtpPurpose;
+  expiresAt: number;
+}
+
+export interface PlacedBid {
+  registerId: string;
+  gameId: number;
+  gameType: string;
+  sessionType: string;
+  digit: string;
+  pana: string;
+  bidAmount: number;
+  placedAt: string;
+}
+
+export interface StoredAnswer {
+  fingerprint: string;
+  statusCode: number;
+  body: unknown;
+}
+
+export interface Lock {
+  failures: number;
+  lockedUntil: number;
+}
+
+/** Everything the dev backend remembers; `reset()` brings back the seeded day in place. */
+export class BackendState {
+  accounts = new Map<string, Account>();
+  markets: Market[] = [];
+  accessTokens = new Map<string, string>();
+  pendingCodes = new Map<string, PendingCode>();
+  lastCodes = new Map<string, string>();
+  codeSends = new Map<string, number[]>();
+  verificationGrants = new Map<string, VerificationGrant>();
+  pinLocks = new Map<string, Lock>();
+  codeLocks = new Map<string, Lock>();
+  placedBids: PlacedBid[] = [];
+  idempotentAnswers = new Map<string, StoredAnswer>();
+  receivedPreferences = new Map<string, unknown[]>();
+  private nextRegisterId = 0;
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.accounts.clear();
+    for (const seed of seedAccounts()) this.addAccount(seed);
+    this.markets = seedMarkets();
+    this.accessTokens.clear();
+    this.pendingCodes.clear();
+    this.lastCodes.clear();
+    this.codeSends.clear();
+    this.verificationGrants.clear();
+    this.pinLocks.clear();
+    this.codeLocks.clear();
+    this.placedBids = [];
+    this.idempotentAnswers.clear();
+    this.receivedPreferences.clear();
+    this.nextRegisterId = 60001;
+  }
+
+  addAccount(seed: SeedAccount): Account {
+    const { mpin, ...rest } = seed;
+    const account: Account = { ...rest, mpinSalt: '', mpinHash: '' };
+    setMpin(account, mpin);
+    this.accounts.set(account.mobile, account);
+    return account;
+  }
+
+  newRegisterId(): string {
+    return String(this.nextRegisterId++);
+  }
+
+  accountByRegisterId(registerId: string): Account | undefined {
+    for (const account of this.accounts.values()) {
+      if (account.registerId === registerId) return account;
+    }
+    return undefined;
+  }
+
+  issueAccessToken(account: Account): string {
+    const token = randomBytes(32).toString('hex');
+    this.accessTokens.set(token, account.registerId);
+    return token;
+  }
+
+  accountForToken(token: string): Account | undefined {
+    const registerId = this.accessTokens.get(token);
+    return registerId === undefined ? undefined : this.accountByRegisterId(registerId);
+  }
+}
+
+function hashPin(salt: string, pin: string): string {
+  return createHash('sha256').update(`${salt}:${pin}`).digest('hex');
+}
+
+export function setMpin(account: Account, pin: string): void {
+  account.mpinSalt = randomBytes(8).toString('hex');
+  account.mpinHash = hashPin(account.mpinSalt, pin);
+}
+
+export function mpinMatches(account: Account, pin: string): boolean {
+  const given = Buffer.from(hashPin(account.mpinSalt, pin), 'hex');
+  const stored = Buffer.from(account.mpinHash, 'hex');
+  return given.length === stored.length && timingSafeEqual(given, stored);
+}
+
+export function maskMobile(mobile: string): string {
+  return mobile.length < 4 ? mobile : `${mobile.slice(0, 2)}******${mobile.slice(-2)}`;
+}

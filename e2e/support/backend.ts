@@ -1,0 +1,151 @@
+// A small client of the dev backend's test controls, for browser tests.
+
+export const backendBaseUrl = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 4110}`;
+
+export type FaultKind = 'slow' | '500' | '401' | '429' | 'malformed' | 'status-false';
+
+export interface FaultSpec {
+  /** An API path under /backend/api/v1/ ("place-bid", "identity/phone/status") or "*". */
+  path: string;
+  fault: FaultKind;
+  /** For `slow`: the delay before the normal answer. */
+  delayMs?: number;
+  /** For `429`: the `retry-after` value; no header when absent. */
+  retryAfter?: number | string;
+  /** The fault clears itself after this many requests. */
+  times?: number;
+}
+
+export interface LoggedRequest {
+  id: number;
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  /** Lower-case header names, as Node receives them. */
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+  time: string;
+}
+
+export interface UserPatch {
+  accountStatus?: boolean;
+  betStatus?: boolean;
+  walletBalance?: number;
+  unreadCount?: number;
+  fullName?: string;
+  emailId?: string;
+  mpin?: string;
+  notices?: { title: string; msg: string }[];
+  payment?: Record<string, string | boolean> | null;
+}
+
+export interface BackendUser {
+  registerId: string;
+  userId: number;
+  mobile: string;
+  fullName: string;
+  emailId: string;
+  walletBalance: number;
+  accountStatus: boolean;
+  betStatus: boolean;
+  unreadCount: number;
+  notices: { title: string; msg: string }[];
+  notificationPrefs: Record<string, boolean>;
+}
+
+export interface PreferenceRecord {
+  mobile: string;
+  current: Record<string, boolean>;
+  received: Record<string, unknown>[];
+}
+
+/** The seeded, active player (must match dev-backend/src/seed.ts). */
+export const seededPlayer = {
+  mobile: '9876543210',
+  mpin: '1234',
+  fullName: 'Arjun Mehra',
+  registerId: '58213',
+  userId: 1042,
+  walletBalance: 5000,
+} as const;
+
+/** A seeded account with account status false, no notices and no payment details. */
+export const seededInactivePlayer = {
+  mobile: '9123456780',
+  mpin: '4321',
+  fullName: 'Kavya Rao',
+  registerId: '58214',
+  userId: 1043,
+  walletBalance: 0,
+} as const;
+
+/** Seeded markets by state (game ids). */
+export const seededMarkets = {
+  open: { gameId: 11, gameName: 'Aurora Day' },
+  openSessionClosed: { gameId: 12, gameName: 'Saffron Morning' },
+  closedWithResult: { gameId: 13, gameName: 'Lotus Night' },
+  holiday: { gameId: 14, gameName: 'Indigo Noon' },
+  openLater: { gameId: 15, gameName: 'Coral Evening' },
+  closedEarly: { gameId: 16, gameName: 'Monsoon Main' },
+} as const;
+
+async function call<T>(method: string, path: string, body?: unknown): Promise<T> {
+  const response = await fetch(`${backendBaseUrl}${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}: ${text}`);
+  return JSON.parse(text) as T;
+}
+
+/** Fresh seed, empty log, no faults. */
+export async function resetBackend(): Promise<void> {
+  await call('POST', '/__test/reset');
+}
+
+export async function backendLog(path?: string): Promise<LoggedRequest[]> {
+  const query = path ? `?path=${encodeURIComponent(path)}` : '';
+  return (await call<{ requests: LoggedRequest[] }>('GET', `/__test/log${query}`)).requests;
+}
+
+export async function clearBackendLog(): Promise<void> {
+  await call('DELETE', '/__test/log');
+}
+
+export async function injectFault(fault: FaultSpec): Promise<void> {
+  await call('POST', '/__test/faults', fault);
+}
+
+export async function clearFaults(): Promise<void> {
+  await call('DELETE', '/__test/faults');
+}
+
+/** The last code sent to a number (throws when none was sent). */
+export async function lastOtp(mobile: string): Promise<string> {
+  return (await call<{ code: string }>('GET', `/__test/otp/${encodeURIComponent(mobile)}`)).code;
+}
+
+export async function patchUser(mobile: string, patch: UserPatch): Promise<BackendUser> {
+  return (await call<{ user: BackendUser }>('PATCH', `/__test/users/${mobile}`, patch)).user;
+}
+
+export async function backendUser(mobile: string): Promise<BackendUser> {
+  return (await call<{ user: BackendUser }>('GET', `/__test/users/${mobile}`)).user;
+}
+
+/** What the backend received on `notification/preferences` POSTs, by register id. */
+export async function notificationPreferences(): Promise<Record<string, PreferenceRecord>> {
+  return (
+    await call<{ accounts: Record<string, PreferenceRecord> }>(
+      'GET',
+      '/__test/notification-preferences',
+    )
+  ).accounts;
+}
+
+/** Bids the backend accepted, oldest first. */
+export async function placedBids(): Promise<Record<string, unknown>[]> {
+  return (await call<{ bids: Record<string, unknown>[] }>('GET', '/__test/bids')).bids;
+}
