@@ -1,0 +1,62 @@
+import type { Page } from '@playwright/test';
+
+/** Values to put in storage before the app loads, as the app's stores keep them. */
+export interface SeededStorage {
+  /** Key-value store entries; each value is JSON-encoded as the store writes it. */
+  store?: Record<string, unknown>;
+  /** Raw localStorage entries (e.g. 'prefs.preferred_language'). */
+  raw?: Record<string, string>;
+  /** Secure-store entries (web keeps them in sessionStorage). */
+  secure?: Record<string, string>;
+}
+
+export async function seedStorage(page: Page, seeded: SeededStorage): Promise<void> {
+  await page.addInitScript((s: SeededStorage) => {
+    // Only on the first load of this page, so a reload keeps what the app wrote.
+    if (sessionStorage.getItem('__seeded') === '1') return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [key, value] of Object.entries(s.store ?? {})) {
+      localStorage.setItem(key, JSON.stringify(value));
+    }
+    for (const [key, value] of Object.entries(s.raw ?? {})) localStorage.setItem(key, value);
+    for (const [key, value] of Object.entries(s.secure ?? {})) {
+      sessionStorage.setItem(`secure.${key}`, value);
+    }
+  }, seeded);
+}
+
+/** Records every page error, and watches for texts that may show only briefly. */
+export async function watchPage(
+  page: Page,
+  briefTexts: string[] = [],
+): Promise<{ errors: string[] }> {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.addInitScript((texts: string[]) => {
+    const seen: string[] = [];
+    (window as unknown as { __seenTexts: string[] }).__seenTexts = seen;
+    const check = () => {
+      const body = document.body?.innerText ?? '';
+      for (const text of texts) if (!seen.includes(text) && body.includes(text)) seen.push(text);
+    };
+    new MutationObserver(check).observe(document, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+  }, briefTexts);
+  return { errors };
+}
+
+export async function seenTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __seenTexts: string[] }).__seenTexts);
+}
+
+/** The name of the route on top of the app's stack (test builds only). */
+export async function currentRoute(page: Page): Promise<string | undefined> {
+  return page.evaluate(() =>
+    (
+      window as unknown as { __zorvaniTest?: { currentRoute(): string | undefined } }
+    ).__zorvaniTest?.currentRoute(),
+  );
+}

@@ -1,0 +1,68 @@
+import type { DevLog } from '../../platform/dev-log/types';
+import type { KeyValueStore } from '../../platform/key-value-store/types';
+import type { PushData } from '../../platform/push-messaging/types';
+import type { SecureStore } from '../../platform/secure-store/types';
+import { RouteNames } from '../navigation/route-names';
+import {
+  clearNotificationRouting,
+  GenericNotificationDestination,
+  isActiveNotificationAccount,
+  setPendingNotificationDestination,
+} from '../notifications/notification-routing';
+import { asText } from '../readers';
+import { splashState } from '../splash/splash-state';
+import { apkUpdateUri, isSupportChatPayload } from './push-payload-rules';
+
+export interface TapRoutingDeps {
+  store: KeyValueStore;
+  secureStore: SecureStore;
+  log: DevLog;
+  openUrl(url: string): Promise<unknown>;
+  navigation: {
+    resetTo(name: string, params?: Record<string, unknown>): void;
+    push(name: string, params?: Record<string, unknown>): void;
+    currentRouteName(): string | undefined;
+  };
+  afterNextFrame(run: () => void): void;
+}
+
+/** Routes a tapped notification. A tap never signs anyone in: it only picks where to go. */
+export async function handleMessageTap(data: PushData, deps: TapRoutingDeps): Promise<void> {
+  const update = apkUpdateUri(data);
+  if (update) {
+    await deps.openUrl(update).catch(() => undefined);
+    return;
+  }
+  if (data.action_type === 'apk_update') {
+    deps.log.log('[Push] App-update offer ignored: its address failed the checks');
+  }
+  splashState.routedByNotification = true;
+  const registerId = asText(deps.store.read('registerId'));
+  const token = (await deps.secureStore.getItem('accessToken').catch(() => null)) ?? '';
+  const support = isSupportChatPayload(data);
+  const notice = asText(data.action_type) === 'admin_notice';
+
+  if (registerId !== '' && token !== '' && isActiveNotificationAccount(registerId)) {
+    deps.navigation.resetTo(RouteNames.home, { initialTab: support ? 8 : 2 });
+    if (notice) {
+      deps.afterNextFrame(() => {
+        if (deps.navigation.currentRouteName() !== RouteNames.noticeHistory) {
+          deps.navigation.push(RouteNames.noticeHistory);
+        }
+      });
+    }
+    return;
+  }
+  if (registerId !== '' && token !== '') {
+    const destination = support
+      ? GenericNotificationDestination.support
+      : notice
+        ? GenericNotificationDestination.notices
+        : GenericNotificationDestination.home;
+    setPendingNotificationDestination({ registerId, destination });
+    deps.navigation.resetTo(RouteNames.loginWithMpin);
+    return;
+  }
+  clearNotificationRouting();
+  deps.navigation.resetTo(RouteNames.enterMobile);
+}

@@ -1,0 +1,55 @@
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+import type { LocalNotifications } from './types';
+
+let tapSubscription: Notifications.EventSubscription | undefined;
+
+function payloadOf(response: Notifications.NotificationResponse): string | undefined {
+  const payload = response.notification.request.content.data?.payload;
+  return typeof payload === 'string' ? payload : undefined;
+}
+
+export const localNotifications = {
+  async initialize({ onTap }) {
+    Notifications.setNotificationHandler({
+      handleNotification: async () => ({
+        shouldShowBanner: true,
+        shouldShowList: true,
+        shouldPlaySound: true,
+        shouldSetBadge: false,
+      }),
+    });
+    tapSubscription?.remove();
+    tapSubscription = onTap
+      ? Notifications.addNotificationResponseReceivedListener((response) =>
+          onTap(payloadOf(response)),
+        )
+      : undefined;
+  },
+  async ensureChannel(channel) {
+    if (Platform.OS !== 'android') return;
+    if (await Notifications.getNotificationChannelAsync(channel.id)) return;
+    await Notifications.setNotificationChannelAsync(channel.id, {
+      name: channel.name,
+      description: channel.description,
+      importance: Notifications.AndroidImportance.HIGH,
+    });
+  },
+  async show(notification) {
+    await Notifications.scheduleNotificationAsync({
+      identifier: String(notification.id),
+      content: {
+        title: notification.title ?? null,
+        body: notification.body ?? null,
+        data: { payload: notification.payload },
+        priority: Notifications.AndroidNotificationPriority.MAX,
+      },
+      trigger: { channelId: notification.channelId },
+    });
+  },
+  async launchPayload() {
+    const response = await Notifications.getLastNotificationResponseAsync();
+    return response ? payloadOf(response) : undefined;
+  },
+} satisfies LocalNotifications;
