@@ -12,10 +12,19 @@ import {
   registerThemeController,
 } from '../foundation/theme/app-theme-controller';
 import { buildAppTheme, type AppTheme } from '../foundation/theme/app-theme';
+import { errorTypeName } from '../foundation/readers';
 import { LanguagePreferences } from '../foundation/translations/language-preferences';
+import {
+  normalizeLanguageCode,
+  setCurrentLanguage,
+  type LanguageCode,
+} from '../foundation/translations/language-state';
 import { OverlayHost } from '../foundation/views/overlay-host';
+import { devLog } from '../platform/dev-log';
 import { appKeyValueStore } from '../platform/key-value-store';
+import type { KeyValueStore } from '../platform/key-value-store/types';
 import { preferencesSource } from '../platform/preferences-store';
+import type { PreferencesSource } from '../platform/preferences-store/types';
 import { AppNavigator } from './app-navigator';
 import { installTestHooks } from './test-hooks';
 
@@ -23,25 +32,43 @@ const logo = require('../../assets/images/ic_zorvani.png') as number;
 
 installTestHooks();
 
-/** Stores, language, theme; a failing step skips the rest and the app starts all the same. */
-async function startUp(): Promise<void> {
-  await appKeyValueStore.load();
-  await new LanguagePreferences(preferencesSource, appKeyValueStore).load();
-  registerThemeController(appKeyValueStore);
+export interface StartUpDeps {
+  store: KeyValueStore;
+  preferences: PreferencesSource;
+}
+
+/** Stores, language, theme, in this order; a failing step skips the ones after it. */
+export async function startUp(
+  deps: StartUpDeps = { store: appKeyValueStore, preferences: preferencesSource },
+): Promise<void> {
+  await deps.store.load();
+  await new LanguagePreferences(deps.preferences, deps.store).load();
+  registerThemeController(deps.store);
+}
+
+/** The language the frame starts in: `selectedLanguage`, else `language`, normalised. */
+export function frameLanguageCode(store: KeyValueStore): LanguageCode {
+  return normalizeLanguageCode(store.read('selectedLanguage') ?? store.read('language'));
 }
 
 export function AppBootstrap() {
-  const [ready, setReady] = useState(false);
+  // Created once for this bootstrap; the app frame follows whether it succeeds or not.
+  const [ready] = useState(() =>
+    startUp().catch((error: unknown) => {
+      devLog.log(`[Bootstrap] start-up failed: ${errorTypeName(error)}`);
+    }),
+  );
+  const [done, setDone] = useState(false);
   useEffect(() => {
-    startUp()
-      .catch((error: unknown) => {
-        console.log(
-          `[Bootstrap] start-up failed: ${error instanceof Error ? error.name : 'Error'}`,
-        );
-      })
-      .finally(() => setReady(true));
-  }, []);
-  return ready ? <MyApp /> : <BootstrapSplash />;
+    let shown = true;
+    void ready.then(() => {
+      if (shown) setDone(true);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [ready]);
+  return done ? <MyApp /> : <BootstrapSplash />;
 }
 
 function BootstrapSplash() {
@@ -52,7 +79,9 @@ function BootstrapSplash() {
       end={{ x: 1, y: 1 }}
       style={styles.bootstrap}
     >
+      <View style={styles.bootstrapAbove} />
       <Image source={logo} style={styles.logo} resizeMode="contain" />
+      <View style={styles.bootstrapBelow} />
     </LinearGradient>
   );
 }
@@ -77,6 +106,12 @@ export const MyApp = observer(function MyApp() {
   const controller =
     findController(AppThemeController) ?? registerThemeController(appKeyValueStore);
   const theme = controller.isDark ? themes.dark : themes.light;
+  // Read once when the frame is built, as the frame's locale.
+  const [language] = useState(() => frameLanguageCode(appKeyValueStore));
+  useEffect(() => {
+    setCurrentLanguage(language);
+    if (typeof document !== 'undefined') document.documentElement.lang = language;
+  }, [language]);
   useEffect(() => {
     if (typeof document !== 'undefined') {
       document.title = 'Zorvani';
@@ -99,7 +134,10 @@ export const MyApp = observer(function MyApp() {
 });
 
 const styles = StyleSheet.create({
-  bootstrap: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: '18%' },
+  bootstrap: { flex: 1, alignItems: 'center' },
+  // The free space split 41 : 59 puts the logo a little above the centre.
+  bootstrapAbove: { flex: 0.41 },
+  bootstrapBelow: { flex: 0.59 },
   logo: { width: 132, height: 132 },
   frame: { flex: 1 },
 });

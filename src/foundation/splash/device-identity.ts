@@ -1,6 +1,7 @@
 import type { DevLog } from '../../platform/dev-log/types';
 import type { DeviceInfo } from '../../platform/device-info/types';
 import type { KeyValueStore } from '../../platform/key-value-store/types';
+import { errorTypeName } from '../readers';
 
 /** Stores `deviceId` (build id) and `deviceName` (model) for later backend calls. */
 export async function storeDeviceIdentity(deps: {
@@ -13,6 +14,6 @@ export async function storeDeviceIdentity(deps: {
     await deps.store.write('deviceId', details.buildId);
     await deps.store.write('deviceName', details.model);
   } catch (error) {
-    deps.log.log(`Device info unavailable: ${error instanceof Error ? error.name : typeof error}`);
+    deps.log.log(`Device info unavailable: ${errorTypeName(error)}`);
   }
 }

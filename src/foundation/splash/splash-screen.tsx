@@ -6,6 +6,7 @@ import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appKeyValueStore } from '../../platform/key-value-store';
+import { buildSettings } from '../build-settings';
 import { adaptiveColor } from '../theme/adaptive-color';
 import { currentAppTheme } from '../theme/app-theme';
 import { cssColor } from '../theme/colors';
@@ -63,6 +64,7 @@ export const SplashScreen = observer(function SplashScreen() {
     >
       <SafeAreaView style={styles.page}>
         <View style={styles.logoArea}>
+          <View style={styles.above} />
           <Animated.View
             style={[
               styles.card,
@@ -71,9 +73,10 @@ export const SplashScreen = observer(function SplashScreen() {
           >
             <Image source={logo} style={styles.logo} resizeMode="contain" />
           </Animated.View>
+          <View style={styles.below} />
         </View>
         <AppText style={[styles.version, { color: theme.colors.onSurfaceVariant }]}>
-          Version 5.6.13
+          {`Version ${buildSettings.appVersion}`}
         </AppText>
       </SafeAreaView>
     </LinearGradient>
@@ -82,8 +85,10 @@ export const SplashScreen = observer(function SplashScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  // Slightly above the centre.
-  logoArea: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: '8%' },
+  logoArea: { flex: 1, alignItems: 'center' },
+  // The free space split 46 : 54 puts the card slightly above the centre.
+  above: { flex: 0.46 },
+  below: { flex: 0.54 },
   card: {
     borderRadius: 28,
     padding: 18,

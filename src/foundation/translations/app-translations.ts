@@ -1,4 +1,9 @@
-import { catalogRows, translatedLanguages, type TranslatedLanguage } from './catalog';
+import {
+  catalogRows,
+  translatedLanguages,
+  type CatalogRow,
+  type TranslatedLanguage,
+} from './catalog';
 import { currentLanguage, normalizeLanguageCode, type LanguageCode } from './language-state';
 
 interface TranslationTemplate {
@@ -41,14 +46,12 @@ function buildTemplate(key: string): TranslationTemplate {
   };
 }
 
-let tables: Tables | undefined;
-
-function build(): Tables {
+function build(rows: readonly CatalogRow[]): Tables {
   const catalog = {
     en: new Map<string, string>(),
     ...Object.fromEntries(translatedLanguages.map((code) => [code, new Map<string, string>()])),
   } as Record<LanguageCode, Map<string, string>>;
-  for (const row of catalogRows) {
+  for (const row of rows) {
     for (const alias of row.en) {
       catalog.en.set(alias, alias);
       for (const code of translatedLanguages) catalog[code].set(alias, row[code]);
@@ -65,44 +68,50 @@ function build(): Tables {
   return { catalog, canonical, templates };
 }
 
-function tablesOnce(): Tables {
-  tables ??= build();
-  return tables;
-}
-
 function textOf(value: unknown): string {
   if (value === null || value === undefined) return '';
   return typeof value === 'string' ? value : String(value);
 }
 
-export const AppTranslations = {
+export interface Translations {
   /** The display text of an English source text, in `language` or the current one. */
-  text(value: unknown, options: { language?: unknown } = {}): string {
-    const text = textOf(value);
-    const code = normalizeLanguageCode(
-      options.language === undefined ? currentLanguage() : options.language,
-    );
-    if (code === 'en' || text === '') return text;
-    const { catalog, canonical, templates } = tablesOnce();
-    const map = catalog[code as TranslatedLanguage];
-    const exact = map.get(text);
-    if (exact !== undefined) return exact;
-    const alias = canonical.get(canonicalKey(text));
-    if (alias !== undefined) return map.get(alias) ?? text;
-    for (const template of templates) {
-      const match = template.pattern.exec(text);
-      if (!match) continue;
-      const translation = map.get(template.key) ?? template.key;
-      return translation.replace(placeholder, (name) => {
-        const index = template.parameters.indexOf(name);
-        return index < 0 ? name : (match[index + 1] ?? name);
-      });
-    }
-    return text;
-  },
-
+  text(value: unknown, options?: { language?: unknown }): string;
   /** The language maps, built once (the facility's translation table). */
-  get catalog(): Readonly<Record<LanguageCode, ReadonlyMap<string, string>>> {
-    return tablesOnce().catalog;
-  },
-};
+  readonly catalog: Readonly<Record<LanguageCode, ReadonlyMap<string, string>>>;
+}
+
+/** A lookup over the given rows; the tables are built on first use and never change. */
+export function createTranslations(rows: readonly CatalogRow[]): Translations {
+  let tables: Tables | undefined;
+  const tablesOnce = () => (tables ??= build(rows));
+  return {
+    text(value, options = {}) {
+      const text = textOf(value);
+      const code = normalizeLanguageCode(
+        options.language === undefined ? currentLanguage() : options.language,
+      );
+      if (code === 'en' || text === '') return text;
+      const { catalog, canonical, templates } = tablesOnce();
+      const map = catalog[code as TranslatedLanguage];
+      const exact = map.get(text);
+      if (exact !== undefined) return exact;
+      const alias = canonical.get(canonicalKey(text));
+      if (alias !== undefined) return map.get(alias) ?? text;
+      for (const template of templates) {
+        const match = template.pattern.exec(text);
+        if (!match) continue;
+        const translation = map.get(template.key) ?? template.key;
+        return translation.replace(placeholder, (name) => {
+          const index = template.parameters.indexOf(name);
+          return index < 0 ? name : (match[index + 1] ?? name);
+        });
+      }
+      return text;
+    },
+    get catalog() {
+      return tablesOnce().catalog;
+    },
+  };
+}
+
+export const AppTranslations: Translations = createTranslations(catalogRows);

@@ -15,7 +15,13 @@ export function createKeyValueStore(
   let queue: Promise<void> = Promise.resolve();
 
   const notify = (key: string, value: unknown) => {
-    listeners.get(key)?.forEach((cb) => cb(value));
+    listeners.get(key)?.forEach((cb) => {
+      try {
+        cb(value);
+      } catch {
+        // A failing listener must not stop the write or the other listeners.
+      }
+    });
   };
 
   // Writes run one after another so a later write never lands before an earlier one.
@@ -54,7 +60,11 @@ export function createKeyValueStore(
           }
         }
         loaded = true;
-      })();
+      })().catch((error: unknown) => {
+        // A later call may try again.
+        loading = undefined;
+        throw error;
+      });
       return loading;
     },
     read: (key) => memory.get(key),
@@ -67,7 +77,14 @@ export function createKeyValueStore(
       notify(key, value);
       return enqueue(async () => {
         const entries = takeDirty();
-        if (entries.length > 0) await backend.multiSet(entries);
+        if (entries.length === 0) return;
+        try {
+          await backend.multiSet(entries);
+        } catch (error) {
+          // Keep them for the next write, unless they were removed meanwhile.
+          for (const [pending] of entries) if (memory.has(pending)) dirty.add(pending);
+          throw error;
+        }
       });
     },
     remove(key) {

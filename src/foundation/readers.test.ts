@@ -1,0 +1,82 @@
+import { errorTypeName, isStoredTrue, parseFlag, toNumOrNull, toWholeOrNull } from './readers';
+
+describe('toNumOrNull', () => {
+  it.each<[unknown, number | null]>([
+    ['', null],
+    ['   ', null],
+    ['0x10', null],
+    ['1,000', null],
+    ['Infinity', null],
+    ['-Infinity', null],
+    ['NaN', null],
+    ['12abc', null],
+    ['1e', null],
+    [' 12 ', 12],
+    ['1e3', 1000],
+    ['-5', -5],
+    ['+7', 7],
+    ['3.5', 3.5],
+    ['.5', 0.5],
+    ['5.', 5],
+    [250, 250],
+    [Number.NaN, null],
+    [Number.POSITIVE_INFINITY, null],
+    [null, null],
+    [undefined, null],
+    [true, null],
+    [{}, null],
+    [[5], null],
+  ])('%p reads as %p', (value, expected) => {
+    expect(toNumOrNull(value)).toBe(expected);
+  });
+
+  it('keeps whole amounts whole and rejects unsafe ones', () => {
+    expect(toWholeOrNull('2500')).toBe(2500);
+    expect(toWholeOrNull('12.5')).toBeNull();
+    expect(toWholeOrNull('9007199254740993')).toBeNull();
+  });
+});
+
+describe('parseFlag and stored flags', () => {
+  it.each<[unknown, boolean]>([
+    [true, true],
+    [false, false],
+    [1, true],
+    [-2, true],
+    [0, false],
+    [' TRUE ', true],
+    ['1', true],
+    ['Yes', true],
+    ['y', true],
+    ['no', false],
+    ['0', false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+    [{}, false],
+  ])('parseFlag(%p) is %p', (value, expected) => {
+    expect(parseFlag(value)).toBe(expected);
+  });
+
+  it.each<[unknown, boolean]>([
+    [true, true],
+    ['true', false],
+    [1, false],
+    [undefined, false],
+  ])('a stored %p counts as true: %p', (value, expected) => {
+    expect(isStoredTrue(value)).toBe(expected);
+  });
+});
+
+describe('errorTypeName', () => {
+  class StorageFault extends Error {}
+  it.each<[unknown, string]>([
+    [new TypeError('x'), 'TypeError'],
+    [new StorageFault('secret reply body'), 'StorageFault'],
+    [new Error('x'), 'Error'],
+    ['text', 'string'],
+    [null, 'null'],
+  ])('%p is named %p', (error, expected) => {
+    expect(errorTypeName(error)).toBe(expected);
+  });
+});
