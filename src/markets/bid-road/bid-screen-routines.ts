@@ -1,0 +1,46 @@
+import { useWindowDimensions } from 'react-native';
+
+import { adaptiveColor } from '../../foundation/theme/adaptive-color';
+import type { Argb } from '../../foundation/theme/colors';
+import { AppTranslations } from '../../foundation/translations/app-translations';
+
+const panaEndings = ['Single Pana', 'Single Panna', 'Double Pana', 'Triple Pana'];
+
+/** A bid screen's title in the current language: each ", " part, or a pana ending, translated. */
+export function localizedGameTitle(title: string): string {
+  const parts = title.split(', ');
+  if (parts.length >= 2) return parts.map((part) => AppTranslations.text(part)).join(', ');
+  for (const ending of panaEndings) {
+    if (title.length > ending.length && title.endsWith(` ${ending}`)) {
+      return title.slice(0, title.length - ending.length) + AppTranslations.text(ending);
+    }
+  }
+  return AppTranslations.text(title);
+}
+
+export interface TextMetrics {
+  /** The text scaling: 14-point text is shown at 14 times this. */
+  fontScale: number;
+  /** Logical pixels. */
+  width: number;
+}
+
+/** Leaves room for a bottom bar that wraps to two lines under large text or a narrow screen. */
+export function widenForLargeText(metrics: TextMetrics, length: number): number {
+  return 14 * metrics.fontScale > 18 || metrics.width < 360 ? length + 140 : length;
+}
+
+export function useWidenForLargeText(length: number): number {
+  const { fontScale, width } = useWindowDimensions();
+  return widenForLargeText({ fontScale, width }, length);
+}
+
+/** The page and bottom-bar background of the bid screens. */
+export function bidScreenSurfaceColor(): Argb {
+  return adaptiveColor(0xfff6f7fb, 'surface');
+}
+
+/** The one-pixel border of bid rows, cards and fields. */
+export function bidScreenBorderColor(): Argb {
+  return adaptiveColor(0xffe5e7eb, 'border');
+}

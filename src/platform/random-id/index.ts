@@ -1,0 +1,7 @@
+import { randomUUID } from 'expo-crypto';
+
+import type { RandomId } from './types';
+
+export const randomId = {
+  uuidV4: () => randomUUID(),
+} satisfies RandomId;
