@@ -1,0 +1,190 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import type { ComponentProps, ReactNode } from 'react';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Switch, useWindowDimensions, View } from 'react-native';
+
+import { adaptiveColor, themedMutedText, themedStrongText } from '../theme/adaptive-color';
+import { cssColor } from '../theme/colors';
+import { AppTranslations } from '../translations/app-translations';
+import { AppText } from '../views/app-text';
+
+export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+export const accentRed = 0xffe74c3c;
+const bandColor = 0xfffff1f0;
+
+export const SettingsHeader = observer(function SettingsHeader() {
+  return (
+    <View style={styles.header}>
+      <View
+        style={[
+          styles.headerIcon,
+          { backgroundColor: cssColor(adaptiveColor(bandColor, 'surface')) },
+        ]}
+      >
+        <MaterialIcons name="settings" size={26} color={cssColor(accentRed)} />
+      </View>
+      <View style={styles.flex}>
+        <AppText style={[styles.title, { color: cssColor(themedStrongText()) }]}>Settings</AppText>
+        <AppText style={[styles.subtitle, { color: cssColor(themedMutedText()) }]}>
+          Manage your preferences
+        </AppText>
+      </View>
+    </View>
+  );
+});
+
+export const SectionTitle = observer(function SectionTitle({
+  icon,
+  title,
+}: {
+  icon: IconName;
+  title: string;
+}) {
+  return (
+    <View style={[styles.band, { backgroundColor: cssColor(adaptiveColor(bandColor, 'surface')) }]}>
+      <MaterialIcons name={icon} size={20} color={cssColor(accentRed)} />
+      <AppText style={[styles.sectionTitle, { color: cssColor(themedStrongText()) }]}>
+        {title}
+      </AppText>
+    </View>
+  );
+});
+
+export const SettingsCard = observer(function SettingsCard({ children }: { children: ReactNode }) {
+  return (
+    <View
+      style={[
+        styles.card,
+        {
+          backgroundColor: cssColor(adaptiveColor(0xffffffff, 'surface')),
+          shadowColor: cssColor(adaptiveColor(0x33000000, 'shadow')),
+        },
+      ]}
+    >
+      {children}
+    </View>
+  );
+});
+
+export const RowDivider = observer(function RowDivider() {
+  return (
+    <View
+      style={[styles.divider, { backgroundColor: cssColor(adaptiveColor(0xffeeeeee, 'border')) }]}
+    />
+  );
+});
+
+/** One toggle row; the whole row is the control, so the inner switch takes no touches. */
+export const SwitchTile = observer(function SwitchTile({
+  icon,
+  title,
+  subtitle,
+  value,
+  onChange,
+  testID,
+}: {
+  icon: IconName;
+  title: string;
+  subtitle?: string;
+  value: boolean;
+  onChange: (value: boolean) => void;
+  testID?: string;
+}) {
+  const [width, setWidth] = useState<number | undefined>(undefined);
+  const { fontScale } = useWindowDimensions();
+  const stacked = (width !== undefined && width < 300) || 14.5 * fontScale > 20;
+  const titleText = AppTranslations.text(title);
+  const label = subtitle ? `${titleText}\n${AppTranslations.text(subtitle)}` : titleText;
+  const iconView = <MaterialIcons name={icon} size={22} color={cssColor(accentRed)} />;
+  const control = (
+    <View pointerEvents="none" importantForAccessibility="no-hide-descendants">
+      <Switch
+        value={value}
+        trackColor={{
+          true: cssColor(adaptiveColor(0xfff5a9a1, 'auto')),
+          false: cssColor(adaptiveColor(0xffd1d5db, 'auto')),
+        }}
+        thumbColor={cssColor(value ? accentRed : adaptiveColor(0xfff4f4f5, 'surface'))}
+      />
+    </View>
+  );
+  const texts = (
+    <View style={stacked ? undefined : styles.flex}>
+      <AppText style={[styles.rowTitle, { color: cssColor(themedStrongText()) }]}>{title}</AppText>
+      {subtitle ? (
+        <AppText style={[styles.rowSubtitle, { color: cssColor(themedMutedText()) }]}>
+          {subtitle}
+        </AppText>
+      ) : null}
+    </View>
+  );
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="switch"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: value }}
+      onPress={() => onChange(!value)}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      style={stacked ? styles.stackedRow : styles.row}
+    >
+      {stacked ? (
+        <>
+          <View style={styles.stackedTop}>
+            {iconView}
+            {control}
+          </View>
+          {texts}
+        </>
+      ) : (
+        <>
+          {iconView}
+          {texts}
+          {control}
+        </>
+      )}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 8 },
+  headerIcon: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontSize: 22, fontWeight: '700' },
+  subtitle: { fontSize: 13, marginTop: 2 },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 10,
+    marginTop: 18,
+    marginBottom: 10,
+  },
+  sectionTitle: { fontSize: 15, fontWeight: '600' },
+  card: {
+    borderRadius: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 1,
+    shadowRadius: 8,
+    elevation: 2,
+  },
+  divider: { height: StyleSheet.hairlineWidth },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
+  stackedRow: { paddingVertical: 12, gap: 8 },
+  stackedTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  rowTitle: { fontSize: 14.5, fontWeight: '600' },
+  rowSubtitle: { fontSize: 12.5, marginTop: 2 },
+});

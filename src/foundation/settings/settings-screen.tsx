@@ -1,0 +1,218 @@
+import { NavigationContext } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useContext, useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { devLog } from '../../platform/dev-log';
+import { haptics } from '../../platform/haptics';
+import { appKeyValueStore } from '../../platform/key-value-store';
+import { preferencesSource } from '../../platform/preferences-store';
+import { NotificationPreferenceService } from '../notifications/notification-preference-service';
+import type { SwitchKey } from '../notifications/notification-switches';
+import { findController } from '../registry';
+import { adaptiveColor, themedMutedText, themedPageBackground } from '../theme/adaptive-color';
+import { AppThemeController, registerThemeController } from '../theme/app-theme-controller';
+import { cssColor } from '../theme/colors';
+import { LanguagePreferences } from '../translations/language-preferences';
+import { AppText } from '../views/app-text';
+import { overlays } from '../views/overlay-store';
+import {
+  SettingsCard,
+  RowDivider,
+  SettingsHeader,
+  SectionTitle,
+  SwitchTile,
+  accentRed,
+  type IconName,
+} from './settings-parts';
+import { languageChoices, SettingsState } from './settings-state';
+
+const switchRows: { key: SwitchKey; title: string; subtitle: string; icon: IconName }[] = [
+  {
+    key: 'main_notif',
+    title: 'Main Notification',
+    subtitle: 'Receive app-wide updates',
+    icon: 'notifications-active',
+  },
+  {
+    key: 'game_notif',
+    title: 'Game Notification',
+    subtitle: 'Game start/stop alerts',
+    icon: 'sports-esports',
+  },
+  {
+    key: 'starline_notif',
+    title: 'Zorvani Starline Notification',
+    subtitle: 'Starline session updates',
+    icon: 'star',
+  },
+  {
+    key: 'jackpot_notif',
+    title: 'Zorvani Jackpot Notification',
+    subtitle: 'Jackpot events & results',
+    icon: 'emoji-events',
+  },
+];
+
+const teal = 0xff0b8f8e;
+
+function createSettingsState(): SettingsState {
+  return new SettingsState({
+    store: appKeyValueStore,
+    service: NotificationPreferenceService.shared(),
+    themeController:
+      findController(AppThemeController) ?? registerThemeController(appKeyValueStore),
+    languagePreferences: new LanguagePreferences(preferencesSource, appKeyValueStore),
+    preferences: preferencesSource,
+    haptics,
+    log: devLog,
+    showSnack: (text) => overlays.showToast({ text, placement: 'snack', durationMs: 4000 }),
+  });
+}
+
+/** Theme, notification switches and language. */
+export const SettingsScreen = observer(function SettingsScreen({
+  state: injected,
+}: {
+  state?: SettingsState;
+}) {
+  const [state] = useState(() => injected ?? createSettingsState());
+  const navigation = useContext(NavigationContext);
+  useEffect(() => () => state.dispose(), [state]);
+  useEffect(
+    () =>
+      navigation?.addListener('beforeRemove', (event) => {
+        // Leaving mid-change would strand the language half applied.
+        if (state.busy) event.preventDefault();
+      }),
+    [navigation, state],
+  );
+
+  return (
+    <View
+      testID="settings-screen"
+      style={[styles.page, { backgroundColor: cssColor(themedPageBackground()) }]}
+    >
+      <ScrollView contentContainerStyle={styles.content}>
+        <SettingsHeader />
+        <SectionTitle icon="palette" title="Appearance" />
+        <SettingsCard>
+          <SwitchTile
+            testID="settings-dark-mode"
+            icon="dark-mode"
+            title="Dark mode"
+            value={state.isDark}
+            onChange={(value) => void state.setDarkTheme(value)}
+          />
+        </SettingsCard>
+        <SectionTitle icon="notifications" title="Notification Settings" />
+        <SettingsCard>
+          {switchRows.map((row, index) => (
+            <View key={row.key}>
+              {index > 0 ? <RowDivider /> : null}
+              <SwitchTile
+                testID={`settings-switch-${row.key}`}
+                icon={row.icon}
+                title={row.title}
+                subtitle={row.subtitle}
+                value={state.switches[row.key]}
+                onChange={(value) => void state.setSwitch(row.key, value)}
+              />
+            </View>
+          ))}
+        </SettingsCard>
+        <SectionTitle icon="language" title="Language Settings" />
+        <SettingsCard>
+          <AppText style={[styles.hint, { color: cssColor(themedMutedText()) }]}>
+            Choose your preferred language
+          </AppText>
+          <View style={styles.chips}>
+            {languageChoices.map((choice) => (
+              <LanguageChip
+                key={choice.code}
+                code={choice.code}
+                name={choice.name}
+                selected={state.language === choice.code}
+                onSelect={() => void state._changeLanguage(choice.code)}
+              />
+            ))}
+          </View>
+        </SettingsCard>
+      </ScrollView>
+      {state.busy ? <BusyOverlay /> : null}
+    </View>
+  );
+});
+
+const LanguageChip = observer(function LanguageChip({
+  code,
+  name,
+  selected,
+  onSelect,
+}: {
+  code: string;
+  name: string;
+  selected: boolean;
+  onSelect: () => void;
+}) {
+  const border = selected ? accentRed : adaptiveColor(0xffd1d5db, 'border');
+  const fill = selected
+    ? adaptiveColor(0xfffff1f0, 'surface')
+    : adaptiveColor(0xfff3f4f6, 'surface');
+  const text = selected
+    ? adaptiveColor(teal, 'foreground')
+    : adaptiveColor(0xff4b5563, 'foreground');
+  return (
+    <Pressable
+      testID={`settings-language-${code}`}
+      accessibilityRole="radio"
+      accessibilityState={{ selected }}
+      onPress={selected ? undefined : onSelect}
+      style={[styles.chip, { borderColor: cssColor(border), backgroundColor: cssColor(fill) }]}
+    >
+      <AppText
+        style={[styles.chipText, { color: cssColor(text) }, selected && styles.chipSelected]}
+      >
+        {name}
+      </AppText>
+    </Pressable>
+  );
+});
+
+const BusyOverlay = observer(function BusyOverlay() {
+  return (
+    <View testID="settings-busy" style={[StyleSheet.absoluteFill, styles.barrier]}>
+      <View
+        style={[
+          styles.busyCard,
+          { backgroundColor: cssColor(adaptiveColor(0xffffffff, 'surface')) },
+        ]}
+      >
+        <ActivityIndicator color={cssColor(accentRed)} />
+        <AppText
+          accessibilityLiveRegion="polite"
+          accessibilityRole="alert"
+          style={{ color: cssColor(themedMutedText()) }}
+        >
+          Changing language…
+        </AppText>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 16, paddingBottom: 32 },
+  hint: { fontSize: 13, paddingTop: 10 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, paddingVertical: 12 },
+  chip: { borderWidth: 1.2, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 8 },
+  chipText: { fontSize: 14 },
+  chipSelected: { fontWeight: '700' },
+  barrier: {
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  busyCard: { flexDirection: 'row', alignItems: 'center', gap: 14, borderRadius: 16, padding: 20 },
+});

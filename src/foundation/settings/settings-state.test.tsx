@@ -1,0 +1,174 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { createMemoryLog } from '../../platform/dev-log/memory';
+import { createMemoryHaptics } from '../../platform/haptics/memory';
+import { createMemoryHttp } from '../../platform/http/memory';
+import { createMemoryKeyValueStore } from '../../platform/key-value-store/memory';
+import {
+  createMemoryPreferences,
+  memoryPreferencesSource,
+} from '../../platform/preferences-store/memory';
+import { createMemoryPushTopics } from '../../platform/push-topics/memory';
+import { createMemorySecureStore } from '../../platform/secure-store/memory';
+import { NotificationPreferenceService } from '../notifications/notification-preference-service';
+import { resetRegistryForTests } from '../registry';
+import { AppThemeController } from '../theme/app-theme-controller';
+import { LanguagePreferences } from '../translations/language-preferences';
+import { currentLanguage, setCurrentLanguage } from '../translations/language-state';
+import { SettingsScreen } from './settings-screen';
+import { languageFailedText, SettingsState, syncIncompleteText } from './settings-state';
+
+const allOn = { main_notif: true, game_notif: true, starline_notif: true, jackpot_notif: true };
+
+function setUp(options: { stored?: Record<string, unknown>; preferred?: string } = {}) {
+  const store = createMemoryKeyValueStore({ registerId: '58213', ...options.stored });
+  const http = createMemoryHttp();
+  const service = new NotificationPreferenceService({
+    store,
+    secureStore: createMemorySecureStore({ accessToken: 'tok-1' }),
+    http,
+    pushTopics: createMemoryPushTopics(),
+    log: createMemoryLog(),
+    backendBaseUrl: 'https://api.test',
+  });
+  const prefs = createMemoryPreferences(
+    options.preferred === undefined ? {} : { preferred_language: options.preferred },
+  );
+  const source = memoryPreferencesSource(prefs);
+  const haptics = createMemoryHaptics();
+  const snacks: string[] = [];
+  const themeController = new AppThemeController(store);
+  const switchLocale = jest.fn(async (code: string) => setCurrentLanguage(code));
+  const state = new SettingsState({
+    store,
+    service,
+    themeController,
+    languagePreferences: new LanguagePreferences(source, store),
+    preferences: source,
+    haptics,
+    log: createMemoryLog(),
+    showSnack: (text) => void snacks.push(text),
+    switchLocale,
+    waitFrame: () => Promise.resolve(),
+  });
+  return { store, http, service, prefs, haptics, snacks, state, switchLocale, themeController };
+}
+
+beforeEach(() => setCurrentLanguage('en'));
+afterEach(() => resetRegistryForTests());
+
+describe('notification switches on the settings screen', () => {
+  it('keeps a switch the backend could not take and says so', async () => {
+    const { state, http, snacks, haptics, store } = setUp({
+      stored: { 'notification.account.58213': allOn },
+    });
+    http.on('notification/preferences', { fail: 'network' });
+    await state.setSwitch('game_notif', false);
+    expect(state.switches.game_notif).toBe(false);
+    expect(store.read('notification.pending.58213')).toEqual({ game_notif: false });
+    expect(snacks).toEqual([syncIncompleteText]);
+    expect(haptics.calls).toEqual(['selection']);
+  });
+
+  it('follows values that a sync started elsewhere writes', async () => {
+    const { state, http, service } = setUp();
+    expect(state.switches).toEqual({ ...allOn, main_notif: false });
+    http.on('notification/preferences', (request) =>
+      request.method === 'GET'
+        ? { status: 200, body: { status: true, info: { ...allOn, starline_notif: false } } }
+        : { status: 200, body: { status: true } },
+    );
+    await service.syncAccount();
+    expect(state.switches).toEqual({ ...allOn, starline_notif: false });
+  });
+
+  it('shows nothing after the screen has left', async () => {
+    const { state, http, snacks } = setUp();
+    http.on('notification/preferences', { fail: 'network' });
+    const saving = state.setSwitch('main_notif', true);
+    state.dispose();
+    await saving;
+    expect(snacks).toEqual([]);
+  });
+});
+
+describe('changing the language', () => {
+  it('saves, applies and selects the new language', async () => {
+    const { state, prefs, store, haptics } = setUp();
+    await state._changeLanguage('hi');
+    expect(state.language).toBe('hi');
+    expect(currentLanguage()).toBe('hi');
+    expect(prefs.stored.get('preferred_language')).toBe('hi');
+    expect(store.read('selectedLanguage')).toBe('hi');
+    expect(haptics.calls).toEqual(['light']);
+    expect(state.busy).toBe(false);
+  });
+
+  it('rolls everything back, the saved language included, when applying it fails', async () => {
+    const { state, prefs, store, snacks, switchLocale } = setUp({
+      stored: { language: 'gu', selectedLanguage: 'gu' },
+      preferred: 'gu',
+    });
+    setCurrentLanguage('gu');
+    switchLocale.mockImplementationOnce(async () => {
+      throw new Error('locale data missing');
+    });
+    await state._changeLanguage('ta');
+
+    expect(state.language).toBe('gu');
+    expect(currentLanguage()).toBe('gu');
+    expect(store.read('language')).toBe('gu');
+    expect(store.read('selectedLanguage')).toBe('gu');
+    // Otherwise the next start would open in the language that failed.
+    expect(prefs.stored.get('preferred_language')).toBe('gu');
+    expect(snacks).toEqual([languageFailedText]);
+    expect(state.busy).toBe(false);
+  });
+
+  it('keeps the previous language when the platform refuses the save', async () => {
+    const { state, prefs, snacks } = setUp({ preferred: 'en' });
+    prefs.acceptWrites = false;
+    await state._changeLanguage('kn');
+    expect(state.language).toBe('en');
+    expect(currentLanguage()).toBe('en');
+    expect(snacks).toEqual([languageFailedText]);
+    expect(state.busy).toBe(false);
+  });
+
+  it('ignores the current language and a second choice while one runs', async () => {
+    const { state, prefs, haptics } = setUp();
+    await state._changeLanguage('en');
+    expect(state.busy).toBe(false);
+    expect(haptics.calls).toEqual([]);
+
+    const first = state._changeLanguage('te');
+    expect(state.busy).toBe(true);
+    await state._changeLanguage('ta');
+    await first;
+    expect(state.language).toBe('te');
+    expect(prefs.stored.get('preferred_language')).toBe('te');
+    expect(haptics.calls).toEqual(['light']);
+  });
+});
+
+describe('SettingsScreen', () => {
+  it('shows the stored switches and flips the theme and a switch from their rows', async () => {
+    const { state, http, snacks, themeController, store } = setUp();
+    http.on('notification/preferences', { fail: 'network' });
+    render(<SettingsScreen state={state} />);
+
+    const checked = (testID: string) =>
+      screen.getByTestId(testID).props.accessibilityState?.checked as boolean;
+    expect(checked('settings-switch-main_notif')).toBe(false);
+    expect(checked('settings-switch-jackpot_notif')).toBe(true);
+
+    fireEvent.press(screen.getByTestId('settings-switch-jackpot_notif'));
+    expect(checked('settings-switch-jackpot_notif')).toBe(false);
+    await waitFor(() => expect(snacks).toEqual([syncIncompleteText]));
+    expect(checked('settings-switch-jackpot_notif')).toBe(false);
+
+    fireEvent.press(screen.getByTestId('settings-dark-mode'));
+    expect(themeController.isDark).toBe(true);
+    await waitFor(() => expect(store.read('isDarkTheme')).toBe(true));
+  });
+});
