@@ -1,0 +1,42 @@
+import { AudioModule } from 'expo-audio';
+import * as ImagePicker from 'expo-image-picker';
+import * as Notifications from 'expo-notifications';
+
+import type { PermissionKind, PermissionStatus, RuntimePermissions } from './types';
+
+interface Answer {
+  status: string;
+  granted: boolean;
+  canAskAgain: boolean;
+  accessPrivileges?: 'all' | 'limited' | 'none';
+  ios?: { status?: number };
+}
+
+function statusOf(answer: Answer): PermissionStatus {
+  if (answer.accessPrivileges === 'limited') return 'limited';
+  if (answer.granted) return 'granted';
+  // iOS provisional authorisation (value 3) still delivers quietly.
+  if (answer.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL) return 'provisional';
+  if (answer.status === 'undetermined') return 'undetermined';
+  return answer.canAskAgain ? 'denied' : 'permanentlyDenied';
+}
+
+// "storage" is the write-only media permission: older Android asks for it apart from photos.
+const readers: Record<PermissionKind, () => Promise<Answer>> = {
+  notifications: () => Notifications.getPermissionsAsync(),
+  microphone: () => AudioModule.getRecordingPermissionsAsync(),
+  photos: () => ImagePicker.getMediaLibraryPermissionsAsync(false),
+  storage: () => ImagePicker.getMediaLibraryPermissionsAsync(true),
+};
+
+const requesters: Record<PermissionKind, () => Promise<Answer>> = {
+  notifications: () => Notifications.requestPermissionsAsync(),
+  microphone: () => AudioModule.requestRecordingPermissionsAsync(),
+  photos: () => ImagePicker.requestMediaLibraryPermissionsAsync(false),
+  storage: () => ImagePicker.requestMediaLibraryPermissionsAsync(true),
+};
+
+export const runtimePermissions = {
+  status: async (kind) => statusOf(await readers[kind]()),
+  request: async (kind) => statusOf(await requesters[kind]()),
+} satisfies RuntimePermissions;

@@ -1,0 +1,69 @@
+import { RouteNames } from '../foundation/navigation/route-names';
+import {
+  GenericNotificationDestination,
+  setActiveNotificationAccount,
+  takePendingNotificationDestination as takePending,
+} from '../foundation/notifications/notification-routing';
+import { findController, removeController } from '../foundation/registry';
+import { UserController } from '../foundation/user/user-controller';
+import type { SigninDeps } from './signin-deps';
+import { storedAccessToken, storedText } from './signin-storage';
+
+/** The signed-in screen's place: whether it is still shown. */
+export interface ScreenPlace {
+  readonly shown: boolean;
+}
+
+/**
+ * Makes `registerId` the active notification account and returns where a notification tap
+ * that waited for this account leads. Any pending destination is used up either way.
+ */
+export function takePendingNotificationDestination(
+  registerId: string,
+): GenericNotificationDestination {
+  setActiveNotificationAccount(registerId === '' ? undefined : registerId);
+  const pending = takePending();
+  if (registerId !== '' && pending?.registerId === registerId) return pending.destination;
+  return GenericNotificationDestination.home;
+}
+
+async function dropControllerOfAnotherSession(deps: SigninDeps): Promise<void> {
+  const controller = findController(UserController);
+  if (!controller) return;
+  let token = '';
+  try {
+    token = await storedAccessToken(deps.secure);
+  } catch {
+    // An unreadable token cannot match: the controller is dropped.
+  }
+  const same =
+    controller.accessToken === token &&
+    controller.registerId === storedText(deps.store, 'registerId');
+  if (!same) await removeController(UserController, { force: true });
+}
+
+/** The end of every sign-in: a clean user state, the preference sync, then the home shell. */
+export async function openHomeAfterAuth(
+  context: ScreenPlace,
+  registerId: string,
+  deps: SigninDeps,
+): Promise<void> {
+  await dropControllerOfAnotherSession(deps);
+  if (!context.shown) return;
+  const destination = takePendingNotificationDestination(registerId);
+  const logPending = (error: unknown) =>
+    deps.log.log(
+      `[Auth] Notification settings sync is pending. ${error instanceof Error ? error.name : 'Error'}`,
+    );
+  try {
+    deps.syncAccount().catch(logPending);
+  } catch (error) {
+    logPending(error);
+  }
+  const initialTab = destination === GenericNotificationDestination.support ? 8 : 2;
+  deps.navigator.resetTo(RouteNames.home, { initialTab });
+  if (destination === GenericNotificationDestination.notices) {
+    await deps.nextFrame();
+    if (deps.navigator.isReady()) deps.navigator.push(RouteNames.noticeHistory);
+  }
+}

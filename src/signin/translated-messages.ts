@@ -1,0 +1,44 @@
+import { adaptiveColor } from '../foundation/theme/adaptive-color';
+import { ColorsR, cssColor, type Argb } from '../foundation/theme/colors';
+import { AppTranslations } from '../foundation/translations/app-translations';
+import { overlays } from '../foundation/views/overlay-store';
+
+const white: Argb = 0xffffffff;
+// A snack bar without its own duration stays as long as the toolkit's default.
+const snackDurationMs = 4000;
+
+/** A short toast at the bottom with the message in the current language. */
+export function showTranslatedToast(
+  message: string,
+  seconds: number,
+  textColor: Argb,
+  backgroundColor: Argb,
+): void {
+  overlays.showToast({
+    text: AppTranslations.text(message),
+    foreground: cssColor(textColor),
+    background: cssColor(backgroundColor),
+    placement: 'bottom',
+    durationMs: seconds * 1000,
+  });
+}
+
+/** The sign-in screens' error style: 4 s, white on the app red. */
+export function showErrorToast(message: string): void {
+  showTranslatedToast(message, 4, adaptiveColor(white, 'foreground'), ColorsR.appColorRed);
+}
+
+/** The success style: 2 s, white on green. */
+export function showSuccessToast(message: string): void {
+  showTranslatedToast(message, 2, adaptiveColor(white, 'foreground'), ColorsR.appColorGreen);
+}
+
+/** A snack bar with the translated message, only while the calling screen is still shown. */
+export function showTranslatedSnack(screen: { readonly shown: boolean }, message: string): void {
+  if (!screen.shown) return;
+  overlays.showToast({
+    text: AppTranslations.text(message),
+    placement: 'snack',
+    durationMs: snackDurationMs,
+  });
+}
