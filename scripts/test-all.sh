@@ -17,6 +17,8 @@ npx tsc --noEmit -p dev-backend
 npx tsc --noEmit -p e2e
 step "Jest"
 npx jest --ci
+step "Dev backend checks"
+npx tsx --test dev-backend/src/*.test.ts
 step "Web export"
 EXPO_PUBLIC_TEST_HOOKS=1 EXPO_PUBLIC_BACKEND_BASE_URL="http://127.0.0.1:${E2E_BACKEND_PORT:-4110}" \
   npx expo export --platform web --output-dir dist >/tmp/zorvani-export.log 2>&1 ||
