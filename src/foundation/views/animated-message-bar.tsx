@@ -1,0 +1,209 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { adaptiveColor } from '../theme/adaptive-color';
+import { cssColor, withOpacity } from '../theme/colors';
+import { AppTranslations } from '../translations/app-translations';
+import { AppText } from './app-text';
+
+export const messageBarDurationMs = 3000;
+export const messageBarHideMs = 260;
+const slideMs = 240;
+
+const gradients = {
+  error: [0xffd32f2f, 0xffef5350],
+  success: [0xff2e7d32, 0xff66bb6a],
+} as const;
+
+export interface AnimatedMessageBarProps {
+  /** An English sentence; the bar shows it translated. */
+  message: string;
+  isError: boolean;
+  /** Called once the bar has hidden itself; the caller then clears its message. */
+  onDismissed: () => void;
+}
+
+/**
+ * The top message bar of the bid screens. Give each new message a new React `key` so that
+ * it starts a fresh bar with its own timer.
+ */
+export const AnimatedMessageBar = observer(function AnimatedMessageBar({
+  message,
+  isError,
+  onDismissed,
+}: AnimatedMessageBarProps) {
+  const insets = useSafeAreaInsets();
+  const shown = useRef(new Animated.Value(0)).current;
+  const timeline = useRef(new Animated.Value(1)).current;
+  const [height, setHeight] = useState(80);
+  const onDismissedRef = useRef(onDismissed);
+  onDismissedRef.current = onDismissed;
+  const life = useRef({
+    mounted: false,
+    dismissing: false,
+    hideTimer: undefined as ReturnType<typeof setTimeout> | undefined,
+    doneTimer: undefined as ReturnType<typeof setTimeout> | undefined,
+    animations: [] as Animated.CompositeAnimation[],
+  }).current;
+
+  const run = (animation: Animated.CompositeAnimation) => {
+    life.animations.push(animation);
+    animation.start();
+  };
+
+  const dismiss = () => {
+    if (!life.mounted || life.dismissing) return;
+    life.dismissing = true;
+    if (life.hideTimer !== undefined) clearTimeout(life.hideTimer);
+    life.hideTimer = undefined;
+    run(
+      Animated.timing(shown, {
+        toValue: 0,
+        duration: slideMs,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver: false,
+      }),
+    );
+    life.doneTimer = setTimeout(() => {
+      life.doneTimer = undefined;
+      if (life.mounted) onDismissedRef.current();
+    }, messageBarHideMs);
+  };
+
+  useEffect(() => {
+    life.mounted = true;
+    // After the first frame, so the bar slides in from its hidden place.
+    const frame = requestAnimationFrame(() => {
+      if (!life.mounted) return;
+      run(
+        Animated.timing(shown, {
+          toValue: 1,
+          duration: slideMs,
+          easing: Easing.out(Easing.cubic),
+          useNativeDriver: false,
+        }),
+      );
+      run(
+        Animated.timing(timeline, {
+          toValue: 0,
+          duration: messageBarDurationMs,
+          easing: Easing.linear,
+          useNativeDriver: false,
+        }),
+      );
+      life.hideTimer = setTimeout(dismiss, messageBarDurationMs);
+    });
+    return () => {
+      life.mounted = false;
+      cancelAnimationFrame(frame);
+      if (life.hideTimer !== undefined) clearTimeout(life.hideTimer);
+      if (life.doneTimer !== undefined) clearTimeout(life.doneTimer);
+      life.animations.forEach((animation) => animation.stop());
+      life.animations = [];
+    };
+    // Runs once per bar; a new message comes with a new key.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const swipe = useRef(
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_event, gesture) =>
+        gesture.dy < -8 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
+      onPanResponderRelease: (_event, gesture) => {
+        if (gesture.dy < -24) dismiss();
+      },
+    }),
+  ).current;
+
+  const white = adaptiveColor(0xffffffff, 'foreground');
+  const [first, second] = isError ? gradients.error : gradients.success;
+  const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [-(height + 8), 0] });
+  const lineWidth = timeline.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] });
+
+  return (
+    <View pointerEvents="box-none" style={[styles.layer, { paddingTop: insets.top + 8 }]}>
+      <Animated.View
+        testID="animated_message_bar"
+        accessibilityRole="alert"
+        onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+        style={[styles.shadow, { opacity: shown, transform: [{ translateY }] }]}
+        {...swipe.panHandlers}
+      >
+        <LinearGradient
+          colors={[cssColor(first), cssColor(second)]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={styles.card}
+        >
+          <Animated.View
+            style={[styles.timeline, { width: lineWidth, backgroundColor: cssColor(white) }]}
+          />
+          <View style={[styles.strip, { backgroundColor: cssColor(withOpacity(white, 0.35)) }]} />
+          <View style={[styles.badge, { backgroundColor: cssColor(withOpacity(white, 0.2)) }]}>
+            <MaterialIcons
+              name={isError ? 'error-outline' : 'check-circle-outline'}
+              size={20}
+              color={cssColor(white)}
+            />
+          </View>
+          <AppText numberOfLines={4} style={[styles.text, { color: cssColor(white) }]}>
+            {message}
+          </AppText>
+          <Pressable
+            testID="animated_message_bar_close"
+            accessibilityRole="button"
+            accessibilityLabel={AppTranslations.text('Close')}
+            hitSlop={8}
+            onPress={dismiss}
+            style={[styles.close, { backgroundColor: cssColor(withOpacity(white, 0.2)) }]}
+          >
+            <MaterialIcons name="close" size={16} color={cssColor(white)} />
+          </Pressable>
+        </LinearGradient>
+      </Animated.View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: 12, zIndex: 900 },
+  shadow: {
+    borderRadius: 14,
+    shadowColor: '#000',
+    shadowOpacity: 0.18,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 6,
+  },
+  card: {
+    borderRadius: 14,
+    overflow: 'hidden',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingLeft: 16,
+    paddingRight: 10,
+    gap: 10,
+  },
+  timeline: { position: 'absolute', top: 0, left: 0, height: 3 },
+  strip: { position: 'absolute', top: 0, bottom: 0, left: 0, width: 4 },
+  badge: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { flex: 1, fontSize: 13.5, fontWeight: '500' },
+  close: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

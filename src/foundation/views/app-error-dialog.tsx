@@ -1,0 +1,101 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { adaptiveColor, themedCardSurface } from '../theme/adaptive-color';
+import { cssColor, withOpacity } from '../theme/colors';
+import { AppTranslations } from '../translations/app-translations';
+import { AppText } from './app-text';
+import { showDialog } from './overlay-store';
+
+const accent = 0xffd24a45;
+
+/** Shows the shared "Sorry !" dialog; settles when it closes (OK, ×, or a tap outside). */
+export async function showAppErrorDialog(message: string): Promise<void> {
+  await showDialog<void>((close) => <AppErrorDialog message={message} onClose={() => close()} />, {
+    dismissible: true,
+  });
+}
+
+export const AppErrorDialog = observer(function AppErrorDialog({
+  message,
+  onClose,
+}: {
+  message: string;
+  onClose: () => void;
+}) {
+  return (
+    <View
+      testID="app_error_dialog"
+      accessibilityRole="alert"
+      style={[styles.card, { backgroundColor: cssColor(themedCardSurface()) }]}
+    >
+      <Pressable
+        testID="app_error_dialog_close"
+        accessibilityRole="button"
+        accessibilityLabel={AppTranslations.text('Close')}
+        hitSlop={8}
+        onPress={onClose}
+        style={styles.close}
+      >
+        <MaterialIcons
+          name="close"
+          size={20}
+          color={cssColor(adaptiveColor(0xff7b828c, 'foreground'))}
+        />
+      </Pressable>
+      <View style={[styles.badge, { backgroundColor: cssColor(withOpacity(accent, 0.12)) }]}>
+        <MaterialIcons name="close" size={40} color={cssColor(accent)} />
+      </View>
+      <AppText style={[styles.title, { color: cssColor(accent) }]}>Sorry !</AppText>
+      <AppText
+        style={[styles.message, { color: cssColor(adaptiveColor(0xff7b828c, 'foreground')) }]}
+      >
+        {message}
+      </AppText>
+      <Pressable
+        testID="app_error_dialog_ok"
+        accessibilityRole="button"
+        onPress={onClose}
+        style={[styles.button, { backgroundColor: cssColor(accent) }]}
+      >
+        <AppText
+          style={[styles.buttonText, { color: cssColor(adaptiveColor(0xffffffff, 'foreground')) }]}
+        >
+          OK
+        </AppText>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    width: '100%',
+    maxWidth: 340,
+    borderRadius: 20,
+    paddingHorizontal: 22,
+    paddingTop: 28,
+    paddingBottom: 22,
+    alignItems: 'center',
+  },
+  close: { position: 'absolute', top: 10, right: 10, padding: 4 },
+  badge: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 14,
+  },
+  title: { fontSize: 24, fontWeight: '700', marginBottom: 8 },
+  message: { fontSize: 14, textAlign: 'center', marginBottom: 20 },
+  button: {
+    width: 120,
+    height: 44,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: 15, fontWeight: '600' },
+});
