@@ -1,0 +1,50 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, screen, waitFor } from '@testing-library/react-native';
+
+import { findController, resetRegistryForTests } from '../foundation/registry';
+import { AppThemeController } from '../foundation/theme/app-theme-controller';
+import { currentLanguage, setCurrentLanguage } from '../foundation/translations/language-state';
+import { createMemoryKeyValueStore } from '../platform/key-value-store/memory';
+import type { KeyValueStore } from '../platform/key-value-store/types';
+import { AppBootstrap, frameLanguageCode, startUp } from './app-root';
+
+// The screens belong to other parts of the app; the frame is what is tested here.
+jest.mock('./app-navigator', () => ({ AppNavigator: () => null }));
+
+afterEach(async () => {
+  await resetRegistryForTests();
+  await AsyncStorage.clear();
+  setCurrentLanguage('en');
+});
+
+describe('start-up', () => {
+  it('skips the language and theme steps when the store fails to load', async () => {
+    const store = createMemoryKeyValueStore({ isDarkTheme: true });
+    const failing: KeyValueStore = { ...store, load: () => Promise.reject(new Error('io')) };
+    const preferences = jest.fn();
+    await expect(startUp({ store: failing, preferences })).rejects.toThrow('io');
+    expect(preferences).not.toHaveBeenCalled();
+    expect(findController(AppThemeController)).toBeUndefined();
+  });
+
+  it.each<[Record<string, unknown>, string]>([
+    [{}, 'en'],
+    [{ selectedLanguage: 'HI ' }, 'hi'],
+    [{ language: 'gu' }, 'gu'],
+    [{ selectedLanguage: 'fr', language: 'hi' }, 'en'],
+  ])('the frame language of %p is %p', (stored, code) => {
+    expect(frameLanguageCode(createMemoryKeyValueStore(stored))).toBe(code);
+  });
+
+  // The text "true" is refused by the theme controller's own test; this one walks the real stores.
+  it('opens the frame from the stored theme and saved language', async () => {
+    await AsyncStorage.multiSet([
+      ['isDarkTheme', 'true'],
+      ['prefs.preferred_language', ' TA '],
+    ]);
+    render(<AppBootstrap />);
+    await waitFor(() => expect(screen.getByTestId('app-frame')).toBeTruthy());
+    expect(findController(AppThemeController)?.isDark).toBe(true);
+    expect(currentLanguage()).toBe('ta');
+  });
+});
