@@ -3,13 +3,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { foundationRoutes } from '../foundation/routes';
 import { RouteNames } from '../foundation/navigation/route-names';
 import { fundsRoutes } from '../funds/routes';
+import { setAvailableBidScreens } from '../markets/game-menu/game-types';
 import { marketsRoutes } from '../markets/routes';
 import { signinRoutes } from '../signin/routes';
 import { starlineRoutes } from '../starline/routes';
 import { supportRoutes } from '../support/routes';
 import { BidEntryRoute } from './bid-entry-route';
+import { bidScreens } from './bid-screens';
 
 const Stack = createNativeStackNavigator();
+
+// The game menu opens only the bid screens the app has.
+setAvailableBidScreens(Object.keys(bidScreens));
 
 const routes = [
   ...foundationRoutes,

@@ -1,64 +1,58 @@
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
 
-// Text glyphs: the icon fonts cannot be bundled on this toolchain yet.
-const glyphs = {
-  add: '+',
-  back: '←',
-  barChart: '▥',
-  bell: '🔔',
-  close: '✕',
-  forward: '›',
-  funds: '₹',
-  grid: '▦',
-  help: '?',
-  history: '↺',
-  home: '⌂',
-  hourglass: '⌛',
-  list: '☰',
-  megaphone: '📢',
-  menu: '≡',
-  moon: '☾',
-  password: '✱',
-  person: '👤',
-  play: '▶',
-  power: '⏻',
-  receipt: '🧾',
-  settings: '⚙',
-  share: '⤴',
-  stars: '★',
-  sun: '☀',
-  support: '🎧',
-  table: '▤',
-  video: '▶',
-  wallet: '👛',
-  payments: '💳',
-  whatsapp: '✆',
-} as const;
+type MaterialName = ComponentProps<typeof MaterialIcons>['name'];
 
-export type GlyphName = keyof typeof glyphs;
+const material = {
+  add: 'add-circle',
+  back: 'arrow-back',
+  barChart: 'bar-chart',
+  bell: 'notifications',
+  close: 'close',
+  forward: 'arrow-forward-ios',
+  funds: 'account-balance-wallet',
+  grid: 'grid-on',
+  help: 'help',
+  history: 'history',
+  home: 'home',
+  hourglass: 'hourglass-top',
+  list: 'list',
+  megaphone: 'campaign',
+  menu: 'menu',
+  moon: 'dark-mode',
+  password: 'password',
+  person: 'person',
+  play: 'play-circle-filled',
+  power: 'power-settings-new',
+  receipt: 'receipt-long',
+  settings: 'settings',
+  share: 'share',
+  square: 'crop-square',
+  stars: 'stars',
+  sun: 'light-mode',
+  support: 'support-agent',
+  table: 'table-chart',
+  video: 'video-library',
+  wallet: 'account-balance-wallet',
+  payments: 'payments',
+} as const satisfies Record<string, MaterialName>;
 
-export function GlyphIcon({
+export type AppIconName = keyof typeof material | 'whatsapp';
+
+export function AppIcon({
   name,
   size = 20,
   color,
   style,
 }: {
-  name: GlyphName;
+  name: AppIconName;
   size?: number;
   color?: string;
   style?: StyleProp<TextStyle>;
 }) {
-  return (
-    <Text
-      accessible={false}
-      importantForAccessibility="no"
-      style={[styles.glyph, { fontSize: size, lineHeight: size * 1.2, color }, style]}
-    >
-      {glyphs[name]}
-    </Text>
-  );
+  if (name === 'whatsapp') {
+    return <FontAwesome name="whatsapp" size={size} color={color} style={style} />;
+  }
+  return <MaterialIcons name={material[name]} size={size} color={color} style={style} />;
 }
-
-const styles = StyleSheet.create({
-  glyph: { textAlign: 'center', fontWeight: '700' },
-});

@@ -1,3 +1,4 @@
+import { MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import {
@@ -63,7 +64,7 @@ export const NoticeHistoryScreen = observer(function NoticeHistoryScreen({
           <RefreshControl refreshing={false} onRefresh={refresh} colors={[accentCss]} />
         }
       >
-        <Text style={[styles.bigGlyph, { color: cssColor(themedMutedText()) }]}>🔕</Text>
+        <MaterialIcons name="notifications-off" size={56} color={cssColor(themedMutedText())} />
         <AppText
           testID="notices-empty"
           style={[styles.emptyText, { color: cssColor(themedMutedText()) }]}
@@ -89,7 +90,7 @@ export const NoticeHistoryScreen = observer(function NoticeHistoryScreen({
           onPress={() => AppNavigation.goBack()}
           style={[styles.backButton, { backgroundColor: accentCss }]}
         >
-          <Text style={styles.backGlyph}>←</Text>
+          <MaterialIcons name="arrow-back" size={20} color="#ffffff" />
         </Pressable>
         <AppText
           numberOfLines={2}
@@ -108,7 +109,7 @@ const NoticeCard = observer(function NoticeCard({ notice }: { notice: NoticeEntr
   const card = cssColor(adaptiveColor(0xffffffff, 'surface'));
   return (
     <View testID="notice-card" style={[styles.card, { backgroundColor: card }]}>
-      <Text style={[styles.cardGlyph, { color: cssColor(accent) }]}>📢</Text>
+      <MaterialIcons name="campaign" size={24} color={cssColor(accent)} />
       <View style={styles.cardText}>
         <Text style={[styles.cardTitle, { color: cssColor(themedStrongText()) }]}>
           {notice.title.toUpperCase()}
@@ -149,9 +150,6 @@ const styles = StyleSheet.create({
   cardTitle: { fontSize: 14, fontWeight: '700' },
   cardMessage: { fontSize: 13, lineHeight: 19 },
   bold: { fontWeight: '700' },
-  bigGlyph: { fontSize: 48 },
-  backGlyph: { color: '#ffffff', fontSize: 18, fontWeight: '700' },
-  cardGlyph: { fontSize: 22 },
   emptyText: { fontSize: 14, textAlign: 'center' },
   textButton: { paddingHorizontal: 16, paddingVertical: 8 },
 });

@@ -1,0 +1,108 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { accessibilitySettings as appAccessibility } from '../platform/accessibility';
+import type { AccessibilitySettings } from '../platform/accessibility/types';
+import { adaptiveColor } from '../foundation/theme/adaptive-color';
+import { currentAppTheme } from '../foundation/theme/app-theme';
+import { cssColor } from '../foundation/theme/colors';
+import { AppTranslations } from '../foundation/translations/app-translations';
+import { AppIcon } from './app-icon';
+import { MarqueeText } from './marquee-text';
+
+/** Runs of white space become one blank; the result is trimmed. */
+export function announcementLine(text: string): string {
+  return text.replace(/\s+/g, ' ').trim();
+}
+
+/** The home page's announcement: one sideways-scrolling line, or still text when asked. */
+export const AnnouncementBanner = observer(function AnnouncementBanner({
+  text,
+  paused = false,
+  accessibility = appAccessibility,
+}: {
+  text: string;
+  paused?: boolean;
+  accessibility?: AccessibilitySettings;
+}) {
+  // Still until the setting is known, so nothing moves for a player who asked for stillness.
+  const [still, setStill] = useState(true);
+  const { fontScale } = useWindowDimensions();
+  useEffect(() => {
+    let live = true;
+    void accessibility.prefersStillViews().then((value) => {
+      if (live) setStill(value);
+    });
+    const stop = accessibility.listen((value) => {
+      if (live) setStill(value);
+    });
+    return () => {
+      live = false;
+      stop();
+    };
+  }, [accessibility]);
+
+  const line = announcementLine(text);
+  if (line === '') return null;
+  const dark = currentAppTheme().isDark;
+  const textColor = cssColor(dark ? 0xfffde68a : 0xff7c2d12);
+  const gradient = dark
+    ? [cssColor(0xff3b2a1a), cssColor(0xff2d2222)]
+    : [cssColor(0xfffff7e6), cssColor(0xffffead5)];
+  return (
+    <View
+      testID="announcement-banner"
+      accessible
+      accessibilityLabel={AppTranslations.text(`Announcement: ${line}`)}
+      style={[styles.strip, { borderColor: cssColor(adaptiveColor(0xfffdba74, 'border')) }]}
+    >
+      <LinearGradient
+        colors={gradient as [string, string]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={StyleSheet.absoluteFill}
+      />
+      {still ? (
+        <Text testID="announcement-still" style={[styles.text, styles.still, { color: textColor }]}>
+          {line}
+        </Text>
+      ) : (
+        <MarqueeText
+          text={line}
+          height={26 * fontScale}
+          paused={paused}
+          style={[styles.text, { color: textColor }]}
+        />
+      )}
+      <View style={styles.megaphone}>
+        <AppIcon name="megaphone" size={14} color="#ffffff" />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  strip: {
+    minHeight: 38,
+    borderRadius: 12,
+    borderWidth: 1,
+    overflow: 'hidden',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 12,
+    paddingRight: 6,
+    gap: 8,
+  },
+  text: { fontSize: 13, fontWeight: '600' },
+  still: { flex: 1, paddingVertical: 8 },
+  megaphone: {
+    width: 26,
+    height: 26,
+    borderRadius: 6,
+    backgroundColor: '#e74c3c',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,135 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { AppNavigation } from '../../foundation/navigation/app-navigation';
+import { asText, parseFlag, toWholeOrNull } from '../../foundation/readers';
+import { themedMutedText, themedStrongText } from '../../foundation/theme/adaptive-color';
+import { currentAppTheme } from '../../foundation/theme/app-theme';
+import { cssColor } from '../../foundation/theme/colors';
+import { AppText } from '../../foundation/views/app-text';
+import { AppIcon } from '../app-icon';
+import { GameMenuState } from './game-menu-state';
+import { GameTile } from './game-tile';
+import type { MenuMarket } from './game-types';
+
+const red = 0xffe74c3c;
+
+type GameMenuParams = { marketName?: unknown; gameId?: unknown; openSessionStatus?: unknown };
+
+function marketOf(params: GameMenuParams | undefined): MenuMarket {
+  return {
+    marketName: asText(params?.marketName),
+    gameId: toWholeOrNull(params?.gameId) ?? 0,
+    openSessionStatus: parseFlag(params?.openSessionStatus),
+  };
+}
+
+/** The game types of one market; a tile opens its bid screen or says the market is closed. */
+export const GameMenuScreen = observer(function GameMenuScreen({
+  state: injected,
+}: {
+  state?: GameMenuState;
+}) {
+  const route = useRoute<RouteProp<Record<string, GameMenuParams | undefined>, string>>();
+  const [state] = useState(() => injected ?? new GameMenuState(marketOf(route.params)));
+  useEffect(() => {
+    void state.reload();
+    return () => state.dispose();
+  }, [state]);
+  const { fontScale } = useWindowDimensions();
+  const tileHeight = 168 * Math.min(Math.max(fontScale, 1), 1.6);
+  const theme = currentAppTheme();
+  const accent = cssColor(red);
+  const refresh = () => void state.reload();
+  const load = state.load;
+
+  const refreshControl = (
+    <RefreshControl refreshing={false} onRefresh={refresh} colors={[accent]} tintColor={accent} />
+  );
+  let body;
+  if (load.state === 'loading') {
+    body = (
+      <View style={styles.center}>
+        <ActivityIndicator testID="game-menu-loading" color={accent} />
+      </View>
+    );
+  } else if (load.state === 'failed' || load.items.length === 0) {
+    body = (
+      <ScrollView contentContainerStyle={styles.center} refreshControl={refreshControl}>
+        <AppText
+          testID="game-menu-message"
+          style={[
+            styles.message,
+            { color: load.state === 'failed' ? accent : cssColor(themedMutedText()) },
+          ]}
+        >
+          {load.state === 'failed' ? load.errorText : 'No games found'}
+        </AppText>
+      </ScrollView>
+    );
+  } else {
+    body = (
+      <FlatList
+        data={load.items.slice()}
+        numColumns={2}
+        keyExtractor={(item, index) => `${item.type}-${index}`}
+        columnWrapperStyle={styles.row}
+        contentContainerStyle={styles.grid}
+        refreshControl={refreshControl}
+        renderItem={({ item }) => (
+          <GameTile item={item} height={tileHeight} onPress={() => void state._openGame(item)} />
+        )}
+      />
+    );
+  }
+
+  return (
+    <View
+      testID="game-menu"
+      style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}
+    >
+      <View style={[styles.appBar, { backgroundColor: theme.colors.card }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => AppNavigation.goBack()}
+          style={[styles.back, { backgroundColor: accent }]}
+        >
+          <AppIcon name="back" size={18} color="#ffffff" />
+        </Pressable>
+        <AppText numberOfLines={1} style={[styles.title, { color: cssColor(themedStrongText()) }]}>
+          {state.title}
+        </AppText>
+      </View>
+      {body}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  appBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  back: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, fontSize: 18, fontWeight: '700' },
+  center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: { fontSize: 14, textAlign: 'center' },
+  grid: { padding: 12, gap: 12 },
+  row: { gap: 12 },
+});

@@ -1,0 +1,176 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+
+import { apiUrl } from '../../foundation/backend-service';
+import { AppNavigation } from '../../foundation/navigation/app-navigation';
+import { RouteNames } from '../../foundation/navigation/route-names';
+import { deferredText } from '../../foundation/share/deferred-text';
+import { AppTranslations } from '../../foundation/translations/app-translations';
+import { overlays } from '../../foundation/views/overlay-store';
+import { devLog as appDevLog } from '../../platform/dev-log';
+import type { DevLog } from '../../platform/dev-log/types';
+import { httpTransport } from '../../platform/http';
+import { parseJsonBody, type HttpTransport } from '../../platform/http/types';
+import { secureStore as appSecureStore } from '../../platform/secure-store';
+import type { SecureStore } from '../../platform/secure-store/types';
+import { canPlayGame, gameItemFromJson, type GameItem } from './game-item';
+import { gameScreenTarget, type MenuMarket } from './game-types';
+import { showMarketClosedDialog } from './market-closed-dialog';
+
+/** A load failure; its text reads "Exception: <reason>". */
+class GameLoadException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'Exception';
+  }
+}
+
+export type GameLoad =
+  | { state: 'loading' }
+  | { state: 'failed'; errorText: string }
+  | { state: 'done'; items: GameItem[] };
+
+export interface GameMenuDeps {
+  http?: HttpTransport;
+  secureStore?: SecureStore;
+  log?: DevLog;
+  push?: (name: string, params: Record<string, unknown>) => void;
+  showSnack?: (text: string) => void;
+  showClosed?: (displayName: string) => Promise<void>;
+}
+
+function showSnack(text: string): void {
+  overlays.showToast({ text, placement: 'snack', durationMs: 4_000 });
+}
+
+/** The game menu of one market: its game types and what each tile opens. */
+export class GameMenuState {
+  load: GameLoad = { state: 'loading' };
+  title: string;
+  private titleFuture: Promise<string>;
+  private generation = 0;
+  private disposed = false;
+  private readonly http: HttpTransport;
+  private readonly secure: SecureStore;
+  private readonly log: DevLog;
+  private readonly push: NonNullable<GameMenuDeps['push']>;
+  private readonly snack: (text: string) => void;
+  private readonly showClosed: (displayName: string) => Promise<void>;
+
+  constructor(
+    readonly market: MenuMarket,
+    deps: GameMenuDeps = {},
+  ) {
+    this.http = deps.http ?? httpTransport;
+    this.secure = deps.secureStore ?? appSecureStore;
+    this.log = deps.log ?? appDevLog;
+    this.push = deps.push ?? ((name, params) => AppNavigation.push(name, params));
+    this.snack = deps.showSnack ?? showSnack;
+    this.showClosed = deps.showClosed ?? showMarketClosedDialog;
+    this.title = market.marketName;
+    this.titleFuture = deferredText(market.marketName);
+    makeObservable<GameMenuState, 'setLoad' | 'setTitle'>(this, {
+      load: observableRef,
+      title: observable,
+      setLoad: action,
+      setTitle: action,
+    });
+  }
+
+  /** Starts a load (at start and on pull-to-refresh); only the latest one is shown. */
+  reload(): Promise<void> {
+    const generation = ++this.generation;
+    this.titleFuture = deferredText(this.market.marketName);
+    void this.titleFuture.then((title) => {
+      if (generation === this.generation && !this.disposed) this.setTitle(title);
+    });
+    this.setLoad({ state: 'loading' });
+    return this._fetchGameItems().then(
+      (items) => {
+        if (generation !== this.generation || this.disposed) return;
+        this.setLoad({ state: 'done', items });
+        for (const item of items) {
+          void deferredText(item.name).then((displayName) => {
+            if (generation !== this.generation || this.disposed) return;
+            this.setLoad({
+              state: 'done',
+              items: (this.load.state === 'done' ? this.load.items : items).map((i) =>
+                i === item ? { ...i, displayName } : i,
+              ),
+            });
+          });
+        }
+      },
+      (error: unknown) => {
+        if (generation !== this.generation || this.disposed) return;
+        this.setLoad({ state: 'failed', errorText: `Error loading games: ${String(error)}` });
+      },
+    );
+  }
+
+  async _fetchGameItems(): Promise<GameItem[]> {
+    let token = '';
+    try {
+      token = (await this.secure.getItem('accessToken')) ?? '';
+    } catch {
+      token = '';
+    }
+    if (token === '') throw new GameLoadException('Access token not found');
+    this.log.log('[GameMenuScreen.API] Fetching game-bid-type...');
+    const response = await this.http.send({
+      method: 'GET',
+      url: apiUrl('game-bid-type'),
+      headers: {
+        deviceId: 'qwert',
+        deviceName: 'sm2233',
+        accessStatus: '1',
+        'Content-Type': 'application/json',
+        Authorization: `Bearer ${token}`,
+      },
+    });
+    if (response.status !== 200) throw new GameLoadException(`Failed: ${response.status}`);
+    const body = parseJsonBody(response) as Record<string, unknown> | undefined;
+    const info = body?.info;
+    if (body?.status !== true || info === undefined || info === null) {
+      throw new GameLoadException('No game items found');
+    }
+    if (!Array.isArray(info)) throw new TypeError('game types are not a list');
+    return info.map(gameItemFromJson);
+  }
+
+  /** A tile's tap. */
+  async _openGame(item: GameItem): Promise<void> {
+    if (!canPlayGame(this.market.openSessionStatus, item.sessionSelection)) {
+      await this.showClosed(item.displayName);
+      return;
+    }
+    try {
+      await this.titleFuture;
+      if (this.disposed) return;
+      const target = gameScreenTarget(item, this.market);
+      if (!target) {
+        this.snack(AppTranslations.text(`No screen available for ${item.displayName}`));
+        this.log.log(`[GameMenuScreen.Navigation] Unhandled game type: ${item.type}`);
+        return;
+      }
+      this.push(RouteNames.bidEntry, { screen: target.screen, values: target.values });
+    } catch (error) {
+      const name = error instanceof Error ? error.name : typeof error;
+      const stack = error instanceof Error ? (error.stack ?? '') : '';
+      this.log.log(`[GameMenuScreen.Navigation] Navigation error: ${name}\n${stack}`);
+      const message = error instanceof Error ? error.message : String(error);
+      this.snack(AppTranslations.text(`Failed to navigate: ${message}`));
+    }
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  private setLoad(load: GameLoad): void {
+    this.load = load;
+  }
+
+  private setTitle(title: string): void {
+    this.title = title;
+  }
+}

@@ -1,0 +1,111 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+
+import {
+  adaptiveColor,
+  themedMutedText,
+  themedStrongText,
+} from '../../foundation/theme/adaptive-color';
+import { cssColor, withOpacity } from '../../foundation/theme/colors';
+import { AppTranslations } from '../../foundation/translations/app-translations';
+import { AppText } from '../../foundation/views/app-text';
+import { showDialog } from '../../foundation/views/overlay-store';
+import { AppIcon } from '../app-icon';
+
+const red = 0xffe74c3c;
+
+/** "Market Closed" for a game that no longer takes bids; resolves when it closes. */
+export function showMarketClosedDialog(displayName: string): Promise<void> {
+  return showDialog<void>(
+    (close) => <MarketClosedDialog displayName={displayName} onClose={() => close()} />,
+    { dismissible: false },
+  ).then(() => undefined);
+}
+
+const MarketClosedDialog = observer(function MarketClosedDialog({
+  displayName,
+  onClose,
+}: {
+  displayName: string;
+  onClose: () => void;
+}) {
+  const [scale] = useState(() => new Animated.Value(0.95));
+  useEffect(() => {
+    const animation = Animated.timing(scale, {
+      toValue: 1,
+      duration: 170,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [scale]);
+  const muted = cssColor(themedMutedText());
+  const message = `${AppTranslations.text('The market for')} ${displayName} ${AppTranslations.text('is currently closed.')}`;
+  return (
+    <Animated.View
+      testID="market-closed-dialog"
+      style={[
+        styles.card,
+        { backgroundColor: cssColor(adaptiveColor(0xffffffff, 'surface')) },
+        { transform: [{ scale }] },
+      ]}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        testID="market-closed-close"
+        onPress={onClose}
+        style={styles.closeButton}
+      >
+        <AppIcon name="close" size={16} color={muted} />
+      </Pressable>
+      <View style={[styles.badge, { backgroundColor: cssColor(withOpacity(red, 0.12)) }]}>
+        <AppIcon name="hourglass" size={26} color={cssColor(red)} />
+      </View>
+      <AppText style={[styles.title, { color: cssColor(themedStrongText()) }]}>
+        Market Closed
+      </AppText>
+      <AppText style={[styles.name, { color: cssColor(red) }]}>{displayName}</AppText>
+      <AppText style={[styles.message, { color: muted }]}>{message}</AppText>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onClose}
+        style={[styles.okButton, { backgroundColor: cssColor(red) }]}
+      >
+        <AppText style={styles.okText}>OK</AppText>
+      </Pressable>
+    </Animated.View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    width: '100%',
+    maxWidth: 480,
+    borderRadius: 20,
+    padding: 22,
+    alignItems: 'center',
+    gap: 8,
+  },
+  closeButton: { position: 'absolute', top: 8, right: 8, padding: 8, zIndex: 1 },
+  badge: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontSize: 18, fontWeight: '700' },
+  name: { fontSize: 14, fontWeight: '600' },
+  message: { fontSize: 14, textAlign: 'center' },
+  okButton: {
+    alignSelf: 'stretch',
+    marginTop: 10,
+    borderRadius: 12,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  okText: { color: '#ffffff', fontWeight: '700', fontSize: 15 },
+});
