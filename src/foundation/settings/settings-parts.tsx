@@ -123,9 +123,9 @@ export const SwitchTile = observer(function SwitchTile({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="switch"
-      accessibilityLabel={label}
-      accessibilityState={{ checked: value }}
+      role="switch"
+      aria-label={label}
+      aria-checked={value}
       onPress={() => onChange(!value)}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       style={stacked ? styles.stackedRow : styles.row}

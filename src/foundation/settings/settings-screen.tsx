@@ -165,8 +165,8 @@ const LanguageChip = observer(function LanguageChip({
   return (
     <Pressable
       testID={`settings-language-${code}`}
-      accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      role="radio"
+      aria-checked={selected}
       onPress={selected ? undefined : onSelect}
       style={[styles.chip, { borderColor: cssColor(border), backgroundColor: cssColor(fill) }]}
     >

@@ -13,6 +13,7 @@ import { createMemorySecureStore } from '../../platform/secure-store/memory';
 import { NotificationPreferenceService } from '../notifications/notification-preference-service';
 import { resetRegistryForTests } from '../registry';
 import { AppThemeController } from '../theme/app-theme-controller';
+import { AppTranslations } from '../translations/app-translations';
 import { LanguagePreferences } from '../translations/language-preferences';
 import { currentLanguage, setCurrentLanguage } from '../translations/language-state';
 import { SettingsScreen } from './settings-screen';
@@ -121,7 +122,7 @@ describe('changing the language', () => {
     expect(store.read('selectedLanguage')).toBe('gu');
     // Otherwise the next start would open in the language that failed.
     expect(prefs.stored.get('preferred_language')).toBe('gu');
-    expect(snacks).toEqual([languageFailedText]);
+    expect(snacks).toEqual([AppTranslations.text(languageFailedText, { language: 'gu' })]);
     expect(state.busy).toBe(false);
   });
 
@@ -157,8 +158,10 @@ describe('SettingsScreen', () => {
     http.on('notification/preferences', { fail: 'network' });
     render(<SettingsScreen state={state} />);
 
-    const checked = (testID: string) =>
-      screen.getByTestId(testID).props.accessibilityState?.checked as boolean;
+    const checked = (testID: string) => {
+      const { props } = screen.getByTestId(testID);
+      return (props['aria-checked'] ?? props.accessibilityState?.checked) as boolean;
+    };
     expect(checked('settings-switch-main_notif')).toBe(false);
     expect(checked('settings-switch-jackpot_notif')).toBe(true);
 
