@@ -1,3 +1,6 @@
 import type { BidScreenTable } from '../foundation/navigation/app-route';
+import { SingleDigitBetScreen } from './single-digit/single-digit-screen';
 
-export const digitBidScreens: BidScreenTable = {};
+export const digitBidScreens: BidScreenTable = {
+  SingleDigitBetScreen,
+};

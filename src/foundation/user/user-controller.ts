@@ -200,6 +200,8 @@ export class UserController {
 
   /** Loads the stored values and starts watching the session ids. */
   async init(): Promise<void> {
+    // The key-value store reads synchronously, so screens built right after see the wallet.
+    this.loadStored();
     let token = '';
     try {
       token = (await this.secure.getItem('accessToken')) ?? '';
@@ -207,7 +209,9 @@ export class UserController {
       this.log.log(`[UserController] ⚠ access token unreadable: ${errorName(error)}`);
     }
     if (this.closed) return;
-    this.loadStored(token);
+    runInAction(() => {
+      this.accessToken = token;
+    });
     const refreshWhenSignedIn = () => {
       if (this.accessToken !== '' && this.registerId !== '') void this.refreshEverything();
     };
@@ -222,9 +226,8 @@ export class UserController {
     void this.refreshEverything();
   }
 
-  private loadStored(token: string): void {
+  private loadStored(): void {
     const read = (key: string) => this.store.read(key);
-    this.accessToken = token;
     this.registerId = stringOr(read('registerId'));
     this.fullName = stringOr(read('fullName'));
     this.mobileNo = stringOr(read('mobileNo') ?? read('mobile'));

@@ -1,0 +1,191 @@
+import { waitFor } from '@testing-library/react-native';
+
+import { UserController } from '../../foundation/user/user-controller';
+import { overlays } from '../../foundation/views/overlay-store';
+import { createMemoryLog } from '../../platform/dev-log/memory';
+import { createMemoryHttp, type MemoryHttp } from '../../platform/http/memory';
+import { createMemoryKeyValueStore } from '../../platform/key-value-store/memory';
+import { createMemoryRandomId } from '../../platform/random-id/memory';
+import { createMemorySecureStore } from '../../platform/secure-store/memory';
+import { resetBidRoadDeps, setBidRoadDeps } from '../../markets/bid-road/bid-road-deps';
+import { SingleDigitBetState } from './single-digit-state';
+
+let http: MemoryHttp;
+
+async function screenState({ wallet = '100', openAllowed = true } = {}) {
+  http = createMemoryHttp();
+  const store = createMemoryKeyValueStore({ registerId: '58213' });
+  const secureStore = createMemorySecureStore({ accessToken: 'tok' });
+  setBidRoadDeps({
+    http,
+    store,
+    secure: secureStore,
+    ids: createMemoryRandomId(),
+    log: createMemoryLog(),
+  });
+  const user = new UserController({ store, secureStore, http });
+  user.setWalletBalance(wallet);
+  const state = new SingleDigitBetState(
+    { title: 'Kalyan, Single Digit', gameId: 12, gameType: 'singleDigits', openAllowed },
+    { store, secureStore, userController: user },
+  );
+  await state.start();
+  return state;
+}
+
+/** Submits, waits for the outcome dialog, closes it and finishes. */
+async function submitAndClose(state: SingleDigitBetState) {
+  const done = state.submitBids();
+  await waitFor(() => expect(overlays.dialogs).toHaveLength(1));
+  overlays.closeAll();
+  await done;
+}
+
+function add(state: SingleDigitBetState, digit: string, points: string) {
+  state.digitText = digit;
+  state.pointsText = points;
+  state.addEntry();
+}
+
+afterEach(() => {
+  overlays.closeAll();
+  resetBidRoadDeps();
+});
+
+describe('adding a single digit bid', () => {
+  test.each([
+    ['', '100', 'Please enter a digit.'],
+    ['x', '100', 'Please enter a valid single digit (0-9).'],
+    ['5', '', 'Please enter an Amount.'],
+    ['5', '9', 'Points must be between 10 and 1000.'],
+    ['5', '1001', 'Points must be between 10 and 1000.'],
+    ['5', '10000', 'Points must be between 10 and 1000.'],
+    ['5', '1e2', 'Points must be between 10 and 1000.'],
+  ])('digit %p with points %p is refused: %s', async (digit, points, message) => {
+    const state = await screenState({ wallet: '5000' });
+    add(state, digit, points);
+    expect([state.message, state.isError, state.rows]).toEqual([message, true, []]);
+    expect([state.digitText, state.pointsText]).toEqual([digit, points]);
+  });
+
+  test.each([
+    ['0', '10'],
+    ['9', '1000'],
+  ])('digit %s with points %s is accepted', async (digit, points) => {
+    const state = await screenState({ wallet: '5000' });
+    add(state, digit, points);
+    expect(state.rows).toEqual([{ digit, points, type: 'Open' }]);
+    expect(state.message).toBe(`Added bid: Digit ${digit}, Points ${points}, Type Open.`);
+    expect([state.isError, state.digitText, state.pointsText]).toEqual([false, '', '']);
+  });
+
+  test('a wallet of 100 takes rows of 100 and refuses one more rupee', async () => {
+    const state = await screenState({ wallet: '100' });
+    add(state, '1', '60');
+    add(state, '2', '40');
+    expect(state.totalPoints()).toBe(100);
+    add(state, '3', '10');
+    expect(state.message).toBe('Insufficient wallet balance to place these bids.');
+    expect(state.rows).toHaveLength(2);
+  });
+
+  test('the same digit and session replaces its points in place, counting the new points only', async () => {
+    const state = await screenState({ wallet: '100' });
+    add(state, '5', '60');
+    add(state, '7', '20');
+    add(state, '5', '080');
+    expect(state.rows).toEqual([
+      { digit: '5', points: '80', type: 'Open' },
+      { digit: '7', points: '20', type: 'Open' },
+    ]);
+    expect(state.message).toBe('Updated points for Digit: 5, Type: Open.');
+  });
+
+  test('the same digit in the other session is a second row; without open only Close is used', async () => {
+    const state = await screenState({ wallet: '500' });
+    add(state, '5', '10');
+    state.selectGameBetType('Close');
+    add(state, '5', '20');
+    expect(state.rows.map((row) => row.type)).toEqual(['Open', 'Close']);
+    const closed = await screenState({ openAllowed: false });
+    expect(closed.selectedGameBetType).toBe('Close');
+  });
+
+  test('a wallet text that is not a number gives a wallet of 0', async () => {
+    const state = await screenState({ wallet: '1,500' });
+    expect(state.walletBalance).toBe(0);
+  });
+});
+
+describe('message bar timing', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('a message clears after 3 s and a new one restarts the display', async () => {
+    const state = await screenState();
+    add(state, '', '');
+    jest.advanceTimersByTime(2000);
+    add(state, '5', '');
+    const key = state.messageKey;
+    jest.advanceTimersByTime(2000);
+    expect([state.message, state.messageKey]).toEqual(['Please enter an Amount.', key]);
+    jest.advanceTimersByTime(1000);
+    expect(state.message).toBeUndefined();
+  });
+});
+
+describe('confirming and submitting', () => {
+  test('an empty list or a total above the wallet opens no dialog', async () => {
+    const state = await screenState({ wallet: '100' });
+    state.showConfirmationDialog();
+    expect(state.message).toBe('Please add at least one bid.');
+    add(state, '1', '100');
+    state.walletBalance = 99;
+    state.showConfirmationDialog();
+    expect(state.message).toBe('Insufficient wallet balance to place this bid.');
+    expect(overlays.dialogs).toHaveLength(0);
+  });
+
+  test('rows of both sessions go as one request per session with its own rows and total', async () => {
+    const state = await screenState({ wallet: '500' });
+    http.once('place-bid', { status: 200, body: { status: true, walletBalance: 490 } });
+    http.once('place-bid', { status: 200, body: { status: true, walletBalance: 470 } });
+    add(state, '5', '10');
+    state.selectGameBetType('Close');
+    add(state, '5', '20');
+
+    await submitAndClose(state);
+
+    const bodies = http.sent('place-bid').map((request) => JSON.parse(String(request.body)));
+    expect(bodies.map((body) => [body.bidAmount, body.bid])).toEqual([
+      [10, [{ sessionType: 'OPEN', digit: '5', pana: '', bidAmount: 10 }]],
+      [20, [{ sessionType: 'CLOSE', digit: '5', pana: '', bidAmount: 20 }]],
+    ]);
+    expect([state.rows, state.walletBalance, state.isSubmitting]).toEqual([[], 470, false]);
+  });
+
+  test('when the second session fails, the placed rows go and the failed rows stay', async () => {
+    const state = await screenState({ wallet: '500' });
+    http.once('place-bid', { status: 200, body: { status: true } });
+    http.once('place-bid', { status: 200, body: { status: false, msg: 'Close session is over' } });
+    add(state, '5', '10');
+    state.selectGameBetType('Close');
+    add(state, '6', '20');
+
+    await submitAndClose(state);
+
+    expect(state.rows).toEqual([{ digit: '6', points: '20', type: 'Close' }]);
+    expect(state.walletBalance).toBe(490);
+  });
+
+  test('a screen that left while the request ran changes nothing and opens no dialog', async () => {
+    const state = await screenState({ wallet: '500' });
+    http.on('place-bid', { status: 200, body: { status: true, walletBalance: 400 } });
+    add(state, '5', '100');
+    const running = state.submitBids();
+    state.dispose();
+    await running;
+    expect([state.rows.length, state.walletBalance, state.isSubmitting]).toEqual([1, 500, false]);
+    expect(overlays.dialogs).toHaveLength(0);
+  });
+});
