@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { toWholeOrNull } from '../../foundation/readers';
@@ -50,17 +50,23 @@ export const BidConfirmationDialog = observer(function BidConfirmationDialog(
   props: BidConfirmationConfig & { close: () => void },
 ) {
   const [submitting, setSubmitting] = useState(false);
+  // The flag itself is a ref: two taps before the next render must not both pass.
+  const submittingNow = useRef(false);
   const shown = useStillShown();
   const { height } = useWindowDimensions();
   useBackAction(props.close);
 
   const _confirmOnce = async () => {
-    if (submitting) return;
+    if (submittingNow.current) return;
+    submittingNow.current = true;
     setSubmitting(true);
     try {
       await BidSubmissionTracker.pruneCompleted();
     } catch {
-      if (shown.current) setSubmitting(false);
+      if (shown.current) {
+        submittingNow.current = false;
+        setSubmitting(false);
+      }
       return;
     }
     if (!shown.current) return;
