@@ -1,4 +1,7 @@
 import { AppNavigation } from '../foundation/navigation/app-navigation';
+import { localNotificationsTestDriver } from '../platform/local-notifications/test-driver';
+import { pushTestDriver } from '../platform/push-messaging/test-driver';
+import type { PushMessage } from '../platform/push-messaging/types';
 
 type TestHooks = Record<string, (...args: never[]) => unknown>;
 
@@ -12,7 +15,34 @@ export function addTestHook(name: string, hook: (...args: never[]) => unknown): 
   hooks[name] = hook;
 }
 
+// Push messages on the web build: each hook reaches the handlers the app itself registered,
+// so a browser test walks the same road as a message on the phone.
+function addPushTestHooks(): void {
+  // Returns how many foreground handlers got it (0: the push set-up has not attached them).
+  addTestHook(
+    'deliverPushMessage',
+    (message: PushMessage) => pushTestDriver?.deliver(message) ?? 0,
+  );
+  // A tap on a system notification while the app ran in the background.
+  addTestHook(
+    'openFromNotification',
+    (message: PushMessage) => pushTestDriver?.openFromNotification(message) ?? 0,
+  );
+  addTestHook('shownNotifications', () =>
+    (localNotificationsTestDriver?.shown ?? []).map((notification) => ({ ...notification })),
+  );
+  // Taps the shown local notification at `index` (the latest when absent).
+  addTestHook('tapShownNotification', (index?: number) => {
+    const shown = localNotificationsTestDriver?.shown ?? [];
+    const notification = shown[index ?? shown.length - 1];
+    return notification
+      ? (localNotificationsTestDriver?.tap(notification.payload) ?? false)
+      : false;
+  });
+}
+
 export function installTestHooks(): void {
   if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1') return;
+  addPushTestHooks();
   (globalThis as { __zorvaniTest?: TestHooks }).__zorvaniTest = hooks;
 }

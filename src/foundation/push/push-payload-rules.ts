@@ -9,32 +9,38 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : String(value);
 }
 
+// Checked on the text itself, not through a URL parser: parsers repair or skip what they dislike
+// (default ports, dot segments, repeated names), and the one on the device is a loose one.
+// https, a host with no user information and no port, a path, a query, no fragment.
+const updateAddressShape =
+  /^https:\/\/([^\x00-\x20/?#@\\:[\]]+|\[[0-9a-f:.]+\])(\/[^\x00-\x20?#\\]*)\?([^\x00-\x20#\\]*)$/i;
+
+function decodeQueryPart(part: string): string | undefined {
+  try {
+    return decodeURIComponent(part.replace(/\+/g, ' '));
+  } catch {
+    return undefined;
+  }
+}
+
 /** The download address of an app-update offer, only when every check passes. */
 export function apkUpdateUri(data: PushData, host: string = backendHost()): string | undefined {
   if (text(data.action_type) !== 'apk_update') return undefined;
   const address = text(data.action_url).trim();
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return undefined;
-  }
-  if (url.protocol !== 'https:') return undefined;
-  if (host === '' || url.hostname !== host.toLowerCase()) return undefined;
-  if (url.pathname !== updatePath) return undefined;
-  // URL drops a default port (":443"), so look at the text for any port at all.
-  const authority = address.slice(address.indexOf('//') + 2).split(/[/?#]/)[0] ?? '';
-  if (url.port !== '' || /:\d*$/.test(authority) || url.username !== '' || url.password !== '') {
-    return undefined;
-  }
-  if (authority.includes('@') || address.includes('#')) return undefined;
+  const shape = updateAddressShape.exec(address);
+  if (!shape) return undefined;
+  const [, addressHost = '', path, query = ''] = shape;
+  if (host === '' || addressHost.toLowerCase() !== host.toLowerCase()) return undefined;
+  if (path !== updatePath) return undefined;
   const version = text(data.version_name).trim();
   if (!versionPattern.test(version)) return undefined;
-  const names = [...url.searchParams.keys()];
-  if (names.length !== 1 || names[0] !== 'v' || url.searchParams.get('v') !== version) {
-    return undefined;
-  }
-  return url.toString();
+  // Exactly one parameter, named `v`, once, carrying the offered version.
+  const parameters = query.split('&');
+  if (parameters.length !== 1) return undefined;
+  const [name, ...rest] = (parameters[0] ?? '').split('=');
+  if (decodeQueryPart(name ?? '') !== 'v' || rest.length === 0) return undefined;
+  if (decodeQueryPart(rest.join('=')) !== version) return undefined;
+  return address;
 }
 
 /** A support-chat message, by exact comparison. */

@@ -9,6 +9,7 @@ import {
   decodeNotificationPayload,
   encodeNotificationPayload,
 } from '../notifications/notification-payload';
+import { errorTypeName } from '../readers';
 import { messageCategory, notificationIdOf } from './push-payload-rules';
 
 export const defaultChannel: NotificationChannel = {
@@ -16,6 +17,9 @@ export const defaultChannel: NotificationChannel = {
   name: 'Default Channel',
   description: 'Used for general notifications.',
 };
+
+export const serviceStartLimitMs = 6_000;
+export const tokenLimitMs = 4_000;
 
 export interface PushSetUpDeps {
   messaging: PushMessaging;
@@ -40,8 +44,6 @@ function within<T>(promise: Promise<T>, ms: number): Promise<T> {
   return Promise.race([promise, limit]).finally(() => clearTimeout(timer));
 }
 
-const typeName = (error: unknown) => (error instanceof Error ? error.name : typeof error);
-
 /** Once per process, whatever the number of splash starts. */
 const processFlags = { localNotificationsReady: false, handlersAttached: false };
 
@@ -50,10 +52,36 @@ export function resetPushProcessFlagsForTests(): void {
   processFlags.handlersAttached = false;
 }
 
+function textOrUndefined(value: unknown): string | undefined {
+  if (value === null || value === undefined) return undefined;
+  return typeof value === 'string' ? value : String(value);
+}
+
+/** Shows one message on the app's channel; tapping it hands the data back as the payload. */
+export async function showMessageNotification(
+  notifications: LocalNotifications,
+  message: PushMessage,
+  texts: { title: string | undefined; body: string | undefined },
+): Promise<void> {
+  const payload = encodeNotificationPayload(message.data);
+  await notifications.show({
+    id: notificationIdOf(message.messageId ?? payload),
+    title: texts.title,
+    body: texts.body,
+    channelId: defaultChannel.id,
+    payload,
+  });
+}
+
+/** The title and body a data-only message carries. */
+export function dataTexts(data: PushData): { title?: string; body?: string } {
+  return { title: textOrUndefined(data.title), body: textOrUndefined(data.body) };
+}
+
 export async function initLocalNotifications(deps: PushSetUpDeps): Promise<void> {
   if (processFlags.localNotificationsReady) return;
   await deps.notifications.initialize({
-    onTap: (payload) => void deps.handleMessageTap(decodeNotificationPayload(payload)),
+    onTap: (payload) => routeTap(deps, decodeNotificationPayload(payload)),
   });
   await deps.notifications.ensureChannel(defaultChannel);
   processFlags.localNotificationsReady = true;
@@ -67,48 +95,49 @@ export async function handleIncomingMessage(
   deps: Pick<PushSetUpDeps, 'notifications' | 'allowsMessageType'>,
 ): Promise<void> {
   if (!deps.allowsMessageType(messageCategory(message.data))) return;
-  const title = message.notification?.title ?? stringOrUndefined(message.data.title);
-  const body = message.notification?.body ?? stringOrUndefined(message.data.body);
+  const fromData = dataTexts(message.data);
+  const title = message.notification?.title ?? fromData.title;
+  const body = message.notification?.body ?? fromData.body;
   if (title === undefined && body === undefined) return;
-  const payload = encodeNotificationPayload(message.data);
-  await deps.notifications.show({
-    id: notificationIdOf(message.messageId ?? payload),
-    title,
-    body,
-    channelId: defaultChannel.id,
-    payload,
+  await showMessageNotification(deps.notifications, message, { title, body });
+}
+
+function routeTap(deps: PushSetUpDeps, data: PushData): void {
+  deps.handleMessageTap(data).catch((error: unknown) => {
+    deps.log.log(`[Push] Notification tap not routed: ${errorTypeName(error)}`);
   });
 }
 
-function stringOrUndefined(value: unknown): string | undefined {
-  if (value === null || value === undefined) return undefined;
-  return typeof value === 'string' ? value : String(value);
+function attachHandlers(deps: PushSetUpDeps): void {
+  deps.messaging.onTokenRefresh((next) => {
+    void deps.store.write('fcmToken', next).catch(() => undefined);
+    deps.syncAccount().catch(() => {
+      deps.log.log('[Push] Notification preferences need another sync.');
+    });
+  });
+  deps.messaging.onMessage((message) => {
+    handleIncomingMessage(message, deps).catch((error: unknown) => {
+      deps.log.log(`[Push] Foreground message not shown: ${errorTypeName(error)}`);
+    });
+  });
+  deps.messaging.onNotificationOpenedApp((message) => routeTap(deps, message.data));
 }
 
 /** Started by the splash screen without waiting; the app stays usable when push fails. */
 export async function initPushMessaging(deps: PushSetUpDeps): Promise<void> {
   try {
-    await within(deps.messaging.start(), 6000);
+    await within(deps.messaging.start(), serviceStartLimitMs);
     await initLocalNotifications(deps);
-    const token = await within(deps.messaging.getToken(), 4000);
+    const token = await within(deps.messaging.getToken(), tokenLimitMs);
     if (token) await deps.store.write('fcmToken', token);
     deps.syncAccount().catch((error: unknown) => {
-      deps.log.log(`[Push] Notification preferences will retry on next launch: ${typeName(error)}`);
+      deps.log.log(
+        `[Push] Notification preferences will retry on next launch: ${errorTypeName(error)}`,
+      );
     });
-    void deps.storeDeviceIdentity();
+    void deps.storeDeviceIdentity().catch(() => undefined);
     if (!processFlags.handlersAttached) {
-      deps.messaging.onTokenRefresh((next) => {
-        void deps.store.write('fcmToken', next).catch(() => undefined);
-        deps.syncAccount().catch(() => {
-          deps.log.log('[Push] Notification preferences need another sync.');
-        });
-      });
-      deps.messaging.onMessage((message) => {
-        void handleIncomingMessage(message, deps).catch((error: unknown) => {
-          deps.log.log(`[Push] Foreground message not shown: ${typeName(error)}`);
-        });
-      });
-      deps.messaging.onNotificationOpenedApp((message) => void deps.handleMessageTap(message.data));
+      attachHandlers(deps);
       processFlags.handlersAttached = true;
     }
     const initial = await deps.messaging.getInitialNotification();
@@ -117,8 +146,10 @@ export async function initPushMessaging(deps: PushSetUpDeps): Promise<void> {
     if (error instanceof TimedOut) {
       deps.log.log('[Push] Firebase startup timed out; the app remains usable.');
     } else {
-      const stack = error instanceof Error && error.stack ? `\n${error.stack}` : '';
-      deps.log.log(`[Push] Firebase startup failed ${typeName(error)}${stack}`);
+      // Only the frames: the first line of a stack repeats the message, which is not ours to log.
+      const frames = error instanceof Error ? (error.stack ?? '').split('\n').slice(1) : [];
+      const stack = frames.length > 0 ? `\n${frames.join('\n')}` : '';
+      deps.log.log(`[Push] Firebase startup failed ${errorTypeName(error)}${stack}`);
     }
   }
 }

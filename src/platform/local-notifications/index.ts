@@ -5,6 +5,7 @@ import type { LocalNotifications } from './types';
 
 let tapSubscription: Notifications.EventSubscription | undefined;
 
+/** Our own notifications carry a text payload; a system push notification's tap has none. */
 function payloadOf(response: Notifications.NotificationResponse): string | undefined {
   const payload = response.notification.request.content.data?.payload;
   return typeof payload === 'string' ? payload : undefined;
@@ -20,12 +21,15 @@ export const localNotifications = {
         shouldSetBadge: false,
       }),
     });
+    // The background handler initialises without a callback; while the app lives in the same
+    // process that must not drop the app's own tap listener.
+    if (!onTap) return;
     tapSubscription?.remove();
-    tapSubscription = onTap
-      ? Notifications.addNotificationResponseReceivedListener((response) =>
-          onTap(payloadOf(response)),
-        )
-      : undefined;
+    tapSubscription = Notifications.addNotificationResponseReceivedListener((response) => {
+      // Taps on system push notifications are routed by the push service's own listener.
+      const payload = payloadOf(response);
+      if (payload !== undefined) onTap(payload);
+    });
   },
   async ensureChannel(channel) {
     if (Platform.OS !== 'android') return;

@@ -6,7 +6,8 @@ export function createMemoryLocalNotifications(): LocalNotifications & {
   channels: NotificationChannel[];
   initializations: number;
   launchedWith: string | undefined;
-  tap(payload: string | undefined): void;
+  /** False when no tap callback is set. */
+  tap(payload: string | undefined): boolean;
 } {
   let onTap: ((payload: string | undefined) => void) | undefined;
   const double = {
@@ -16,7 +17,8 @@ export function createMemoryLocalNotifications(): LocalNotifications & {
     launchedWith: undefined as string | undefined,
     async initialize(options: { onTap?: (payload: string | undefined) => void }) {
       double.initializations += 1;
-      onTap = options.onTap;
+      // Like the device: initialising without a callback keeps the one already set.
+      if (options.onTap) onTap = options.onTap;
     },
     async ensureChannel(channel: NotificationChannel) {
       if (!double.channels.some((c) => c.id === channel.id)) double.channels.push(channel);
@@ -31,6 +33,7 @@ export function createMemoryLocalNotifications(): LocalNotifications & {
     },
     tap(payload: string | undefined) {
       onTap?.(payload);
+      return onTap !== undefined;
     },
   };
   return double;

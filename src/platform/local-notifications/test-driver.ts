@@ -1,8 +1,4 @@
-import type { LocalNotification } from './types';
+import type { LocalNotificationsTestDriver } from './types';
 
-export interface LocalNotificationsTestDriver {
-  shown: LocalNotification[];
-  tap(payload: string | undefined): void;
-}
-
+/** Android builds show real notifications: nothing to drive. */
 export const localNotificationsTestDriver: LocalNotificationsTestDriver | undefined = undefined;

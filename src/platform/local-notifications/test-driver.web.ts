@@ -1,5 +1,5 @@
 import { webLocalNotifications } from './index.web';
-import type { LocalNotificationsTestDriver } from './test-driver';
+import type { LocalNotificationsTestDriver } from './types';
 
 export const localNotificationsTestDriver: LocalNotificationsTestDriver | undefined =
   webLocalNotifications;

@@ -22,3 +22,10 @@ export interface LocalNotifications {
   /** The payload of the local notification whose tap launched the app, if any. */
   launchPayload(): Promise<string | undefined>;
 }
+
+/** Reads and taps the notifications the app showed (web test builds only). */
+export interface LocalNotificationsTestDriver {
+  shown: LocalNotification[];
+  /** False when the app set no tap callback. */
+  tap(payload: string | undefined): boolean;
+}

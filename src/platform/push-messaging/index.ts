@@ -57,8 +57,14 @@ export const pushMessaging = {
     const message = await getInitialNotification(messaging());
     return message ? toPushMessage(message as RemoteMessage) : null;
   },
-  setBackgroundMessageHandler: (handler) =>
-    setBackgroundMessageHandler(messaging(), (message) =>
-      handler(toPushMessage(message as RemoteMessage)),
-    ),
+  setBackgroundMessageHandler: (handler) => {
+    try {
+      setBackgroundMessageHandler(messaging(), (message) =>
+        handler(toPushMessage(message as RemoteMessage)),
+      );
+    } catch (error) {
+      // Called at the entry: a build without a push configuration must still start.
+      console.log(`[Push] Background handler not registered: ${(error as Error)?.name ?? 'Error'}`);
+    }
+  },
 } satisfies PushMessaging;

@@ -4,9 +4,10 @@ type Listener<T> = (value: T) => void;
 
 /** Push messaging without a cloud service: handlers are kept so a test can drive them. */
 export function createMemoryPushMessaging(token: string | null = null): PushMessaging & {
-  deliver(message: PushMessage): void;
-  openFromNotification(message: PushMessage): void;
-  refreshToken(token: string): void;
+  /** Each returns how many registered handlers got the message. */
+  deliver(message: PushMessage): number;
+  openFromNotification(message: PushMessage): number;
+  refreshToken(token: string): number;
   runBackground(message: PushMessage): Promise<void>;
   initialNotification: PushMessage | null;
 } {
@@ -17,6 +18,10 @@ export function createMemoryPushMessaging(token: string | null = null): PushMess
   const add = <T>(set: Set<Listener<T>>, listener: Listener<T>): Unsubscribe => {
     set.add(listener);
     return () => void set.delete(listener);
+  };
+  const emit = <T>(set: Set<Listener<T>>, value: T): number => {
+    [...set].forEach((listener) => listener(value));
+    return set.size;
   };
   return {
     initialNotification: null,
@@ -33,9 +38,9 @@ export function createMemoryPushMessaging(token: string | null = null): PushMess
     setBackgroundMessageHandler: (handler) => {
       background = handler;
     },
-    deliver: (message) => messages.forEach((listener) => listener(message)),
-    openFromNotification: (message) => opened.forEach((listener) => listener(message)),
-    refreshToken: (next) => refreshes.forEach((listener) => listener(next)),
+    deliver: (message) => emit(messages, message),
+    openFromNotification: (message) => emit(opened, message),
+    refreshToken: (next) => emit(refreshes, next),
     runBackground: async (message) => {
       await background?.(message);
     },

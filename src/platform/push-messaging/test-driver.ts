@@ -1,10 +1,4 @@
-import type { PushMessage } from './types';
-
-export interface PushTestDriver {
-  deliver(message: PushMessage): void;
-  openFromNotification(message: PushMessage): void;
-  runBackground(message: PushMessage): Promise<void>;
-}
+import type { PushTestDriver } from './types';
 
 /** Android builds have a real push service: nothing to drive. */
 export const pushTestDriver: PushTestDriver | undefined = undefined;

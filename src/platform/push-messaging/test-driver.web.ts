@@ -1,4 +1,4 @@
 import { webPushMessaging } from './index.web';
-import type { PushTestDriver } from './test-driver';
+import type { PushTestDriver } from './types';
 
 export const pushTestDriver: PushTestDriver | undefined = webPushMessaging;

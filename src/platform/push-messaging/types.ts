@@ -25,3 +25,11 @@ export interface PushMessaging {
   /** Registered at the entry, before the UI: the platform may run it without any UI. */
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
 }
+
+/** Plays messages and taps into the handlers the app registered (web test builds only). */
+export interface PushTestDriver {
+  /** Each returns how many handlers the app registered got the message. */
+  deliver(message: PushMessage): number;
+  openFromNotification(message: PushMessage): number;
+  runBackground(message: PushMessage): Promise<void>;
+}
