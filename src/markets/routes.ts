@@ -2,8 +2,11 @@ import type { AppRoute } from '../foundation/navigation/app-route';
 import { makePlaceholderScreen } from '../foundation/navigation/placeholder-screen';
 import { RouteNames } from '../foundation/navigation/route-names';
 import { GameMenuScreen } from './game-menu/game-menu-screen';
+import { HomeScreen } from './home/home-screen';
 
 export const marketsRoutes: AppRoute[] = [
-  { name: RouteNames.home, component: makePlaceholderScreen(RouteNames.home) },
+  { name: RouteNames.home, component: HomeScreen },
   { name: RouteNames.gameMenu, component: GameMenuScreen },
+  { name: RouteNames.charts, component: makePlaceholderScreen(RouteNames.charts) },
+  { name: RouteNames.chartTable, component: makePlaceholderScreen(RouteNames.chartTable) },
 ];

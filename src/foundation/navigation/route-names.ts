@@ -19,6 +19,8 @@ export const RouteNames = {
   home: 'HomeScreen',
   gameMenu: 'GameMenuScreen',
   bidEntry: '/market/bid-entry',
+  charts: 'ChartScreen',
+  chartTable: 'ChartTableScreen',
   // funds
   addFund: 'AddFundScreen',
   withdraw: 'WithdrawScreen',

@@ -1,0 +1,159 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+
+import { AppNavigation } from '../../foundation/navigation/app-navigation';
+import { RouteNames } from '../../foundation/navigation/route-names';
+import { findController } from '../../foundation/registry';
+import { themedMutedText, themedStrongText } from '../../foundation/theme/adaptive-color';
+import { AppThemeController } from '../../foundation/theme/app-theme-controller';
+import { currentAppTheme } from '../../foundation/theme/app-theme';
+import { cssColor, withOpacity } from '../../foundation/theme/colors';
+import { AppText } from '../../foundation/views/app-text';
+import { AppIcon, type AppIconName } from '../app-icon';
+import type { HomeShellState } from './home-shell-state';
+
+const red = 0xffe74c3c;
+
+interface Entry {
+  label: string;
+  icon: AppIconName;
+  run: () => void;
+}
+
+function entries(state: HomeShellState): Entry[] {
+  return [
+    { label: 'Home', icon: 'home', run: () => state._selectTab(2) },
+    { label: 'My Bids', icon: 'receipt', run: () => state._selectTab(0) },
+    { label: 'M-PIN', icon: 'password', run: () => void state.resetMpin() },
+    { label: 'Passbook', icon: 'receipt', run: () => AppNavigation.push(RouteNames.passbook) },
+    { label: 'Funds', icon: 'wallet', run: () => state._selectTab(3) },
+    { label: 'Videos', icon: 'video', run: () => AppNavigation.push(RouteNames.videos) },
+    { label: 'Game Rates', icon: 'stars', run: () => state._selectTab(7) },
+    { label: 'Charts', icon: 'barChart', run: () => AppNavigation.push(RouteNames.charts) },
+    { label: 'Settings', icon: 'settings', run: () => state._selectTab(6) },
+    { label: 'Share Application', icon: 'share', run: () => void state.shareApp() },
+  ];
+}
+
+export const HomeDrawer = observer(function HomeDrawer({
+  state,
+  onClose,
+}: {
+  state: HomeShellState;
+  onClose: () => void;
+}) {
+  const theme = currentAppTheme();
+  const themeController = findController(AppThemeController);
+  const dark = themeController?.isDark ?? false;
+  const user = state.user;
+  const list = user.accountStatus
+    ? entries(state)
+    : entries(state).filter((entry) => entry.label === 'Home');
+  const strong = cssColor(themedStrongText());
+  return (
+    <View style={StyleSheet.absoluteFill} testID="home-drawer">
+      <Pressable
+        accessibilityLabel="Close menu"
+        style={styles.backdrop}
+        onPress={onClose}
+        testID="drawer-backdrop"
+      />
+      <View style={[styles.panel, { backgroundColor: theme.colors.card }]}>
+        <View style={[styles.header, { backgroundColor: cssColor(withOpacity(red, 0.08)) }]}>
+          <View style={[styles.avatar, { backgroundColor: theme.colors.card }]}>
+            <AppIcon name="person" size={30} color={cssColor(red)} />
+          </View>
+          <View style={styles.headerText}>
+            <AppText numberOfLines={1} style={[styles.name, { color: strong }]}>
+              {user.fullName}
+            </AppText>
+            <AppText style={{ color: cssColor(themedMutedText()) }}>{user.mobileNoEnc}</AppText>
+          </View>
+        </View>
+        <ScrollView contentContainerStyle={styles.list}>
+          {list.map((entry) => (
+            <DrawerRow
+              key={entry.label}
+              entry={entry}
+              onPress={() => {
+                onClose();
+                entry.run();
+              }}
+            />
+          ))}
+          <DrawerRow
+            entry={{ label: 'LOGOUT', icon: 'power', run: () => undefined }}
+            onPress={() => state.logout()}
+          />
+        </ScrollView>
+        <View style={styles.themeRow}>
+          <AppIcon name={dark ? 'moon' : 'sun'} size={22} color={cssColor(red)} />
+          <AppText style={[styles.rowLabel, { color: strong }]}>
+            {dark ? 'Dark mode' : 'Light mode'}
+          </AppText>
+          <Switch
+            testID="drawer-theme-switch"
+            value={dark}
+            onValueChange={(value) => void themeController?.setDarkTheme(value)}
+          />
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const DrawerRow = observer(function DrawerRow({
+  entry,
+  onPress,
+}: {
+  entry: Entry;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      testID={`drawer-${entry.label}`}
+      accessibilityRole="menuitem"
+      onPress={onPress}
+      style={styles.row}
+    >
+      <View style={[styles.rowIcon, { backgroundColor: cssColor(red) }]}>
+        <AppIcon name={entry.icon} size={18} color="#ffffff" />
+      </View>
+      <AppText style={[styles.rowLabel, { color: cssColor(themedStrongText()) }]}>
+        {entry.label}
+      </AppText>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  panel: { position: 'absolute', top: 0, bottom: 0, left: 0, width: '80%', maxWidth: 320 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16, paddingTop: 28 },
+  avatar: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  headerText: { flex: 1 },
+  name: { fontSize: 16, fontWeight: '700' },
+  list: { paddingVertical: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  rowIcon: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rowLabel: { flex: 1, fontSize: 15, fontWeight: '600' },
+  themeRow: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 16 },
+});

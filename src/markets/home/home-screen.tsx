@@ -1,0 +1,122 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ComponentType } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { makePlaceholderScreen } from '../../foundation/navigation/placeholder-screen';
+import { RouteNames } from '../../foundation/navigation/route-names';
+import { AppNetworkClient } from '../../foundation/network/app-network-client';
+import { toWholeOrNull } from '../../foundation/readers';
+import { SettingsScreen } from '../../foundation/settings/settings-screen';
+import { currentAppTheme } from '../../foundation/theme/app-theme';
+import { findOrCreateUserController } from '../../foundation/user/user-controller';
+import { AppText } from '../../foundation/views/app-text';
+import { appKeyValueStore } from '../../platform/key-value-store';
+import { secureStore } from '../../platform/secure-store';
+import { ChatService } from '../../support/chat-service';
+import { HomePage } from '../market-list/home-page';
+import { HomeAppBar, HomeBottomBar } from './home-bars';
+import { HomeDrawer } from './home-drawer';
+import { HomeShellState, marketTab, supportTab, tabCount } from './home-shell-state';
+import { showQueryDialog } from './query-dialog';
+
+// Tab views built elsewhere; those not built yet show their name.
+const tabViews: Record<number, ComponentType> = {
+  0: makePlaceholderScreen('BidScreen'),
+  1: makePlaceholderScreen(RouteNames.passbook),
+  3: makePlaceholderScreen('FundsFragmentContainer'),
+  4: makePlaceholderScreen('SupportPage'),
+  5: makePlaceholderScreen('WithdrawInfoScreen'),
+  6: SettingsScreen,
+  7: makePlaceholderScreen('GameRateScreen'),
+};
+
+function createShell(): HomeShellState {
+  return new HomeShellState({
+    user: findOrCreateUserController({ permanent: true }),
+    chat: new ChatService(new AppNetworkClient(), appKeyValueStore, secureStore),
+    askQuery: showQueryDialog,
+  });
+}
+
+/** The signed-in shell: app bar, one of the tab views, bottom bar and drawer. */
+export const HomeScreen = observer(function HomeScreen({
+  state: injected,
+}: {
+  state?: HomeShellState;
+}) {
+  const route = useRoute();
+  const navigation = useNavigation();
+  const initialTab =
+    toWholeOrNull((route.params as { initialTab?: unknown } | undefined)?.initialTab) ?? marketTab;
+  const [state] = useState(() => injected ?? createShell());
+  const [drawerOpen, setDrawerOpen] = useState(false);
+
+  useEffect(() => {
+    state.start(initialTab);
+    let frame: ReturnType<typeof requestAnimationFrame> | undefined;
+    if (initialTab === supportTab) {
+      frame = requestAnimationFrame(() => void state._openSupport({ skipQuerySelection: true }));
+    }
+    return () => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      state.dispose();
+    };
+    // The shell starts once with the tab it was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state]);
+  useEffect(() => navigation.addListener('focus', () => state.onFocus()), [navigation, state]);
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (drawerOpen) {
+        setDrawerOpen(false);
+        return true;
+      }
+      return state.handleBack();
+    });
+    return () => subscription.remove();
+  }, [state, drawerOpen]);
+
+  const theme = currentAppTheme();
+  const tab = state.currentTab;
+  const Other = tab !== marketTab ? tabViews[tab] : undefined;
+  return (
+    <SafeAreaView
+      testID="home-screen"
+      style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}
+    >
+      <HomeAppBar state={state} onMenu={() => setDrawerOpen(true)} />
+      <View style={styles.body}>
+        {tab < 0 || tab >= tabCount ? (
+          <View style={styles.center}>
+            <AppText>Error: Screen not found</AppText>
+          </View>
+        ) : (
+          <>
+            <View style={[styles.slot, tab !== marketTab && styles.hidden]}>
+              {state.marketListBuilt ? (
+                <HomePage isActive={tab === marketTab} user={state.user} />
+              ) : null}
+            </View>
+            {Other ? (
+              <View style={styles.slot}>
+                <Other />
+              </View>
+            ) : null}
+          </>
+        )}
+      </View>
+      <HomeBottomBar state={state} />
+      {drawerOpen ? <HomeDrawer state={state} onClose={() => setDrawerOpen(false)} /> : null}
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  slot: { flex: 1 },
+  hidden: { display: 'none' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,258 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { AppNavigation } from '../../foundation/navigation/app-navigation';
+import { RouteNames } from '../../foundation/navigation/route-names';
+import {
+  adaptiveColor,
+  themedMutedText,
+  themedStrongText,
+} from '../../foundation/theme/adaptive-color';
+import { cssColor, withOpacity } from '../../foundation/theme/colors';
+import { AppText } from '../../foundation/views/app-text';
+import { showDialog } from '../../foundation/views/overlay-store';
+import { AppIcon, type AppIconName } from '../app-icon';
+import { closeBidDialogue } from '../close-bid-dialog';
+import { isClosedForToday, isOpenStatus, type Info } from './market-info';
+
+const red = 0xffe74c3c;
+const green = 0xff27ae60;
+
+/** Whether text scaling and a narrow screen call for the stacked card. */
+export function isCompactCard(width: number, fontScale: number): boolean {
+  return width < 400 && 14 * fontScale > 20;
+}
+
+export function playMarket(market: Info): void {
+  if (isClosedForToday(market.statusText)) {
+    closeBidDialogue({
+      marketName: market.gameName,
+      openResultTime: market.openTime,
+      openBidLastTime: market.openTime,
+      closeResultTime: market.closeTime,
+      closeBidLastTime: market.closeTime,
+    });
+    return;
+  }
+  AppNavigation.push(RouteNames.gameMenu, {
+    marketName: market.gameName,
+    gameId: market.gameId,
+    openSessionStatus: market.openSessionStatus,
+  });
+}
+
+export const MarketCard = observer(function MarketCard({
+  market,
+  canPlay,
+  enabled,
+}: {
+  market: Info;
+  canPlay: boolean;
+  enabled: boolean;
+}) {
+  const { width, fontScale } = useWindowDimensions();
+  const compact = isCompactCard(width, fontScale);
+  const statusColor = cssColor(isOpenStatus(market.statusText) ? green : red);
+  const muted = cssColor(themedMutedText());
+  const buttons = (
+    <View style={[styles.buttons, compact && styles.buttonsAlone]}>
+      <CardButton
+        icon="barChart"
+        label="Charts"
+        testID={`market-charts-${market.gameId}`}
+        onPress={() => enabled && openChartChoice(market)}
+      />
+      {canPlay ? (
+        <CardButton
+          icon="play"
+          label="Play"
+          filled
+          testID={`market-play-${market.gameId}`}
+          onPress={() => enabled && playMarket(market)}
+        />
+      ) : null}
+    </View>
+  );
+  return (
+    <View
+      testID={`home-market-${market.gameId}`}
+      style={[styles.card, { backgroundColor: cssColor(adaptiveColor(0xffffffff, 'surface')) }]}
+    >
+      <View style={styles.top}>
+        <View style={styles.names}>
+          <AppText
+            numberOfLines={compact ? undefined : 2}
+            ellipsizeMode="tail"
+            style={[styles.name, { color: cssColor(themedStrongText()) }]}
+          >
+            {market.gameName.toUpperCase()}
+          </AppText>
+          <AppText
+            testID={`market-result-${market.gameId}`}
+            numberOfLines={compact ? 1 : undefined}
+            adjustsFontSizeToFit={compact}
+            style={[styles.result, { color: cssColor(red) }]}
+          >
+            {market.result}
+          </AppText>
+        </View>
+        {compact ? null : buttons}
+      </View>
+      {compact ? buttons : null}
+      <View style={styles.times}>
+        <AppText style={[styles.time, { color: muted }]}>
+          <AppText>Time Open:</AppText> {market.openTime}
+        </AppText>
+        <AppText style={[styles.time, { color: muted }]}>
+          <AppText>Time Close:</AppText> {market.closeTime}
+        </AppText>
+        <AppText
+          testID={`market-status-${market.gameId}`}
+          style={[styles.status, { color: statusColor }]}
+        >
+          {market.statusText}
+        </AppText>
+      </View>
+    </View>
+  );
+});
+
+function CardButton({
+  icon,
+  label,
+  filled = false,
+  testID,
+  onPress,
+}: {
+  icon: AppIconName;
+  label: string;
+  filled?: boolean;
+  testID: string;
+  onPress: () => void;
+}) {
+  const color = filled ? '#ffffff' : cssColor(red);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityHint={label}
+      onPress={onPress}
+      style={[
+        styles.button,
+        filled
+          ? { backgroundColor: cssColor(red) }
+          : { backgroundColor: cssColor(withOpacity(red, 0.1)) },
+      ]}
+    >
+      <AppIcon name={icon} size={16} color={color} />
+      <AppText style={[styles.buttonText, { color }]}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+function openChartChoice(market: Info): void {
+  void showDialog((close) => <ChartChoice market={market} onClose={() => close()} />);
+}
+
+const ChartChoice = observer(function ChartChoice({
+  market,
+  onClose,
+}: {
+  market: Info;
+  onClose: () => void;
+}) {
+  const choose = (chartType: 'jodi' | 'pana') => {
+    onClose();
+    AppNavigation.push(RouteNames.chartTable, {
+      gameId: market.gameId,
+      gameType: 'game',
+      chartType,
+      marketName: market.gameName,
+    });
+  };
+  return (
+    <View
+      style={[styles.sheet, { backgroundColor: cssColor(adaptiveColor(0xffffffff, 'surface')) }]}
+    >
+      <AppText
+        numberOfLines={1}
+        style={[styles.sheetTitle, { color: cssColor(themedStrongText()) }]}
+      >
+        {market.gameName.toUpperCase()}
+      </AppText>
+      <AppText style={{ color: cssColor(themedMutedText()) }}>Select chart type</AppText>
+      <View style={styles.choices}>
+        <Choice icon="grid" label="Jodi Chart" onPress={() => choose('jodi')} />
+        <Choice icon="table" label="Pana Chart" onPress={() => choose('pana')} />
+      </View>
+    </View>
+  );
+});
+
+function Choice({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: AppIconName;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.choice, { backgroundColor: cssColor(withOpacity(red, 0.08)) }]}
+    >
+      <View style={[styles.choiceIcon, { backgroundColor: cssColor(red) }]}>
+        <AppIcon name={icon} size={20} color="#ffffff" />
+      </View>
+      <AppText style={[styles.choiceText, { color: cssColor(themedStrongText()) }]}>
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 16,
+    padding: 14,
+    gap: 8,
+    shadowColor: '#000000',
+    shadowOpacity: 0.05,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 1,
+  },
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  names: { flex: 1, gap: 2 },
+  name: { fontSize: 15, fontWeight: '700' },
+  result: { fontSize: 22, fontWeight: '800', letterSpacing: 1 },
+  buttons: { flexDirection: 'row', gap: 8 },
+  buttonsAlone: { alignSelf: 'flex-end' },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
+  buttonText: { fontSize: 13, fontWeight: '700' },
+  times: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12, rowGap: 4, alignItems: 'center' },
+  time: { fontSize: 12 },
+  status: { fontSize: 12, fontWeight: '700' },
+  sheet: { width: '100%', maxWidth: 480, borderRadius: 20, padding: 20, gap: 8 },
+  sheetTitle: { fontSize: 16, fontWeight: '700' },
+  choices: { flexDirection: 'row', gap: 12, marginTop: 8 },
+  choice: { flex: 1, borderRadius: 14, padding: 14, alignItems: 'center', gap: 8 },
+  choiceIcon: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  choiceText: { fontSize: 13, fontWeight: '700' },
+});

@@ -1,0 +1,258 @@
+import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
+
+import { apiUrl } from '../../foundation/backend-service';
+import type { UserController } from '../../foundation/user/user-controller';
+import { appLifecycle } from '../../platform/app-state';
+import type { AppLifecycle } from '../../platform/app-state/types';
+import { devLog as appDevLog } from '../../platform/dev-log';
+import type { DevLog } from '../../platform/dev-log/types';
+import { httpTransport } from '../../platform/http';
+import { parseJsonBody, type HttpTransport } from '../../platform/http/types';
+import { appKeyValueStore } from '../../platform/key-value-store';
+import type { KeyValueStore } from '../../platform/key-value-store/types';
+import { secureStore as appSecureStore } from '../../platform/secure-store';
+import type { SecureStore } from '../../platform/secure-store/types';
+import { readHomeData, type HomeData } from './market-info';
+
+export interface ContactDetails {
+  mobileNo: string;
+  whatsappNo: string;
+  homepageContent: string;
+}
+
+export interface MarketListDeps {
+  user: UserController;
+  store?: KeyValueStore;
+  secureStore?: SecureStore;
+  http?: HttpTransport;
+  lifecycle?: AppLifecycle;
+  log?: DevLog;
+}
+
+type Load<T> =
+  { state: 'waiting'; previous?: T } | { state: 'failed' } | { state: 'done'; value: T };
+
+function typeName(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}
+
+/** The market tab's data: the day's markets and the contact details, refreshed one at a time. */
+export class MarketListState {
+  home: Load<HomeData> = { state: 'waiting' };
+  contact: Load<ContactDetails | null> = { state: 'waiting' };
+  /** Raised on a session change: the list starts again from its loading state. */
+  reloadCounter = 0;
+  private runningRefresh: Promise<void> | undefined;
+  private reloadTimer: ReturnType<typeof setTimeout> | undefined;
+  private isActive = false;
+  private disposed = false;
+  private readonly abort = new AbortController();
+  private readonly stops: (() => void)[] = [];
+  private readonly user: UserController;
+  private readonly store: KeyValueStore;
+  private readonly secure: SecureStore;
+  private readonly http: HttpTransport;
+  private readonly lifecycle: AppLifecycle;
+  private readonly log: DevLog;
+
+  constructor(deps: MarketListDeps) {
+    this.user = deps.user;
+    this.store = deps.store ?? appKeyValueStore;
+    this.secure = deps.secureStore ?? appSecureStore;
+    this.http = deps.http ?? httpTransport;
+    this.lifecycle = deps.lifecycle ?? appLifecycle;
+    this.log = deps.log ?? appDevLog;
+    makeObservable<MarketListState, 'setHome' | 'setContact' | 'raiseCounter'>(this, {
+      home: observableRef,
+      contact: observableRef,
+      reloadCounter: observable,
+      setHome: action,
+      setContact: action,
+      raiseCounter: action,
+    });
+  }
+
+  /** While a refresh waits with the previous markets, taps on the cards are ignored. */
+  get cardsEnabled(): boolean {
+    return this.home.state === 'done';
+  }
+
+  start(isActive: boolean): void {
+    this.isActive = isActive;
+    this.log.log('[HomePage] HomePage sees UserController hash: ' + userHash(this.user));
+    this.startRequests(false);
+    this.stops.push(
+      this.lifecycle.listen((state) => {
+        if (state === 'active' && this.isActive) void this._handleRefresh();
+      }),
+      reaction(
+        () => [this.user.accessToken, this.user.registerId],
+        () => this.scheduleReload(),
+      ),
+    );
+  }
+
+  /** The shell tells the list whether it is the visible tab; coming back refreshes. */
+  setActive(isActive: boolean): void {
+    const cameBack = isActive && !this.isActive;
+    this.isActive = isActive;
+    if (cameBack && !this.disposed) void this._handleRefresh();
+  }
+
+  /** Resume, reactivation and pull-to-refresh: at most one refresh at a time. */
+  _handleRefresh(): Promise<void> {
+    if (this.runningRefresh) return this.runningRefresh;
+    const refresh = this._refreshAll().finally(() => {
+      if (this.runningRefresh === refresh) this.runningRefresh = undefined;
+    });
+    this.runningRefresh = refresh;
+    return refresh;
+  }
+
+  async _refreshAll(): Promise<void> {
+    if (this.disposed) return;
+    const markets = this.startRequests(true);
+    this.user.refreshEverything().catch((error: unknown) => {
+      this.log.log(`[HomePage] Background account refresh: ${typeName(error)}`);
+    });
+    try {
+      await markets;
+    } catch (error) {
+      this.log.log(`[HomePage] Error during refresh: ${typeName(error)}`);
+    }
+  }
+
+  async _fetchHomeData(): Promise<HomeData> {
+    let token = '';
+    try {
+      token = (await this.secure.getItem('accessToken')) ?? '';
+    } catch {
+      token = '';
+    }
+    const stored = this.store.read('registerId');
+    const registerId = stored === undefined || stored === null ? '' : String(stored);
+    if (token === '' || registerId === '') return { markets: [] };
+    const response = await this.http.send({
+      method: 'POST',
+      url: apiUrl('game-list'),
+      headers: {
+        'Content-Type': 'application/json; charset=utf-8',
+        Accept: 'application/json',
+        deviceId: 'qwert',
+        deviceName: 'sm2233',
+        accessStatus: '1',
+        Authorization: `Bearer ${token}`,
+      },
+      body: JSON.stringify({ registerId }),
+      timeoutMs: 20_000,
+      signal: this.abort.signal,
+    });
+    if (response.status !== 200) {
+      this.log.log(`[HomePage] ❌ Failed to load dashboard data: ${response.status}`);
+      throw new Error(`Failed to load dashboard data: ${response.status}`);
+    }
+    const body = parseJsonBody(response);
+    if (body === undefined) throw new SyntaxError('Market reply is not JSON');
+    return readHomeData(body);
+  }
+
+  async _fetchContactDetails(): Promise<ContactDetails | null> {
+    await this.user.fetchAndUpdateContactDetails();
+    const details = {
+      mobileNo: this.user.contactMobileNo,
+      whatsappNo: this.user.whatsappNo,
+      homepageContent: this.user.homepageContent,
+    };
+    const empty =
+      details.mobileNo === '' && details.whatsappNo === '' && details.homepageContent === '';
+    return empty ? null : details;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    if (this.reloadTimer !== undefined) clearTimeout(this.reloadTimer);
+    this.stops.splice(0).forEach((stop) => stop());
+    this.abort.abort();
+  }
+
+  /** Starts both requests; `keepShown` leaves the previous data on screen meanwhile. */
+  private startRequests(keepShown: boolean): Promise<HomeData> {
+    const homeBefore = this.home;
+    const contactBefore = this.contact;
+    this.setHome({
+      state: 'waiting',
+      previous: keepShown && homeBefore.state === 'done' ? homeBefore.value : undefined,
+    });
+    this.setContact({
+      state: 'waiting',
+      previous: keepShown && contactBefore.state === 'done' ? contactBefore.value : undefined,
+    });
+    const home = this._fetchHomeData();
+    const contact = this._fetchContactDetails();
+    void home.then(
+      (value) => this.applyHome(home, { state: 'done', value }),
+      (error: unknown) => {
+        this.log.log(`[HomePage] FutureBuilder Error: ${typeName(error)}`);
+        this.applyHome(home, { state: 'failed' });
+      },
+    );
+    void contact.then(
+      (value) => this.applyContact(contact, { state: 'done', value }),
+      () => this.applyContact(contact, { state: 'done', value: null }),
+    );
+    this.currentHome = home;
+    this.currentContact = contact;
+    return home;
+  }
+
+  private currentHome: Promise<HomeData> | undefined;
+  private currentContact: Promise<ContactDetails | null> | undefined;
+
+  // Only the latest request's answer is shown; one that arrives after leaving is dropped.
+  private applyHome(request: Promise<HomeData>, load: Load<HomeData>): void {
+    if (!this.disposed && request === this.currentHome) this.setHome(load);
+  }
+
+  private applyContact(
+    request: Promise<ContactDetails | null>,
+    load: Load<ContactDetails | null>,
+  ): void {
+    if (!this.disposed && request === this.currentContact) this.setContact(load);
+  }
+
+  private scheduleReload(): void {
+    if (this.disposed) return;
+    if (this.reloadTimer !== undefined) clearTimeout(this.reloadTimer);
+    this.reloadTimer = setTimeout(() => {
+      this.reloadTimer = undefined;
+      if (this.disposed) return;
+      this.raiseCounter();
+      this.startRequests(false);
+    }, 0);
+  }
+
+  private setHome(load: Load<HomeData>): void {
+    this.home = load;
+  }
+
+  private setContact(load: Load<ContactDetails | null>): void {
+    this.contact = load;
+  }
+
+  private raiseCounter(): void {
+    this.reloadCounter += 1;
+  }
+}
+
+const hashes = new WeakMap<object, number>();
+let nextHash = 1;
+
+/** A stable identity number of an object, for the log. */
+export function userHash(target: object): number {
+  let hash = hashes.get(target);
+  if (hash === undefined) {
+    hash = nextHash++;
+    hashes.set(target, hash);
+  }
+  return hash;
+}
