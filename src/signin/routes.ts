@@ -1,16 +1,25 @@
+import { AppNavigation, navigationRef } from '../foundation/navigation/app-navigation';
 import type { AppRoute } from '../foundation/navigation/app-route';
-import { makePlaceholderScreen } from '../foundation/navigation/placeholder-screen';
 import { RouteNames } from '../foundation/navigation/route-names';
+import { addTestHook } from '../app/test-hooks';
+import { CreateAccountScreen } from './create-account/create-account-screen';
+import { EnterMobileScreen } from './enter-mobile/enter-mobile-screen';
+import { LoginWithMpinScreen } from './login-with-mpin/login-with-mpin-screen';
+import { OtpVerificationScreen } from './otp-verification/otp-verification-screen';
+import { PermissionScreen } from './permission/permission-screen';
+import { SetNewPinScreen } from './set-new-pin/set-new-pin-screen';
+import { SetPinScreen } from './set-pin/set-pin-screen';
 
 export const signinRoutes: AppRoute[] = [
-  { name: RouteNames.permission, component: makePlaceholderScreen(RouteNames.permission) },
-  { name: RouteNames.loginWithMpin, component: makePlaceholderScreen(RouteNames.loginWithMpin) },
-  { name: RouteNames.enterMobile, component: makePlaceholderScreen(RouteNames.enterMobile) },
-  { name: RouteNames.createAccount, component: makePlaceholderScreen(RouteNames.createAccount) },
-  { name: RouteNames.setMpin, component: makePlaceholderScreen(RouteNames.setMpin) },
-  {
-    name: RouteNames.otpVerification,
-    component: makePlaceholderScreen(RouteNames.otpVerification),
-  },
-  { name: RouteNames.resetMpin, component: makePlaceholderScreen(RouteNames.resetMpin) },
+  { name: RouteNames.permission, component: PermissionScreen },
+  { name: RouteNames.loginWithMpin, component: LoginWithMpinScreen },
+  { name: RouteNames.enterMobile, component: EnterMobileScreen },
+  { name: RouteNames.createAccount, component: CreateAccountScreen },
+  { name: RouteNames.setMpin, component: SetPinScreen },
+  { name: RouteNames.otpVerification, component: OtpVerificationScreen },
+  { name: RouteNames.resetMpin, component: SetNewPinScreen },
 ];
+
+// The phone's back action, for browser tests of what a finished sign-in leaves behind.
+addTestHook('goBack', () => AppNavigation.goBack());
+addTestHook('routeNames', () => navigationRef.getRootState()?.routes.map((route) => route.name));

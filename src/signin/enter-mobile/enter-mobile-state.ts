@@ -1,0 +1,128 @@
+import { action, makeObservable, observable } from 'mobx';
+import { Keyboard } from 'react-native';
+
+import { RouteNames } from '../../foundation/navigation/route-names';
+import { clearNotificationRouting } from '../../foundation/notifications/notification-routing';
+import { isTimeout, OtpAuthApi, OtpAuthFailure } from '../otp-auth-api';
+import type { SigninDeps } from '../signin-deps';
+import { holdHandoff } from '../signin-handoff';
+import { isTenDigits } from '../signin-storage';
+import { showErrorToast } from '../translated-messages';
+
+/** Removed one after the other when a number has been checked: nothing of an old session stays. */
+export const storedSessionKeys = [
+  'registerId',
+  'userId',
+  'fullName',
+  'username',
+  'emailId',
+  'mobileNo',
+  'mobileNoEnc',
+  'walletBalance',
+  'profilePicture',
+  'accountStatus',
+  'betStatus',
+  'isLoggedIn',
+  'is_logged_in',
+  'user_mpin',
+];
+
+export class EnterMobileState {
+  text = '';
+  busy = false;
+  error: string | undefined = undefined;
+  shown = true;
+  private _api: OtpAuthApi | undefined;
+
+  constructor(private readonly deps: SigninDeps) {
+    makeObservable(this, {
+      text: observable,
+      busy: observable,
+      error: observable,
+      setText: action,
+      setBusy: action,
+      showError: action,
+      setError: action,
+    });
+  }
+
+  get api(): OtpAuthApi {
+    return (this._api ??= new OtpAuthApi(this.deps.transport));
+  }
+
+  /** The signed-out flow begins here: no notification waits for an account any more. */
+  open(): void {
+    this.shown = true;
+    clearNotificationRouting();
+  }
+
+  close(): void {
+    this.shown = false;
+  }
+
+  /** Digits only, at most ten; typing removes a shown error. */
+  setText(text: string): void {
+    this.text = text.replace(/\D/g, '').slice(0, 10);
+    if (this.error !== undefined) this.error = undefined;
+  }
+
+  setBusy(busy: boolean): void {
+    this.busy = busy;
+  }
+
+  setError(error: string | undefined): void {
+    this.error = error;
+  }
+
+  validateMobile(text: string): string | undefined {
+    if (text === '') return 'Mobile number is required';
+    if (!isTenDigits(text)) return 'Enter a valid 10-digit mobile number';
+    return undefined;
+  }
+
+  showError(message: string): void {
+    this.error = message;
+    showErrorToast(message);
+  }
+
+  async clearStoredSession(): Promise<void> {
+    await this.deps.secure.deleteItem('accessToken');
+    for (const key of storedSessionKeys) await this.deps.store.remove(key);
+  }
+
+  async _continue(): Promise<void> {
+    if (this.busy) return;
+    const mobile = this.text.trim();
+    const error = this.validateMobile(mobile);
+    this.setError(error);
+    if (error !== undefined) return;
+    Keyboard.dismiss();
+    this.setBusy(true);
+    try {
+      const registered = await this.api.checkPhoneStatus(mobile);
+      if (!this.shown) return;
+      await this.clearStoredSession();
+      await this.deps.store.write('mobile', mobile);
+      if (!this.shown) return;
+      if (registered) {
+        this.deps.navigator.push(RouteNames.loginWithMpin, {
+          mobile,
+          handoff: holdHandoff({ api: this.api }),
+        });
+      } else {
+        this.deps.navigator.push(RouteNames.createAccount);
+      }
+    } catch (failure) {
+      if (!this.shown) return;
+      this.showError(
+        isTimeout(failure)
+          ? 'Request timed out. Please check your connection.'
+          : failure instanceof OtpAuthFailure
+            ? failure.message
+            : 'Something went wrong. Please try again.',
+      );
+    } finally {
+      if (this.shown) this.setBusy(false);
+    }
+  }
+}

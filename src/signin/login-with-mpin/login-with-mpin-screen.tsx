@@ -1,0 +1,87 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useRoute } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { themedStrongText } from '../../foundation/theme/adaptive-color';
+import { ColorsR, cssColor, withOpacity } from '../../foundation/theme/colors';
+import { AppTranslations } from '../../foundation/translations/app-translations';
+import { AppText } from '../../foundation/views/app-text';
+import { useSigninDeps } from '../app-signin-deps';
+import { readHandoff, releaseHandoff } from '../signin-handoff';
+import {
+  PrimaryButton,
+  RedHeading,
+  SigninPage,
+  signinColors,
+  useScreenState,
+} from '../signin-views';
+import { LoginWithMpinState } from './login-with-mpin-state';
+import { PinPill } from './pin-pill';
+
+export const LoginWithMpinScreen = observer(function LoginWithMpinScreen() {
+  const deps = useSigninDeps();
+  const params = (useRoute().params ?? {}) as Record<string, unknown>;
+  const state = useScreenState(
+    () =>
+      new LoginWithMpinState(deps, {
+        mobile: typeof params.mobile === 'string' ? params.mobile : undefined,
+        api: readHandoff(params.handoff).api,
+      }),
+  );
+  useEffect(() => () => releaseHandoff(params.handoff), [params.handoff]);
+  const pinField = useRef<TextInput>(null);
+  const enabled = !state.busy;
+  const fingerprintLabel = AppTranslations.text('Use fingerprint to login');
+
+  return (
+    <SigninPage testID="login-mpin-screen">
+      <RedHeading title="MPIN LOGIN" subtitle="Login with your MPIN" icon="lock" />
+      <Pressable onPress={() => pinField.current?.focus()}>
+        <PinPill
+          ref={pinField}
+          value={state.pin}
+          onChange={(text) => state.setPin(text)}
+          onSubmit={() => void state._loginWithMpin()}
+          accent={cssColor(ColorsR.appColorRed)}
+          textColor={signinColors.strong()}
+          mutedLine={cssColor(withOpacity(themedStrongText(), 0.55))}
+          enabled={enabled}
+        />
+      </Pressable>
+      <Pressable
+        testID="forgot-mpin"
+        accessibilityRole="button"
+        onPress={enabled ? () => void state._onSetPinPressed() : undefined}
+        style={styles.forgot}
+      >
+        <AppText style={[styles.forgotText, { color: signinColors.red() }]}>Forgot MPIN?</AppText>
+      </Pressable>
+      <PrimaryButton
+        testID="mpin-login"
+        label="MPIN LOGIN"
+        busy={state.busy}
+        onPress={() => void state._loginWithMpin()}
+      />
+      <Pressable
+        testID="fingerprint-login"
+        accessibilityRole="button"
+        accessibilityLabel={fingerprintLabel}
+        onPress={enabled ? () => void state._tryBiometricAuth() : undefined}
+        style={styles.fingerprint}
+      >
+        <MaterialIcons name="fingerprint" size={56} color={signinColors.red()} />
+        <View>
+          <AppText style={{ color: signinColors.muted() }}>Use fingerprint to login</AppText>
+        </View>
+      </Pressable>
+    </SigninPage>
+  );
+});
+
+const styles = StyleSheet.create({
+  forgot: { alignSelf: 'flex-end', padding: 4 },
+  forgotText: { fontSize: 14, fontWeight: '600' },
+  fingerprint: { alignItems: 'center', gap: 6, marginTop: 12 },
+});

@@ -1,0 +1,205 @@
+import { action, makeObservable, observable } from 'mobx';
+import { Keyboard } from 'react-native';
+
+import { RouteNames } from '../../foundation/navigation/route-names';
+import { setActiveNotificationAccount } from '../../foundation/notifications/notification-routing';
+import { asText } from '../../foundation/readers';
+import { AppTranslations } from '../../foundation/translations/app-translations';
+import { BiometricsError } from '../../platform/biometrics/types';
+import { openHomeAfterAuth } from '../open-home-after-auth';
+import { isTimeout, OtpAuthApi, OtpAuthFailure, OtpPurpose } from '../otp-auth-api';
+import type { SigninDeps } from '../signin-deps';
+import { holdHandoff } from '../signin-handoff';
+import {
+  isFourDigits,
+  isTenDigits,
+  storedAccessToken,
+  storedFcmToken,
+  storedText,
+} from '../signin-storage';
+import { showErrorToast, showTranslatedSnack } from '../translated-messages';
+
+/** Profile fields a fingerprint login stores as received. */
+const profileKeys = [
+  'userId',
+  'fullName',
+  'emailId',
+  'mobileNo',
+  'mobileNoEnc',
+  'profilePicture',
+  'accountStatus',
+  'betStatus',
+];
+
+const fingerprintNeedsMpin = 'Log in with MPIN once to use fingerprint.';
+
+/** True when the profile's number, digits only, ends in the ten digits of `mobile`. */
+export function profileMatchesMobile(profileMobile: unknown, mobile: string): boolean {
+  const digits = asText(profileMobile).replace(/\D/g, '');
+  return isTenDigits(mobile) && digits.length >= 10 && digits.slice(-10) === mobile;
+}
+
+export class LoginWithMpinState {
+  pin = '';
+  busy = false;
+  shown = true;
+  readonly mobile: string;
+  private _api: OtpAuthApi | undefined;
+
+  constructor(
+    private readonly deps: SigninDeps,
+    input: { mobile?: string; api?: OtpAuthApi } = {},
+  ) {
+    this.mobile = input.mobile || storedText(deps.store, 'mobile');
+    this._api = input.api;
+    makeObservable(this, { pin: observable, busy: observable, setPin: action, setBusy: action });
+  }
+
+  get api(): OtpAuthApi {
+    return (this._api ??= new OtpAuthApi(this.deps.transport));
+  }
+
+  open(): void {
+    this.shown = true;
+    setActiveNotificationAccount(undefined);
+  }
+
+  close(): void {
+    this.shown = false;
+  }
+
+  setBusy(busy: boolean): void {
+    this.busy = busy;
+  }
+
+  /** Digits only, at most four; the fourth digit logs in. */
+  setPin(text: string): void {
+    if (this.busy) return;
+    this.pin = text.replace(/\D/g, '').slice(0, 4);
+    if (this.pin.length === 4) void this._loginWithMpin();
+  }
+
+  private snack(message: string): void {
+    showTranslatedSnack(this, message);
+  }
+
+  async _loginWithMpin(): Promise<void> {
+    if (this.busy) return;
+    const pin = this.pin.trim();
+    if (!isFourDigits(pin)) return this.snack('Please enter your 4-digit MPIN');
+    if (!isTenDigits(this.mobile)) return this.snack('Please enter your mobile number again.');
+    Keyboard.dismiss();
+    this.setBusy(true);
+    try {
+      const fcmToken = storedFcmToken(this.deps.store);
+      const session = await this.api.loginWithMpin(fcmToken, this.mobile, pin);
+      if (!this.shown) return;
+      await this.deps.store.write('mobile', this.mobile);
+      await this.deps.store.write('registerId', session.registerId);
+      await this.deps.secure.setItem('accessToken', session.accessToken);
+      await this.deps.store.remove('user_mpin');
+      if (this.shown) {
+        await this.deps.store.write('is_logged_in', true);
+        await this.completeLogin();
+      }
+    } catch (failure) {
+      this.snack(
+        failure instanceof OtpAuthFailure
+          ? failure.message
+          : isTimeout(failure)
+            ? 'Request timed out. Please check your connection.'
+            : 'Unable to log in. Please try again.',
+      );
+    } finally {
+      if (this.shown) this.setBusy(false);
+    }
+  }
+
+  async completeLogin(): Promise<void> {
+    if (!this.shown) return;
+    void this.deps.store.write('is_logged_in', true);
+    await openHomeAfterAuth(this, storedText(this.deps.store, 'registerId'), this.deps);
+  }
+
+  async saveProfile(profile: Record<string, unknown>): Promise<void> {
+    const store = this.deps.store;
+    for (const key of profileKeys) {
+      if (profile[key] === undefined || profile[key] === null) await store.remove(key);
+      else await store.write(key, profile[key]);
+    }
+    const balance = profile.walletBalance;
+    if (balance === undefined || balance === null) await store.remove('walletBalance');
+    else await store.write('walletBalance', asText(balance));
+  }
+
+  async _tryBiometricAuth(): Promise<void> {
+    if (this.busy) return;
+    const registerId = storedText(this.deps.store, 'registerId');
+    let accessToken = '';
+    try {
+      accessToken = await storedAccessToken(this.deps.secure);
+    } catch {
+      // An unreadable credential store holds no usable session.
+    }
+    if (registerId === '' || accessToken === '' || this.deps.store.read('is_logged_in') !== true) {
+      return this.snack(fingerprintNeedsMpin);
+    }
+    Keyboard.dismiss();
+    this.setBusy(true);
+    try {
+      const { biometrics } = this.deps;
+      if (!(await biometrics.canCheck()) || !(await biometrics.isEnrolled())) {
+        return this.snack('Set up fingerprint in your phone settings, or use MPIN.');
+      }
+      const confirmed = await biometrics.authenticate({
+        reason: AppTranslations.text('Scan your fingerprint to log in'),
+      });
+      if (!confirmed || !this.shown) return;
+      const profile = await this.api.fetchUserDetails({ registerId, accessToken });
+      // The stored session must belong to the number this screen is for.
+      if (!profileMatchesMobile(profile.mobileNo, this.mobile)) {
+        return this.snack(fingerprintNeedsMpin);
+      }
+      if (profile.accountStatus !== true && profile.accountStatus !== 1) {
+        return this.snack('Your account is inactive. Please contact support.');
+      }
+      if (!this.shown) return;
+      await this.saveProfile(profile);
+      await this.completeLogin();
+    } catch (failure) {
+      this.snack(
+        failure instanceof OtpAuthFailure
+          ? failure.message
+          : failure instanceof BiometricsError
+            ? 'Fingerprint is unavailable. Please use MPIN.'
+            : 'Unable to log in. Please try again.',
+      );
+    } finally {
+      if (this.shown) this.setBusy(false);
+    }
+  }
+
+  async _onSetPinPressed(): Promise<void> {
+    if (this.busy) return;
+    if (this.mobile === '') return showErrorToast('Mobile number not found');
+    this.setBusy(true);
+    try {
+      await this.api.sendCode(this.mobile, OtpPurpose.recover);
+      if (!this.shown) return;
+      this.deps.navigator.push(RouteNames.otpVerification, {
+        mobile: this.mobile,
+        purpose: OtpPurpose.recover,
+        handoff: holdHandoff({ api: this.api }),
+      });
+    } catch (failure) {
+      if (!this.shown) return;
+      showErrorToast(
+        failure instanceof OtpAuthFailure
+          ? failure.message
+          : 'Unable to send OTP. Please try again.',
+      );
+    } finally {
+      if (this.shown) this.setBusy(false);
+    }
+  }
+}

@@ -1,0 +1,111 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../foundation/views/app-text';
+import { useSigninDeps } from '../app-signin-deps';
+import {
+  PrimaryButton,
+  SigninPage,
+  signinColors,
+  signinStyles,
+  useScreenState,
+  type IconName,
+} from '../signin-views';
+import { PermissionState } from './permission-state';
+
+export const PermissionScreen = observer(function PermissionScreen() {
+  const deps = useSigninDeps();
+  const state = useScreenState(() => new PermissionState(deps));
+
+  return (
+    <SigninPage testID="permission-screen">
+      <Pressable
+        testID="permission-skip"
+        accessibilityRole="button"
+        onPress={state.busy ? undefined : () => void state._skip()}
+        style={styles.skip}
+      >
+        <AppText style={[styles.skipText, { color: signinColors.muted() }]}>Skip</AppText>
+      </Pressable>
+      <View style={styles.heading}>
+        <MaterialIcons name="shield" size={56} color={signinColors.red()} />
+        <AppText style={[styles.title, { color: signinColors.strong() }]}>
+          Make Zorvani work at its best
+        </AppText>
+        <AppText style={[styles.lead, { color: signinColors.muted() }]}>
+          You stay in control. These permissions enable timely updates and rich support chat.
+        </AppText>
+      </View>
+      <PermissionCard
+        icon="notifications"
+        title="Notifications"
+        description="Winning, wallet, result and support updates."
+        allowed={state.notificationsAllowed}
+      />
+      <PermissionCard
+        icon="mic"
+        title="Microphone"
+        description="Record and send voice messages in support chat."
+        allowed={state.microphoneAllowed}
+      />
+      <PermissionCard
+        icon="photo-library"
+        title="Photos & media"
+        description="Choose screenshots and payment proofs to share."
+        allowed={state.mediaAllowed}
+      />
+      <PrimaryButton
+        testID="permission-continue"
+        label="Allow & continue"
+        busyLabel="Checking permissions…"
+        icon="arrow-forward"
+        busy={state.busy}
+        onPress={() => void state._requestAndContinue()}
+      />
+    </SigninPage>
+  );
+});
+
+const PermissionCard = observer(function PermissionCard(props: {
+  icon: IconName;
+  title: string;
+  description: string;
+  allowed: boolean;
+}) {
+  return (
+    <View
+      testID={`permission-card-${props.icon}`}
+      style={[
+        signinStyles.card,
+        styles.card,
+        { backgroundColor: signinColors.card(), borderColor: signinColors.border() },
+      ]}
+    >
+      <MaterialIcons name={props.icon} size={28} color={signinColors.red()} />
+      <View style={styles.cardText}>
+        <AppText style={[styles.cardTitle, { color: signinColors.strong() }]}>
+          {props.title}
+        </AppText>
+        <AppText style={{ color: signinColors.muted() }}>{props.description}</AppText>
+      </View>
+      <MaterialIcons
+        testID={props.allowed ? 'permission-allowed' : 'permission-missing'}
+        name={props.allowed ? 'check-circle' : 'radio-button-unchecked'}
+        size={24}
+        color={props.allowed ? signinColors.green() : signinColors.muted()}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  skip: { alignSelf: 'flex-end', padding: 6 },
+  skipText: { fontSize: 15, fontWeight: '600' },
+  heading: { alignItems: 'center', gap: 8 },
+  title: { fontSize: 22, fontWeight: '700', textAlign: 'center' },
+  lead: { fontSize: 14, textAlign: 'center', lineHeight: 20 },
+  card: { flexDirection: 'row', alignItems: 'center' },
+  cardText: { flex: 1, gap: 2 },
+  cardTitle: { fontSize: 15, fontWeight: '700' },
+});
