@@ -1,4 +1,4 @@
-import { AppNavigation } from '../foundation/navigation/app-navigation';
+import { AppNavigation, navigationRef } from '../foundation/navigation/app-navigation';
 import { localNotificationsTestDriver } from '../platform/local-notifications/test-driver';
 import { pushTestDriver } from '../platform/push-messaging/test-driver';
 import type { PushMessage } from '../platform/push-messaging/types';
@@ -30,6 +30,13 @@ function addPushTestHooks(): void {
   );
   addTestHook('shownNotifications', () =>
     (localNotificationsTestDriver?.shown ?? []).map((notification) => ({ ...notification })),
+  );
+  // The whole stack with each route's params, to see where a tap led.
+  addTestHook('routeStack', () =>
+    (navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : []).map((route) => ({
+      name: route.name,
+      params: route.params,
+    })),
   );
   // Taps the shown local notification at `index` (the latest when absent).
   addTestHook('tapShownNotification', (index?: number) => {
