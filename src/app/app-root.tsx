@@ -21,6 +21,7 @@ import {
 } from '../foundation/translations/language-state';
 import { OverlayHost } from '../foundation/views/overlay-host';
 import { devLog } from '../platform/dev-log';
+import { appFonts } from '../platform/fonts';
 import { appKeyValueStore } from '../platform/key-value-store';
 import type { KeyValueStore } from '../platform/key-value-store/types';
 import { preferencesSource } from '../platform/preferences-store';
@@ -53,11 +54,15 @@ export function frameLanguageCode(store: KeyValueStore): LanguageCode {
 
 export function AppBootstrap() {
   // Created once for this bootstrap; the app frame follows whether it succeeds or not.
-  const [ready] = useState(() =>
-    startUp().catch((error: unknown) => {
+  const [ready] = useState(() => {
+    // Texts show in the system font until the bundled fonts are in; nothing waits for them.
+    appFonts.load().catch((error: unknown) => {
+      devLog.log(`[Bootstrap] fonts unavailable: ${errorTypeName(error)}`);
+    });
+    return startUp().catch((error: unknown) => {
       devLog.log(`[Bootstrap] start-up failed: ${errorTypeName(error)}`);
-    }),
-  );
+    });
+  });
   const [done, setDone] = useState(false);
   useEffect(() => {
     let shown = true;

@@ -8,6 +8,7 @@ import { adaptiveColor, themedMutedText, themedStrongText } from '../theme/adapt
 import { cssColor } from '../theme/colors';
 import { AppTranslations } from '../translations/app-translations';
 import { AppText } from '../views/app-text';
+import { poppins } from '../theme/fonts';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -159,8 +160,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: 22, fontWeight: '700' },
-  subtitle: { fontSize: 13, marginTop: 2 },
+  title: { fontSize: 22, ...poppins('700') },
+  subtitle: { fontSize: 13, marginTop: 2, ...poppins() },
   band: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -171,7 +172,7 @@ const styles = StyleSheet.create({
     marginTop: 18,
     marginBottom: 10,
   },
-  sectionTitle: { fontSize: 15, fontWeight: '600' },
+  sectionTitle: { fontSize: 15, ...poppins('600') },
   card: {
     borderRadius: 16,
     paddingHorizontal: 14,
@@ -185,6 +186,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
   stackedRow: { paddingVertical: 12, gap: 8 },
   stackedTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  rowTitle: { fontSize: 14.5, fontWeight: '600' },
-  rowSubtitle: { fontSize: 12.5, marginTop: 2 },
+  rowTitle: { fontSize: 14.5, ...poppins('600') },
+  rowSubtitle: { fontSize: 12.5, marginTop: 2, ...poppins() },
 });

@@ -26,6 +26,7 @@ import {
   type IconName,
 } from './settings-parts';
 import { languageChoices, SettingsState } from './settings-state';
+import { poppins } from '../theme/fonts';
 
 const switchRows: { key: SwitchKey; title: string; subtitle: string; icon: IconName }[] = [
   {
@@ -204,11 +205,11 @@ const BusyOverlay = observer(function BusyOverlay() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 16, paddingBottom: 32 },
-  hint: { fontSize: 13, paddingTop: 10 },
+  hint: { fontSize: 13, paddingTop: 10, ...poppins() },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, paddingVertical: 12 },
   chip: { borderWidth: 1.2, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 8 },
-  chipText: { fontSize: 14 },
-  chipSelected: { fontWeight: '700' },
+  chipText: { fontSize: 14, ...poppins() },
+  chipSelected: { ...poppins('700') },
   barrier: {
     backgroundColor: 'rgba(0, 0, 0, 0.45)',
     alignItems: 'center',
