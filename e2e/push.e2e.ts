@@ -147,6 +147,8 @@ test.describe('push messages', () => {
     await expect
       .poll(async () => (await hook(page, 'routeStack'))[0])
       .toEqual({ name: 'HomeScreen', params: { initialTab: 8 } });
+    // The shell opens its support tab as the chat over the market list.
+    await expect.poll(() => currentRoute(page)).toBe('ChatScreen');
     expect(errors).toEqual([]);
   });
 
