@@ -1,8 +1,14 @@
 import { AudioModule } from 'expo-audio';
 import * as ImagePicker from 'expo-image-picker';
-import * as Notifications from 'expo-notifications';
+import type * as NotificationsModule from 'expo-notifications';
 
 import type { PermissionKind, PermissionStatus, RuntimePermissions } from './types';
+
+// Loaded on first use: importing the module starts its push-token listeners at once.
+function notifications(): typeof NotificationsModule {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('expo-notifications') as typeof NotificationsModule;
+}
 
 interface Answer {
   status: string;
@@ -16,21 +22,23 @@ function statusOf(answer: Answer): PermissionStatus {
   if (answer.accessPrivileges === 'limited') return 'limited';
   if (answer.granted) return 'granted';
   // iOS provisional authorisation (value 3) still delivers quietly.
-  if (answer.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL) return 'provisional';
+  if (answer.ios?.status === notifications().IosAuthorizationStatus.PROVISIONAL) {
+    return 'provisional';
+  }
   if (answer.status === 'undetermined') return 'undetermined';
   return answer.canAskAgain ? 'denied' : 'permanentlyDenied';
 }
 
 // "storage" is the write-only media permission: older Android asks for it apart from photos.
 const readers: Record<PermissionKind, () => Promise<Answer>> = {
-  notifications: () => Notifications.getPermissionsAsync(),
+  notifications: () => notifications().getPermissionsAsync(),
   microphone: () => AudioModule.getRecordingPermissionsAsync(),
   photos: () => ImagePicker.getMediaLibraryPermissionsAsync(false),
   storage: () => ImagePicker.getMediaLibraryPermissionsAsync(true),
 };
 
 const requesters: Record<PermissionKind, () => Promise<Answer>> = {
-  notifications: () => Notifications.requestPermissionsAsync(),
+  notifications: () => notifications().requestPermissionsAsync(),
   microphone: () => AudioModule.requestRecordingPermissionsAsync(),
   photos: () => ImagePicker.requestMediaLibraryPermissionsAsync(false),
   storage: () => ImagePicker.requestMediaLibraryPermissionsAsync(true),
