@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import {
@@ -58,5 +58,15 @@ describe('ResponsiveActionRow', () => {
     expect(shownChildren('responsive_action_row_wrapped')).toBe(2);
     expect(screen.getByTestId('submit')).toBeTruthy();
     expect(row).toHaveStyle({ flexWrap: 'wrap', justifyContent: 'flex-end' });
+  });
+
+  it('wraps on a wide screen once the row itself gets less than 360, and unwraps at 360', () => {
+    windowSize.mockReturnValue({ width: 390, height: 800, scale: 2, fontScale: 1 });
+    render(<ResponsiveActionRow>{buttons}</ResponsiveActionRow>);
+    const frame = screen.getByTestId('responsive_action_row_frame');
+    fireEvent(frame, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 359, height: 48 } } });
+    expect(shownChildren('responsive_action_row_wrapped')).toBe(2);
+    fireEvent(frame, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 48 } } });
+    expect(shownChildren('responsive_action_row')).toBe(5);
   });
 });

@@ -1,4 +1,4 @@
-import { Children, isValidElement, type ReactNode } from 'react';
+import { Children, isValidElement, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 export type MainAxisAlignment =
@@ -8,7 +8,7 @@ export type MainAxisSize = 'min' | 'max';
 // Float noise (14 × 18/14) must not count as above 18.
 const epsilon = 1e-9;
 
-/** Wraps when 14-point text scales above 18 points or the screen is narrower than 360. */
+/** Wraps when 14-point text scales above 18 points or the row has less than 360 to fill. */
 export function shouldWrapActionRow(fontScale: number, width: number): boolean {
   return 14 * fontScale > 18 + epsilon || width < 360;
 }
@@ -57,34 +57,43 @@ export function ResponsiveActionRow({
   mainAxisAlignment?: MainAxisAlignment;
   mainAxisSize?: MainAxisSize;
 }) {
-  const { fontScale, width } = useWindowDimensions();
+  const { fontScale, width: windowWidth } = useWindowDimensions();
+  // The width the parent gives the row, not the screen's: padding around it counts.
+  const [available, setAvailable] = useState<number | undefined>(undefined);
   const sizing = mainAxisSize === 'min' ? styles.min : undefined;
-  if (!shouldWrapActionRow(fontScale, width)) {
-    return (
-      <View
-        testID="responsive_action_row"
-        style={[styles.row, sizing, { justifyContent: justify[mainAxisAlignment] }]}
-      >
-        {children}
-      </View>
-    );
-  }
-  const kept = Children.toArray(children).filter((child) => !isSpacing(child));
+  const wraps = shouldWrapActionRow(fontScale, available ?? windowWidth);
+  const kept = wraps ? Children.toArray(children).filter((child) => !isSpacing(child)) : null;
   return (
     <View
-      testID="responsive_action_row_wrapped"
-      style={[
-        styles.wrap,
-        sizing,
-        { justifyContent: mainAxisAlignment === 'end' ? 'flex-end' : 'space-between' },
-      ]}
+      testID="responsive_action_row_frame"
+      style={styles.frame}
+      onLayout={(event) => setAvailable(event.nativeEvent.layout.width)}
     >
-      {kept}
+      {kept === null ? (
+        <View
+          testID="responsive_action_row"
+          style={[styles.row, sizing, { justifyContent: justify[mainAxisAlignment] }]}
+        >
+          {children}
+        </View>
+      ) : (
+        <View
+          testID="responsive_action_row_wrapped"
+          style={[
+            styles.wrap,
+            sizing,
+            { justifyContent: mainAxisAlignment === 'end' ? 'flex-end' : 'space-between' },
+          ]}
+        >
+          {kept}
+        </View>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  frame: { alignSelf: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 10, rowGap: 8 },
   min: { alignSelf: 'center' },
