@@ -1,8 +1,10 @@
 import { format } from 'date-fns';
 import { action, makeObservable, observable } from 'mobx';
 
-import { asText, toNumOrNull, toWholeOrNull } from '../../foundation/readers';
+import { asText, errorTypeName, toNumOrNull, toWholeOrNull } from '../../foundation/readers';
 import { type UserController } from '../../foundation/user/user-controller';
+import { devLog } from '../../platform/dev-log';
+import type { DevLog } from '../../platform/dev-log/types';
 import type { KeyValueStore } from '../../platform/key-value-store/types';
 import type { SecureStore } from '../../platform/secure-store/types';
 import {
@@ -26,6 +28,7 @@ export interface BidEntryDeps {
   userController: UserController;
   bidService?: BidService;
   now?: () => Date;
+  log?: DevLog;
 }
 
 /** A points text read as a whole number; unreadable counts 0. */
@@ -59,8 +62,10 @@ export abstract class BidEntryState {
 
   readonly bidService: BidService;
   protected readonly now: () => Date;
+  protected readonly log: DevLog;
   private messageTimer: ReturnType<typeof setTimeout> | undefined;
   private shown = false;
+  private confirming = false;
 
   constructor(
     readonly config: BidEntryConfig,
@@ -68,6 +73,7 @@ export abstract class BidEntryState {
   ) {
     this.bidService = deps.bidService ?? new BidService(deps.store);
     this.now = deps.now ?? (() => new Date());
+    this.log = deps.log ?? devLog;
     this.walletBalance = walletFromText(deps.userController.walletBalance);
     this.accountStatus = deps.userController.accountStatus;
     makeObservable<BidEntryState, 'setSignIn'>(this, {
@@ -145,6 +151,8 @@ export abstract class BidEntryState {
     walletMessage: string;
     onConfirm: () => void;
   }): void {
+    // A second SUBMIT tap before the dialog shows must not stack another dialog of the same list.
+    if (this.confirming) return;
     this.clearMessage();
     if (options.rows.length === 0) {
       this.showMessage(options.emptyMessage, true);
@@ -154,6 +162,7 @@ export abstract class BidEntryState {
       this.showMessage(options.walletMessage, true);
       return;
     }
+    this.confirming = true;
     void showBidConfirmationDialog({
       title: this.config.title,
       dateText: bidDateText(this.now()),
@@ -165,6 +174,20 @@ export abstract class BidEntryState {
       gameId: String(this.config.gameId),
       gameType: this.config.gameType,
       onConfirm: options.onConfirm,
+    }).finally(() => {
+      this.confirming = false;
     });
+  }
+
+  /**
+   * Stores the balance after a placed bid. The bid is placed whatever the store does, so a
+   * failed write is logged and the screen goes on to its success dialog.
+   */
+  protected async saveWalletBalance(balance: number): Promise<void> {
+    try {
+      await this.bidService.saveWalletBalance(balance);
+    } catch (error) {
+      this.log.log(`[BidEntry] ❌ wallet balance not stored: ${errorTypeName(error)}`);
+    }
   }
 }

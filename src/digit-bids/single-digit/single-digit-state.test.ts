@@ -1,4 +1,5 @@
 import { waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { UserController } from '../../foundation/user/user-controller';
 import { overlays } from '../../foundation/views/overlay-store';
@@ -7,6 +8,7 @@ import { createMemoryHttp, type MemoryHttp } from '../../platform/http/memory';
 import { createMemoryKeyValueStore } from '../../platform/key-value-store/memory';
 import { createMemoryRandomId } from '../../platform/random-id/memory';
 import { createMemorySecureStore } from '../../platform/secure-store/memory';
+import { BidSuccessDialog } from '../../markets/bid-road/bid-outcome-dialogs';
 import { resetBidRoadDeps, setBidRoadDeps } from '../../markets/bid-road/bid-road-deps';
 import { SingleDigitBetState } from './single-digit-state';
 
@@ -176,6 +178,35 @@ describe('confirming and submitting', () => {
 
     expect(state.rows).toEqual([{ digit: '6', points: '20', type: 'Close' }]);
     expect(state.walletBalance).toBe(490);
+  });
+
+  test('a double tap on SUBMIT opens one confirmation; after it closes SUBMIT opens it again', async () => {
+    const state = await screenState({ wallet: '500' });
+    add(state, '5', '100');
+    state.showConfirmationDialog();
+    state.showConfirmationDialog();
+    expect(overlays.dialogs).toHaveLength(1);
+    overlays.closeAll();
+    await waitFor(() => {
+      state.showConfirmationDialog();
+      expect(overlays.dialogs).toHaveLength(1);
+    });
+  });
+
+  test('a placed bid whose wallet write fails still ends in the success dialog', async () => {
+    const state = await screenState({ wallet: '500' });
+    http.on('place-bid', { status: 200, body: { status: true, walletBalance: 400 } });
+    jest
+      .spyOn(state.bidService, 'saveWalletBalance')
+      .mockRejectedValue(new Error('storage is full'));
+    add(state, '5', '100');
+    const done = state.submitBids();
+    await waitFor(() => expect(overlays.dialogs).toHaveLength(1));
+    const shown = overlays.dialogs[0]?.render(() => undefined) as ReactElement;
+    expect(shown.type).toBe(BidSuccessDialog);
+    expect([state.rows, state.walletBalance, state.isSubmitting]).toEqual([[], 400, false]);
+    overlays.closeAll();
+    await done;
   });
 
   test('a screen that left while the request ran changes nothing and opens no dialog', async () => {

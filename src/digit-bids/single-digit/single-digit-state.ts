@@ -171,7 +171,7 @@ export class SingleDigitBetState extends BidEntryState {
         this.digitText = '';
         this.pointsText = '';
       });
-      await this.bidService.saveWalletBalance(balance);
+      await this.saveWalletBalance(balance);
       if (!this.isShown) return this.endSubmitting();
     }
     this.endSubmitting();
