@@ -68,6 +68,7 @@ describe('translation lookup', () => {
     expect(lookup.text('Settings')).toBe('Settings');
     setCurrentLanguage('kn');
     expect(lookup.text('Settings')).toBe('kn:settings');
+    expect(lookup.text('Settings', { language: null })).toBe('kn:settings');
   });
 
   it('builds language maps with the same keys for all six languages', () => {

@@ -87,9 +87,8 @@ export function createTranslations(rows: readonly CatalogRow[]): Translations {
   return {
     text(value, options = {}) {
       const text = textOf(value);
-      const code = normalizeLanguageCode(
-        options.language === undefined ? currentLanguage() : options.language,
-      );
+      // A null language is an absent one, as for the value itself.
+      const code = normalizeLanguageCode(options.language ?? currentLanguage());
       if (code === 'en' || text === '') return text;
       const { catalog, canonical, templates } = tablesOnce();
       const map = catalog[code as TranslatedLanguage];
