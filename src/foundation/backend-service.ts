@@ -29,7 +29,7 @@ export const apkDownloadPath = '/backend/apk/zorvani.apk';
 
 /** The absolute address of a backend API path such as "place-bid". */
 export function apiUrl(path: string, baseUrl: string = buildSettings.backendBaseUrl): string {
-  return baseUrl + apiPathPrefix + path.replace(/^\/+/, '');
+  return baseUrl.replace(/\/+$/, '') + apiPathPrefix + path.replace(/^\/+/, '');
 }
 
 /** The host of the backend base address ("" when the setting is not an address). */
