@@ -50,9 +50,17 @@ describe('ChatService.fetchUnreadCount', () => {
     [{ unread_count: 'many' }, 0],
     [{ unread_count: 2.5 }, 0],
     [{ unread_count: 120 }, 120],
-    ['not an object', 0],
+    [null, 0],
   ])('reads %j as %d', async (reply, expected) => {
     const { service } = makeService({ userId: 5 }, reply);
     await expect(service.fetchUnreadCount()).resolves.toBe(expected);
   });
+
+  it.each([['<html>busy</html>'], [[{ unread_count: 4 }]]])(
+    'fails on a body that is not an object (%j), so the badge keeps its count',
+    async (reply) => {
+      const { service } = makeService({ userId: 5 }, reply);
+      await expect(service.fetchUnreadCount()).rejects.toThrow();
+    },
+  );
 });

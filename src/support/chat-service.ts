@@ -56,7 +56,11 @@ export class ChatService {
       data: { user_id: userId },
     });
     const body = reply.data;
-    if (typeof body !== 'object' || body === null) return 0;
+    if (body === null || body === undefined) return 0;
+    // A body that is not a JSON object is no answer: the caller keeps its last count.
+    if (typeof body !== 'object' || Array.isArray(body)) {
+      throw new ChatStateError('Invalid unread count response.');
+    }
     const count = (body as Record<string, unknown>).unread_count;
     if (count === undefined || count === null) return 0;
     const text = asText(count).trim();
