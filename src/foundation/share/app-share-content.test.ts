@@ -61,6 +61,14 @@ describe('AppShareContent.load', () => {
       'Invalid sharing link',
     ],
     ['neither link', contactReply({ shareText: 'x' }), 'Invalid sharing link'],
+    ...['https://@a.example/', 'https:@a.example', 'https:/@a.example', 'https:\\@a.example'].map(
+      (link) =>
+        [
+          `an empty user part in ${link}`,
+          contactReply({ shareUrl: link }),
+          'Invalid sharing link',
+        ] as const,
+    ),
   ])('fails on %s', async (_name, reply, message) => {
     const http = createMemoryHttp();
     http.on('contact-detail', reply);

@@ -15,6 +15,12 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The text between the scheme and the path, as the URL parser reads it for http(s). */
+function rawAuthority(text: string): string {
+  const afterScheme = text.slice(text.indexOf(':') + 1).replace(/^[\s/\\]*/, '');
+  return afterScheme.split(/[/?#\\]/)[0] ?? '';
+}
+
 function isShareableLink(text: string): boolean {
   try {
     const url = new URL(text);
@@ -23,8 +29,9 @@ function isShareableLink(text: string): boolean {
       url.hostname !== '' &&
       url.username === '' &&
       url.password === '' &&
-      // URL drops an empty "user@"; the raw text must not carry one either.
-      !/^[a-z]+:\/\/[^/?#]*@/i.test(text)
+      // URL drops an empty "user@" (also in "https:@host" or "https:\@host"); the raw
+      // authority must not carry one either.
+      !rawAuthority(text).includes('@')
     );
   } catch {
     return false;
