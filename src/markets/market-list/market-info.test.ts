@@ -67,6 +67,9 @@ describe('readHomeData', () => {
     [12, 12],
     ['12', 12],
     ['12.5', 0],
+    ['12.0', 0],
+    ['1e3', 0],
+    [12.5, 0],
     ['abc', 0],
     [null, 0],
   ])('gameId %j reads as %d', (value, expected) => {

@@ -30,9 +30,15 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The value's text as a whole number: "12.0" or "1e3" are no whole-number texts. */
+function wholeNumberOrZero(value: unknown): number {
+  const text = asText(value).trim();
+  return /^[+-]?\d+$/.test(text) ? (toWholeOrNull(text) ?? 0) : 0;
+}
+
 export function readInfo(json: Record<string, unknown>): Info {
   return {
-    gameId: toWholeOrNull(json.gameId) ?? 0,
+    gameId: wholeNumberOrZero(json.gameId),
     gameName: asText(json.gameName),
     openTime: asText(json.openTime),
     closeTime: asText(json.closeTime),
