@@ -61,19 +61,20 @@ describe('AppShareContent.load', () => {
       'Invalid sharing link',
     ],
     ['neither link', contactReply({ shareText: 'x' }), 'Invalid sharing link'],
-    ...['https://@a.example/', 'https:@a.example', 'https:/@a.example', 'https:\\@a.example'].map(
-      (link) =>
-        [
-          `an empty user part in ${link}`,
-          contactReply({ shareUrl: link }),
-          'Invalid sharing link',
-        ] as const,
-    ),
   ])('fails on %s', async (_name, reply, message) => {
     const http = createMemoryHttp();
     http.on('contact-detail', reply);
     await expect(AppShareContent.load(http)).rejects.toThrow(message);
   });
+
+  it.each(['https://@a.example/', 'https:@a.example', 'https:/@a.example', 'https:\\@a.example'])(
+    'refuses the empty user part in %s',
+    async (link) => {
+      const http = createMemoryHttp();
+      http.on('contact-detail', contactReply({ shareUrl: link }));
+      await expect(AppShareContent.load(http)).rejects.toThrow('Invalid sharing link');
+    },
+  );
 
   it('passes a time-out on to the caller', async () => {
     const http = createMemoryHttp();
