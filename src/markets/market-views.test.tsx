@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { setCurrentLanguage } from '../foundation/translations/language-state';
 import { OverlayHost } from '../foundation/views/overlay-host';
 import { overlays } from '../foundation/views/overlay-store';
 import { createMemoryAccessibility } from '../platform/accessibility/memory';
@@ -37,6 +38,17 @@ describe('closed dialogs', () => {
     expect(screen.getByText('The market for Jodi is currently closed.')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('market-closed-close')));
     expect(closed).toBe(true);
+  });
+
+  it('translates the game name inside the market-closed message too', () => {
+    setCurrentLanguage('hi');
+    try {
+      render(<OverlayHost />);
+      act(() => void showMarketClosedDialog('Single Digit'));
+      expect(screen.getByTestId('market-closed-dialog')).toHaveTextContent(/सिंगल अंक is currently/);
+    } finally {
+      setCurrentLanguage('en');
+    }
   });
 });
 

@@ -42,7 +42,7 @@ const MarketClosedDialog = observer(function MarketClosedDialog({
     return () => animation.stop();
   }, [scale]);
   const muted = cssColor(themedMutedText());
-  const message = `${AppTranslations.text('The market for')} ${displayName} ${AppTranslations.text('is currently closed.')}`;
+  const message = `${AppTranslations.text('The market for')} ${AppTranslations.text(displayName)} ${AppTranslations.text('is currently closed.')}`;
   return (
     <Animated.View
       testID="market-closed-dialog"
