@@ -23,7 +23,7 @@ interface Entry {
 function entries(state: HomeShellState): Entry[] {
   return [
     { label: 'Home', icon: 'home', run: () => state._selectTab(2) },
-    { label: 'My Bids', icon: 'receipt', run: () => state._selectTab(0) },
+    { label: 'My Bids', icon: 'receiptList', run: () => state._selectTab(0) },
     { label: 'M-PIN', icon: 'password', run: () => void state.resetMpin() },
     { label: 'Passbook', icon: 'receipt', run: () => AppNavigation.push(RouteNames.passbook) },
     { label: 'Funds', icon: 'wallet', run: () => state._selectTab(3) },
