@@ -84,6 +84,16 @@ describe('openHomeAfterAuth', () => {
     expect(dispose).toHaveBeenCalledTimes(stays ? 0 : 1);
   });
 
+  it('an unreadable credential store drops even a controller that holds no token', async () => {
+    const deps = createSigninTestDeps({ registerId: '58213' });
+    deps.secure.failWith = new Error('keystore locked');
+    const { dispose } = controllerWith('', '58213');
+    await openHomeAfterAuth(shown, '58213', deps);
+    expect(findController(UserController)).toBeUndefined();
+    expect(dispose).toHaveBeenCalledTimes(1);
+    expect(deps.navigator.moves[0]?.name).toBe(RouteNames.home);
+  });
+
   it.each([
     [GenericNotificationDestination.support, 8, false],
     [GenericNotificationDestination.notices, 2, true],

@@ -30,13 +30,14 @@ export function takePendingNotificationDestination(
 async function dropControllerOfAnotherSession(deps: SigninDeps): Promise<void> {
   const controller = findController(UserController);
   if (!controller) return;
-  let token = '';
+  let token: string | undefined;
   try {
     token = await storedAccessToken(deps.secure);
   } catch {
-    // An unreadable token cannot match: the controller is dropped.
+    // An unreadable token cannot match, not even a controller that holds none.
   }
   const same =
+    token !== undefined &&
     controller.accessToken === token &&
     controller.registerId === storedText(deps.store, 'registerId');
   if (!same) await removeController(UserController, { force: true });
