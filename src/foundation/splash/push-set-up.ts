@@ -11,6 +11,7 @@ import { NotificationPreferenceService } from '../notifications/notification-pre
 import { handleMessageTap, type TapRoutingDeps } from '../push/notification-tap-routing';
 import { initPushMessaging } from '../push/push-set-up';
 import { storeDeviceIdentity } from './device-identity';
+import { splashState } from './splash-state';
 
 function afterNextFrame(run: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
@@ -33,6 +34,9 @@ export function _handleMessageTap(data: PushData): Promise<void> {
 
 /** Started by the splash screen without waiting; the app stays usable when push fails. */
 export function _initPushMessaging(): Promise<void> {
+  // A new splash start: a tap routed while an earlier one was up (the process outlives the
+  // activity) must not keep this one from routing.
+  splashState.routedByNotification = false;
   return initPushMessaging({
     messaging: pushMessaging,
     notifications: localNotifications,
