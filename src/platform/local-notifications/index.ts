@@ -47,7 +47,8 @@ export const localNotifications = {
         title: notification.title ?? null,
         body: notification.body ?? null,
         data: { payload: notification.payload },
-        priority: Notifications.AndroidNotificationPriority.MAX,
+        // Android 8+ takes the importance from the channel; the notification asks for priority high.
+        priority: Notifications.AndroidNotificationPriority.HIGH,
       },
       trigger: { channelId: notification.channelId },
     });
