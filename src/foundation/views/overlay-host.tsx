@@ -42,10 +42,13 @@ const DialogLayer = observer(function DialogLayer({ dialog }: { dialog: DialogEn
       <Pressable
         testID="dialog-barrier"
         accessibilityLabel="Close"
-        style={styles.barrier}
+        style={[styles.barrier, { backgroundColor: `rgba(0, 0, 0, ${dialog.barrierOpacity})` }]}
         onPress={dialog.dismissible ? () => dialog.close(undefined) : undefined}
       />
-      <View pointerEvents="box-none" style={styles.center}>
+      <View
+        pointerEvents="box-none"
+        style={dialog.placement === 'bottom' ? styles.bottom : styles.center}
+      >
         {dialog.render(dialog.close)}
       </View>
     </View>
@@ -54,8 +57,9 @@ const DialogLayer = observer(function DialogLayer({ dialog }: { dialog: DialogEn
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, zIndex: 1000 },
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  barrier: { ...StyleSheet.absoluteFill },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  bottom: { flex: 1, justifyContent: 'flex-end', alignItems: 'stretch' },
   toastLayer: {
     ...StyleSheet.absoluteFill,
     justifyContent: 'flex-end',

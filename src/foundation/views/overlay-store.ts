@@ -6,7 +6,17 @@ export interface DialogEntry {
   render: (close: (result?: unknown) => void) => ReactNode;
   /** A tap outside closes it (with an undefined result). */
   dismissible: boolean;
+  /** Opacity of the black barrier behind it. */
+  barrierOpacity: number;
+  /** Centred dialog, or a sheet along the bottom edge. */
+  placement: 'center' | 'bottom';
   close: (result?: unknown) => void;
+}
+
+export interface DialogOptions {
+  dismissible?: boolean;
+  barrierOpacity?: number;
+  placement?: 'center' | 'bottom';
 }
 
 export interface ToastEntry {
@@ -39,7 +49,7 @@ export class OverlayStore {
 
   showDialog<T = unknown>(
     render: (close: (result?: T) => void) => ReactNode,
-    options: { dismissible?: boolean } = {},
+    options: DialogOptions = {},
   ): Promise<T | undefined> {
     return new Promise((resolve) => {
       const id = this.nextId++;
@@ -47,6 +57,8 @@ export class OverlayStore {
         id,
         render: render as DialogEntry['render'],
         dismissible: options.dismissible ?? true,
+        barrierOpacity: options.barrierOpacity ?? 0.45,
+        placement: options.placement ?? 'center',
         close: action((result?: unknown) => {
           if (!this.dialogs.includes(entry)) return;
           this.dialogs = this.dialogs.filter((d) => d !== entry);
@@ -81,7 +93,7 @@ export const overlays = new OverlayStore();
 /** Shows a dialog through the root host; resolves with its result when it closes. */
 export function showDialog<T = unknown>(
   render: (close: (result?: T) => void) => ReactNode,
-  options?: { dismissible?: boolean },
+  options?: DialogOptions,
 ): Promise<T | undefined> {
   return overlays.showDialog(render, options);
 }

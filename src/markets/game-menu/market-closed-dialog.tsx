@@ -19,7 +19,7 @@ const red = 0xffe74c3c;
 export function showMarketClosedDialog(displayName: string): Promise<void> {
   return showDialog<void>(
     (close) => <MarketClosedDialog displayName={displayName} onClose={() => close()} />,
-    { dismissible: false },
+    { dismissible: false, barrierOpacity: 0.35 },
   ).then(() => undefined);
 }
 

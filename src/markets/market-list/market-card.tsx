@@ -151,7 +151,9 @@ function CardButton({
 }
 
 function openChartChoice(market: Info): void {
-  void showDialog((close) => <ChartChoice market={market} onClose={() => close()} />);
+  void showDialog((close) => <ChartChoice market={market} onClose={() => close()} />, {
+    placement: 'bottom',
+  });
 }
 
 const ChartChoice = observer(function ChartChoice({
@@ -243,7 +245,15 @@ const styles = StyleSheet.create({
   times: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12, rowGap: 4, alignItems: 'center' },
   time: { fontSize: 12 },
   status: { fontSize: 12, fontWeight: '700' },
-  sheet: { width: '100%', maxWidth: 480, borderRadius: 20, padding: 20, gap: 8 },
+  sheet: {
+    alignSelf: 'center',
+    width: '100%',
+    maxWidth: 480,
+    borderRadius: 20,
+    padding: 20,
+    gap: 8,
+    margin: 12,
+  },
   sheetTitle: { fontSize: 16, fontWeight: '700' },
   choices: { flexDirection: 'row', gap: 12, marginTop: 8 },
   choice: { flex: 1, borderRadius: 14, padding: 14, alignItems: 'center', gap: 8 },
