@@ -13,7 +13,7 @@ backend=$!
 trap 'kill $backend 2>/dev/null' EXIT
 
 echo "Building the web app..."
-npx expo export --platform web --output-dir dist --clear >/dev/null
+npx expo export --platform web --output-dir dist >/dev/null
 echo ""
 echo "Open http://127.0.0.1:${WEB_PORT} in a browser (sign-in codes are printed by the dev backend below)."
 node scripts/serve-web.mjs
