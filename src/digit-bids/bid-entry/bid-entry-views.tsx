@@ -20,6 +20,7 @@ import { cssColor } from '../../foundation/theme/colors';
 import { AppTranslations } from '../../foundation/translations/app-translations';
 import { AnimatedMessageBar } from '../../foundation/views/animated-message-bar';
 import { AppText } from '../../foundation/views/app-text';
+import { PageAppBar } from '../../foundation/views/page-app-bar';
 import {
   bidScreenBorderColor,
   bidScreenSurfaceColor,
@@ -55,21 +56,16 @@ export const BidEntryFrame = observer(function BidEntryFrame({
       edges={['top', 'bottom']}
       style={[styles.page, { backgroundColor: cssColor(bidScreenSurfaceColor()) }]}
     >
-      <View style={[styles.appBar, { backgroundColor: surface() }]}>
-        <Pressable
-          testID="bid-entry-back"
-          accessibilityRole="button"
-          accessibilityLabel={AppTranslations.text('Back')}
-          onPress={() => navigation.goBack()}
-          style={[styles.back, { backgroundColor: cssColor(accentRed) }]}
-        >
-          <MaterialIcons name="arrow-back" size={20} color="#ffffff" />
-        </Pressable>
-        <AppText style={[styles.title, { color: strongText() }]} numberOfLines={2}>
-          {localizedGameTitle(state.config.title)}
-        </AppText>
-        <WalletPill balance={walletText} />
-      </View>
+      <PageAppBar
+        title={localizedGameTitle(state.config.title)}
+        accent={accentRed}
+        titleLines={2}
+        titleSize={16}
+        backTestID="bid-entry-back"
+        onBack={() => navigation.goBack()}
+        trailing={<WalletPill balance={walletText} />}
+        style={[styles.appBar, { backgroundColor: surface() }]}
+      />
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.body, { paddingBottom: bottomInset }]}
@@ -375,15 +371,7 @@ export const EntryRow = observer(function EntryRow({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-  },
-  back: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontSize: 16, fontWeight: '700' },
+  appBar: { gap: 10 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -12,11 +12,11 @@ import {
   View,
 } from 'react-native';
 
-import { AppNavigation } from '../navigation/app-navigation';
 import { adaptiveColor, themedMutedText, themedStrongText } from '../theme/adaptive-color';
 import { currentAppTheme } from '../theme/app-theme';
 import { cssColor } from '../theme/colors';
 import { AppText } from '../views/app-text';
+import { PageAppBar } from '../views/page-app-bar';
 import { NoticeHistoryState, splitEmphasis, type NoticeEntry } from './notice-history';
 
 const accent = 0xffe74c3c;
@@ -82,24 +82,7 @@ export const NoticeHistoryScreen = observer(function NoticeHistoryScreen({
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}>
-      <View style={[styles.appBar, { backgroundColor: theme.colors.card }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          testID="notices-back"
-          onPress={() => AppNavigation.goBack()}
-          style={[styles.backButton, { backgroundColor: accentCss }]}
-        >
-          <MaterialIcons name="arrow-back" size={20} color="#ffffff" />
-        </Pressable>
-        <AppText
-          numberOfLines={2}
-          ellipsizeMode="tail"
-          style={[styles.title, { color: cssColor(themedStrongText()) }]}
-        >
-          Admin Notices
-        </AppText>
-      </View>
+      <PageAppBar title="Admin Notices" titleLines={2} backTestID="notices-back" />
       {body}
     </View>
   );
@@ -128,21 +111,6 @@ const NoticeCard = observer(function NoticeCard({ notice }: { notice: NoticeEntr
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-  },
-  backButton: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: { flex: 1, fontSize: 18, fontWeight: '700' },
   center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
   list: { padding: 12, gap: 10 },
   card: { flexDirection: 'row', gap: 12, padding: 14, borderRadius: 14 },

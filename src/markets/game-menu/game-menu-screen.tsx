@@ -4,7 +4,6 @@ import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -12,13 +11,12 @@ import {
   View,
 } from 'react-native';
 
-import { AppNavigation } from '../../foundation/navigation/app-navigation';
 import { asText, parseFlag, toWholeOrNull } from '../../foundation/readers';
-import { themedMutedText, themedStrongText } from '../../foundation/theme/adaptive-color';
+import { themedMutedText } from '../../foundation/theme/adaptive-color';
 import { currentAppTheme } from '../../foundation/theme/app-theme';
 import { cssColor } from '../../foundation/theme/colors';
 import { AppText } from '../../foundation/views/app-text';
-import { AppIcon } from '../app-icon';
+import { PageAppBar } from '../../foundation/views/page-app-bar';
 import { GameMenuState } from './game-menu-state';
 import { GameTile } from './game-tile';
 import type { MenuMarket } from './game-types';
@@ -99,19 +97,7 @@ export const GameMenuScreen = observer(function GameMenuScreen({
       testID="game-menu"
       style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}
     >
-      <View style={[styles.appBar, { backgroundColor: theme.colors.card }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => AppNavigation.goBack()}
-          style={[styles.back, { backgroundColor: accent }]}
-        >
-          <AppIcon name="back" size={18} color="#ffffff" />
-        </Pressable>
-        <AppText numberOfLines={1} style={[styles.title, { color: cssColor(themedStrongText()) }]}>
-          {state.title}
-        </AppText>
-      </View>
+      <PageAppBar title={state.title} />
       {body}
     </View>
   );
@@ -119,15 +105,6 @@ export const GameMenuScreen = observer(function GameMenuScreen({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-  },
-  back: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontSize: 18, fontWeight: '700' },
   center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   message: { fontSize: 14, textAlign: 'center' },
   grid: { padding: 12, gap: 12 },

@@ -1,0 +1,67 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppNavigation } from '../navigation/app-navigation';
+import { themedStrongText } from '../theme/adaptive-color';
+import { currentAppTheme } from '../theme/app-theme';
+import { cssColor, type Argb } from '../theme/colors';
+import { AppTranslations } from '../translations/app-translations';
+import { AppText } from './app-text';
+
+/** The bar on top of a pushed page: a round back button, the title, and what trails it. */
+export const PageAppBar = observer(function PageAppBar({
+  title,
+  accent = 0xffe74c3c,
+  titleLines = 1,
+  titleSize = 18,
+  backTestID,
+  onBack = () => AppNavigation.goBack(),
+  trailing,
+  style,
+}: {
+  title: string;
+  /** The back button's fill. */
+  accent?: Argb;
+  titleLines?: number;
+  titleSize?: number;
+  backTestID?: string;
+  onBack?: () => void;
+  trailing?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={[styles.appBar, { backgroundColor: currentAppTheme().colors.card }, style]}>
+      <Pressable
+        testID={backTestID}
+        accessibilityRole="button"
+        accessibilityLabel={AppTranslations.text('Back')}
+        onPress={onBack}
+        style={[styles.back, { backgroundColor: cssColor(accent) }]}
+      >
+        <MaterialIcons name="arrow-back" size={20} color="#ffffff" />
+      </Pressable>
+      <AppText
+        numberOfLines={titleLines}
+        ellipsizeMode="tail"
+        style={[styles.title, { fontSize: titleSize, color: cssColor(themedStrongText()) }]}
+      >
+        {title}
+      </AppText>
+      {trailing}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  appBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  back: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, fontWeight: '700' },
+});
