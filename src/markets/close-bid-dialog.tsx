@@ -8,6 +8,7 @@ import {
 } from '../foundation/theme/adaptive-color';
 import { cssColor, withOpacity } from '../foundation/theme/colors';
 import { AppText } from '../foundation/views/app-text';
+import { DialogCloseButton } from '../foundation/views/dialog-close-button';
 import { showDialog } from '../foundation/views/overlay-store';
 import { AppIcon } from './app-icon';
 import { marketTimeText } from './market-list/market-info';
@@ -43,15 +44,7 @@ const CloseBidDialog = observer(function CloseBidDialog({
       testID="close-bid-dialog"
       style={[styles.card, { backgroundColor: cssColor(adaptiveColor(0xffffffff, 'surface')) }]}
     >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        testID="close-bid-dialog-close"
-        onPress={onClose}
-        style={styles.closeButton}
-      >
-        <AppIcon name="close" size={16} color={muted} />
-      </Pressable>
+      <DialogCloseButton testID="close-bid-dialog-close" onPress={onClose} size={16} />
       <View style={styles.header}>
         <View style={[styles.badge, { backgroundColor: cssColor(withOpacity(red, 0.12)) }]}>
           <AppIcon name="hourglass" size={22} color={cssColor(red)} />
@@ -94,7 +87,6 @@ const TimeRow = observer(function TimeRow({ label, value }: { label: string; val
 
 const styles = StyleSheet.create({
   card: { width: '100%', maxWidth: 420, borderRadius: 18, padding: 20, gap: 8 },
-  closeButton: { position: 'absolute', top: 8, right: 8, padding: 8, zIndex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 6 },
   badge: {
     width: 44,

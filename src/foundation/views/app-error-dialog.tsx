@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { adaptiveColor, themedCardSurface } from '../theme/adaptive-color';
 import { cssColor, withOpacity } from '../theme/colors';
-import { AppTranslations } from '../translations/app-translations';
 import { AppText } from './app-text';
+import { DialogCloseButton } from './dialog-close-button';
 import { showDialog } from './overlay-store';
 
 const accent = 0xffd24a45;
@@ -30,20 +30,7 @@ export const AppErrorDialog = observer(function AppErrorDialog({
       accessibilityRole="alert"
       style={[styles.card, { backgroundColor: cssColor(themedCardSurface()) }]}
     >
-      <Pressable
-        testID="app_error_dialog_close"
-        accessibilityRole="button"
-        accessibilityLabel={AppTranslations.text('Close')}
-        hitSlop={8}
-        onPress={onClose}
-        style={styles.close}
-      >
-        <MaterialIcons
-          name="close"
-          size={20}
-          color={cssColor(adaptiveColor(0xff7b828c, 'foreground'))}
-        />
-      </Pressable>
+      <DialogCloseButton testID="app_error_dialog_close" onPress={onClose} color={0xff7b828c} />
       <View style={[styles.badge, { backgroundColor: cssColor(withOpacity(accent, 0.12)) }]}>
         <MaterialIcons name="close" size={40} color={cssColor(accent)} />
       </View>
@@ -79,7 +66,6 @@ const styles = StyleSheet.create({
     paddingBottom: 22,
     alignItems: 'center',
   },
-  close: { position: 'absolute', top: 10, right: 10, padding: 4 },
   badge: {
     width: 72,
     height: 72,

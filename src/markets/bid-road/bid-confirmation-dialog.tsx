@@ -7,17 +7,11 @@ import { adaptiveColor } from '../../foundation/theme/adaptive-color';
 import { cssColor, withOpacity } from '../../foundation/theme/colors';
 import { AppTranslations } from '../../foundation/translations/app-translations';
 import { AppText } from '../../foundation/views/app-text';
+import { DialogCloseButton } from '../../foundation/views/dialog-close-button';
 import { showDialog } from '../../foundation/views/overlay-store';
 import { formatCount, formatRupees } from './bid-money';
 import { BidSubmissionTracker } from './bid-receipts';
-import {
-  CloseButton,
-  DialogButton,
-  DialogCard,
-  bidRed,
-  useBackAction,
-  useStillShown,
-} from './bid-dialog-parts';
+import { DialogButton, DialogCard, bidRed, useBackAction, useStillShown } from './bid-dialog-parts';
 
 export type BidConfirmationRow = Record<string, string>;
 
@@ -98,7 +92,7 @@ export const BidConfirmationDialog = observer(function BidConfirmationDialog(
           </View>
         </View>
       </View>
-      <CloseButton onPress={props.close} color={0xffffffff} />
+      <DialogCloseButton testID="dialog-close" onPress={props.close} color={0xffffffff} />
       <ScrollView style={styles.middle} contentContainerStyle={styles.middleContent}>
         <AppText style={[styles.section, { color: text }]}>Your Bids</AppText>
         <View style={[styles.tableHead, { borderColor: line }]}>

@@ -14,7 +14,6 @@ import {
 
 import { adaptiveColor } from '../../foundation/theme/adaptive-color';
 import { cssColor, withOpacity, type Argb } from '../../foundation/theme/colors';
-import { AppTranslations } from '../../foundation/translations/app-translations';
 import { AppText } from '../../foundation/views/app-text';
 
 export const bidRed: Argb = 0xffd24a45;
@@ -70,32 +69,6 @@ export const DialogCard = observer(function DialogCard({
     >
       {children}
     </View>
-  );
-});
-
-export const CloseButton = observer(function CloseButton({
-  onPress,
-  disabled,
-  color = 0xff6b7280,
-  testID = 'dialog-close',
-}: {
-  onPress: () => void;
-  disabled?: boolean;
-  color?: Argb;
-  testID?: string;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={AppTranslations.text('Close')}
-      onPress={onPress}
-      disabled={disabled}
-      hitSlop={8}
-      style={styles.close}
-    >
-      <MaterialIcons name="close" size={20} color={cssColor(adaptiveColor(color, 'foreground'))} />
-    </Pressable>
   );
 });
 
@@ -198,7 +171,6 @@ export function DialogBadge({
 
 const styles = StyleSheet.create({
   card: { borderRadius: 20, overflow: 'visible' },
-  close: { position: 'absolute', top: 8, right: 8, padding: 6, zIndex: 2 },
   button: {
     flex: 1,
     minHeight: 44,

@@ -10,10 +10,10 @@ import { findController } from '../../foundation/registry';
 import { adaptiveColor } from '../../foundation/theme/adaptive-color';
 import { cssColor } from '../../foundation/theme/colors';
 import { AppText } from '../../foundation/views/app-text';
+import { DialogCloseButton } from '../../foundation/views/dialog-close-button';
 import { showDialog } from '../../foundation/views/overlay-store';
 import { UserController } from '../../foundation/user/user-controller';
 import {
-  CloseButton,
   DialogBadge,
   DialogButton,
   DialogCard,
@@ -64,7 +64,7 @@ export const BidSuccessDialog = observer(function BidSuccessDialog({
   return (
     <DialogCard testID="bid-success-dialog">
       <DialogBadge icon="check" color={bidGreen} />
-      <CloseButton onPress={_returnToGames} />
+      <DialogCloseButton testID="dialog-close" onPress={_returnToGames} />
       <View style={styles.body}>
         <AppText style={[styles.title, { color: strong() }]}>Bid Placed Successfully!</AppText>
         <AppText style={[styles.message, { color: muted() }]}>Your bid has been submitted.</AppText>
@@ -123,7 +123,11 @@ export const BidFailureDialog = observer(function BidFailureDialog({
   return (
     <DialogCard testID="bid-failure-dialog">
       <DialogBadge icon="error-outline" color={bidRed} shake />
-      <CloseButton onPress={() => void _handleAction()} disabled={handling} />
+      <DialogCloseButton
+        testID="dialog-close"
+        onPress={() => void _handleAction()}
+        disabled={handling}
+      />
       <View style={styles.body}>
         <AppText style={[styles.title, { color: strong() }]}>Bid Placement Failed</AppText>
         <AppText testID="bid-failure-message" style={[styles.message, { color: muted() }]}>

@@ -10,6 +10,7 @@ import {
 import { cssColor, withOpacity } from '../../foundation/theme/colors';
 import { AppTranslations } from '../../foundation/translations/app-translations';
 import { AppText } from '../../foundation/views/app-text';
+import { DialogCloseButton } from '../../foundation/views/dialog-close-button';
 import { showDialog } from '../../foundation/views/overlay-store';
 import { AppIcon } from '../app-icon';
 
@@ -52,15 +53,7 @@ const MarketClosedDialog = observer(function MarketClosedDialog({
         { transform: [{ scale }] },
       ]}
     >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        testID="market-closed-close"
-        onPress={onClose}
-        style={styles.closeButton}
-      >
-        <AppIcon name="close" size={16} color={muted} />
-      </Pressable>
+      <DialogCloseButton testID="market-closed-close" onPress={onClose} size={16} />
       <View style={[styles.badge, { backgroundColor: cssColor(withOpacity(red, 0.12)) }]}>
         <AppIcon name="hourglass" size={26} color={cssColor(red)} />
       </View>
@@ -89,7 +82,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
   },
-  closeButton: { position: 'absolute', top: 8, right: 8, padding: 8, zIndex: 1 },
   badge: {
     width: 56,
     height: 56,
