@@ -9,6 +9,9 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -144,7 +147,70 @@ export const ShieldNote = observer(function ShieldNote({ text }: { text: string 
   );
 });
 
+/** The bordered card that holds a sign-in form. */
+export const SigninCard = observer(function SigninCard(props: {
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  return (
+    <View
+      testID={props.testID}
+      style={[
+        styles.card,
+        props.style,
+        { backgroundColor: signinColors.card(), borderColor: signinColors.border() },
+      ]}
+    >
+      {props.children}
+    </View>
+  );
+});
+
+export const FieldLabel = observer(function FieldLabel({ text }: { text: string }) {
+  return <AppText style={[styles.label, { color: signinColors.strong() }]}>{text}</AppText>;
+});
+
+/** An input's rounded row with its leading icon; the border turns red while `invalid`. */
+export const FieldRow = observer(function FieldRow(props: {
+  icon: IconName;
+  invalid?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <View
+      style={[
+        styles.fieldRow,
+        {
+          backgroundColor: signinColors.field(),
+          borderColor: props.invalid ? signinColors.red() : signinColors.border(),
+        },
+      ]}
+    >
+      <MaterialIcons name={props.icon} size={20} color={signinColors.muted()} />
+      {props.children}
+    </View>
+  );
+});
+
+/** The look of a single masked code field (OTP, new MPIN). */
+export function codeFieldStyle(): StyleProp<TextStyle> {
+  return [
+    styles.codeField,
+    {
+      color: signinColors.strong(),
+      borderColor: signinColors.border(),
+      backgroundColor: signinColors.field(),
+    },
+  ];
+}
+
 export const signinStyles = StyleSheet.create({
+  input: { flex: 1, fontSize: 16, paddingVertical: 12 },
+  error: { fontSize: 12 },
+});
+
+const styles = StyleSheet.create({
   card: { borderRadius: 16, padding: 18, gap: 12, borderWidth: 1 },
   label: { fontSize: 14, fontWeight: '600' },
   fieldRow: {
@@ -155,12 +221,14 @@ export const signinStyles = StyleSheet.create({
     paddingHorizontal: 12,
     gap: 8,
   },
-  input: { flex: 1, fontSize: 16, paddingVertical: 12 },
-  error: { fontSize: 12 },
-  pinInput: { fontSize: 22, letterSpacing: 12, textAlign: 'center', paddingVertical: 12 },
-});
-
-const styles = StyleSheet.create({
+  codeField: {
+    fontSize: 22,
+    letterSpacing: 12,
+    textAlign: 'center',
+    paddingVertical: 12,
+    borderWidth: 1,
+    borderRadius: 12,
+  },
   page: { flex: 1 },
   content: { flexGrow: 1, padding: 24, gap: 18 },
   heading: { alignItems: 'center', gap: 6, marginTop: 12 },

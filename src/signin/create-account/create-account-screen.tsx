@@ -1,13 +1,16 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput } from 'react-native';
 
 import { AppTranslations } from '../../foundation/translations/app-translations';
 import { AppText } from '../../foundation/views/app-text';
 import { useSigninDeps } from '../app-signin-deps';
 import {
+  FieldLabel,
+  FieldRow,
   PrimaryButton,
   ShieldNote,
+  SigninCard,
   SigninPage,
   signinColors,
   signinStyles,
@@ -19,10 +22,6 @@ export const CreateAccountScreen = observer(function CreateAccountScreen() {
   const deps = useSigninDeps();
   const state = useScreenState(() => new CreateAccountState(deps));
   const onContinue = () => void state._continue();
-  const fieldStyle = [
-    signinStyles.fieldRow,
-    { backgroundColor: signinColors.field(), borderColor: signinColors.border() },
-  ];
 
   return (
     <SigninPage testID="create-account-screen">
@@ -42,27 +41,18 @@ export const CreateAccountScreen = observer(function CreateAccountScreen() {
       <AppText style={[styles.lead, { color: signinColors.muted() }]}>
         Quick, secure and password-free. Your mobile OTP verifies your identity.
       </AppText>
-      <View
-        style={[
-          signinStyles.card,
-          { backgroundColor: signinColors.card(), borderColor: signinColors.border() },
-        ]}
-      >
-        <AppText style={[signinStyles.label, { color: signinColors.strong() }]}>
-          Mobile number
-        </AppText>
-        <View style={fieldStyle}>
-          <MaterialIcons name="phone-iphone" size={20} color={signinColors.muted()} />
+      <SigninCard>
+        <FieldLabel text="Mobile number" />
+        <FieldRow icon="phone-iphone">
           <TextInput
             testID="account-mobile"
             value={state.storedMobile()}
             editable={false}
             style={[signinStyles.input, { color: signinColors.muted() }]}
           />
-        </View>
-        <AppText style={[signinStyles.label, { color: signinColors.strong() }]}>Your name</AppText>
-        <View style={fieldStyle}>
-          <MaterialIcons name="person" size={20} color={signinColors.muted()} />
+        </FieldRow>
+        <FieldLabel text="Your name" />
+        <FieldRow icon="person">
           <TextInput
             testID="account-name"
             value={state.name}
@@ -77,7 +67,7 @@ export const CreateAccountScreen = observer(function CreateAccountScreen() {
             returnKeyType="done"
             style={[signinStyles.input, { color: signinColors.strong() }]}
           />
-        </View>
+        </FieldRow>
         <PrimaryButton
           testID="account-continue"
           label="Continue securely"
@@ -86,7 +76,7 @@ export const CreateAccountScreen = observer(function CreateAccountScreen() {
           busy={state.busy}
           onPress={onContinue}
         />
-      </View>
+      </SigninCard>
       <ShieldNote text="Protected by mobile OTP verification" />
     </SigninPage>
   );

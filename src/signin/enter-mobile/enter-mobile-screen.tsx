@@ -1,13 +1,15 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
-import { Image, StyleSheet, TextInput, View } from 'react-native';
+import { Image, StyleSheet, TextInput } from 'react-native';
 
 import { AppTranslations } from '../../foundation/translations/app-translations';
 import { AppText } from '../../foundation/views/app-text';
 import { useSigninDeps } from '../app-signin-deps';
 import {
+  FieldLabel,
+  FieldRow,
   PrimaryButton,
   ShieldNote,
+  SigninCard,
   SigninPage,
   signinColors,
   signinStyles,
@@ -29,25 +31,9 @@ export const EnterMobileScreen = observer(function EnterMobileScreen() {
       <AppText style={[styles.lead, { color: signinColors.muted() }]}>
         Enter your mobile number to log in with your MPIN or create an account.
       </AppText>
-      <View
-        style={[
-          signinStyles.card,
-          { backgroundColor: signinColors.card(), borderColor: signinColors.border() },
-        ]}
-      >
-        <AppText style={[signinStyles.label, { color: signinColors.strong() }]}>
-          Mobile number
-        </AppText>
-        <View
-          style={[
-            signinStyles.fieldRow,
-            {
-              backgroundColor: signinColors.field(),
-              borderColor: state.error ? signinColors.red() : signinColors.border(),
-            },
-          ]}
-        >
-          <MaterialIcons name="phone-iphone" size={20} color={signinColors.muted()} />
+      <SigninCard>
+        <FieldLabel text="Mobile number" />
+        <FieldRow icon="phone-iphone" invalid={!!state.error}>
           <TextInput
             testID="mobile-input"
             value={state.text}
@@ -62,7 +48,7 @@ export const EnterMobileScreen = observer(function EnterMobileScreen() {
             returnKeyType="done"
             style={[signinStyles.input, { color: signinColors.strong() }]}
           />
-        </View>
+        </FieldRow>
         {state.error ? (
           <AppText
             testID="mobile-error"
@@ -79,7 +65,7 @@ export const EnterMobileScreen = observer(function EnterMobileScreen() {
           busy={state.busy}
           onPress={onContinue}
         />
-      </View>
+      </SigninCard>
       <ShieldNote text="Secure login • MPIN protected" />
     </SigninPage>
   );

@@ -10,10 +10,10 @@ import { useSigninDeps } from '../app-signin-deps';
 import { readHandoff, releaseHandoff } from '../signin-handoff';
 import {
   BackControl,
+  codeFieldStyle,
   PrimaryButton,
   SigninPage,
   signinColors,
-  signinStyles,
   useScreenState,
 } from '../signin-views';
 import { OtpVerificationState } from './otp-verification-state';
@@ -65,15 +65,7 @@ export const OtpVerificationScreen = observer(function OtpVerificationScreen() {
         textContentType="oneTimeCode"
         maxLength={4}
         autoFocus
-        style={[
-          signinStyles.pinInput,
-          styles.field,
-          {
-            color: signinColors.strong(),
-            borderColor: signinColors.border(),
-            backgroundColor: signinColors.field(),
-          },
-        ]}
+        style={codeFieldStyle()}
       />
       <View style={styles.resendRow}>
         {state.secondsLeft > 0 ? (
@@ -104,7 +96,6 @@ const styles = StyleSheet.create({
   heading: { alignItems: 'center', gap: 10, marginTop: 12 },
   title: { fontSize: 24, fontWeight: '700', letterSpacing: 1 },
   lead: { fontSize: 14, textAlign: 'center' },
-  field: { borderWidth: 1, borderRadius: 12 },
   resendRow: { alignItems: 'center' },
   resend: { fontSize: 15, fontWeight: '700' },
 });

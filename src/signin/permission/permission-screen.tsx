@@ -6,9 +6,9 @@ import { AppText } from '../../foundation/views/app-text';
 import { useSigninDeps } from '../app-signin-deps';
 import {
   PrimaryButton,
+  SigninCard,
   SigninPage,
   signinColors,
-  signinStyles,
   useScreenState,
   type IconName,
 } from '../signin-views';
@@ -74,14 +74,7 @@ const PermissionCard = observer(function PermissionCard(props: {
   allowed: boolean;
 }) {
   return (
-    <View
-      testID={`permission-card-${props.icon}`}
-      style={[
-        signinStyles.card,
-        styles.card,
-        { backgroundColor: signinColors.card(), borderColor: signinColors.border() },
-      ]}
-    >
+    <SigninCard testID={`permission-card-${props.icon}`} style={styles.card}>
       <MaterialIcons name={props.icon} size={28} color={signinColors.red()} />
       <View style={styles.cardText}>
         <AppText style={[styles.cardTitle, { color: signinColors.strong() }]}>
@@ -95,7 +88,7 @@ const PermissionCard = observer(function PermissionCard(props: {
         size={24}
         color={props.allowed ? signinColors.green() : signinColors.muted()}
       />
-    </View>
+    </SigninCard>
   );
 });
 

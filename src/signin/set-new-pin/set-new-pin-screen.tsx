@@ -4,15 +4,15 @@ import { useEffect } from 'react';
 import { TextInput } from 'react-native';
 
 import { AppTranslations } from '../../foundation/translations/app-translations';
-import { AppText } from '../../foundation/views/app-text';
 import { useSigninDeps } from '../app-signin-deps';
 import { readHandoff, releaseHandoff } from '../signin-handoff';
 import {
+  codeFieldStyle,
+  FieldLabel,
   PrimaryButton,
   RedHeading,
   SigninPage,
   signinColors,
-  signinStyles,
   useScreenState,
 } from '../signin-views';
 import { SetNewPinState } from './set-new-pin-state';
@@ -37,9 +37,7 @@ export const SetNewPinScreen = observer(function SetNewPinScreen() {
         subtitle="Choose a new MPIN for your account"
         icon="password"
       />
-      <AppText style={[signinStyles.label, { color: signinColors.strong() }]}>
-        Enter New mPIN
-      </AppText>
+      <FieldLabel text="Enter New mPIN" />
       <TextInput
         testID="new-pin-input"
         value={state.pin}
@@ -50,16 +48,7 @@ export const SetNewPinScreen = observer(function SetNewPinScreen() {
         keyboardType="number-pad"
         secureTextEntry
         maxLength={4}
-        style={[
-          signinStyles.pinInput,
-          {
-            color: signinColors.strong(),
-            borderColor: signinColors.border(),
-            backgroundColor: signinColors.field(),
-            borderWidth: 1,
-            borderRadius: 12,
-          },
-        ]}
+        style={codeFieldStyle()}
       />
       <PrimaryButton
         testID="set-new-pin"

@@ -2,15 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { AppText } from '../../foundation/views/app-text';
 import { useSigninDeps } from '../app-signin-deps';
 import {
   BackControl,
+  FieldLabel,
   PrimaryButton,
   RedHeading,
   SigninPage,
   signinColors,
-  signinStyles,
   useScreenState,
 } from '../signin-views';
 import { SetPinState, type PinRow } from './set-pin-state';
@@ -23,9 +22,9 @@ export const SetPinScreen = observer(function SetPinScreen() {
     <SigninPage testID="set-pin-screen">
       <BackControl onPress={() => state.backToAccount()} />
       <RedHeading title="MPIN" subtitle="Create MPIN for login" icon="lock" />
-      <AppText style={[signinStyles.label, { color: signinColors.strong() }]}>Enter MPIN</AppText>
+      <FieldLabel text="Enter MPIN" />
       <PinBoxes state={state} row="pin" />
-      <AppText style={[signinStyles.label, { color: signinColors.strong() }]}>Confirm MPIN</AppText>
+      <FieldLabel text="Confirm MPIN" />
       <PinBoxes state={state} row="confirm" />
       <PrimaryButton
         testID="generate-mpin"
