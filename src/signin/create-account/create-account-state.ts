@@ -3,6 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { RouteNames } from '../../foundation/navigation/route-names';
 import type { SigninDeps } from '../signin-deps';
 import { storedText } from '../signin-storage';
+import { runBusyStep } from '../signin-steps';
 import { checkName, NameCheckRefusal } from './name-check';
 
 export const maxNameLength = 60;
@@ -48,24 +49,24 @@ export class CreateAccountState {
       void this.deps.showErrorDialog('Mobile number is missing. Please start again.');
       return;
     }
-    this.setBusy(true);
-    try {
-      await checkName(this.deps.transport, name);
-      await this.deps.store.write('fullName', name);
-      await this.deps.store.write('username', name);
-      if (this.shown) this.deps.navigator.push(RouteNames.setMpin);
-    } catch (failure) {
-      if (!this.shown) return;
-      const message =
-        failure instanceof NameCheckRefusal
-          ? failure.message
-          : (failure instanceof Error ? failure.message : String(failure)).replaceAll(
-              'Exception: ',
-              '',
-            );
-      void this.deps.showErrorDialog(message || 'Something went wrong. Please try again.');
-    } finally {
-      if (this.shown) this.setBusy(false);
-    }
+    await runBusyStep(
+      this,
+      async () => {
+        await checkName(this.deps.transport, name);
+        await this.deps.store.write('fullName', name);
+        await this.deps.store.write('username', name);
+        if (this.shown) this.deps.navigator.push(RouteNames.setMpin);
+      },
+      (failure) => {
+        const message =
+          failure instanceof NameCheckRefusal
+            ? failure.message
+            : (failure instanceof Error ? failure.message : String(failure)).replaceAll(
+                'Exception: ',
+                '',
+              );
+        void this.deps.showErrorDialog(message || 'Something went wrong. Please try again.');
+      },
+    );
   }
 }

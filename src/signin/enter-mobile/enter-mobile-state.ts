@@ -3,10 +3,11 @@ import { Keyboard } from 'react-native';
 
 import { RouteNames } from '../../foundation/navigation/route-names';
 import { clearNotificationRouting } from '../../foundation/notifications/notification-routing';
-import { isTimeout, OtpAuthApi, OtpAuthFailure } from '../otp-auth-api';
+import { OtpAuthApi } from '../otp-auth-api';
 import type { SigninDeps } from '../signin-deps';
 import { holdHandoff } from '../signin-handoff';
 import { isTenDigits } from '../signin-storage';
+import { failureMessage, runBusyStep } from '../signin-steps';
 import { showErrorToast } from '../translated-messages';
 
 /** Removed one after the other when a number has been checked: nothing of an old session stays. */
@@ -97,32 +98,28 @@ export class EnterMobileState {
     this.setError(error);
     if (error !== undefined) return;
     Keyboard.dismiss();
-    this.setBusy(true);
-    try {
-      const registered = await this.api.checkPhoneStatus(mobile);
-      if (!this.shown) return;
-      await this.clearStoredSession();
-      await this.deps.store.write('mobile', mobile);
-      if (!this.shown) return;
-      if (registered) {
-        this.deps.navigator.push(RouteNames.loginWithMpin, {
-          mobile,
-          handoff: holdHandoff({ api: this.api }),
-        });
-      } else {
-        this.deps.navigator.push(RouteNames.createAccount);
-      }
-    } catch (failure) {
-      if (!this.shown) return;
-      this.showError(
-        isTimeout(failure)
-          ? 'Request timed out. Please check your connection.'
-          : failure instanceof OtpAuthFailure
-            ? failure.message
-            : 'Something went wrong. Please try again.',
-      );
-    } finally {
-      if (this.shown) this.setBusy(false);
+    await runBusyStep(
+      this,
+      () => this.openAccountOf(mobile),
+      (failure) =>
+        this.showError(failureMessage(failure, 'Something went wrong. Please try again.')),
+    );
+  }
+
+  /** MPIN login for a registered number, account creation for a new one. */
+  private async openAccountOf(mobile: string): Promise<void> {
+    const registered = await this.api.checkPhoneStatus(mobile);
+    if (!this.shown) return;
+    await this.clearStoredSession();
+    await this.deps.store.write('mobile', mobile);
+    if (!this.shown) return;
+    if (registered) {
+      this.deps.navigator.push(RouteNames.loginWithMpin, {
+        mobile,
+        handoff: holdHandoff({ api: this.api }),
+      });
+    } else {
+      this.deps.navigator.push(RouteNames.createAccount);
     }
   }
 }

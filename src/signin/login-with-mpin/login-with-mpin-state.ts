@@ -1,15 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Keyboard } from 'react-native';
 
-import { RouteNames } from '../../foundation/navigation/route-names';
 import { setActiveNotificationAccount } from '../../foundation/notifications/notification-routing';
 import { asText } from '../../foundation/readers';
 import { AppTranslations } from '../../foundation/translations/app-translations';
 import { BiometricsError } from '../../platform/biometrics/types';
 import { openHomeAfterAuth } from '../open-home-after-auth';
-import { isTimeout, OtpAuthApi, OtpAuthFailure, OtpPurpose } from '../otp-auth-api';
+import { OtpAuthApi, OtpAuthFailure, OtpPurpose } from '../otp-auth-api';
 import type { SigninDeps } from '../signin-deps';
-import { holdHandoff } from '../signin-handoff';
 import {
   isFourDigits,
   isTenDigits,
@@ -17,6 +15,7 @@ import {
   storedFcmToken,
   storedText,
 } from '../signin-storage';
+import { failureMessage, runBusyStep, sendCodeAndOpenVerification } from '../signin-steps';
 import { showErrorToast, showTranslatedSnack } from '../translated-messages';
 
 /** Profile fields a fingerprint login stores as received. */
@@ -89,30 +88,23 @@ export class LoginWithMpinState {
     if (!isFourDigits(pin)) return this.snack('Please enter your 4-digit MPIN');
     if (!isTenDigits(this.mobile)) return this.snack('Please enter your mobile number again.');
     Keyboard.dismiss();
-    this.setBusy(true);
-    try {
-      const fcmToken = storedFcmToken(this.deps.store);
-      const session = await this.api.loginWithMpin(fcmToken, this.mobile, pin);
-      if (!this.shown) return;
-      await this.deps.store.write('mobile', this.mobile);
-      await this.deps.store.write('registerId', session.registerId);
-      await this.deps.secure.setItem('accessToken', session.accessToken);
-      await this.deps.store.remove('user_mpin');
-      if (this.shown) {
-        await this.deps.store.write('is_logged_in', true);
-        await this.completeLogin();
-      }
-    } catch (failure) {
-      this.snack(
-        failure instanceof OtpAuthFailure
-          ? failure.message
-          : isTimeout(failure)
-            ? 'Request timed out. Please check your connection.'
-            : 'Unable to log in. Please try again.',
-      );
-    } finally {
-      if (this.shown) this.setBusy(false);
-    }
+    await runBusyStep(
+      this,
+      async () => {
+        const fcmToken = storedFcmToken(this.deps.store);
+        const session = await this.api.loginWithMpin(fcmToken, this.mobile, pin);
+        if (!this.shown) return;
+        await this.deps.store.write('mobile', this.mobile);
+        await this.deps.store.write('registerId', session.registerId);
+        await this.deps.secure.setItem('accessToken', session.accessToken);
+        await this.deps.store.remove('user_mpin');
+        if (this.shown) {
+          await this.deps.store.write('is_logged_in', true);
+          await this.completeLogin();
+        }
+      },
+      (failure) => this.snack(failureMessage(failure, 'Unable to log in. Please try again.')),
+    );
   }
 
   async completeLogin(): Promise<void> {
@@ -145,61 +137,50 @@ export class LoginWithMpinState {
       return this.snack(fingerprintNeedsMpin);
     }
     Keyboard.dismiss();
-    this.setBusy(true);
-    try {
-      const { biometrics } = this.deps;
-      if (!(await biometrics.canCheck()) || !(await biometrics.isEnrolled())) {
-        return this.snack('Set up fingerprint in your phone settings, or use MPIN.');
-      }
-      const confirmed = await biometrics.authenticate({
-        reason: AppTranslations.text('Scan your fingerprint to log in'),
-      });
-      if (!confirmed || !this.shown) return;
-      const profile = await this.api.fetchUserDetails({ registerId, accessToken });
-      // The stored session must belong to the number this screen is for.
-      if (!profileMatchesMobile(profile.mobileNo, this.mobile)) {
-        return this.snack(fingerprintNeedsMpin);
-      }
-      if (profile.accountStatus !== true && profile.accountStatus !== 1) {
-        return this.snack('Your account is inactive. Please contact support.');
-      }
-      if (!this.shown) return;
-      await this.saveProfile(profile);
-      await this.completeLogin();
-    } catch (failure) {
-      this.snack(
-        failure instanceof OtpAuthFailure
-          ? failure.message
-          : failure instanceof BiometricsError
-            ? 'Fingerprint is unavailable. Please use MPIN.'
-            : 'Unable to log in. Please try again.',
-      );
-    } finally {
-      if (this.shown) this.setBusy(false);
+    await runBusyStep(
+      this,
+      () => this.fingerprintLogin(registerId, accessToken),
+      (failure) =>
+        this.snack(
+          failure instanceof OtpAuthFailure
+            ? failure.message
+            : failure instanceof BiometricsError
+              ? 'Fingerprint is unavailable. Please use MPIN.'
+              : 'Unable to log in. Please try again.',
+        ),
+    );
+  }
+
+  private async fingerprintLogin(registerId: string, accessToken: string): Promise<void> {
+    const { biometrics } = this.deps;
+    if (!(await biometrics.canCheck()) || !(await biometrics.isEnrolled())) {
+      return this.snack('Set up fingerprint in your phone settings, or use MPIN.');
     }
+    const confirmed = await biometrics.authenticate({
+      reason: AppTranslations.text('Scan your fingerprint to log in'),
+    });
+    if (!confirmed || !this.shown) return;
+    const profile = await this.api.fetchUserDetails({ registerId, accessToken });
+    // The stored session must belong to the number this screen is for.
+    if (!profileMatchesMobile(profile.mobileNo, this.mobile)) {
+      return this.snack(fingerprintNeedsMpin);
+    }
+    if (profile.accountStatus !== true && profile.accountStatus !== 1) {
+      return this.snack('Your account is inactive. Please contact support.');
+    }
+    if (!this.shown) return;
+    await this.saveProfile(profile);
+    await this.completeLogin();
   }
 
   async _onSetPinPressed(): Promise<void> {
     if (this.busy) return;
     if (this.mobile === '') return showErrorToast('Mobile number not found');
-    this.setBusy(true);
-    try {
-      await this.api.sendCode(this.mobile, OtpPurpose.recover);
-      if (!this.shown) return;
-      this.deps.navigator.push(RouteNames.otpVerification, {
-        mobile: this.mobile,
-        purpose: OtpPurpose.recover,
-        handoff: holdHandoff({ api: this.api }),
-      });
-    } catch (failure) {
-      if (!this.shown) return;
-      showErrorToast(
-        failure instanceof OtpAuthFailure
-          ? failure.message
-          : 'Unable to send OTP. Please try again.',
-      );
-    } finally {
-      if (this.shown) this.setBusy(false);
-    }
+    await sendCodeAndOpenVerification(this, this.deps, {
+      api: this.api,
+      mobile: this.mobile,
+      purpose: OtpPurpose.recover,
+      handoff: { api: this.api },
+    });
   }
 }

@@ -2,16 +2,11 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { RouteNames } from '../../foundation/navigation/route-names';
 import { openHomeAfterAuth } from '../open-home-after-auth';
-import {
-  isTimeout,
-  OtpAuthApi,
-  OtpAuthFailure,
-  OtpPurpose,
-  type OtpAuthSession,
-} from '../otp-auth-api';
+import { OtpAuthApi, OtpAuthFailure, OtpPurpose, type OtpAuthSession } from '../otp-auth-api';
 import type { SigninDeps } from '../signin-deps';
 import { holdHandoff } from '../signin-handoff';
 import { isFourDigits, storedFcmToken, storedText, storeSession } from '../signin-storage';
+import { failureMessage, runBusyStep } from '../signin-steps';
 import { showErrorToast, showSuccessToast } from '../translated-messages';
 
 export const resendAfterSeconds = 240;
@@ -130,60 +125,53 @@ export class OtpVerificationState {
     if (this.busy) return;
     const code = this.code.trim();
     if (!isFourDigits(code)) return showErrorToast('Please enter a valid 4-digit OTP');
-    this.setBusy(true);
-    try {
-      const { verificationToken } = await this.api.confirmCode(this.mobile, code, this.purpose);
-      if (!this.shown) return;
-      if (this.purpose === OtpPurpose.recover) {
-        // The proof is a secret too: it reaches the new-MPIN screen in memory only.
-        this.deps.navigator.replace(RouteNames.resetMpin, {
-          mobile: this.mobile,
-          handoff: holdHandoff({ verificationToken }),
-        });
-        return;
-      }
-      const session = await this.signIn(verificationToken);
-      if (!this.shown) return;
-      await storeSession(this.deps, session);
-      if (!this.shown) return;
-      showSuccessToast(
-        this.purpose === OtpPurpose.login
-          ? 'Login successful.'
-          : 'Account successfully registered.',
-      );
-      await openHomeAfterAuth(this, session.registerId, this.deps);
-    } catch (failure) {
-      if (!this.shown) return;
-      showErrorToast(
-        failure instanceof OtpAuthFailure
-          ? failure.message
-          : isTimeout(failure)
-            ? 'Request timed out. Please check your connection.'
-            : 'Something went wrong. Please try again.',
-      );
-    } finally {
-      if (this.shown) this.setBusy(false);
+    await runBusyStep(
+      this,
+      () => this.confirm(code),
+      (failure) =>
+        showErrorToast(failureMessage(failure, 'Something went wrong. Please try again.')),
+    );
+  }
+
+  /** Recovery goes on to a new MPIN; login and registration end signed in. */
+  private async confirm(code: string): Promise<void> {
+    const { verificationToken } = await this.api.confirmCode(this.mobile, code, this.purpose);
+    if (!this.shown) return;
+    if (this.purpose === OtpPurpose.recover) {
+      // The proof is a secret too: it reaches the new-MPIN screen in memory only.
+      this.deps.navigator.replace(RouteNames.resetMpin, {
+        mobile: this.mobile,
+        handoff: holdHandoff({ verificationToken }),
+      });
+      return;
     }
+    const session = await this.signIn(verificationToken);
+    if (!this.shown) return;
+    await storeSession(this.deps, session);
+    if (!this.shown) return;
+    showSuccessToast(
+      this.purpose === OtpPurpose.login ? 'Login successful.' : 'Account successfully registered.',
+    );
+    await openHomeAfterAuth(this, session.registerId, this.deps);
   }
 
   async _resend(): Promise<void> {
     if (this.busy || this.secondsLeft > 0) return;
-    this.setBusy(true);
-    try {
-      await this.api.sendCode(this.mobile, this.purpose);
-      if (!this.shown) return;
-      this.clearCode();
-      this.startCountdown();
-      showSuccessToast('OTP sent successfully.');
-    } catch (failure) {
-      if (!this.shown) return;
-      showErrorToast(
-        failure instanceof OtpAuthFailure
-          ? failure.message
-          : 'Unable to resend OTP. Please try again.',
-      );
-    } finally {
-      if (this.shown) this.setBusy(false);
-    }
+    await runBusyStep(
+      this,
+      async () => {
+        await this.api.sendCode(this.mobile, this.purpose);
+        if (!this.shown) return;
+        this.clearCode();
+        this.startCountdown();
+        showSuccessToast('OTP sent successfully.');
+      },
+      (failure) =>
+        showErrorToast(
+          failure instanceof OtpAuthFailure
+            ? failure.message
+            : 'Unable to resend OTP. Please try again.',
+        ),
+    );
   }
 }

@@ -1,10 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { RouteNames } from '../../foundation/navigation/route-names';
-import { OtpAuthApi, OtpAuthFailure, OtpPurpose } from '../otp-auth-api';
+import { OtpAuthApi, OtpPurpose } from '../otp-auth-api';
 import type { SigninDeps } from '../signin-deps';
-import { holdHandoff } from '../signin-handoff';
 import { isFourDigits, storedText } from '../signin-storage';
+import { sendCodeAndOpenVerification } from '../signin-steps';
 import { showErrorToast } from '../translated-messages';
 
 export type PinRow = 'pin' | 'confirm';
@@ -57,25 +57,12 @@ export class SetPinState {
     if (confirmation !== pin) return showErrorToast('MPIN & Confirm MPIN do not match');
     const mobile = storedText(this.deps.store, 'mobile');
     if (mobile === '') return showErrorToast('Mobile number not found');
-    this.setBusy(true);
-    try {
-      await new OtpAuthApi(this.deps.transport).sendCode(mobile, OtpPurpose.register);
-      if (!this.shown) return;
-      // The MPIN travels to the OTP step in memory only, never in the route's params.
-      this.deps.navigator.push(RouteNames.otpVerification, {
-        mobile,
-        purpose: OtpPurpose.register,
-        handoff: holdHandoff({ newPin: pin }),
-      });
-    } catch (failure) {
-      if (!this.shown) return;
-      showErrorToast(
-        failure instanceof OtpAuthFailure
-          ? failure.message
-          : 'Unable to send OTP. Please try again.',
-      );
-    } finally {
-      if (this.shown) this.setBusy(false);
-    }
+    // The MPIN travels to the OTP step in memory only, never in the route's params.
+    await sendCodeAndOpenVerification(this, this.deps, {
+      api: new OtpAuthApi(this.deps.transport),
+      mobile,
+      purpose: OtpPurpose.register,
+      handoff: { newPin: pin },
+    });
   }
 }
