@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { currentRoute, seedStorage, watchPage } from './support/app-page';
+import { currentRoute, watchPage } from './support/app-page';
 import {
   backendBaseUrl,
   backendLog,
@@ -9,16 +9,7 @@ import {
   resetBackend,
   seededPlayer,
 } from './support/backend';
-
-async function signInToken(): Promise<string> {
-  const response = await fetch(`${backendBaseUrl}/backend/api/v1/login-with-mpin`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mobileNo: seededPlayer.mobile, pinNo: seededPlayer.mpin }),
-  });
-  const body = (await response.json()) as { info: { accessToken: string } };
-  return body.info.accessToken;
-}
+import { seedSignedInSession } from './support/session';
 
 interface SeededMarket {
   gameId: number;
@@ -39,19 +30,8 @@ async function seededMarkets(token: string): Promise<SeededMarket[]> {
 }
 
 /** A session kept from an earlier run: the app opens MPIN login and the player signs in. */
-async function seedSession(page: Page): Promise<string> {
-  const token = await signInToken();
-  await seedStorage(page, {
-    store: {
-      permissionOnboardingComplete: true,
-      registerId: seededPlayer.registerId,
-      mobile: seededPlayer.mobile,
-      isLoggedIn: true,
-      is_logged_in: true,
-    },
-    secure: { accessToken: token },
-  });
-  return token;
+function seedSession(page: Page): Promise<string> {
+  return seedSignedInSession(page, { mobile: seededPlayer.mobile });
 }
 
 async function signIn(page: Page): Promise<void> {

@@ -1,26 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { currentRoute, seedStorage, watchPage } from './support/app-page';
+import { currentRoute, watchPage } from './support/app-page';
 import {
-  backendBaseUrl,
   clearFaults,
   injectFault,
   notificationPreferences,
   resetBackend,
   seededPlayer,
 } from './support/backend';
+import { seedSignedInSession } from './support/session';
 
 const switchKeys = ['main_notif', 'game_notif', 'starline_notif', 'jackpot_notif'] as const;
-
-async function signInToken(): Promise<string> {
-  const response = await fetch(`${backendBaseUrl}/backend/api/v1/login-with-mpin`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mobileNo: seededPlayer.mobile, pinNo: seededPlayer.mpin }),
-  });
-  const body = (await response.json()) as { info: { accessToken: string } };
-  return body.info.accessToken;
-}
 
 async function openSettings(page: Page): Promise<void> {
   // The web build reads no URL routes; the home shell that links here is not built yet.
@@ -42,21 +32,9 @@ const received = async () =>
   (await notificationPreferences())[seededPlayer.registerId]?.received ?? [];
 
 test.describe('settings', () => {
-  let token: string;
-
   test.beforeEach(async ({ page }) => {
     await resetBackend();
-    token = await signInToken();
-    await seedStorage(page, {
-      store: {
-        permissionOnboardingComplete: true,
-        registerId: seededPlayer.registerId,
-        isLoggedIn: true,
-        is_logged_in: true,
-        fcmToken: 'fcm-e2e-token',
-      },
-      secure: { accessToken: token },
-    });
+    await seedSignedInSession(page, { fcmToken: 'fcm-e2e-token' });
   });
 
   test('each switch change reaches the backend; a failed save keeps the switch', async ({
