@@ -116,7 +116,7 @@ test.describe('bad replies', () => {
     { fault: '500', message: `Server error. ${unconfirmed}` },
   ];
   for (const { fault, message } of unknownOutcomes) {
-    test(`a ${fault} place-bid answer is unconfirmed; resubmitting repeats the key and debits once`, async ({
+    test(`a ${fault} place-bid answer is unconfirmed; after a restart the same bid repeats its key and debits once`, async ({
       page,
     }) => {
       const { errors } = await watchPage(page, [placedTitle]);
@@ -133,9 +133,13 @@ test.describe('bad replies', () => {
       await expect(page.getByTestId('bid-row')).toHaveCount(1);
       await expectNotDebited(page);
 
-      // The player checks the wallet at home, then places the same bid again.
+      // The player checks the wallet at home, restarts the app and places the same bid again:
+      // the key comes from the stored receipt.
       await backToHome(page);
       await expect(page.getByTestId('wallet-balance')).toHaveText(`₹ ${startBalance}`);
+      await page.reload();
+      await page.getByTestId('mpin-input').fill(seededPlayer.mpin);
+      await expect(page.getByTestId('home-screen')).toBeVisible();
       await listOneBid(page);
       await submitList(page);
       await expectPlacedOnce(page);
