@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { currentRoute, seedStorage, watchPage } from './support/app-page';
+import { currentRoute, watchPage } from './support/app-page';
 import { backendBaseUrl, resetBackend, seededPlayer } from './support/backend';
+import { seedSignedInSession } from './support/session';
 
 interface PushMessage {
   messageId?: string;
@@ -38,27 +39,12 @@ async function tapSystemNotification(page: Page, message: PushMessage): Promise<
   await expect.poll(() => hook(page, 'openFromNotification', message)).toBe(1);
 }
 
-async function signInToken(): Promise<string> {
-  const response = await fetch(`${backendBaseUrl}/backend/api/v1/login-with-mpin`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mobileNo: seededPlayer.mobile, pinNo: seededPlayer.mpin }),
-  });
-  const body = (await response.json()) as { info: { accessToken: string } };
-  return body.info.accessToken;
-}
-
 /** A session stored by an earlier run: the account is known, but nobody signed in this run. */
 async function seedStoredSession(page: Page, flags: { signedIn: boolean }): Promise<void> {
-  await seedStorage(page, {
-    store: {
-      permissionOnboardingComplete: true,
-      registerId: seededPlayer.registerId,
-      mobile: seededPlayer.mobile,
-      isLoggedIn: flags.signedIn,
-      is_logged_in: flags.signedIn,
-    },
-    secure: { accessToken: await signInToken() },
+  await seedSignedInSession(page, {
+    mobile: seededPlayer.mobile,
+    isLoggedIn: flags.signedIn,
+    is_logged_in: flags.signedIn,
   });
 }
 
