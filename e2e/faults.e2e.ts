@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { currentRoute, seedStorage, seenTexts, watchPage } from './support/app-page';
+import { currentRoute, seenTexts, watchPage } from './support/app-page';
 import {
-  backendBaseUrl,
   backendLog,
   backendUser,
   clearBackendLog,
@@ -14,6 +13,7 @@ import {
   seededPlayer,
   type FaultKind,
 } from './support/backend';
+import { seedSignedInSession } from './support/session';
 
 const unconfirmed =
   'Unable to confirm bid placement. Check Bid History and wallet before submitting again.';
@@ -21,31 +21,8 @@ const placedTitle = 'Bid Placed Successfully!';
 const startBalance = seededPlayer.walletBalance;
 const points = 50;
 
-async function signInToken(): Promise<string> {
-  const response = await fetch(`${backendBaseUrl}/backend/api/v1/login-with-mpin`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mobileNo: seededPlayer.mobile, pinNo: seededPlayer.mpin }),
-  });
-  return ((await response.json()) as { info: { accessToken: string } }).info.accessToken;
-}
-
-/** A session kept from an earlier run: the app opens on MPIN login. */
-async function seedSession(page: Page): Promise<void> {
-  await seedStorage(page, {
-    store: {
-      permissionOnboardingComplete: true,
-      registerId: seededPlayer.registerId,
-      mobile: seededPlayer.mobile,
-      isLoggedIn: true,
-      is_logged_in: true,
-    },
-    secure: { accessToken: await signInToken() },
-  });
-}
-
 async function openMpinLogin(page: Page): Promise<void> {
-  await seedSession(page);
+  await seedSignedInSession(page, { mobile: seededPlayer.mobile });
   await page.goto('/');
   await expect(page.getByTestId('login-mpin-screen')).toBeVisible();
 }
