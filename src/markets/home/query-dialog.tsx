@@ -2,8 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { themedStrongText } from '../../foundation/theme/adaptive-color';
-import { currentAppTheme } from '../../foundation/theme/app-theme';
+import { adaptiveColor, themedStrongText } from '../../foundation/theme/adaptive-color';
 import { cssColor } from '../../foundation/theme/colors';
 import { AppText } from '../../foundation/views/app-text';
 import { showDialog } from '../../foundation/views/overlay-store';
@@ -26,12 +25,11 @@ const QueryDialog = observer(function QueryDialog({
 }: {
   onClose: (choice?: QueryKind) => void;
 }) {
-  const dark = currentAppTheme().isDark;
   const strong = cssColor(themedStrongText());
   return (
     <View
       testID="query-dialog"
-      style={[styles.card, { backgroundColor: dark ? '#2a2a31' : '#ffffff' }]}
+      style={[styles.card, { backgroundColor: cssColor(adaptiveColor(0xffffffff, 'surface')) }]}
     >
       <LinearGradient
         colors={['#e74c3c', '#8e44ad']}
@@ -50,7 +48,7 @@ const QueryDialog = observer(function QueryDialog({
             key={option.label}
             accessibilityRole="button"
             onPress={() => onClose(option.label)}
-            style={[styles.option, { borderColor: dark ? '#444450' : '#eeeeee' }]}
+            style={[styles.option, { borderColor: cssColor(adaptiveColor(0xffeeeeee, 'border')) }]}
           >
             <AppIcon name={option.icon} size={20} color="#e74c3c" />
             <AppText style={[styles.optionText, { color: strong }]}>{option.label}</AppText>
