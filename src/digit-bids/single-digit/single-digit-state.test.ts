@@ -14,6 +14,9 @@ import { SingleDigitBetState } from './single-digit-state';
 
 let http: MemoryHttp;
 
+// Screens under test, released after each test so no message timer outlives it.
+const opened: SingleDigitBetState[] = [];
+
 async function screenState({ wallet = '100', openAllowed = true } = {}) {
   http = createMemoryHttp();
   const store = createMemoryKeyValueStore({ registerId: '58213' });
@@ -31,6 +34,7 @@ async function screenState({ wallet = '100', openAllowed = true } = {}) {
     { title: 'Kalyan, Single Digit', gameId: 12, gameType: 'singleDigits', openAllowed },
     { store, secureStore, userController: user },
   );
+  opened.push(state);
   await state.start();
   return state;
 }
@@ -50,6 +54,7 @@ function add(state: SingleDigitBetState, digit: string, points: string) {
 }
 
 afterEach(() => {
+  opened.splice(0).forEach((state) => state.dispose());
   overlays.closeAll();
   resetBidRoadDeps();
 });
