@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setCurrentLanguage } from '../foundation/translations/language-state';
 import { OverlayHost } from '../foundation/views/overlay-host';
-import { overlays } from '../foundation/views/overlay-store';
+import { overlays, showDialog } from '../foundation/views/overlay-store';
 import { createMemoryAccessibility } from '../platform/accessibility/memory';
 import { AnnouncementBanner } from './announcement-banner';
+import { MarketCard } from './market-list/market-card';
 import { closeBidDialogue } from './close-bid-dialog';
 import { showMarketClosedDialog } from './game-menu/market-closed-dialog';
 
@@ -78,5 +79,35 @@ describe('AnnouncementBanner', () => {
     expect(screen.getAllByText('Welcome')).toHaveLength(2);
     act(() => settings.set(true));
     expect(screen.getByTestId('announcement-still')).toHaveTextContent('Welcome');
+  });
+});
+
+describe('accessible names', () => {
+  it('reads the card buttons and the dialog barrier in the current language', () => {
+    setCurrentLanguage('hi');
+    try {
+      const market = {
+        gameId: 7,
+        gameName: 'KALYAN',
+        openTime: '10:00 AM',
+        closeTime: '12:00 PM',
+        result: '***-**-***',
+        statusText: 'Running',
+        openSessionStatus: true,
+        closeSessionStatus: true,
+      };
+      render(
+        <>
+          <MarketCard market={market} canPlay enabled />
+          <OverlayHost />
+        </>,
+      );
+      act(() => void showDialog(() => null));
+      expect(screen.getByTestId('market-play-7').props.accessibilityHint).toBe('खेलें');
+      expect(screen.getByTestId('market-charts-7').props.accessibilityHint).toBe('चार्ट');
+      expect(screen.getByTestId('dialog-barrier').props.accessibilityLabel).toBe('क्लोज');
+    } finally {
+      act(() => setCurrentLanguage('en'));
+    }
   });
 });

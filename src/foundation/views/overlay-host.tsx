@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { currentAppTheme } from '../theme/app-theme';
+import { AppTranslations } from '../translations/app-translations';
 import { overlays, type DialogEntry } from './overlay-store';
 
 /** Mounted once at the root, above the navigator. */
@@ -41,7 +42,7 @@ const DialogLayer = observer(function DialogLayer({ dialog }: { dialog: DialogEn
     <View style={styles.layer}>
       <Pressable
         testID="dialog-barrier"
-        accessibilityLabel="Close"
+        accessibilityLabel={AppTranslations.text('Close')}
         style={[styles.barrier, { backgroundColor: `rgba(0, 0, 0, ${dialog.barrierOpacity})` }]}
         onPress={dialog.dismissible ? () => dialog.close(undefined) : undefined}
       />

@@ -7,6 +7,7 @@ import { RouteNames } from '../../foundation/navigation/route-names';
 import { adaptiveColor, mutedTextColor } from '../../foundation/theme/adaptive-color';
 import { currentAppTheme } from '../../foundation/theme/app-theme';
 import { cssColor } from '../../foundation/theme/colors';
+import { AppTranslations } from '../../foundation/translations/app-translations';
 import { AppText } from '../../foundation/views/app-text';
 import { AppIcon, type AppIconName } from '../app-icon';
 import { unreadBadgeText, type HomeShellState } from './home-shell-state';
@@ -28,7 +29,7 @@ export const HomeAppBar = observer(function HomeAppBar({
       <Pressable
         testID="home-menu"
         accessibilityRole="button"
-        accessibilityLabel="Menu"
+        accessibilityLabel={AppTranslations.text('Menu')}
         onPress={onMenu}
         style={styles.iconButton}
       >
@@ -59,7 +60,7 @@ export const HomeAppBar = observer(function HomeAppBar({
         <Pressable
           testID="notice-bell"
           accessibilityRole="button"
-          accessibilityLabel="Admin Notices"
+          accessibilityLabel={AppTranslations.text('Admin Notices')}
           onPress={() => AppNavigation.push(RouteNames.noticeHistory)}
           style={[styles.bell, { backgroundColor: red }]}
         >

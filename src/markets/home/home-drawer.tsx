@@ -8,6 +8,7 @@ import { themedMutedText, themedStrongText } from '../../foundation/theme/adapti
 import { AppThemeController } from '../../foundation/theme/app-theme-controller';
 import { currentAppTheme } from '../../foundation/theme/app-theme';
 import { cssColor, withOpacity } from '../../foundation/theme/colors';
+import { AppTranslations } from '../../foundation/translations/app-translations';
 import { AppText } from '../../foundation/views/app-text';
 import { AppIcon, type AppIconName } from '../app-icon';
 import type { HomeShellState } from './home-shell-state';
@@ -53,7 +54,7 @@ export const HomeDrawer = observer(function HomeDrawer({
   return (
     <View style={StyleSheet.absoluteFill} testID="home-drawer">
       <Pressable
-        accessibilityLabel="Close menu"
+        accessibilityLabel={AppTranslations.text('Close menu')}
         style={styles.backdrop}
         onPress={onClose}
         testID="drawer-backdrop"

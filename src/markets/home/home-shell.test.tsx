@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
+import { setCurrentLanguage } from '../../foundation/translations/language-state';
 import { UserController } from '../../foundation/user/user-controller';
 import { createMemoryAppLifecycle } from '../../platform/app-state/memory';
 import { createMemoryLog } from '../../platform/dev-log/memory';
@@ -187,5 +188,17 @@ describe('account-status gating', () => {
     expect(screen.getByTestId('drawer-Share Application')).toBeTruthy();
     fireEvent.press(screen.getByTestId('drawer-Game Rates'));
     expect(shell.currentTab).toBe(7);
+  });
+
+  it('names the notice bell in the current language', () => {
+    const { shell, user } = makeShell();
+    runInAction(() => (user.accountStatus = true));
+    setCurrentLanguage('hi');
+    try {
+      render(<HomeAppBar state={shell} onMenu={() => undefined} />);
+      expect(screen.getByTestId('notice-bell').props.accessibilityLabel).toBe('एडमिन सूचनाएँ');
+    } finally {
+      act(() => setCurrentLanguage('en'));
+    }
   });
 });

@@ -9,6 +9,7 @@ import {
   themedStrongText,
 } from '../../foundation/theme/adaptive-color';
 import { cssColor, withOpacity } from '../../foundation/theme/colors';
+import { AppTranslations } from '../../foundation/translations/app-translations';
 import { AppText } from '../../foundation/views/app-text';
 import { showDialog } from '../../foundation/views/overlay-store';
 import { AppIcon, type AppIconName } from '../app-icon';
@@ -117,7 +118,7 @@ export const MarketCard = observer(function MarketCard({
   );
 });
 
-function CardButton({
+const CardButton = observer(function CardButton({
   icon,
   label,
   filled = false,
@@ -135,7 +136,7 @@ function CardButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityHint={label}
+      accessibilityHint={AppTranslations.text(label)}
       onPress={onPress}
       style={[
         styles.button,
@@ -148,7 +149,7 @@ function CardButton({
       <AppText style={[styles.buttonText, { color }]}>{label}</AppText>
     </Pressable>
   );
-}
+});
 
 function openChartChoice(market: Info): void {
   void showDialog((close) => <ChartChoice market={market} onClose={() => close()} />, {

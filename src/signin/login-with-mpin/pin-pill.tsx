@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { forwardRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { AppTranslations } from '../../foundation/translations/app-translations';
 import { AppText } from '../../foundation/views/app-text';
 
 /** Four boxes under one invisible field: "*" for each typed digit, the next line in the accent. */
@@ -43,7 +44,7 @@ export const PinPill = observer(
         <TextInput
           ref={ref}
           testID="mpin-input"
-          accessibilityLabel="MPIN"
+          accessibilityLabel={AppTranslations.text('MPIN')}
           value={props.value}
           onChangeText={props.onChange}
           onSubmitEditing={props.onSubmit}
