@@ -6,7 +6,6 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { accessibilitySettings as appAccessibility } from '../platform/accessibility';
 import type { AccessibilitySettings } from '../platform/accessibility/types';
 import { adaptiveColor } from '../foundation/theme/adaptive-color';
-import { currentAppTheme } from '../foundation/theme/app-theme';
 import { cssColor } from '../foundation/theme/colors';
 import { AppTranslations } from '../foundation/translations/app-translations';
 import { AppIcon } from './app-icon';
@@ -46,11 +45,12 @@ export const AnnouncementBanner = observer(function AnnouncementBanner({
 
   const line = announcementLine(text);
   if (line === '') return null;
-  const dark = currentAppTheme().isDark;
-  const textColor = cssColor(dark ? 0xfffde68a : 0xff7c2d12);
-  const gradient = dark
-    ? [cssColor(0xff3b2a1a), cssColor(0xff2d2222)]
-    : [cssColor(0xfffff7e6), cssColor(0xffffead5)];
+  // The warm light-theme colours are the design; the dark theme adapts them by role.
+  const textColor = cssColor(adaptiveColor(0xff7c2d12, 'foreground'));
+  const gradient = [
+    cssColor(adaptiveColor(0xfffff7e6, 'surface')),
+    cssColor(adaptiveColor(0xffffead5, 'surface')),
+  ];
   return (
     <View
       testID="announcement-banner"

@@ -1,9 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
+import { putController, removeController } from '../foundation/registry';
+import { themedStrongText } from '../foundation/theme/adaptive-color';
+import { AppThemeController } from '../foundation/theme/app-theme-controller';
+import { cssColor } from '../foundation/theme/colors';
 import { setCurrentLanguage } from '../foundation/translations/language-state';
 import { OverlayHost } from '../foundation/views/overlay-host';
 import { overlays, showDialog } from '../foundation/views/overlay-store';
 import { createMemoryAccessibility } from '../platform/accessibility/memory';
+import { createMemoryKeyValueStore } from '../platform/key-value-store/memory';
 import { AnnouncementBanner } from './announcement-banner';
 import { MarketCard } from './market-list/market-card';
 import { closeBidDialogue } from './close-bid-dialog';
@@ -69,6 +75,25 @@ describe('AnnouncementBanner', () => {
     await act(async () => undefined);
     expect(screen.getByTestId('announcement-still')).toHaveTextContent('Results at 9 PM today');
     expect(screen.getByLabelText('Announcement: Results at 9 PM today')).toBeTruthy();
+  });
+
+  it('takes its text colour from the theme, like the texts around it', async () => {
+    const theme = putController(
+      AppThemeController,
+      new AppThemeController(createMemoryKeyValueStore()),
+    );
+    try {
+      render(<AnnouncementBanner text="Welcome" accessibility={createMemoryAccessibility(true)} />);
+      await act(async () => undefined);
+      const color = () =>
+        StyleSheet.flatten(screen.getByTestId('announcement-still').props.style).color;
+      const light = color();
+      act(() => theme._apply(true));
+      expect(color()).not.toBe(light);
+      expect(color()).toBe(cssColor(themedStrongText()));
+    } finally {
+      await removeController(AppThemeController, { force: true });
+    }
   });
 
   it('scrolls when motion is allowed and stops when the setting turns on', async () => {
