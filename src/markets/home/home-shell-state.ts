@@ -237,10 +237,9 @@ export class HomeShellState {
         handoff: api instanceof OtpAuthApi ? holdHandoff({ api }) : undefined,
       });
     } catch (error) {
+      if (!this.shown) return;
       if (error instanceof OtpAuthFailure) this.errorToast(error.message);
-      else if (this.shown) {
-        this.snack('Unable to request OTP. Please check your connection and try again.');
-      }
+      else this.snack('Unable to request OTP. Please check your connection and try again.');
     } finally {
       this.resetRunning = false;
     }

@@ -10,9 +10,16 @@ import { createMemoryKeyValueStore } from '../../platform/key-value-store/memory
 import { createMemorySecureStore } from '../../platform/secure-store/memory';
 import { HomeBottomBar, HomeAppBar } from './home-bars';
 import { HomeDrawer } from './home-drawer';
+import { OtpAuthFailure } from '../../signin/otp-auth-api';
 import { HomeShellState, unreadBadgeText, type QueryKind } from './home-shell-state';
 
-function makeShell(options: { stored?: Record<string, unknown>; query?: QueryKind } = {}) {
+function makeShell(
+  options: {
+    stored?: Record<string, unknown>;
+    query?: QueryKind;
+    sendCode?: () => Promise<void>;
+  } = {},
+) {
   const store = createMemoryKeyValueStore({ registerId: 'R1', ...options.stored });
   const secureStore = createMemorySecureStore({ accessToken: 'tok' });
   const http = createMemoryHttp();
@@ -26,6 +33,8 @@ function makeShell(options: { stored?: Record<string, unknown>; query?: QueryKin
   const lifecycle = createMemoryAppLifecycle();
   const unread = jest.fn(async () => 3);
   const pushed: [string, unknown][] = [];
+  const snack = jest.fn();
+  const errorToast = jest.fn();
   const shell = new HomeShellState({
     user,
     chat: { fetchUnreadCount: unread },
@@ -37,10 +46,11 @@ function makeShell(options: { stored?: Record<string, unknown>; query?: QueryKin
       replace: (name) => void pushed.push([`replace:${name}`, undefined]),
     },
     askQuery: async () => options.query,
-    snack: () => undefined,
-    errorToast: () => undefined,
+    snack,
+    errorToast,
+    otpApi: () => ({ sendCode: options.sendCode ?? (async () => undefined) }),
   });
-  return { shell, user, http, lifecycle, unread, pushed, store };
+  return { shell, user, http, lifecycle, unread, pushed, store, snack, errorToast };
 }
 
 afterEach(() => jest.useRealTimers());
@@ -149,6 +159,25 @@ describe('HomeShellState tabs and support', () => {
     expect(store.keys().map((key) => [key, store.read(key)])).toEqual(before);
     shell.dispose();
   });
+
+  it.each([
+    ['a refusal', new OtpAuthFailure('Too many attempts. Please wait and try again.')],
+    ['a network failure', new Error('offline')],
+  ])(
+    'shows nothing for %s of the MPIN reset code that arrives after the shell left',
+    async (_, failure) => {
+      let fail: (error: Error) => void = () => undefined;
+      const { shell, user, snack, errorToast, pushed } = makeShell({
+        sendCode: () => new Promise<void>((_resolve, reject) => (fail = reject)),
+      });
+      runInAction(() => (user.mobileNo = '9876543210'));
+      const reset = shell.resetMpin();
+      shell.dispose();
+      fail(failure);
+      await reset;
+      expect([snack.mock.calls, errorToast.mock.calls, pushed]).toEqual([[], [], []]);
+    },
+  );
 
   it.each([
     [0, undefined],
