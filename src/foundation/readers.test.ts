@@ -1,4 +1,11 @@
-import { errorTypeName, isStoredTrue, parseFlag, toNumOrNull, toWholeOrNull } from './readers';
+import {
+  errorTypeName,
+  isStoredTrue,
+  parseFlag,
+  stackFrames,
+  toNumOrNull,
+  toWholeOrNull,
+} from './readers';
 
 describe('toNumOrNull', () => {
   it.each<[unknown, number | null]>([
@@ -78,5 +85,22 @@ describe('errorTypeName', () => {
     [null, 'null'],
   ])('%p is named %p', (error, expected) => {
     expect(errorTypeName(error)).toBe(expected);
+  });
+});
+
+describe('stackFrames', () => {
+  const withStack = (stack: string | undefined) => Object.assign(new SyntaxError('m'), { stack });
+  it.each<[unknown, string]>([
+    [
+      withStack(
+        'SyntaxError: "{"accessToken":"tok-123"" is not valid JSON\n    at parse\n    at load',
+      ),
+      '\n    at parse\n    at load',
+    ],
+    [withStack('SyntaxError: only the message'), ''],
+    [withStack(undefined), ''],
+    ['text', ''],
+  ])('%p keeps only the frames', (error, expected) => {
+    expect(stackFrames(error)).toBe(expected);
   });
 });

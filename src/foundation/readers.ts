@@ -61,3 +61,13 @@ export function errorTypeName(error: unknown): string {
   if (typeof error === 'object') return error.constructor?.name ?? 'Object';
   return typeof error;
 }
+
+/**
+ * The frames of a failure's stack trace, each on its own line after a line feed, or "" when
+ * there are none. The stack's first line repeats the message, which may quote a reply.
+ */
+export function stackFrames(error: unknown): string {
+  if (!(error instanceof Error) || !error.stack) return '';
+  const frames = error.stack.split('\n').slice(1);
+  return frames.length > 0 ? `\n${frames.join('\n')}` : '';
+}

@@ -14,6 +14,6 @@ export async function storeDeviceIdentity(deps: {
     await deps.store.write('deviceId', details.buildId);
     await deps.store.write('deviceName', details.model);
   } catch (error) {
-    deps.log.log(`Device info unavailable: ${errorTypeName(error)}`);
+    deps.log.log(`[DeviceInfo] Device info unavailable: ${errorTypeName(error)}`);
   }
 }

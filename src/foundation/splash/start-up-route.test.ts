@@ -53,7 +53,7 @@ describe('storeDeviceIdentity', () => {
       store,
       log,
     });
-    expect(log.lines).toEqual(['Device info unavailable: TypeError']);
+    expect(log.lines).toEqual(['[DeviceInfo] Device info unavailable: TypeError']);
     expect(store.read('deviceId')).toBe('OLD');
     expect(store.has('deviceName')).toBe(false);
   });

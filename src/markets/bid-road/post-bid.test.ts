@@ -281,7 +281,7 @@ describe('postBid wallet and expansions', () => {
     });
     const result = await postBid(address, body, {});
     expect(result.status).toBe(true);
-    expect(log.lines).toEqual(['Unable to cache bid receipt: Error']);
+    expect(log.lines).toEqual(['[BidAPI] Unable to cache bid receipt: Error']);
   });
 
   test.each([

@@ -156,7 +156,7 @@ async function placingRequest(
       await bidRoadDeps().store.write('walletBalance', balance);
     }
   } catch (error) {
-    bidRoadDeps().log.log(`Unable to cache bid receipt: ${errorName(error)}`);
+    bidRoadDeps().log.log(`[BidAPI] Unable to cache bid receipt: ${errorName(error)}`);
   }
   return result;
 }

@@ -164,5 +164,7 @@ describe('opening a game', () => {
     await state._openGame(items[0]!);
     expect(snacks).toEqual(['Failed to navigate: no navigator']);
     expect(log.lines.some((line) => line.includes('Navigation error: Error\n'))).toBe(true);
+    // The stack's frames only: its first line would repeat the message.
+    expect(log.lines.some((line) => line.includes('no navigator'))).toBe(false);
   });
 });

@@ -3,6 +3,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { apiUrl } from '../../foundation/backend-service';
 import { AppNavigation } from '../../foundation/navigation/app-navigation';
 import { RouteNames } from '../../foundation/navigation/route-names';
+import { stackFrames } from '../../foundation/readers';
 import { deferredText } from '../../foundation/share/deferred-text';
 import { AppTranslations } from '../../foundation/translations/app-translations';
 import { overlays } from '../../foundation/views/overlay-store';
@@ -155,8 +156,7 @@ export class GameMenuState {
       this.push(RouteNames.bidEntry, { screen: target.screen, values: target.values });
     } catch (error) {
       const name = error instanceof Error ? error.name : typeof error;
-      const stack = error instanceof Error ? (error.stack ?? '') : '';
-      this.log.log(`[GameMenuScreen.Navigation] Navigation error: ${name}\n${stack}`);
+      this.log.log(`[GameMenuScreen.Navigation] Navigation error: ${name}${stackFrames(error)}`);
       const message = error instanceof Error ? error.message : String(error);
       this.snack(AppTranslations.text(`Failed to navigate: ${message}`));
     }

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { AppNavigation } from '../../foundation/navigation/app-navigation';
 import { RouteNames } from '../../foundation/navigation/route-names';
-import { isStoredTrue } from '../../foundation/readers';
+import { isStoredTrue, stackFrames } from '../../foundation/readers';
 import { AppShareContent } from '../../foundation/share/app-share-content';
 import type { UserController } from '../../foundation/user/user-controller';
 import { overlays } from '../../foundation/views/overlay-store';
@@ -129,8 +129,7 @@ export class HomeShellState {
         this.user.fetchPaymentDetails(),
       ]);
     } catch (error) {
-      const stack = error instanceof Error ? (error.stack ?? '') : '';
-      this.log.log(`[HomeScreen] Warm-up error: ${typeName(error)}\n${stack}`);
+      this.log.log(`[HomeScreen] Warm-up error: ${typeName(error)}${stackFrames(error)}`);
     }
   }
 
