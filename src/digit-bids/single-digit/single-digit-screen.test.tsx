@@ -4,6 +4,9 @@ import { BidEntryRoute } from '../../app/bid-entry-route';
 import { navigationRef } from '../../foundation/navigation/app-navigation';
 import { RouteNames } from '../../foundation/navigation/route-names';
 import { putController } from '../../foundation/registry';
+import { themedMutedText } from '../../foundation/theme/adaptive-color';
+import { AppThemeController } from '../../foundation/theme/app-theme-controller';
+import { cssColor } from '../../foundation/theme/colors';
 import { UserController } from '../../foundation/user/user-controller';
 import { createMemoryLog } from '../../platform/dev-log/memory';
 import { createMemoryHttp, type MemoryHttp } from '../../platform/http/memory';
@@ -21,7 +24,7 @@ let store: ReturnType<typeof createMemoryKeyValueStore>;
 let secure: MemorySecureStore;
 let user: UserController;
 
-async function openSingleDigit() {
+async function openSingleDigit(options: { dark?: boolean } = {}) {
   http = createMemoryHttp();
   store = createMemoryKeyValueStore({
     registerId: '58213',
@@ -52,6 +55,11 @@ async function openSingleDigit() {
       user = new UserController({ store, secureStore: secure, http });
       user.setWalletBalance('500');
       putController(UserController, user);
+      if (options.dark) {
+        const theme = new AppThemeController(store);
+        theme._apply(true);
+        putController(AppThemeController, theme);
+      }
     },
   });
 }
@@ -99,4 +107,11 @@ test('an expired session leads through "Log in again" to the MPIN login', async 
   expect(secure.entries.has('accessToken')).toBe(false);
   expect(store.read('is_logged_in')).toBe(false);
   expect(user.accessToken).toBe('');
+});
+
+test('in the dark theme the fields show their hints in the muted text colour of the theme', async () => {
+  await openSingleDigit({ dark: true });
+  expect(screen.getByTestId('points-field').props.placeholderTextColor).toBe(
+    cssColor(themedMutedText()),
+  );
 });
