@@ -64,12 +64,15 @@ describe('place-bid', () => {
 
   it('refuses unsound submissions without touching the wallet', async () => {
     const auth = { authorization: `Bearer ${await signIn()}` };
+    const mismatch = 'Bid amount does not match the sum of the bids.';
     const cases: [string, unknown, string][] = [
       ['over balance', bid(5001), 'Insufficient wallet balance.'],
       ['below minimum', bid(5), 'Minimum bid amount is ₹10.'],
       ['closed market', { ...bid(100), gameId: '13' }, 'Bidding is closed for this session.'],
       ['bad number', bid(100, '12a'), 'Invalid bid number.'],
       ['unknown game', { ...bid(100), gameType: 'SingleDigits' }, 'Invalid game type.'],
+      ['total unlike the entries', { ...bid(100), bidAmount: 90 }, mismatch],
+      ['total as text', { ...bid(100), bidAmount: '100' }, mismatch],
     ];
     for (const [name, body, msg] of cases) {
       const res = await post('place-bid', body, auth);

@@ -4,7 +4,10 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { applyFault, FaultTable } from './faults';
 import { apiPathOf, API_PREFIX, refuse, type RouteContext } from './http-helpers';
 import { RequestLog, type LoggedRequest } from './request-log';
+import { registerBidHistoryRoutes } from './routes/bid-history';
 import { registerBidRoutes } from './routes/bids';
+import { registerChartRoutes } from './routes/charts';
+import { registerExpansionRoutes } from './routes/expansions';
 import { registerIdentityRoutes } from './routes/identity';
 import { registerAssetRoutes, registerMarketRoutes } from './routes/markets';
 import { registerNotificationRoutes } from './routes/notifications';
@@ -14,7 +17,7 @@ import { registerUserStateRoutes } from './routes/user-state';
 import { BackendState } from './state';
 
 export interface ServerOptions {
-  /** Clock for code expiry and lock-outs; tests pin it. */
+  /** Clock for code expiry, lock-outs, bid times and the bid history's "today"; tests pin it. */
   now?: () => number;
   /** Where sent codes are printed; the console by default. */
   printLine?: (line: string) => void;
@@ -109,6 +112,9 @@ export async function buildDevBackend(options: ServerOptions = {}): Promise<DevB
       registerNotificationRoutes(api, ctx);
       registerMarketRoutes(api, ctx);
       registerBidRoutes(api, ctx);
+      registerExpansionRoutes(api, ctx);
+      registerBidHistoryRoutes(api, ctx);
+      registerChartRoutes(api, ctx);
       registerSupportRoutes(api, ctx);
     },
     { prefix: API_PREFIX.slice(0, -1) },

@@ -2,7 +2,15 @@ import type { FastifyReply } from 'fastify';
 
 import { refuse } from './http-helpers';
 
-export const FAULT_KINDS = ['slow', '500', '401', '429', 'malformed', 'status-false'] as const;
+export const FAULT_KINDS = [
+  'slow',
+  '500',
+  '401',
+  '429',
+  'malformed',
+  'status-false',
+  'reply',
+] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface Fault {
@@ -10,6 +18,12 @@ export interface Fault {
   fault: FaultKind;
   delayMs?: number;
   retryAfter?: number | string;
+  /** For `reply`: the HTTP status (200 when absent). */
+  status?: number;
+  /** For `reply`: text is sent as it is, any other value as JSON ("" when absent). */
+  body?: unknown;
+  /** For `reply`: overrides the content type (text/plain for text, JSON otherwise). */
+  contentType?: string;
   /** Applications left; absent means until cleared. */
   times?: number;
 }
@@ -62,6 +76,19 @@ export async function applyFault(fault: Fault, reply: FastifyReply): Promise<boo
       if (fault.retryAfter !== undefined) reply.header('retry-after', String(fault.retryAfter));
       reply.code(429).send(refuse('Too many requests. Please wait and try again.'));
       return true;
+    case 'reply': {
+      if (fault.retryAfter !== undefined) reply.header('retry-after', String(fault.retryAfter));
+      const body = fault.body ?? '';
+      const isText = typeof body === 'string';
+      reply
+        .code(fault.status ?? 200)
+        .type(
+          fault.contentType ??
+            (isText ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8'),
+        )
+        .send(isText ? body : JSON.stringify(body));
+      return true;
+    }
     case 'malformed':
       reply
         .code(200)

@@ -202,3 +202,26 @@ export const CONTACT_INFO = {
 export const VIDEOS_INFO = {
   description: 'Watch how to place single digit, jodi and pana bids.',
 };
+
+/** Win ratios per section; rates come as text or number, and one key is not a known game. */
+export const GAME_RATES = {
+  gameRate: {
+    singleDigit: '10',
+    jodi: 100,
+    singlePanna: '160',
+    doublePanna: '320',
+    triplePanna: 1000,
+    halfSangam: '1000',
+    fullSangam: '10000',
+    redBracket: '95',
+  },
+  starlineGameRate: {
+    singleDigit: 9.5,
+    singlePanna: '150',
+    doublePanna: 300,
+    triplePanna: '900',
+  },
+  jackpotGameRate: {
+    jodi: '95',
+  },
+};

@@ -62,6 +62,7 @@ export interface VerificationGrant {
 }
 
 export interface PlacedBid {
+  bidId: number;
   registerId: string;
   gameId: number;
   gameType: string;
@@ -98,6 +99,7 @@ export class BackendState {
   idempotentAnswers = new Map<string, StoredAnswer>();
   receivedPreferences = new Map<string, unknown[]>();
   private nextRegisterId = 0;
+  private nextBidId = 0;
 
   constructor() {
     this.reset();
@@ -118,6 +120,7 @@ export class BackendState {
     this.idempotentAnswers.clear();
     this.receivedPreferences.clear();
     this.nextRegisterId = 60001;
+    this.nextBidId = 700001;
   }
 
   addAccount(seed: SeedAccount): Account {
@@ -130,6 +133,10 @@ export class BackendState {
 
   newRegisterId(): string {
     return String(this.nextRegisterId++);
+  }
+
+  newBidId(): number {
+    return this.nextBidId++;
   }
 
   accountByRegisterId(registerId: string): Account | undefined {

@@ -19,7 +19,12 @@ function refused(msg: string, statusCode = 200): Answer {
 }
 
 /** Validates one submission and, when sound, debits the wallet and records the bids. */
-function placeBids(state: BackendState, account: Account, body: Record<string, unknown>): Answer {
+function placeBids(
+  state: BackendState,
+  account: Account,
+  body: Record<string, unknown>,
+  now: number,
+): Answer {
   if (textOf(body.registerId) !== account.registerId) {
     return refused('This account does not belong to the session.', 403);
   }
@@ -35,9 +40,9 @@ function placeBids(state: BackendState, account: Account, body: Record<string, u
   if (!GAME_KEYS.has(gameType)) return refused('Invalid game type.');
   if (!Array.isArray(body.bid) || body.bid.length === 0) return refused('No bids to place.');
 
-  const bids: PlacedBid[] = [];
+  const bids: Omit<PlacedBid, 'bidId'>[] = [];
   let total = 0;
-  const placedAt = new Date().toISOString();
+  const placedAt = new Date(now).toISOString();
   for (const raw of body.bid as unknown[]) {
     const entry = raw !== null && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};
     const sessionType = textOf(entry.sessionType).toUpperCase();
@@ -71,10 +76,12 @@ function placeBids(state: BackendState, account: Account, body: Record<string, u
       placedAt,
     });
   }
+  // The total is the caller's own figure; a mismatch means the entries and the total disagree.
+  if (body.bidAmount !== total) return refused('Bid amount does not match the sum of the bids.');
   if (total > account.walletBalance) return refused('Insufficient wallet balance.');
 
   account.walletBalance -= total;
-  state.placedBids.push(...bids);
+  state.placedBids.push(...bids.map((b) => ({ bidId: state.newBidId(), ...b })));
   return {
     statusCode: 200,
     body: {
@@ -111,7 +118,7 @@ export function registerBidRoutes(api: FastifyInstance, ctx: RouteContext) {
       }
     }
 
-    const answer = placeBids(state, account, body);
+    const answer = placeBids(state, account, body, ctx.now());
     if (key) state.idempotentAnswers.set(storeKey, { fingerprint, ...answer });
     return reply.code(answer.statusCode).send(answer.body);
   });

@@ -2,9 +2,15 @@ import type { FastifyInstance } from 'fastify';
 
 import { gameIconPng } from '../game-icon';
 import { bodyOf, ok, refuse, requireAccount, textOf, type RouteContext } from '../http-helpers';
-import { GAME_TYPES } from '../seed';
+import { GAME_RATES, GAME_TYPES } from '../seed';
+import type { Market } from '../state';
 
 const GAME_ICON = gameIconPng();
+
+/** A market as game-list reports it; `playStatus` follows the two session statuses. */
+export function listedMarket(market: Market): Record<string, unknown> {
+  return { ...market, playStatus: market.openSessionStatus || market.closeSessionStatus };
+}
 
 export function registerMarketRoutes(api: FastifyInstance, ctx: RouteContext) {
   api.post('/game-list', async (req, reply) => {
@@ -13,13 +19,7 @@ export function registerMarketRoutes(api: FastifyInstance, ctx: RouteContext) {
     if (textOf(bodyOf(req).registerId) !== account.registerId) {
       return reply.code(403).send(refuse('This account does not belong to the session.'));
     }
-    return ok(
-      'Game list.',
-      ctx.state.markets.map((m) => ({
-        ...m,
-        playStatus: m.openSessionStatus || m.closeSessionStatus,
-      })),
-    );
+    return ok('Game list.', ctx.state.markets.map(listedMarket));
   });
 
   api.get('/game-bid-type', async (req, reply) => {
@@ -36,6 +36,11 @@ export function registerMarketRoutes(api: FastifyInstance, ctx: RouteContext) {
         sessionSelection: g.sessionSelection,
       })),
     );
+  });
+
+  api.get('/game-rate', async (req, reply) => {
+    if (!requireAccount(ctx, req, reply)) return reply;
+    return ok('Game rates.', structuredClone(GAME_RATES));
   });
 }
 

@@ -3,7 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { isFaultKind, type FaultTable } from '../faults';
 import { bodyOf, isFourDigits, type RouteContext } from '../http-helpers';
 import type { RequestLog } from '../request-log';
-import { setMpin, type Account } from '../state';
+import { listedMarket } from './markets';
+import { setMpin, type Account, type Market } from '../state';
 
 interface TestTools {
   log: RequestLog;
@@ -65,6 +66,26 @@ function patchAccount(account: Account, patch: Record<string, unknown>): string 
   return null;
 }
 
+/** Applies a test patch to a market's session state; returns an error sentence for a bad field. */
+function patchMarket(market: Market, patch: Record<string, unknown>): string | null {
+  for (const [key, value] of Object.entries(patch)) {
+    switch (key) {
+      case 'openSessionStatus':
+      case 'closeSessionStatus':
+        if (typeof value !== 'boolean') return `${key} must be a boolean`;
+        market[key] = value;
+        break;
+      case 'statusText':
+        if (typeof value !== 'string') return `${key} must be text`;
+        market[key] = value;
+        break;
+      default:
+        return `unknown field ${key}`;
+    }
+  }
+  return null;
+}
+
 /** Controls for browser tests: reset, request log, faults, codes and account patches. */
 export function registerTestRoutes(server: FastifyInstance, ctx: RouteContext, tools: TestTools) {
   const { state } = ctx;
@@ -92,7 +113,7 @@ export function registerTestRoutes(server: FastifyInstance, ctx: RouteContext, t
 
   server.post('/__test/faults', async (req, reply) => {
     const body = bodyOf(req);
-    const { path, fault, delayMs, retryAfter, times } = body;
+    const { path, fault, delayMs, retryAfter, times, status, contentType } = body;
     if (typeof path !== 'string' || !path) {
       return reply.code(400).send({ error: 'path is required ("place-bid" or "*")' });
     }
@@ -113,12 +134,28 @@ export function registerTestRoutes(server: FastifyInstance, ctx: RouteContext, t
     ) {
       return reply.code(400).send({ error: 'times must be a whole number of 1 or more' });
     }
+    if (
+      status !== undefined &&
+      (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599)
+    ) {
+      return reply.code(400).send({ error: 'status must be a whole number from 200 to 599' });
+    }
+    if (contentType !== undefined && (typeof contentType !== 'string' || !contentType.trim())) {
+      return reply.code(400).send({ error: 'contentType must be text' });
+    }
     tools.faults.set({
       path: path.replace(/^\/+/, ''),
       fault,
       delayMs: delayMs as number | undefined,
       retryAfter: retryAfter as number | string | undefined,
       times: times as number | undefined,
+      ...(fault === 'reply'
+        ? {
+            status: status as number | undefined,
+            body: 'body' in body ? body.body : undefined,
+            contentType: contentType as string | undefined,
+          }
+        : {}),
     });
     return { ok: true, faults: tools.faults.list() };
   });
@@ -164,6 +201,17 @@ export function registerTestRoutes(server: FastifyInstance, ctx: RouteContext, t
       };
     }
     return { accounts };
+  });
+
+  server.patch('/__test/markets/:gameId', async (req, reply) => {
+    const { gameId } = req.params as { gameId: string };
+    const market = state.markets.find((m) => String(m.gameId) === gameId);
+    if (!market) return reply.code(404).send({ error: `no market ${gameId}` });
+    const patched = { ...market };
+    const error = patchMarket(patched, bodyOf(req));
+    if (error) return reply.code(400).send({ error });
+    Object.assign(market, patched);
+    return { market: listedMarket(market) };
   });
 
   server.get('/__test/bids', async () => ({ bids: state.placedBids }));
