@@ -10,7 +10,7 @@ import { overlays } from '../../foundation/views/overlay-store';
 import { devLog as appDevLog } from '../../platform/dev-log';
 import type { DevLog } from '../../platform/dev-log/types';
 import { httpTransport } from '../../platform/http';
-import { parseJsonBody, type HttpTransport } from '../../platform/http/types';
+import type { HttpTransport } from '../../platform/http/types';
 import { secureStore as appSecureStore } from '../../platform/secure-store';
 import type { SecureStore } from '../../platform/secure-store/types';
 import { canPlayGame, gameItemFromJson, type GameItem } from './game-item';
@@ -22,6 +22,24 @@ class GameLoadException extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'Exception';
+  }
+}
+
+class GameReplyFormatException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FormatException';
+  }
+}
+
+function decodeReply(text: string): Record<string, unknown> | undefined {
+  try {
+    const body = JSON.parse(text) as unknown;
+    return typeof body === 'object' && body !== null
+      ? (body as Record<string, unknown>)
+      : undefined;
+  } catch (error) {
+    throw new GameReplyFormatException(error instanceof Error ? error.message : 'invalid JSON');
   }
 }
 
@@ -129,7 +147,8 @@ export class GameMenuState {
       },
     });
     if (response.status !== 200) throw new GameLoadException(`Failed: ${response.status}`);
-    const body = parseJsonBody(response) as Record<string, unknown> | undefined;
+    // A 200 that is not JSON is a broken reply, not an empty menu: its decode error shows.
+    const body = decodeReply(response.bodyText);
     const info = body?.info;
     if (body?.status !== true || info === undefined || info === null) {
       throw new GameLoadException('No game items found');
