@@ -5,7 +5,7 @@ import {
   showBidSuccessDialog,
 } from '../../markets/bid-road/bid-outcome-dialogs';
 import { walletFromBidResponse } from '../../markets/bid-road/bid-service';
-import { placeholderDeviceId, placeholderDeviceName } from '../../foundation/user/device-headers';
+import { placeholderDeviceId, placeholderDeviceName } from '../../foundation/network/header-sets';
 import {
   BidEntryState,
   pointsOf,
