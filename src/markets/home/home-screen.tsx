@@ -16,6 +16,7 @@ import { appKeyValueStore } from '../../platform/key-value-store';
 import { secureStore } from '../../platform/secure-store';
 import { ChatService } from '../../support/chat-service';
 import { BidScreen } from '../bid-history/bid-screen';
+import { GameRateScreen } from '../game-rates/game-rate-screen';
 import { HomePage } from '../market-list/home-page';
 import { HomeAppBar, HomeBottomBar } from './home-bars';
 import { HomeDrawer } from './home-drawer';
@@ -30,7 +31,7 @@ const tabViews: Record<number, ComponentType> = {
   4: makePlaceholderScreen('SupportPage'),
   5: makePlaceholderScreen('WithdrawInfoScreen'),
   6: SettingsScreen,
-  7: makePlaceholderScreen('GameRateScreen'),
+  7: GameRateScreen,
 };
 
 function createShell(): HomeShellState {
