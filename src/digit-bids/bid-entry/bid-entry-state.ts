@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { action, makeObservable, observable } from 'mobx';
 
 import { asText, errorTypeName, toNumOrNull, toWholeOrNull } from '../../foundation/readers';

@@ -1,4 +1,4 @@
-import { parse } from 'date-fns';
+import { parse } from 'date-fns/parse';
 
 import { asText, parseFlag, toWholeOrNull } from '../../foundation/readers';
 
