@@ -30,10 +30,12 @@ import type { KeyValueStore } from '../platform/key-value-store/types';
 import { preferencesSource } from '../platform/preferences-store';
 import type { PreferencesSource } from '../platform/preferences-store/types';
 import { AppNavigator } from './app-navigator';
+import { installAppBidRoad } from './bid-road-wiring';
 import { installTestHooks } from './test-hooks';
 
 const logo = require('../../assets/images/ic_zorvani.png') as number;
 
+installAppBidRoad();
 installTestHooks();
 
 export interface StartUpDeps {

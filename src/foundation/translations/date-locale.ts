@@ -4,7 +4,7 @@ import { hi } from 'date-fns/locale/hi';
 import { kn } from 'date-fns/locale/kn';
 import { ta } from 'date-fns/locale/ta';
 import { te } from 'date-fns/locale/te';
-import type { Locale } from 'date-fns';
+import type { Locale } from 'date-fns/locale';
 import { setDefaultOptions } from 'date-fns/setDefaultOptions';
 
 import type { LanguageCode } from './language-state';

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { apiUrl } from '../../foundation/backend-service';
+import { BackendClient } from '../../foundation/network/backend-client';
 import { AppNavigation } from '../../foundation/navigation/app-navigation';
 import { RouteNames } from '../../foundation/navigation/route-names';
 import { stackFrames } from '../../foundation/readers';
@@ -13,35 +13,10 @@ import { httpTransport } from '../../platform/http';
 import type { HttpTransport } from '../../platform/http/types';
 import { secureStore as appSecureStore } from '../../platform/secure-store';
 import type { SecureStore } from '../../platform/secure-store/types';
-import { canPlayGame, gameItemFromJson, type GameItem } from './game-item';
+import { canPlayGame, type GameItem } from './game-item';
+import { fetchGameTypes, GameLoadException } from './game-menu-api';
 import { gameScreenTarget, type MenuMarket } from './game-types';
 import { showMarketClosedDialog } from './market-closed-dialog';
-
-/** A load failure; its text reads "Exception: <reason>". */
-class GameLoadException extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'Exception';
-  }
-}
-
-class GameReplyFormatException extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'FormatException';
-  }
-}
-
-function decodeReply(text: string): Record<string, unknown> | undefined {
-  try {
-    const body = JSON.parse(text) as unknown;
-    return typeof body === 'object' && body !== null
-      ? (body as Record<string, unknown>)
-      : undefined;
-  } catch (error) {
-    throw new GameReplyFormatException(error instanceof Error ? error.message : 'invalid JSON');
-  }
-}
 
 export type GameLoad =
   | { state: 'loading' }
@@ -68,7 +43,7 @@ export class GameMenuState {
   private titleFuture: Promise<string>;
   private generation = 0;
   private disposed = false;
-  private readonly http: HttpTransport;
+  private readonly client: BackendClient;
   private readonly secure: SecureStore;
   private readonly log: DevLog;
   private readonly push: NonNullable<GameMenuDeps['push']>;
@@ -79,7 +54,7 @@ export class GameMenuState {
     readonly market: MenuMarket,
     deps: GameMenuDeps = {},
   ) {
-    this.http = deps.http ?? httpTransport;
+    this.client = new BackendClient({ http: deps.http ?? httpTransport });
     this.secure = deps.secureStore ?? appSecureStore;
     this.log = deps.log ?? appDevLog;
     this.push = deps.push ?? ((name, params) => AppNavigation.push(name, params));
@@ -135,26 +110,7 @@ export class GameMenuState {
     }
     if (token === '') throw new GameLoadException('Access token not found');
     this.log.log('[GameMenuScreen.API] Fetching game-bid-type...');
-    const response = await this.http.send({
-      method: 'GET',
-      url: apiUrl('game-bid-type'),
-      headers: {
-        deviceId: 'qwert',
-        deviceName: 'sm2233',
-        accessStatus: '1',
-        'Content-Type': 'application/json',
-        Authorization: `Bearer ${token}`,
-      },
-    });
-    if (response.status !== 200) throw new GameLoadException(`Failed: ${response.status}`);
-    // A 200 that is not JSON is a broken reply, not an empty menu: its decode error shows.
-    const body = decodeReply(response.bodyText);
-    const info = body?.info;
-    if (body?.status !== true || info === undefined || info === null) {
-      throw new GameLoadException('No game items found');
-    }
-    if (!Array.isArray(info)) throw new TypeError('game types are not a list');
-    return info.map(gameItemFromJson);
+    return fetchGameTypes(this.client, token);
   }
 
   /** A tile's tap. */

@@ -15,6 +15,8 @@ import { AppText } from '../../foundation/views/app-text';
 import { appKeyValueStore } from '../../platform/key-value-store';
 import { secureStore } from '../../platform/secure-store';
 import { ChatService } from '../../support/chat-service';
+import { BidScreen } from '../bid-history/bid-screen';
+import { GameRateScreen } from '../game-rates/game-rate-screen';
 import { HomePage } from '../market-list/home-page';
 import { HomeAppBar, HomeBottomBar } from './home-bars';
 import { HomeDrawer } from './home-drawer';
@@ -23,13 +25,13 @@ import { showQueryDialog } from './query-dialog';
 
 // Tab views built elsewhere; those not built yet show their name.
 const tabViews: Record<number, ComponentType> = {
-  0: makePlaceholderScreen('BidScreen'),
+  0: BidScreen,
   1: makePlaceholderScreen(RouteNames.passbook),
   3: makePlaceholderScreen('FundsFragmentContainer'),
   4: makePlaceholderScreen('SupportPage'),
   5: makePlaceholderScreen('WithdrawInfoScreen'),
   6: SettingsScreen,
-  7: makePlaceholderScreen('GameRateScreen'),
+  7: GameRateScreen,
 };
 
 function createShell(): HomeShellState {

@@ -1,5 +1,6 @@
 import { parse } from 'date-fns/parse';
 
+import { isJsonObject as isObject } from '../../foundation/network/json-object';
 import { asText, parseFlag, toWholeOrNull } from '../../foundation/readers';
 import { backendTimeLocale } from '../../foundation/translations/date-locale';
 
@@ -25,10 +26,6 @@ export class MarketReplyError extends Error {
     super(message);
     this.name = 'MarketReplyError';
   }
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The value's text as a whole number: "12.0" or "1e3" are no whole-number texts. */
