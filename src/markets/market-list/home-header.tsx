@@ -3,8 +3,8 @@ import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } f
 
 import { AppNavigation } from '../../foundation/navigation/app-navigation';
 import { RouteNames } from '../../foundation/navigation/route-names';
-import { adaptiveColor, themedMutedText } from '../../foundation/theme/adaptive-color';
-import { cssColor, withOpacity, type Argb } from '../../foundation/theme/colors';
+import { accentTint, adaptiveColor, themedMutedText } from '../../foundation/theme/adaptive-color';
+import { cssColor, type Argb } from '../../foundation/theme/colors';
 import { AppTranslations } from '../../foundation/translations/app-translations';
 import { AppText } from '../../foundation/views/app-text';
 import { urlLauncher as appUrlLauncher } from '../../platform/url-launcher';
@@ -125,10 +125,7 @@ const ActionTile = observer(function ActionTile({
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      style={[
-        styles.tile,
-        { backgroundColor: cssColor(adaptiveColor(withOpacity(color, 0.1), 'surface')) },
-      ]}
+      style={[styles.tile, { backgroundColor: cssColor(accentTint(color)) }]}
     >
       <View style={[styles.tileIcon, { backgroundColor: cssColor(color) }]}>
         <AppIcon name={icon} size={18} color="#ffffff" />
