@@ -109,3 +109,22 @@ test.describe('at 360 points, dark, in Tamil', () => {
     await expectNoSidewaysScroll(page);
   });
 });
+
+test.describe('at 360 points, sign-in', () => {
+  test.beforeEach(async () => {
+    await resetBackend();
+  });
+
+  test('its links fit a finger: Skip, Forgot MPIN?', async ({ page }) => {
+    await page.goto('/');
+    await expectTapTarget(page.getByTestId('permission-skip'));
+    await page.getByTestId('permission-skip').click();
+    await expect(page.getByTestId('enter-mobile-screen')).toBeVisible();
+
+    const mpinPage = await page.context().newPage();
+    await seedSignedInSession(mpinPage, { mobile: seededPlayer.mobile });
+    await mpinPage.goto('/');
+    await expectTapTarget(mpinPage.getByTestId('forgot-mpin'));
+    await expectNoSidewaysScroll(mpinPage);
+  });
+});
