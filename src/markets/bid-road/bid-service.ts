@@ -1,5 +1,6 @@
 import { apiUrl } from '../../foundation/backend-service';
-import { asText, toNumOrNull, toWholeOrNull } from '../../foundation/readers';
+import { toWholeOrNull, wholeRupeesOrNull } from '../../foundation/readers';
+import { writeWalletBalance } from '../../foundation/wallet-balance';
 import type { KeyValueStore } from '../../platform/key-value-store/types';
 import { sessionExpiredMessage } from './bid-api-result';
 import type { BidPostResult } from './bid-post-result';
@@ -134,7 +135,7 @@ export class BidService {
   }
 
   async saveWalletBalance(balance: number): Promise<void> {
-    await this.store.write('walletBalance', String(balance));
+    await writeWalletBalance(this.store, balance);
   }
 }
 
@@ -143,7 +144,7 @@ export class BidServiceBulk {
   constructor(private readonly store: KeyValueStore = bidRoadDeps().store) {}
 
   async saveWalletBalance(balance: number): Promise<void> {
-    await this.store.write('walletBalance', String(balance));
+    await writeWalletBalance(this.store, balance);
   }
 }
 
@@ -155,6 +156,5 @@ export function walletFromBidResponse(
   const fromReply = result.data?.walletBalance;
   const value =
     fromReply !== undefined && fromReply !== null ? fromReply : result.updatedWalletBalance;
-  const number = toNumOrNull(asText(value).trim());
-  return number === null ? fallback : Math.trunc(number);
+  return wholeRupeesOrNull(value) ?? fallback;
 }
