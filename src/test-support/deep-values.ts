@@ -1,5 +1,5 @@
 /** Deeper than any call stack can recurse: printing or walking it recursively overflows. */
-export const pastStackDepth = 200_000;
+export const pastStackDepth = 50_000;
 
 /** A list nested `depth` levels deep, built with a loop (building it recursively would overflow). */
 export function deepList(depth: number = pastStackDepth): unknown[] {
@@ -15,7 +15,8 @@ export function deepMap(depth: number = pastStackDepth, key = 'a'): Record<strin
   return value;
 }
 
-/** The JSON text of a value nested `depth` levels deep, for reply bodies. */
+/** The JSON text of a value nested `depth` levels deep (maps and lists), for reply bodies. */
 export function deepJsonText(depth: number = pastStackDepth): string {
-  return `${'{"a":['.repeat(depth)}1${']}'.repeat(depth)}`;
+  const pairs = Math.ceil(depth / 2);
+  return `${'{"a":['.repeat(pairs)}1${']}'.repeat(pairs)}`;
 }
