@@ -22,6 +22,7 @@ import {
   type LanguageCode,
 } from '../foundation/translations/language-state';
 import { OverlayHost } from '../foundation/views/overlay-host';
+import { overlays } from '../foundation/views/overlay-store';
 import { devLog } from '../platform/dev-log';
 import { appFonts } from '../platform/fonts';
 import { appKeyValueStore } from '../platform/key-value-store';
@@ -30,10 +31,12 @@ import { preferencesSource } from '../platform/preferences-store';
 import type { PreferencesSource } from '../platform/preferences-store/types';
 import { AppNavigator } from './app-navigator';
 import { InsecureBackendView } from './insecure-backend-view';
+import { installAppBidRoad } from './bid-road-wiring';
 import { installTestHooks } from './test-hooks';
 
 const logo = require('../../assets/images/ic_zorvani.png') as number;
 
+installAppBidRoad();
 installTestHooks();
 
 export interface StartUpDeps {
@@ -119,6 +122,10 @@ function navigationTheme(theme: AppTheme): Theme {
   };
 }
 
+function followShownRoute(): void {
+  overlays.routeChanged(navigationRef.getCurrentRoute()?.key);
+}
+
 const themes = { light: buildAppTheme('light'), dark: buildAppTheme('dark') };
 
 export const MyApp = observer(function MyApp() {
@@ -144,7 +151,12 @@ export const MyApp = observer(function MyApp() {
         testID="app-frame"
         style={[styles.frame, { backgroundColor: theme.colors.pageBackground }]}
       >
-        <NavigationContainer ref={navigationRef} theme={navigationTheme(theme)}>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={navigationTheme(theme)}
+          onReady={followShownRoute}
+          onStateChange={followShownRoute}
+        >
           <AppNavigator />
         </NavigationContainer>
         <OverlayHost />

@@ -20,7 +20,7 @@ import { buildSettings } from '../build-settings';
 import { asText, parseFlag, sameJsonValue } from '../readers';
 import { findOrPutController } from '../registry';
 import { walletBalanceKey, walletBalanceText } from '../wallet-balance';
-import { deviceHeaders, packageHeader, storedDeviceIdentity } from './device-headers';
+import { deviceHeaders, packageHeader, storedDeviceIdentity } from '../network/header-sets';
 
 export type FetchKind = 'user' | 'payment' | 'fees' | 'contact';
 
