@@ -8,6 +8,7 @@ import {
   assertProperty,
   deepSuccessReply,
   propertyTimeoutMs,
+  saysSuccess,
   scriptedReply,
 } from '../../test-support/reply-arbitraries';
 import {
@@ -15,6 +16,7 @@ import {
   AppNetworkException,
   type AppNetworkResponse,
 } from './app-network-client';
+import { BackendClient } from './backend-client';
 
 const url = 'http://backend.test/backend/api/v1/support/thread/poll';
 const template = { status: true, msg: 'ok', info: [{ id: 1, message: 'hi' }], unread_count: 2 };
@@ -72,6 +74,22 @@ describe('AppNetworkClient reads any reply', () => {
     propertyTimeoutMs,
   );
 
+  it(
+    'the backend client answers ok only for an accepted status and a body that says success',
+    () =>
+      assertProperty(scriptedReply(template), async (reply) => {
+        const http = createMemoryHttp();
+        http.on('notice-history', reply);
+        const client = new BackendClient({ http, baseUrl: 'http://b' });
+        const result = await client.send({ method: 'GET', path: 'notice-history', headers: {} });
+        expect(result.ok).toBe(saysSuccess(reply));
+        if (!result.ok && result.problem.kind === 'refused') {
+          expect(typeof result.problem.message).toBe('string');
+        }
+      }),
+    propertyTimeoutMs,
+  );
+
   it('a reply nested past the stack, or an error message nested so, stays readable', async () => {
     const deep = deepSuccessReply(['msg', 'info']);
     const ok = await settle(() => clientAnswering([deep]).post(url));
@@ -81,5 +99,17 @@ describe('AppNetworkClient reads any reply', () => {
     expect((refused.error as AppNetworkException).message).toBe(
       'Something went wrong. Please try again.',
     );
+    const http = createMemoryHttp();
+    http.on('place-bid', {
+      ...deep,
+      status: 200,
+      body: deep.body.replace('"status":true', '"status":false'),
+    });
+    const decoded = await new BackendClient({ http, baseUrl: 'http://b' }).send({
+      method: 'POST',
+      path: 'place-bid',
+      headers: {},
+    });
+    expect(decoded).toMatchObject({ ok: false, problem: { kind: 'refused', message: '' } });
   });
 });
