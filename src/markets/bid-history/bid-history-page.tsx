@@ -101,7 +101,7 @@ export const BidHistoryPage = observer(function BidHistoryPage({
           contentContainerStyle={styles.dateRowContent}
         >
           <View
-            testID="bid-history-date"
+            testID="bid-history-date-pill"
             style={[
               styles.pill,
               {
@@ -111,7 +111,10 @@ export const BidHistoryPage = observer(function BidHistoryPage({
             ]}
           >
             <MaterialIcons name="calendar-today" size={16} color={accent} />
-            <AppText style={[styles.pillText, { color: cssColor(themedStrongText()) }]}>
+            <AppText
+              testID="bid-history-date"
+              style={[styles.pillText, { color: cssColor(themedStrongText()) }]}
+            >
               {displayDayText(state.selectedDay)}
             </AppText>
           </View>
