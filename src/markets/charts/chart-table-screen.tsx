@@ -148,6 +148,8 @@ export const ChartTableScreen = observer(function ChartTableScreen({
           onValueChange={(value) => state.setNewestFirst(value)}
           trackColor={{ true: cssColor(withOpacity(red, 0.5)), false: cssColor(0xffc4c4cc) }}
           thumbColor={state.newestFirst ? cssColor(red) : cssColor(0xfff4f4f6)}
+          // The web's switch takes its own colour for the thumb when on.
+          {...({ activeThumbColor: cssColor(red) } as object)}
         />
       </View>
       <View style={styles.body}>{body}</View>
