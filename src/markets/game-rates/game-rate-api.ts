@@ -1,6 +1,6 @@
 import { apiUrl, BackendPaths } from '../../foundation/backend-service';
 import { asText } from '../../foundation/readers';
-import { storedDeviceIdentity } from '../../foundation/user/device-headers';
+import { storedDeviceIdentity } from '../../foundation/network/header-sets';
 import { httpTransport } from '../../platform/http';
 import type { HttpResponse, HttpTransport } from '../../platform/http/types';
 import { appKeyValueStore } from '../../platform/key-value-store';

@@ -71,6 +71,8 @@ export const HomeScreen = observer(function HomeScreen({
   useEffect(() => navigation.addListener('focus', () => state.onFocus()), [navigation, state]);
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      // A page pushed over the shell takes the back press; the hidden shell keeps its tab.
+      if (!navigation.isFocused()) return false;
       if (drawerOpen) {
         setDrawerOpen(false);
         return true;
@@ -78,7 +80,7 @@ export const HomeScreen = observer(function HomeScreen({
       return state.handleBack();
     });
     return () => subscription.remove();
-  }, [state, drawerOpen]);
+  }, [navigation, state, drawerOpen]);
 
   const theme = currentAppTheme();
   const tab = state.currentTab;
