@@ -254,23 +254,31 @@ describe('postBid joining and idempotency keys', () => {
 });
 
 describe('postBid wallet and expansions', () => {
-  test('a placed reply with an unreadable balance stores the text and gives a null balance', async () => {
-    const user = new UserController({
-      store,
-      secureStore: createMemorySecureStore(),
-      http,
-      log,
-    });
-    putController(UserController, user);
-    http.on('place-bid', { status: 200, body: { status: true, walletBalance: '1,250' } });
+  test.each([
+    ['1,250', null, '800', 800],
+    [' 1250.7 ', 1250, '1250', 1250],
+    [640, 640, '640', 640],
+  ])(
+    'a placed reply with the balance %p gives %p and writes the wallet only as a whole number',
+    async (given, balance, shown, stored) => {
+      store = createMemoryKeyValueStore({ walletBalance: 800 });
+      installMemoryBidRoad({ http, store, ids, log });
+      const user = new UserController({
+        store,
+        secureStore: createMemorySecureStore(),
+        http,
+        log,
+      });
+      user.setWalletBalance('800');
+      putController(UserController, user);
+      http.on('place-bid', { status: 200, body: { status: true, walletBalance: given } });
 
-    const result = await postBid(address, body, {});
+      const result = await postBid(address, body, {});
 
-    expect(result.updatedWalletBalance).toBeNull();
-    expect(result.data).toMatchObject({ walletBalance: '1,250', wallet_balance: null });
-    expect(user.walletBalance).toBe('1,250');
-    expect(store.read('walletBalance')).toBe('1,250');
-  });
+      expect(result.updatedWalletBalance).toBe(balance);
+      expect([user.walletBalance, store.read('walletBalance')]).toEqual([shown, stored]);
+    },
+  );
 
   test('a failing receipt write is logged and the placed result still stands', async () => {
     http.on('place-bid', async () => {

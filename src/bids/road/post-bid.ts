@@ -147,9 +147,10 @@ async function placingRequest(
   }
   try {
     await BidSubmissionTracker.recordOutcome(fingerprint, result);
-    const balance = result.data.walletBalance;
-    if (result.status && balance !== undefined && balance !== null) {
-      findController(UserController)?.setWalletBalance(asText(balance));
+    // A balance that reads as no number ("1,250") is not written: every reader would see 0.
+    const balance = result.updatedWalletBalance;
+    if (result.status && typeof balance === 'number') {
+      findController(UserController)?.setWalletBalance(String(balance));
       await bidRoad().deps.store.write('walletBalance', balance);
     }
   } catch (error) {
