@@ -16,7 +16,9 @@ import {
   localizedGameTitle,
   useWidenForLargeText,
 } from '../road/bid-screen-routines';
-import { accentRed } from './bid-entry-views';
+import { formatCount } from '../road/bid-money';
+import { ActionRowSpacer, ResponsiveActionRow } from '../../foundation/views/responsive-action-row';
+import { ActionButton, StatChip, accentRed } from './bid-entry-views';
 import type { BidSlip } from './bid-slip';
 
 const surface = () => cssColor(adaptiveColor(0xffffffff, 'surface'));
@@ -115,6 +117,38 @@ export const WalletPill = observer(function WalletPill({
     </Pressable>
   );
 });
+
+/** The bottom bar of the bid screens: the count, the total and SUBMIT. */
+export function BidBottomBar({
+  count,
+  total,
+  totalLabel = 'Points',
+  onSubmit,
+  busy,
+  disabled,
+}: {
+  count: number;
+  total: number;
+  totalLabel?: string;
+  onSubmit: () => void;
+  busy: boolean;
+  disabled?: boolean;
+}) {
+  return (
+    <ResponsiveActionRow>
+      <StatChip label="Bids" value={formatCount(count)} testID="bid-count" />
+      <StatChip label={totalLabel} value={formatCount(total)} testID="bid-points" />
+      <ActionRowSpacer />
+      <ActionButton
+        label="SUBMIT"
+        testID="bid-entry-submit"
+        onPress={onSubmit}
+        disabled={busy || disabled}
+        busy={busy}
+      />
+    </ResponsiveActionRow>
+  );
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -240,11 +240,14 @@ export const DeleteButton = observer(function DeleteButton({
 /** One rounded, bordered entry row; its cells share the width and the trailing child the rest. */
 export const EntryRow = observer(function EntryRow({
   cells,
+  extra,
   trailing,
   header,
   testID,
 }: {
   cells: string[];
+  /** A last cell that is a view (a type chip). */
+  extra?: ReactNode;
   trailing?: ReactNode;
   header?: boolean;
   testID?: string;
@@ -275,6 +278,7 @@ export const EntryRow = observer(function EntryRow({
           {cell}
         </AppText>
       ))}
+      {extra}
       <View style={styles.trailing}>{trailing}</View>
     </View>
   );

@@ -49,11 +49,14 @@ export function isJodi(text: string): boolean {
  */
 export type SlipRequest =
   | { road: 'service'; session: string; bids: Map<string, string>; total: number }
-  | { road: 'own'; session: string; entries: BidEntry[] };
+  | { road: 'own'; session: string; entries: BidEntry[]; gameType?: string };
 
 /** Entries for a request of the screen's own: only amounts of at least 1 are sent. */
-export function ownRequest(session: string, entries: BidEntry[]): SlipRequest {
-  return { road: 'own', session, entries: entries.filter((entry) => entry.bidAmount >= 1) };
+export function ownRequest(session: string, entries: BidEntry[], gameType?: string): SlipRequest {
+  const sent = entries.filter((entry) => entry.bidAmount >= 1);
+  return gameType === undefined
+    ? { road: 'own', session, entries: sent }
+    : { road: 'own', session, entries: sent, gameType };
 }
 
 export function requestTotal(request: SlipRequest): number {

@@ -225,7 +225,7 @@ export class BidSlip {
       registerId: this.registerId,
       gameId: this.config.gameId,
       bidAmount: requestTotal(request),
-      gameType: this.config.gameType,
+      gameType: request.gameType ?? this.config.gameType,
       bid: request.entries,
     });
     return postBid(apiUrl('place-bid'), body, this.headers());
@@ -300,6 +300,15 @@ export class BidSlip {
       `${placed} bids were placed. ${sessionLabel(failure.request.session)} bids were not placed: ${reason}`,
     );
     return outcome;
+  }
+
+  async showSuccess(): Promise<void> {
+    if (this.shown) await showBidSuccessDialog();
+  }
+
+  /** The failure dialog with a screen's own text, while the screen is shown. */
+  async showFailure(text: string): Promise<void> {
+    if (this.shown) await showBidFailureDialog(text);
   }
 
   /** Reads the wallet from the backend again, after a submission that was partly placed. */
