@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { toNumOrNull, toWholeOrNull } from '../../foundation/readers';
 import type { BidEntry, PlaceBidResult } from '../road/bid-service';

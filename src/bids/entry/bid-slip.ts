@@ -21,7 +21,7 @@ import {
   type PlaceBidResult,
 } from '../road/bid-service';
 import { postBid } from '../road/post-bid';
-import { placeholderDeviceId, placeholderDeviceName } from '../../foundation/user/device-headers';
+import { placeholderDeviceId, placeholderDeviceName } from '../../foundation/network/header-sets';
 import {
   bidDateText,
   messageDurationMs,

@@ -1,3 +1,4 @@
+import { isJsonObject as isMap } from '../../foundation/network/json-object';
 import type { BidPostResult } from './bid-post-result';
 import { bidRoad } from './bid-road';
 
@@ -7,10 +8,6 @@ export const receiptsKey = 'bid_submission_receipts';
 export interface BidReceipt {
   key: string;
   complete: boolean;
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

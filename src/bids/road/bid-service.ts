@@ -1,4 +1,10 @@
-import { apiUrl } from '../../foundation/backend-service';
+import { apiUrl, BackendPaths } from '../../foundation/backend-service';
+import {
+  accessStatusHeader,
+  bearerHeader,
+  deviceIdentityHeaders,
+  jsonContentType,
+} from '../../foundation/network/header-sets';
 import { asText, toNumOrNull, toWholeOrNull } from '../../foundation/readers';
 import type { DevLog } from '../../platform/dev-log/types';
 import type { KeyValueStore } from '../../platform/key-value-store/types';
@@ -51,11 +57,10 @@ export function placeBidHeaders(values: {
   accessToken: string;
 }): Record<string, string> {
   return {
-    deviceId: values.deviceId,
-    deviceName: values.deviceName,
-    accessStatus: values.accountStatus ? '1' : '0',
-    'Content-Type': 'application/json',
-    Authorization: `Bearer ${values.accessToken}`,
+    ...deviceIdentityHeaders(values),
+    ...accessStatusHeader(values.accountStatus),
+    ...jsonContentType,
+    ...bearerHeader(values.accessToken),
   };
 }
 
@@ -126,7 +131,7 @@ export class BidService {
       gameType: request.gameType,
       bid: entries,
     });
-    return postBid(apiUrl('place-bid'), body, headers);
+    return postBid(apiUrl(BackendPaths.placeBid), body, headers);
   }
 
   /** Rows to the map `placeBid` takes; a repeated digit keeps its first place, last amount. */

@@ -1,6 +1,8 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
+import { errorName } from '../../foundation/diagnostics';
+import { acceptJson } from '../../foundation/network/header-sets';
 import { asText, toNumOrNull } from '../../foundation/readers';
 import { findController } from '../../foundation/registry';
 import { UserController } from '../../foundation/user/user-controller';
@@ -32,10 +34,6 @@ function wholeOrNull(value: unknown): number | null {
   return number === null ? null : Math.trunc(number);
 }
 
-function errorName(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
-}
-
 export function bidFailureResult(placesBid: boolean, message: string): BidPostResult {
   return {
     status: false,
@@ -62,7 +60,7 @@ export async function sendBidRequest(
     const reply = await bidRoad().deps.http.send({
       method: 'POST',
       url: address,
-      headers: { ...headers, Accept: 'application/json' },
+      headers: { ...headers, ...acceptJson },
       body,
       timeoutMs,
     });

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { placeholderDeviceId, placeholderDeviceName } from '../../foundation/user/device-headers';
+import { placeholderDeviceId, placeholderDeviceName } from '../../foundation/network/header-sets';
 import { BidSlip, type BidSlipDeps } from '../../bids/entry/bid-slip';
 import { isJodi, ownRequest, pointsOf, typedPointsOrNull } from '../../bids/entry/bid-slip-values';
 import { storedDeviceOr, type BidScreenConfig } from '../../bids/entry/use-bid-screen-state';
