@@ -5,6 +5,7 @@ import { isBackendAddressAllowed } from '../foundation/backend-service';
 import { findController, resetRegistryForTests } from '../foundation/registry';
 import { AppThemeController } from '../foundation/theme/app-theme-controller';
 import { currentLanguage, setCurrentLanguage } from '../foundation/translations/language-state';
+import { appFonts } from '../platform/fonts';
 import { createMemoryKeyValueStore } from '../platform/key-value-store/memory';
 import type { KeyValueStore } from '../platform/key-value-store/types';
 import { AppBootstrap, AppStart, frameLanguageCode, startUp } from './app-root';
@@ -43,10 +44,14 @@ describe('start-up', () => {
       ['isDarkTheme', 'true'],
       ['prefs.preferred_language', ' TA '],
     ]);
+    const loadScripts = jest.spyOn(appFonts, 'loadScripts');
     render(<AppBootstrap />);
     await waitFor(() => expect(screen.getByTestId('app-frame')).toBeTruthy());
     expect(findController(AppThemeController)?.isDark).toBe(true);
     expect(currentLanguage()).toBe('ta');
+    // Only the saved language's script at start.
+    expect(loadScripts.mock.calls).toEqual([[['tamil']]]);
+    loadScripts.mockRestore();
   });
 
   it('refuses to start a release build whose backend address is not https', async () => {

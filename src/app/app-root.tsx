@@ -16,7 +16,9 @@ import {
 import { buildAppTheme, type AppTheme } from '../foundation/theme/app-theme';
 import { errorTypeName } from '../foundation/readers';
 import { LanguagePreferences } from '../foundation/translations/language-preferences';
+import { loadLanguageFonts } from '../foundation/translations/language-fonts';
 import {
+  currentLanguage,
   normalizeLanguageCode,
   setCurrentLanguage,
   type LanguageCode,
@@ -74,9 +76,11 @@ export function AppStart({ backendAllowed }: { backendAllowed: boolean }) {
     appFonts.load().catch((error: unknown) => {
       devLog.log(`[Bootstrap] fonts unavailable: ${errorTypeName(error)}`);
     });
-    return startUp().catch((error: unknown) => {
-      devLog.log(`[Bootstrap] start-up failed: ${errorTypeName(error)}`);
-    });
+    return startUp()
+      .catch((error: unknown) => {
+        devLog.log(`[Bootstrap] start-up failed: ${errorTypeName(error)}`);
+      })
+      .finally(() => void loadLanguageFonts(currentLanguage()));
   });
   const [done, setDone] = useState(false);
   useEffect(() => {
