@@ -1,116 +1,84 @@
-import * as fc from 'fast-check';
-
+import { createMemoryDatePicker } from '../../platform/date-picker/memory';
+import { createMemoryLog } from '../../platform/dev-log/memory';
+import { createMemoryHttp, type ScriptedReply } from '../../platform/http/memory';
+import { createMemoryKeyValueStore } from '../../platform/key-value-store/memory';
+import { createMemorySecureStore } from '../../platform/secure-store/memory';
 import {
   assertProperty,
   decoded,
   deepSuccessReply,
   propertyTimeoutMs,
   scriptedReply,
-  shaped,
-  valueOf,
 } from '../../test-support/reply-arbitraries';
-import {
-  chartMarketFromJson,
-  chartRecordFromJson,
-  infoItems,
-  sortChartRecords,
-} from '../charts/chart-records';
-import { rateSections } from '../game-rates/game-rate-state';
-import { formatBidAmount, isWon, readBidHistoryReply } from './bet-history-entry';
+import { BidHistoryApi } from './bid-history-api';
+import { BidHistoryPageState } from './bid-history-state';
 
-const historyTemplate = {
+const template = {
   status: true,
+  msg: 'Bid history.',
   info: {
     list: [
       {
-        bidDate: '26-12-2026',
-        title: 'KALYAN OPEN',
-        selectedDigit: '5',
-        bidAmount: '50',
-        bidTime: '10:05 AM',
-        bidId: 'B1',
-        winAmount: '0',
-        statusText: 'Pending',
+        bidId: 500101,
+        bidDate: '10-03-2025',
+        bidTime: '08:40 AM',
+        title: 'Aurora Day - Single Digit',
+        gameType: 'singleDigits',
+        selectedDigit: '1',
+        bidAmount: 100,
+        winAmount: 950,
+        statusText: 'Win',
       },
     ],
   },
 };
-const chartTemplate = {
-  status: true,
-  info: [
-    {
-      gameId: 3,
-      gameName: 'KALYAN',
-      gameType: 'game',
-      date: '26-12-2026',
-      open: '123',
-      digit: '68',
-      jodi: '68',
-    },
-  ],
-};
-const rateTemplate = {
-  gameRate: { singleDigit: '10-95' },
-  starlineGameRate: { singlePana: '10-1500' },
-};
 
-describe('bid history, charts and game rates read any reply', () => {
+async function loadWith(reply: ScriptedReply) {
+  const http = createMemoryHttp();
+  http.on('bet-history', reply);
+  const state = new BidHistoryPageState({
+    api: new BidHistoryApi(http),
+    secureStore: createMemorySecureStore({ accessToken: 'tok' }),
+    store: createMemoryKeyValueStore({ registerId: '58213' }),
+    datePicker: createMemoryDatePicker(),
+    log: createMemoryLog(),
+    now: () => new Date('2025-03-10T03:30:00Z'),
+  });
+  await state._fetchBidHistory();
+  return state;
+}
+
+/** Only a 200 object reply whose `info` or `list` says "nothing" may read as a day without bids. */
+function saysEmpty(reply: ScriptedReply): boolean {
+  if (!('status' in reply) || reply.status !== 200) return false;
+  const body = decoded(reply) as Record<string, unknown> | undefined;
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return false;
+  const info = body.info;
+  if (info === undefined || info === null || typeof info === 'string') return true;
+  if (typeof info !== 'object' || Array.isArray(info)) return false;
+  const list = (info as Record<string, unknown>).list;
+  return list === undefined || list === null || (Array.isArray(list) && list.length === 0);
+}
+
+describe('bid history reads any reply', () => {
   it(
-    'a history day gives entries of texts or a failure, never a throw',
+    'ends loading in cards of text fields or a failure, and says "no bids" only when told so',
     () =>
-      assertProperty(scriptedReply(historyTemplate), async (reply) => {
-        if (!('status' in reply)) return;
-        const outcome = readBidHistoryReply(reply.status, decoded(reply));
-        if (outcome.kind === 'failed') return;
-        expect(reply.status).toBe(200);
-        for (const entry of outcome.entries) {
+      assertProperty(scriptedReply(template), async (reply) => {
+        const state = await loadWith(reply);
+        expect(state.loading).toBe(false);
+        for (const entry of state.entries) {
           for (const value of Object.values(entry)) expect(typeof value).toBe('string');
-          expect(typeof formatBidAmount(entry.bidAmount)).toBe('string');
-          expect(typeof isWon(entry.winAmount)).toBe('boolean');
         }
+        if (!state.failed && state.entries.length === 0) expect(saysEmpty(reply)).toBe(true);
+        if (state.failed) expect(state.entries).toEqual([]);
       }),
     propertyTimeoutMs,
   );
 
-  it(
-    'chart markets and rows, sorted, and rate sections keep to their types',
-    () =>
-      assertProperty(
-        fc.tuple(shaped(chartTemplate), shaped(rateTemplate)),
-        async ([chart, rates]) => {
-          const items = infoItems(valueOf(chart));
-          for (const market of items.map(chartMarketFromJson)) {
-            expect(Number.isSafeInteger(market.gameId)).toBe(true);
-            expect(typeof market.gameName).toBe('string');
-          }
-          const rows = sortChartRecords(items.map(chartRecordFromJson), true);
-          for (const row of rows) {
-            for (const value of Object.values(row)) expect(typeof value).toBe('string');
-          }
-          const read = valueOf(rates) as Record<string, unknown>;
-          for (const section of rateSections(read)) {
-            for (const row of section.rows) expect(typeof row.rate).toBe('string');
-          }
-        },
-      ),
-    propertyTimeoutMs,
-  );
-
-  it('fields nested past the stack read as no text', () => {
-    const entry = deepSuccessReply(Object.keys(historyTemplate.info.list[0]!)).body;
-    const outcome = readBidHistoryReply(
-      200,
-      JSON.parse(`{"status":true,"info":{"list":[${entry}]}}`),
-    );
-    expect(outcome.kind === 'entries' && outcome.entries[0]?.bidAmount).toBe('');
-    const row = chartRecordFromJson(JSON.parse(deepSuccessReply(['date', 'open', 'digit']).body));
-    expect(row).toMatchObject({ date: '', pana: '', digit: '' });
-    expect(rateSections(JSON.parse(deepSuccessReply(['singleDigit'], 'gameRate').body))).toEqual([
-      {
-        key: 'gameRate',
-        title: 'Game Win Ratio for All Bids',
-        rows: [{ key: 'singleDigit', rate: '' }],
-      },
-    ]);
+  it('survives fields nested past the stack’s depth', async () => {
+    const state = await loadWith(deepSuccessReply(['list'], 'info'));
+    expect(state.loading).toBe(false);
+    expect(state.failed).toBe(true);
   });
 });
