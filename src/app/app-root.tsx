@@ -11,7 +11,7 @@ import {
   AppThemeController,
   registerThemeController,
 } from '../foundation/theme/app-theme-controller';
-import { buildAppTheme, type AppTheme } from '../foundation/theme/app-theme';
+import { appTheme, type AppTheme } from '../foundation/theme/app-theme';
 import { errorTypeName } from '../foundation/readers';
 import { LanguagePreferences } from '../foundation/translations/language-preferences';
 import {
@@ -27,6 +27,7 @@ import type { KeyValueStore } from '../platform/key-value-store/types';
 import { preferencesSource } from '../platform/preferences-store';
 import type { PreferencesSource } from '../platform/preferences-store/types';
 import { AppNavigator } from './app-navigator';
+import { whenIdle } from './lazy-routes';
 import { installTestHooks } from './test-hooks';
 
 const logo = require('../../assets/images/ic_zorvani.png') as number;
@@ -54,15 +55,11 @@ export function frameLanguageCode(store: KeyValueStore): LanguageCode {
 
 export function AppBootstrap() {
   // Created once for this bootstrap; the app frame follows whether it succeeds or not.
-  const [ready] = useState(() => {
-    // Texts show in the system font until the bundled fonts are in; nothing waits for them.
-    appFonts.load().catch((error: unknown) => {
-      devLog.log(`[Bootstrap] fonts unavailable: ${errorTypeName(error)}`);
-    });
-    return startUp().catch((error: unknown) => {
+  const [ready] = useState(() =>
+    startUp().catch((error: unknown) => {
       devLog.log(`[Bootstrap] start-up failed: ${errorTypeName(error)}`);
-    });
-  });
+    }),
+  );
   const [done, setDone] = useState(false);
   useEffect(() => {
     let shown = true;
@@ -74,6 +71,12 @@ export function AppBootstrap() {
     };
   }, [ready]);
   return done ? <MyApp /> : <BootstrapSplash />;
+}
+
+function loadFonts(): void {
+  appFonts.load().catch((error: unknown) => {
+    devLog.log(`[Bootstrap] fonts unavailable: ${errorTypeName(error)}`);
+  });
 }
 
 function BootstrapSplash() {
@@ -104,15 +107,16 @@ function navigationTheme(theme: AppTheme): Theme {
   };
 }
 
-const themes = { light: buildAppTheme('light'), dark: buildAppTheme('dark') };
-
 export const MyApp = observer(function MyApp() {
   // The frame expects the controller; a failed start-up registers it here, light.
   const controller =
     findController(AppThemeController) ?? registerThemeController(appKeyValueStore);
-  const theme = controller.isDark ? themes.dark : themes.light;
+  const theme = appTheme(controller.isDark ? 'dark' : 'light');
   // Read once when the frame is built, as the frame's locale.
   const [language] = useState(() => frameLanguageCode(appKeyValueStore));
+  // Texts show in the system font until the bundled fonts are in; the first frame never waits
+  // for them, nor shares its start with their download.
+  useEffect(() => whenIdle(loadFonts), []);
   useEffect(() => {
     setCurrentLanguage(language);
     if (typeof document !== 'undefined') document.documentElement.lang = language;
