@@ -1,3 +1,6 @@
+// Far from India, so a test proves nothing depends on the machine's zone.
+process.env.TZ = 'America/Los_Angeles';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { RouteNames } from '../foundation/navigation/route-names';
+import { routeTransition } from '../foundation/navigation/route-transition';
 import { SplashScreen } from '../foundation/splash/splash-screen';
 import { createLazyRoutes, whenIdle, type LazyRoutes } from './lazy-routes';
 
@@ -25,7 +26,7 @@ export function AppNavigator({ laterRoutes = appLaterRoutes }: { laterRoutes?: L
   return (
     <Stack.Navigator
       initialRouteName={RouteNames.splash}
-      screenOptions={{ headerShown: false, animation: 'fade', animationDuration: 260 }}
+      screenOptions={({ route }) => ({ headerShown: false, ...routeTransition(route.params) })}
     >
       <Stack.Screen name={RouteNames.splash} component={SplashScreen} />
       {[...names].map((name) => (

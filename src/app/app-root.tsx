@@ -20,6 +20,7 @@ import {
   type LanguageCode,
 } from '../foundation/translations/language-state';
 import { OverlayHost } from '../foundation/views/overlay-host';
+import { overlays } from '../foundation/views/overlay-store';
 import { devLog } from '../platform/dev-log';
 import { appFonts } from '../platform/fonts';
 import { appKeyValueStore } from '../platform/key-value-store';
@@ -107,6 +108,10 @@ function navigationTheme(theme: AppTheme): Theme {
   };
 }
 
+function followShownRoute(): void {
+  overlays.routeChanged(navigationRef.getCurrentRoute()?.key);
+}
+
 export const MyApp = observer(function MyApp() {
   // The frame expects the controller; a failed start-up registers it here, light.
   const controller =
@@ -133,7 +138,12 @@ export const MyApp = observer(function MyApp() {
         testID="app-frame"
         style={[styles.frame, { backgroundColor: theme.colors.pageBackground }]}
       >
-        <NavigationContainer ref={navigationRef} theme={navigationTheme(theme)}>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={navigationTheme(theme)}
+          onReady={followShownRoute}
+          onStateChange={followShownRoute}
+        >
           <AppNavigator />
         </NavigationContainer>
         <OverlayHost />

@@ -9,7 +9,11 @@ import { signinRoutes } from '../signin/routes';
 import { starlineRoutes } from '../starline/routes';
 import { supportRoutes } from '../support/routes';
 import { BidEntryRoute } from './bid-entry-route';
+import { installAppBidRoad } from './bid-road-wiring';
 import { bidScreens } from './bid-screens';
+
+// Only bid screens use the bid road: it comes in with them.
+installAppBidRoad();
 
 // The game menu opens only the bid screens the app has.
 setAvailableBidScreens(Object.keys(bidScreens));

@@ -17,7 +17,8 @@ import { currentAppTheme } from '../theme/app-theme';
 import { cssColor } from '../theme/colors';
 import { AppText } from '../views/app-text';
 import { PageAppBar } from '../views/page-app-bar';
-import { NoticeHistoryState, splitEmphasis, type NoticeEntry } from './notice-history';
+import type { NoticeEntry } from './notice-api';
+import { NoticeHistoryState, splitEmphasis } from './notice-history';
 
 const accent = 0xffe74c3c;
 

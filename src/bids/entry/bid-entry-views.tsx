@@ -1,0 +1,441 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { adaptiveColor } from '../../foundation/theme/adaptive-color';
+import { cssColor } from '../../foundation/theme/colors';
+import { AppTranslations } from '../../foundation/translations/app-translations';
+import { AnimatedMessageBar } from '../../foundation/views/animated-message-bar';
+import { AppText } from '../../foundation/views/app-text';
+import { PageAppBar } from '../../foundation/views/page-app-bar';
+import {
+  bidScreenBorderColor,
+  bidScreenSurfaceColor,
+  localizedGameTitle,
+  useWidenForLargeText,
+} from '../road/bid-screen-routines';
+import type { BidSlip } from './bid-slip';
+
+export const accentRed = 0xffd24a45;
+const disabledGrey = 0xff9ca3af;
+
+const surface = () => cssColor(adaptiveColor(0xffffffff, 'surface'));
+const strongText = () => cssColor(adaptiveColor(0xff111827, 'foreground'));
+const mutedText = () => cssColor(adaptiveColor(0xff6b7280, 'foreground'));
+
+/** The frame every bid-entry screen shares: app bar, scrolling body, bottom bar, message bar. */
+export const BidEntryFrame = observer(function BidEntryFrame({
+  slip,
+  walletText,
+  bottomBar,
+  children,
+}: {
+  slip: BidSlip;
+  /** What the wallet pill shows. */
+  walletText: string;
+  bottomBar?: ReactNode;
+  children: ReactNode;
+}) {
+  const navigation = useNavigation();
+  const bottomInset = useWidenForLargeText(110);
+  return (
+    <SafeAreaView
+      edges={['top', 'bottom']}
+      style={[styles.page, { backgroundColor: cssColor(bidScreenSurfaceColor()) }]}
+    >
+      <PageAppBar
+        title={localizedGameTitle(slip.config.title)}
+        accent={accentRed}
+        titleLines={2}
+        titleSize={16}
+        backTestID="bid-entry-back"
+        onBack={() => navigation.goBack()}
+        trailing={<WalletPill balance={walletText} />}
+        style={[styles.appBar, { backgroundColor: surface() }]}
+      />
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.body, { paddingBottom: bottomInset }]}
+      >
+        {children}
+      </ScrollView>
+      {bottomBar ? (
+        <View
+          style={[
+            styles.bottomBar,
+            {
+              backgroundColor: cssColor(bidScreenSurfaceColor()),
+              borderTopColor: cssColor(bidScreenBorderColor()),
+            },
+          ]}
+        >
+          {bottomBar}
+        </View>
+      ) : null}
+      {slip.message !== undefined ? (
+        <View style={styles.messageLayer} pointerEvents="box-none">
+          <AnimatedMessageBar
+            key={slip.messageKey}
+            message={slip.message}
+            isError={slip.isError}
+            onDismissed={() => slip.clearMessage()}
+          />
+        </View>
+      ) : null}
+    </SafeAreaView>
+  );
+});
+
+export const WalletPill = observer(function WalletPill({ balance }: { balance: string }) {
+  return (
+    <View
+      testID="wallet-pill"
+      style={[
+        styles.pill,
+        { backgroundColor: surface(), borderColor: cssColor(bidScreenBorderColor()) },
+      ]}
+    >
+      <MaterialIcons name="account-balance-wallet" size={16} color={cssColor(accentRed)} />
+      <AppText style={[styles.pillText, { color: strongText() }]}>{`₹${balance}`}</AppText>
+    </View>
+  );
+});
+
+export const Card = observer(function Card({ children }: { children: ReactNode }) {
+  return (
+    <View
+      style={[
+        styles.card,
+        { backgroundColor: surface(), borderColor: cssColor(bidScreenBorderColor()) },
+      ]}
+    >
+      {children}
+    </View>
+  );
+});
+
+export const RowLabel = observer(function RowLabel({ text }: { text: string }) {
+  return <AppText style={[styles.rowLabel, { color: strongText() }]}>{text}</AppText>;
+});
+
+/** A label left of its input; stacked when narrow or when 13-point text scales above 18. */
+export function LabelledRow({ label, children }: { label: string; children: ReactNode }) {
+  const { width, fontScale } = useWindowDimensions();
+  const [rowWidth, setRowWidth] = useState(width);
+  const stacked = rowWidth < 300 || 13 * fontScale > 18;
+  return (
+    <View
+      onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}
+      style={stacked ? styles.stacked : styles.labelled}
+    >
+      <View style={stacked ? undefined : { flex: 2 }}>
+        <RowLabel text={label} />
+      </View>
+      <View style={stacked ? undefined : { flex: 4 }}>{children}</View>
+    </View>
+  );
+}
+
+export const CapsuleField = observer(function CapsuleField({
+  value,
+  onChangeText,
+  hint,
+  maxLength,
+  editable = true,
+  onFocus,
+  testID,
+  icon,
+}: {
+  value: string;
+  onChangeText: (text: string) => void;
+  hint: string;
+  maxLength?: number;
+  editable?: boolean;
+  onFocus?: () => void;
+  testID?: string;
+  icon?: keyof typeof MaterialIcons.glyphMap;
+}) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <View
+      style={[
+        styles.field,
+        {
+          backgroundColor: cssColor(adaptiveColor(0xfff9fafb, 'surface')),
+          borderColor: cssColor(adaptiveColor(focused ? disabledGrey : 0xffe5e7eb, 'border')),
+          borderWidth: focused ? 2 : 1,
+        },
+      ]}
+    >
+      {icon ? <MaterialIcons name={icon} size={18} color={mutedText()} /> : null}
+      <TextInput
+        testID={testID}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={AppTranslations.text(hint)}
+        placeholderTextColor={cssColor(adaptiveColor(disabledGrey, 'foreground'))}
+        keyboardType="number-pad"
+        maxLength={maxLength}
+        editable={editable}
+        onFocus={() => {
+          setFocused(true);
+          onFocus?.();
+        }}
+        onBlur={() => setFocused(false)}
+        style={[styles.input, { color: strongText() }]}
+      />
+    </View>
+  );
+});
+
+export const ChipToggle = observer(function ChipToggle({
+  label,
+  selected,
+  onPress,
+  disabled,
+  testID,
+  style,
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  disabled?: boolean;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ selected, disabled: !!disabled }}
+      onPress={onPress}
+      disabled={disabled}
+      style={[
+        styles.chip,
+        {
+          backgroundColor: selected ? cssColor(accentRed) : surface(),
+          borderColor: selected ? cssColor(accentRed) : cssColor(bidScreenBorderColor()),
+        },
+        style,
+      ]}
+    >
+      <AppText style={[styles.chipText, { color: selected ? '#ffffff' : strongText() }]}>
+        {label}
+      </AppText>
+    </Pressable>
+  );
+});
+
+export const ActionButton = observer(function ActionButton({
+  label,
+  onPress,
+  disabled,
+  busy,
+  testID,
+  wide,
+}: {
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  busy?: boolean;
+  testID?: string;
+  wide?: boolean;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !!disabled }}
+      onPress={onPress}
+      disabled={disabled}
+      style={[
+        styles.action,
+        wide && styles.wide,
+        { backgroundColor: cssColor(disabled ? disabledGrey : accentRed) },
+      ]}
+    >
+      {busy ? (
+        <ActivityIndicator size="small" color="#ffffff" />
+      ) : (
+        <AppText style={styles.actionText}>{label}</AppText>
+      )}
+    </Pressable>
+  );
+});
+
+export const StatChip = observer(function StatChip({
+  label,
+  value,
+  testID,
+}: {
+  label: string;
+  value: string;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.stat}>
+      <AppText style={[styles.statLabel, { color: mutedText() }]}>{label}</AppText>
+      <AppText testID={testID} style={[styles.statValue, { color: strongText() }]}>
+        {value}
+      </AppText>
+    </View>
+  );
+});
+
+export const EmptyListText = observer(function EmptyListText({ text }: { text: string }) {
+  return <AppText style={[styles.empty, { color: mutedText() }]}>{text}</AppText>;
+});
+
+export const DeleteButton = observer(function DeleteButton({
+  onPress,
+  disabled,
+  testID,
+}: {
+  onPress: () => void;
+  disabled?: boolean;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={AppTranslations.text('Delete')}
+      onPress={onPress}
+      disabled={disabled}
+      hitSlop={6}
+    >
+      <MaterialIcons
+        name="delete"
+        size={22}
+        color={cssColor(disabled ? disabledGrey : accentRed)}
+      />
+    </Pressable>
+  );
+});
+
+/** One rounded, bordered entry row; its cells share the width and the trailing child the rest. */
+export const EntryRow = observer(function EntryRow({
+  cells,
+  trailing,
+  header,
+  testID,
+}: {
+  cells: string[];
+  trailing?: ReactNode;
+  header?: boolean;
+  testID?: string;
+}) {
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.entryRow,
+        header
+          ? undefined
+          : {
+              backgroundColor: surface(),
+              borderColor: cssColor(bidScreenBorderColor()),
+              borderWidth: 1,
+            },
+      ]}
+    >
+      {cells.map((cell, index) => (
+        <AppText
+          key={index}
+          style={[
+            styles.entryCell,
+            { color: header ? mutedText() : strongText() },
+            header && styles.bold,
+          ]}
+        >
+          {cell}
+        </AppText>
+      ))}
+      <View style={styles.trailing}>{trailing}</View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  appBar: { gap: 10 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderRadius: 18,
+    borderWidth: 1,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    shadowColor: '#000000',
+    shadowOpacity: 0.06,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  pillText: { fontWeight: '700', fontSize: 14 },
+  body: { padding: 12, gap: 12 },
+  card: {
+    borderRadius: 18,
+    borderWidth: 1,
+    padding: 14,
+    gap: 12,
+    shadowColor: '#000000',
+    shadowOpacity: 0.05,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  rowLabel: { fontWeight: '700', fontSize: 14 },
+  labelled: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  stacked: { gap: 6 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderRadius: 18,
+    paddingHorizontal: 14,
+    minHeight: 46,
+  },
+  input: { flex: 1, fontSize: 15, paddingVertical: 10 },
+  chip: { borderRadius: 18, borderWidth: 1, paddingHorizontal: 16, paddingVertical: 8 },
+  chipText: { fontWeight: '600', fontSize: 14 },
+  action: {
+    minHeight: 46,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 22,
+  },
+  wide: { alignSelf: 'stretch' },
+  actionText: { color: '#ffffff', fontWeight: '700', fontSize: 15 },
+  stat: { paddingHorizontal: 10, alignItems: 'center' },
+  statLabel: { fontSize: 12 },
+  statValue: { fontSize: 16, fontWeight: '700' },
+  empty: { textAlign: 'center', paddingVertical: 24, fontSize: 14 },
+  entryRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 18,
+    marginVertical: 6,
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+    minHeight: 40,
+  },
+  entryCell: { flex: 1, fontSize: 14 },
+  trailing: { width: 32, alignItems: 'flex-end' },
+  bold: { fontWeight: '700' },
+  bottomBar: { borderTopWidth: 1, paddingHorizontal: 12, paddingVertical: 10 },
+  messageLayer: { position: 'absolute', top: 0, left: 0, right: 0 },
+});

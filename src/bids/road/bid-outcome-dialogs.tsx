@@ -1,0 +1,165 @@
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppNavigation } from '../../foundation/navigation/app-navigation';
+import { RouteNames } from '../../foundation/navigation/route-names';
+import { clearNotificationRouting } from '../../foundation/notifications/notification-routing';
+import { asText } from '../../foundation/readers';
+import { findController } from '../../foundation/registry';
+import { adaptiveColor } from '../../foundation/theme/adaptive-color';
+import { cssColor } from '../../foundation/theme/colors';
+import { AppText } from '../../foundation/views/app-text';
+import { DialogCloseButton } from '../../foundation/views/dialog-close-button';
+import { showDialog } from '../../foundation/views/overlay-store';
+import { UserController } from '../../foundation/user/user-controller';
+import {
+  DialogBadge,
+  DialogButton,
+  DialogCard,
+  bidGreen,
+  bidRed,
+  useBackAction,
+  useStillShown,
+} from './bid-dialog-parts';
+import { BidNavigation } from './bid-navigation';
+import { bidRoad } from './bid-road';
+
+const sessionExpiryMessages = [
+  'Session expired. Please log in again.',
+  'Authentication error. Please log in again.',
+];
+
+export function isSessionExpiryMessage(message: string): boolean {
+  return sessionExpiryMessages.includes(message.trim());
+}
+
+/** Confirms a placed bid; every way out returns to the page below the bid-entry pages. */
+export async function showBidSuccessDialog(): Promise<void> {
+  await showDialog<void>((close) => <BidSuccessDialog close={() => close()} />, {
+    dismissible: false,
+  });
+}
+
+/** Shows why a bid failed; an expired session can only lead to a new sign-in. */
+export async function showBidFailureDialog(message: string): Promise<void> {
+  await showDialog<void>((close) => <BidFailureDialog message={message} close={() => close()} />, {
+    dismissible: false,
+  });
+}
+
+export const BidSuccessDialog = observer(function BidSuccessDialog({
+  close,
+}: {
+  close: () => void;
+}) {
+  const leaving = useRef(false);
+  const _returnToGames = () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    close();
+    BidNavigation.returnToGames();
+  };
+  useBackAction(_returnToGames);
+  return (
+    <DialogCard testID="bid-success-dialog">
+      <DialogBadge icon="check" color={bidGreen} />
+      <DialogCloseButton testID="dialog-close" onPress={_returnToGames} />
+      <View style={styles.body}>
+        <AppText style={[styles.title, { color: strong() }]}>Bid Placed Successfully!</AppText>
+        <AppText style={[styles.message, { color: muted() }]}>Your bid has been submitted.</AppText>
+        <View style={styles.actions}>
+          <DialogButton
+            label="OK"
+            onPress={_returnToGames}
+            color={bidGreen}
+            testID="bid-success-ok"
+          />
+        </View>
+      </View>
+    </DialogCard>
+  );
+});
+
+export const BidFailureDialog = observer(function BidFailureDialog({
+  message,
+  close,
+}: {
+  message: string;
+  close: () => void;
+}) {
+  const [handling, setHandling] = useState(false);
+  const busy = useRef(false);
+  const shown = useStillShown();
+  const expired = isSessionExpiryMessage(message);
+
+  const _handleAction = async () => {
+    if (busy.current) return;
+    if (!expired) {
+      close();
+      return;
+    }
+    busy.current = true;
+    setHandling(true);
+    const { store, secure, log } = bidRoad().deps;
+    const stored = store.read('mobile');
+    const mobile = stored === undefined || stored === null ? undefined : asText(stored);
+    clearNotificationRouting();
+    findController(UserController)?.clearAccessToken();
+    try {
+      await secure.deleteItem('accessToken');
+      await store.write('is_logged_in', false);
+    } catch (error) {
+      log.log(
+        `[BidFailure] ❌ clearing the session failed: ${error instanceof Error ? error.name : typeof error}`,
+      );
+    }
+    if (!shown.current) return;
+    close();
+    AppNavigation.resetTo(RouteNames.loginWithMpin, mobile === undefined ? undefined : { mobile });
+  };
+  useBackAction(() => void _handleAction());
+
+  return (
+    <DialogCard testID="bid-failure-dialog">
+      <DialogBadge icon="error-outline" color={bidRed} shake />
+      <DialogCloseButton
+        testID="dialog-close"
+        onPress={() => void _handleAction()}
+        disabled={handling}
+      />
+      <View style={styles.body}>
+        <AppText style={[styles.title, { color: strong() }]}>Bid Placement Failed</AppText>
+        <AppText testID="bid-failure-message" style={[styles.message, { color: muted() }]}>
+          {message}
+        </AppText>
+        <View
+          style={[
+            styles.divider,
+            { backgroundColor: cssColor(adaptiveColor(0xffe5e7eb, 'border')) },
+          ]}
+        />
+        <View style={styles.actions}>
+          <DialogButton
+            label={expired ? 'Log in again' : 'Dismiss'}
+            onPress={() => void _handleAction()}
+            color={bidRed}
+            disabled={handling}
+            testID="bid-failure-action"
+          />
+        </View>
+      </View>
+    </DialogCard>
+  );
+});
+
+const strong = () => cssColor(adaptiveColor(0xff111827, 'foreground'));
+const muted = () => cssColor(adaptiveColor(0xff6b7280, 'foreground'));
+
+const styles = StyleSheet.create({
+  body: { paddingTop: 48, paddingHorizontal: 20, paddingBottom: 20, alignItems: 'center', gap: 10 },
+  title: { fontSize: 19, fontWeight: '700', textAlign: 'center' },
+  message: { fontSize: 14, textAlign: 'center' },
+  divider: { height: 1, alignSelf: 'stretch', marginVertical: 4 },
+  actions: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 4 },
+});

@@ -1,0 +1,63 @@
+import { createMemoryKeyValueStore } from '../../platform/key-value-store/memory';
+import { createMemoryRandomId } from '../../platform/random-id/memory';
+import type { BidPostResult } from './bid-post-result';
+import { BidSubmissionTracker, receiptsKey } from './bid-receipts';
+import { installMemoryBidRoad } from './bid-road-test-kit';
+
+const placed: BidPostResult = {
+  status: true,
+  msg: '',
+  data: {},
+  sessionExpired: false,
+  outcomeUnknown: false,
+};
+const expired: BidPostResult = { ...placed, status: false, sessionExpired: true };
+
+function useStore(initial: Record<string, unknown> = {}) {
+  const store = createMemoryKeyValueStore(initial);
+  installMemoryBidRoad({ store, ids: createMemoryRandomId() });
+  return store;
+}
+
+describe('BidSubmissionTracker', () => {
+  test('a receipt whose key is not text is replaced by a fresh one', async () => {
+    const store = useStore({ [receiptsKey]: { abc: { key: 42, complete: true } } });
+    const key = await BidSubmissionTracker.idempotencyKeyFor('abc');
+    expect(store.read(receiptsKey)).toEqual({ abc: { key, complete: false } });
+  });
+
+  test('a placed outcome for a pruned fingerprint adds nothing; an expired session removes', async () => {
+    const store = useStore({ [receiptsKey]: { keep: { key: 'k', complete: false } } });
+    await BidSubmissionTracker.recordOutcome('gone', placed);
+    await BidSubmissionTracker.recordOutcome('keep', expired);
+    expect(store.read(receiptsKey)).toEqual({});
+  });
+
+  test('pruning drops only completed receipts and keeps entries of other shapes', async () => {
+    const store = useStore({
+      [receiptsKey]: {
+        a: { key: 'ka', complete: true },
+        b: { key: 'kb', complete: false },
+        c: 'odd',
+      },
+    });
+    await BidSubmissionTracker.pruneCompleted();
+    expect(store.read(receiptsKey)).toEqual({ b: { key: 'kb', complete: false }, c: 'odd' });
+  });
+
+  test('two outcomes finishing together keep each other', async () => {
+    const store = useStore();
+    const [ka, kb] = await Promise.all([
+      BidSubmissionTracker.idempotencyKeyFor('a'),
+      BidSubmissionTracker.idempotencyKeyFor('b'),
+    ]);
+    await Promise.all([
+      BidSubmissionTracker.recordOutcome('a', placed),
+      BidSubmissionTracker.recordOutcome('b', { ...placed, status: false, outcomeUnknown: true }),
+    ]);
+    expect(store.read(receiptsKey)).toEqual({
+      a: { key: ka, complete: true },
+      b: { key: kb, complete: false },
+    });
+  });
+});

@@ -1,0 +1,56 @@
+import { isJsonObject as isMap } from '../../foundation/network/json-object';
+import type { BidPostResult } from './bid-post-result';
+import { bidRoad } from './bid-road';
+
+export const receiptsKey = 'bid_submission_receipts';
+
+/** One stored submission: the idempotency key sent with it and whether it is known placed. */
+export interface BidReceipt {
+  key: string;
+  complete: boolean;
+}
+
+/**
+ * The bid receipts, kept across restarts so that a bid whose outcome is unknown is sent again
+ * with the same `Idempotency-Key`. Each operation reads, changes and hands the map to the store
+ * with no wait in between (the store reads synchronously), so concurrent outcomes never lose
+ * each other's changes; only the flush to the device is awaited.
+ */
+export class BidSubmissionTracker {
+  private constructor() {}
+
+  static readReceipts(): Record<string, unknown> {
+    const stored = bidRoad().deps.store.read(receiptsKey);
+    return isMap(stored) ? { ...stored } : {};
+  }
+
+  static async idempotencyKeyFor(fingerprint: string): Promise<string> {
+    const receipts = BidSubmissionTracker.readReceipts();
+    const entry = receipts[fingerprint];
+    if (isMap(entry) && typeof entry.key === 'string') return entry.key;
+    const key = bidRoad().deps.ids.uuidV4();
+    const receipt: BidReceipt = { key, complete: false };
+    receipts[fingerprint] = receipt;
+    await bidRoad().deps.store.write(receiptsKey, receipts);
+    return key;
+  }
+
+  static async recordOutcome(fingerprint: string, result: BidPostResult): Promise<void> {
+    const receipts = BidSubmissionTracker.readReceipts();
+    const entry = receipts[fingerprint];
+    if (result.status) {
+      if (isMap(entry)) receipts[fingerprint] = { ...entry, complete: true };
+    } else if (result.outcomeUnknown !== true) {
+      delete receipts[fingerprint];
+    }
+    await bidRoad().deps.store.write(receiptsKey, receipts);
+  }
+
+  static async pruneCompleted(): Promise<void> {
+    const receipts = BidSubmissionTracker.readReceipts();
+    for (const [fingerprint, entry] of Object.entries(receipts)) {
+      if (isMap(entry) && entry.complete === true) delete receipts[fingerprint];
+    }
+    await bidRoad().deps.store.write(receiptsKey, receipts);
+  }
+}

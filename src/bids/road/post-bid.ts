@@ -1,0 +1,190 @@
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+
+import { errorName } from '../../foundation/diagnostics';
+import { acceptJson } from '../../foundation/network/header-sets';
+import { asText, toNumOrNull } from '../../foundation/readers';
+import { findController } from '../../foundation/registry';
+import { UserController } from '../../foundation/user/user-controller';
+import { HttpTransportError } from '../../platform/http/types';
+import { BidApiResult, replyObjectOf } from './bid-api-result';
+import type { BidPostResult } from './bid-post-result';
+import { BidSubmissionTracker } from './bid-receipts';
+import { bidRoad } from './bid-road';
+
+export const unconfirmedMessage =
+  'Unable to confirm bid placement. Check Bid History and wallet before submitting again.';
+const prepareFailedMessage = 'Unable to prepare a secure submission. Please try again.';
+const placedMessage = 'Bid placed successfully.';
+const invalidReplyMessage = 'Invalid server response. Please try again later.';
+const timeoutMessage = 'The server took too long to respond. Please try again later.';
+const unreachableMessage = 'Unable to reach the server. Please try again later.';
+const unreadableMessage = 'Unable to process the server response. Please try again later.';
+
+export const placeBidTimeoutMs = 30_000;
+
+/** SHA-256 of address, a line feed and the body text, as 64 lower-case hex digits. */
+export function bidRequestFingerprint(address: string, body: string): string {
+  return bytesToHex(sha256(utf8ToBytes(`${address}\n${body}`)));
+}
+
+/** A reply value read as a number, then made whole; null when it is no number. */
+function wholeOrNull(value: unknown): number | null {
+  const number = toNumOrNull(asText(value).trim());
+  return number === null ? null : Math.trunc(number);
+}
+
+export function bidFailureResult(placesBid: boolean, message: string): BidPostResult {
+  return {
+    status: false,
+    msg: placesBid ? unconfirmedMessage : message,
+    data: {},
+    sessionExpired: false,
+    outcomeUnknown: placesBid,
+  };
+}
+
+const knownStatuses = [true, false, 'true', 'false'];
+
+/** One POST and the reading of its answer. Never throws. */
+export async function sendBidRequest(
+  address: string,
+  body: string,
+  headers: Record<string, string>,
+  timeoutMs: number,
+  placesBid = true,
+): Promise<BidPostResult> {
+  let code: number;
+  let bodyText: string;
+  try {
+    const reply = await bidRoad().deps.http.send({
+      method: 'POST',
+      url: address,
+      headers: { ...headers, ...acceptJson },
+      body,
+      timeoutMs,
+    });
+    code = reply.status;
+    bodyText = reply.bodyText;
+  } catch (error) {
+    if (error instanceof HttpTransportError && error.kind === 'timeout') {
+      return bidFailureResult(placesBid, timeoutMessage);
+    }
+    if (error instanceof HttpTransportError && error.kind === 'network') {
+      return bidFailureResult(placesBid, unreachableMessage);
+    }
+    return bidFailureResult(placesBid, unreadableMessage);
+  }
+
+  const reply = replyObjectOf(bodyText);
+  const verdict = BidApiResult.fromResponse(code, bodyText);
+
+  let outcomeUnknown: boolean;
+  if (!placesBid || verdict.sessionExpired) outcomeUnknown = false;
+  else if (code >= 500 || code === 408 || reply === undefined) outcomeUnknown = true;
+  else if (code >= 200 && code <= 299)
+    outcomeUnknown = !knownStatuses.includes(reply.status as never);
+  else outcomeUnknown = false;
+
+  let msg: string;
+  if (verdict.status) {
+    const given = reply?.msg;
+    msg = given === undefined || given === null ? placedMessage : asText(given);
+  } else if (outcomeUnknown) {
+    msg = code >= 500 ? `Server error. ${unconfirmedMessage}` : unconfirmedMessage;
+  } else if (reply !== undefined || verdict.sessionExpired || code >= 500) {
+    msg = verdict.msg;
+  } else {
+    msg = invalidReplyMessage;
+  }
+
+  const data: Record<string, unknown> = reply ? { ...reply } : {};
+  const hasBalance = reply?.walletBalance !== undefined && reply.walletBalance !== null;
+  const balance = hasBalance ? wholeOrNull(reply.walletBalance) : null;
+  if (hasBalance) {
+    data.updatedWalletBalance = balance;
+    data.wallet_balance = balance;
+  }
+  return {
+    status: verdict.status,
+    msg,
+    data,
+    ...(hasBalance ? { updatedWalletBalance: balance } : {}),
+    info: reply?.info ?? null,
+    code,
+    sessionExpired: verdict.sessionExpired,
+    outcomeUnknown,
+  };
+}
+
+async function placingRequest(
+  fingerprint: string,
+  address: string,
+  body: string,
+  headers: Record<string, string>,
+  timeoutMs: number,
+): Promise<BidPostResult> {
+  let result: BidPostResult;
+  try {
+    const key = await BidSubmissionTracker.idempotencyKeyFor(fingerprint);
+    result = await sendBidRequest(
+      address,
+      body,
+      { ...headers, 'Idempotency-Key': key },
+      timeoutMs,
+      true,
+    );
+  } catch {
+    return {
+      status: false,
+      msg: prepareFailedMessage,
+      data: {},
+      sessionExpired: false,
+      outcomeUnknown: false,
+    };
+  }
+  try {
+    await BidSubmissionTracker.recordOutcome(fingerprint, result);
+    const balance = result.data.walletBalance;
+    if (result.status && balance !== undefined && balance !== null) {
+      findController(UserController)?.setWalletBalance(asText(balance));
+      await bidRoad().deps.store.write('walletBalance', balance);
+    }
+  } catch (error) {
+    bidRoad().deps.log.log(`[BidAPI] Unable to cache bid receipt: ${errorName(error)}`);
+  }
+  return result;
+}
+
+/**
+ * The one road of every bid and every server-side number expansion. A placing request joins an
+ * identical one that is running, carries an `Idempotency-Key` kept as a receipt until its
+ * outcome is known, and always ends in a `BidPostResult`.
+ */
+export function postBid(
+  address: string,
+  body: string,
+  headers: Record<string, string>,
+  placesBid = true,
+  timeoutMs = placeBidTimeoutMs,
+): Promise<BidPostResult> {
+  if (!placesBid) return sendBidRequest(address, body, headers, timeoutMs, false);
+  const _inFlightBids = bidRoad().inFlight;
+  const fingerprint = bidRequestFingerprint(address, body);
+  const running = _inFlightBids.get(fingerprint);
+  if (running) return running;
+  // Look-up and insertion with no await between them; the request starts after a tick, so
+  // its entry is always in the table before it can be removed.
+  const pending: Promise<BidPostResult> = Promise.resolve()
+    .then(() => placingRequest(fingerprint, address, body, headers, timeoutMs))
+    .finally(() => {
+      if (_inFlightBids.get(fingerprint) === pending) _inFlightBids.delete(fingerprint);
+    });
+  _inFlightBids.set(fingerprint, pending);
+  return pending;
+}
+
+/** How many placing requests are running (for tests and diagnostics). */
+export function inFlightBidCount(): number {
+  return bidRoad().inFlight.size;
+}
