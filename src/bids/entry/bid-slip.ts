@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { asText, errorTypeName, toNumOrNull, toWholeOrNull } from '../../foundation/readers';
+import { asText, errorTypeName, toWholeOrNull, wholeRupeesOrNull } from '../../foundation/readers';
 import { type UserController } from '../../foundation/user/user-controller';
 import { devLog } from '../../platform/dev-log';
 import type { DevLog } from '../../platform/dev-log/types';
@@ -38,10 +38,9 @@ export function pointsOf(text: unknown): number {
   return toWholeOrNull(text) ?? 0;
 }
 
-/** The wallet a screen starts with: the controller's text, truncated; 0 when not a number. */
+/** The wallet a screen starts with: the controller's text as whole rupees; 0 when none. */
 export function walletFromText(text: string): number {
-  const number = toNumOrNull(text);
-  return number === null ? 0 : Math.trunc(number);
+  return wholeRupeesOrNull(text) ?? 0;
 }
 
 export function bidDateText(date: Date): string {
