@@ -19,4 +19,23 @@ module.exports = defineConfig([
       'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
+  {
+    // Visible text goes through the view kit (AppText translates, PlainText shows as given).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/foundation/views/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: 'Use AppText (translated) or PlainText from src/foundation/views/app-text.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

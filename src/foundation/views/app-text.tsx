@@ -11,3 +11,8 @@ export const AppText = observer(function AppText({ children, ...props }: TextPro
       : children;
   return <Text {...props}>{shown}</Text>;
 });
+
+/** Text shown exactly as given: the backend's own content, numbers, names. */
+export function PlainText(props: TextProps) {
+  return <Text {...props} />;
+}

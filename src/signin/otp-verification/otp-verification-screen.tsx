@@ -51,7 +51,6 @@ export const OtpVerificationScreen = observer(function OtpVerificationScreen() {
       </View>
       <CodeBoxRow
         testID="otp-input"
-        label="OTP"
         value={state.code}
         onChange={(text) => state.setCode(text)}
         onSubmit={() => void state._verify()}
