@@ -38,11 +38,11 @@ function setUp(session: { registerId?: string; token?: string; active?: string }
     log,
     openUrl: async (url: string) => void opened.push(url),
     navigation: {
-      resetTo: (name: string, params?: Record<string, unknown>) => {
+      resetTo: (name: string, params?: object) => {
         current = name;
         routes.push(params ? `reset ${name} ${JSON.stringify(params)}` : `reset ${name}`);
       },
-      push: (name: string) => {
+      push: (name: string, _params?: object) => {
         current = name;
         routes.push(`push ${name}`);
       },

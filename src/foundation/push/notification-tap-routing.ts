@@ -2,6 +2,8 @@ import type { DevLog } from '../../platform/dev-log/types';
 import type { KeyValueStore } from '../../platform/key-value-store/types';
 import type { PushData } from '../../platform/push-messaging/types';
 import type { SecureStore } from '../../platform/secure-store/types';
+import type { StackMoves } from '../navigation/app-navigation';
+import { HomeTabs } from '../navigation/home-tabs';
 import { RouteNames } from '../navigation/route-names';
 import {
   clearNotificationRouting,
@@ -18,9 +20,7 @@ export interface TapRoutingDeps {
   secureStore: SecureStore;
   log: DevLog;
   openUrl(url: string): Promise<unknown>;
-  navigation: {
-    resetTo(name: string, params?: Record<string, unknown>): void;
-    push(name: string, params?: Record<string, unknown>): void;
+  navigation: Pick<StackMoves, 'resetTo' | 'push'> & {
     currentRouteName(): string | undefined;
   };
   afterNextFrame(run: () => void): void;
@@ -43,7 +43,9 @@ export async function handleMessageTap(data: PushData, deps: TapRoutingDeps): Pr
   const notice = asText(data.action_type) === 'admin_notice';
 
   if (registerId !== '' && token !== '' && isActiveNotificationAccount(registerId)) {
-    deps.navigation.resetTo(RouteNames.home, { initialTab: support ? 8 : 2 });
+    deps.navigation.resetTo(RouteNames.home, {
+      initialTab: support ? HomeTabs.supportChat : HomeTabs.markets,
+    });
     if (notice) {
       deps.afterNextFrame(() => {
         if (deps.navigation.currentRouteName() !== RouteNames.noticeHistory) {
