@@ -7,13 +7,12 @@ import { HomeTabs } from '../navigation/home-tabs';
 import { RouteNames } from '../navigation/route-names';
 import {
   clearNotificationRouting,
-  GenericNotificationDestination,
   isActiveNotificationAccount,
   setPendingNotificationDestination,
 } from '../notifications/notification-routing';
 import { asText } from '../readers';
 import { splashState } from '../splash/splash-state';
-import { apkUpdateUri, isSupportChatPayload } from './push-payload-rules';
+import { apkUpdateUri, readPushTap } from './push-payload-rules';
 
 export interface TapRoutingDeps {
   store: KeyValueStore;
@@ -39,8 +38,7 @@ export async function handleMessageTap(data: PushData, deps: TapRoutingDeps): Pr
   splashState.routedByNotification = true;
   const registerId = asText(deps.store.read('registerId'));
   const token = (await deps.secureStore.getItem('accessToken').catch(() => null)) ?? '';
-  const support = isSupportChatPayload(data);
-  const notice = asText(data.action_type) === 'admin_notice';
+  const { supportChat: support, adminNotice: notice, destination } = readPushTap(data);
 
   if (registerId !== '' && token !== '' && isActiveNotificationAccount(registerId)) {
     deps.navigation.resetTo(RouteNames.home, {
@@ -56,11 +54,6 @@ export async function handleMessageTap(data: PushData, deps: TapRoutingDeps): Pr
     return;
   }
   if (registerId !== '' && token !== '') {
-    const destination = support
-      ? GenericNotificationDestination.support
-      : notice
-        ? GenericNotificationDestination.notices
-        : GenericNotificationDestination.home;
     setPendingNotificationDestination({ registerId, destination });
     deps.navigation.resetTo(RouteNames.loginWithMpin);
     return;
