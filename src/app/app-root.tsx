@@ -20,6 +20,7 @@ import {
   type LanguageCode,
 } from '../foundation/translations/language-state';
 import { OverlayHost } from '../foundation/views/overlay-host';
+import { overlays } from '../foundation/views/overlay-store';
 import { devLog } from '../platform/dev-log';
 import { appFonts } from '../platform/fonts';
 import { appKeyValueStore } from '../platform/key-value-store';
@@ -27,10 +28,12 @@ import type { KeyValueStore } from '../platform/key-value-store/types';
 import { preferencesSource } from '../platform/preferences-store';
 import type { PreferencesSource } from '../platform/preferences-store/types';
 import { AppNavigator } from './app-navigator';
+import { installAppBidRoad } from './bid-road-wiring';
 import { installTestHooks } from './test-hooks';
 
 const logo = require('../../assets/images/ic_zorvani.png') as number;
 
+installAppBidRoad();
 installTestHooks();
 
 export interface StartUpDeps {
@@ -104,6 +107,10 @@ function navigationTheme(theme: AppTheme): Theme {
   };
 }
 
+function followShownRoute(): void {
+  overlays.routeChanged(navigationRef.getCurrentRoute()?.key);
+}
+
 const themes = { light: buildAppTheme('light'), dark: buildAppTheme('dark') };
 
 export const MyApp = observer(function MyApp() {
@@ -129,7 +136,12 @@ export const MyApp = observer(function MyApp() {
         testID="app-frame"
         style={[styles.frame, { backgroundColor: theme.colors.pageBackground }]}
       >
-        <NavigationContainer ref={navigationRef} theme={navigationTheme(theme)}>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={navigationTheme(theme)}
+          onReady={followShownRoute}
+          onStateChange={followShownRoute}
+        >
           <AppNavigator />
         </NavigationContainer>
         <OverlayHost />

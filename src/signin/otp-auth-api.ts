@@ -1,5 +1,14 @@
-import { apiUrl } from '../foundation/backend-service';
+import { apiUrl, BackendPaths } from '../foundation/backend-service';
 import { buildSettings } from '../foundation/build-settings';
+import { replyMessage } from '../foundation/network/backend-client';
+import {
+  acceptJson,
+  accessStatusHeader,
+  bearerHeader,
+  deviceIdentityHeaders,
+  jsonContentType,
+} from '../foundation/network/header-sets';
+import { isJsonObject, type JsonObject } from '../foundation/network/json-object';
 import { asText } from '../foundation/readers';
 import { httpTransport } from '../platform/http';
 import {
@@ -54,27 +63,13 @@ let _client: OtpPost | undefined;
 const requestLimitMs = 15_000;
 
 // Fixed values of the identity client, not the stored device identity.
-const fixedHeaders = {
-  deviceId: 'qwert',
-  deviceName: 'sm2233',
-  accessStatus: '1',
-  'Content-Type': 'application/json',
-  Accept: 'application/json',
-};
-
-type JsonObject = Record<string, unknown>;
-
-/** The first of `msg` and `message` that holds a text (a number becomes its digits). */
-function replyMessage(body: JsonObject): string {
-  for (const value of [body.msg, body.message]) {
-    const text = asText(value);
-    if (text !== '') return text;
-  }
-  return '';
-}
-
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+function identityHeaders(): Record<string, string> {
+  return {
+    ...deviceIdentityHeaders(),
+    ...accessStatusHeader(),
+    ...jsonContentType,
+    ...acceptJson,
+  };
 }
 
 /** Seconds of a "retry-after" header: a whole number within 1 to 3600, else 60. */
@@ -91,7 +86,7 @@ export function isTimeout(error: unknown): boolean {
 
 export function sessionFromResponse(reply: JsonObject): OtpAuthSession {
   const info = reply.info;
-  if (isObject(info)) {
+  if (isJsonObject(info)) {
     const registerId = asText(info.registerId);
     const accessToken = asText(info.accessToken);
     if (registerId !== '' && accessToken !== '') return { registerId, accessToken };
@@ -114,8 +109,8 @@ export class OtpAuthApi {
 
   async checkPhoneStatus(mobileNo: string): Promise<boolean> {
     const reply = await this.post(
-      apiUrl('identity/phone/status', this.baseUrl),
-      { ...fixedHeaders },
+      apiUrl(BackendPaths.identityPhoneStatus, this.baseUrl),
+      identityHeaders(),
       JSON.stringify({ mobileNo }),
       requestLimitMs,
     );
@@ -124,7 +119,7 @@ export class OtpAuthApi {
     }
     const unreadable = 'Unable to check this number. Please retry.';
     const body = parseJsonBody(reply);
-    if (reply.status !== 200 || !isObject(body)) throw new OtpAuthFailure(unreadable);
+    if (reply.status !== 200 || !isJsonObject(body)) throw new OtpAuthFailure(unreadable);
     const status = body.status === undefined ? undefined : asText(body.status).toLowerCase();
     if (status === 'true') return true;
     const message = replyMessage(body);
@@ -136,7 +131,7 @@ export class OtpAuthApi {
 
   async sendCode(mobileNo: string, purpose: OtpPurpose): Promise<void> {
     const path =
-      purpose === OtpPurpose.recover ? 'identity/recovery/start' : 'verification/code/send';
+      purpose === OtpPurpose.recover ? BackendPaths.recoveryStart : BackendPaths.codeSend;
     await this.request(path, { mobileNo, type: purpose });
   }
 
@@ -145,13 +140,13 @@ export class OtpAuthApi {
     otpCode: string,
     purpose: OtpPurpose,
   ): Promise<OtpVerification> {
-    const reply = await this.request('verification/code/confirm', {
+    const reply = await this.request(BackendPaths.codeConfirm, {
       mobileNo,
       otpCode,
       type: purpose,
     });
     const info = reply.info;
-    const token = isObject(info) ? asText(info.verificationToken) : '';
+    const token = isJsonObject(info) ? asText(info.verificationToken) : '';
     if (token.length !== 64) {
       throw new OtpAuthFailure('OTP proof was not received. Please request a new OTP.');
     }
@@ -164,7 +159,7 @@ export class OtpAuthApi {
     verificationToken: string,
   ): Promise<OtpAuthSession> {
     return sessionFromResponse(
-      await this.request('session/otp', { mobileNo, verificationToken, fcmToken }),
+      await this.request(BackendPaths.sessionOtp, { mobileNo, verificationToken, fcmToken }),
     );
   }
 
@@ -176,7 +171,7 @@ export class OtpAuthApi {
     verificationToken: string,
   ): Promise<OtpAuthSession> {
     return sessionFromResponse(
-      await this.request('enrollment/create', {
+      await this.request(BackendPaths.enrollmentCreate, {
         fullName,
         mobileNo,
         security_pin: securityPin,
@@ -188,7 +183,7 @@ export class OtpAuthApi {
 
   async loginWithMpin(fcmToken: string, mobileNo: string, pin: string): Promise<OtpAuthSession> {
     return sessionFromResponse(
-      await this.request('login-with-mpin', { mobileNo, pinNo: pin, fcmToken }),
+      await this.request(BackendPaths.loginWithMpin, { mobileNo, pinNo: pin, fcmToken }),
     );
   }
 
@@ -199,7 +194,7 @@ export class OtpAuthApi {
     verificationToken: string,
   ): Promise<OtpAuthSession> {
     return sessionFromResponse(
-      await this.request('security/pin/change', {
+      await this.request(BackendPaths.pinChange, {
         mobileNo,
         security_pin: securityPin,
         verificationToken,
@@ -210,18 +205,18 @@ export class OtpAuthApi {
 
   async fetchUserDetails(session: OtpAuthSession): Promise<JsonObject> {
     const reply = await this.request(
-      'user-details-by-register-id',
+      BackendPaths.userDetailsByRegisterId,
       { registerId: session.registerId },
       session.accessToken,
     );
-    if (!isObject(reply.info)) throw new OtpAuthFailure('Profile details were not received.');
+    if (!isJsonObject(reply.info)) throw new OtpAuthFailure('Profile details were not received.');
     return reply.info;
   }
 
   /** The common request: the decoded reply object of an accepted call, else `OtpAuthFailure`. */
   async request(path: string, body: JsonObject, accessToken?: string): Promise<JsonObject> {
-    const headers: Record<string, string> = { ...fixedHeaders };
-    if (accessToken !== undefined) headers.Authorization = `Bearer ${accessToken}`;
+    const headers: Record<string, string> = identityHeaders();
+    if (accessToken !== undefined) Object.assign(headers, bearerHeader(accessToken));
     const reply = await this.post(
       apiUrl(path, this.baseUrl),
       headers,
@@ -233,7 +228,7 @@ export class OtpAuthApi {
       throw new OtpAuthFailure(`Too many attempts. Please wait ${seconds} seconds and try again.`);
     }
     const decoded = parseJsonBody(reply);
-    if (!isObject(decoded)) {
+    if (!isJsonObject(decoded)) {
       throw new OtpAuthFailure('Server response could not be read. Please try again.');
     }
     if (reply.status === 200 && decoded.status === true) return decoded;

@@ -1,6 +1,6 @@
 import type { KeyValueStore } from '../platform/key-value-store/types';
 import type { SecureStore } from '../platform/secure-store/types';
-import { apiUrl } from '../foundation/backend-service';
+import { apiUrl, BackendPaths } from '../foundation/backend-service';
 import { asText, toWholeOrNull } from '../foundation/readers';
 
 /** What the thread client needs of the shared network client. */
@@ -14,8 +14,6 @@ export class ChatStateError extends Error {
     this.name = 'StateError';
   }
 }
-
-const threadPath = 'support/thread/';
 
 /** The support thread client; the home shell uses it only for the unread count. */
 export class ChatService {
@@ -52,7 +50,7 @@ export class ChatService {
 
   async fetchUnreadCount(): Promise<number> {
     const userId = await this.requireUserId();
-    const reply = await this._client.post(apiUrl(`${threadPath}unread`), {
+    const reply = await this._client.post(apiUrl(BackendPaths.supportUnread), {
       data: { user_id: userId },
     });
     const body = reply.data;

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import {
@@ -16,7 +16,8 @@ import { currentAppTheme } from '../theme/app-theme';
 import { cssColor } from '../theme/colors';
 import { AppText, PlainText } from '../views/app-text';
 import { PageAppBar } from '../views/page-app-bar';
-import { NoticeHistoryState, splitEmphasis, type NoticeEntry } from './notice-history';
+import type { NoticeEntry } from './notice-api';
+import { NoticeHistoryState, splitEmphasis } from './notice-history';
 
 const accent = 0xffe74c3c;
 

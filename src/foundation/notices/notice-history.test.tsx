@@ -3,7 +3,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { createMemoryLog } from '../../platform/dev-log/memory';
 import { createMemoryHttp } from '../../platform/http/memory';
 import { createMemorySecureStore } from '../../platform/secure-store/memory';
-import { NoticeHistoryState, readNoticeReply, splitEmphasis } from './notice-history';
+import { readNoticeReply } from './notice-api';
+import { NoticeHistoryState, splitEmphasis } from './notice-history';
 import { NoticeHistoryScreen } from './notice-history-screen';
 
 function makeState() {

@@ -3,45 +3,13 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { devLog as appDevLog } from '../../platform/dev-log';
 import type { DevLog } from '../../platform/dev-log/types';
 import { httpTransport } from '../../platform/http';
-import { parseJsonBody, type HttpTransport } from '../../platform/http/types';
+import type { HttpTransport } from '../../platform/http/types';
 import { secureStore as appSecureStore } from '../../platform/secure-store';
 import type { SecureStore } from '../../platform/secure-store/types';
-import { apiUrl } from '../backend-service';
-import { asText } from '../readers';
-
-export interface NoticeEntry {
-  title: string;
-  msg: string;
-}
-
-export class NoticeFormatError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'FormatException';
-  }
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-export function noticeEntryFromJson(json: unknown): NoticeEntry {
-  if (!isObject(json)) throw new NoticeFormatError('notice is not an object');
-  const title = json.title;
-  const msg = json.msg;
-  return {
-    title: title === undefined || title === null ? 'No Title' : asText(title),
-    msg: msg === undefined || msg === null ? 'No Description' : asText(msg),
-  };
-}
-
-/** The notices of an accepted reply, or undefined when the reply is not acceptable. */
-export function readNoticeReply(body: unknown): NoticeEntry[] | undefined {
-  if (!isObject(body) || !Array.isArray(body.info)) return undefined;
-  const emptyAnswer = body.status === false && body.msg === 'No Record.' && body.info.length === 0;
-  if (body.status !== true && !emptyAnswer) return undefined;
-  return body.info.map(noticeEntryFromJson);
-}
+import { BackendPaths } from '../backend-service';
+import { errorName } from '../diagnostics';
+import { BackendClient } from '../network/backend-client';
+import { fetchNotices, type NoticeEntry } from './notice-api';
 
 export interface EmphasisPart {
   text: string;
@@ -78,12 +46,12 @@ export class NoticeHistoryState {
   errorText: string | undefined = undefined;
   private disposed = false;
   private readonly abort = new AbortController();
-  private readonly http: HttpTransport;
+  private readonly client: BackendClient;
   private readonly secure: SecureStore;
   private readonly log: DevLog;
 
   constructor(deps: NoticeHistoryDeps = {}) {
-    this.http = deps.http ?? httpTransport;
+    this.client = new BackendClient({ http: deps.http ?? httpTransport });
     this.secure = deps.secureStore ?? appSecureStore;
     this.log = deps.log ?? appDevLog;
     makeObservable<NoticeHistoryState, 'apply'>(this, {
@@ -102,9 +70,8 @@ export class NoticeHistoryState {
   async _fetchNoticeHistory(): Promise<void> {
     if (this.loading || this.disposed) return;
     this.apply({ loading: true, errorText: undefined });
-    const url = apiUrl('notice-history');
     this.log.log('[NoticeHistory] Fetching Notice History…');
-    this.log.log(`[NoticeHistory] URL: ${url}`);
+    this.log.log(`[NoticeHistory] URL: ${this.client.url(BackendPaths.noticeHistory)}`);
     try {
       let token = '';
       try {
@@ -112,30 +79,12 @@ export class NoticeHistoryState {
       } catch {
         token = '';
       }
-      const response = await this.http.send({
-        method: 'GET',
-        url,
-        headers: {
-          deviceId: 'qwert',
-          deviceName: 'sm2233',
-          accessStatus: '1',
-          'Content-Type': 'application/json',
-          Authorization: `Bearer ${token}`,
-        },
-        timeoutMs: 15_000,
-        signal: this.abort.signal,
-      });
-      this.log.log(`[NoticeHistory] Status: ${response.status}`);
+      const notices = await fetchNotices(this.client, token, this.abort.signal);
       if (this.disposed) return;
-      if (response.status !== 200) throw new Error('Notices are temporarily unavailable');
-      const notices = readNoticeReply(parseJsonBody(response));
-      if (!notices) throw new NoticeFormatError('Invalid notice response');
       this.apply({ notices });
     } catch (error) {
       if (this.disposed) return;
-      this.log.log(
-        `[NoticeHistory] load failed: ${error instanceof Error ? error.name : typeof error}`,
-      );
+      this.log.log(`[NoticeHistory] load failed: ${errorName(error)}`);
       this.apply({ errorText: noticeLoadFailedText });
     } finally {
       if (!this.disposed) this.apply({ loading: false });

@@ -1,5 +1,8 @@
-import { parseJsonBody, type HttpTransport } from '../../platform/http/types';
-import { apiUrl } from '../backend-service';
+import type { HttpTransport } from '../../platform/http/types';
+import { BackendPaths } from '../backend-service';
+import { BackendClient } from '../network/backend-client';
+import { acceptJson, bearerHeader, jsonContentType, packageHeader } from '../network/header-sets';
+import { isJsonObject } from '../network/json-object';
 import { asText } from '../readers';
 import { NotificationPreferenceError } from './notification-account-sync';
 import { switchKeys, type NotificationSwitches } from './notification-switches';
@@ -14,8 +17,8 @@ export interface RemoteConfig {
   appPackage: string;
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
+function clientOf(config: RemoteConfig): BackendClient {
+  return new BackendClient({ http: config.http, baseUrl: config.backendBaseUrl });
 }
 
 /** The account's four switches from the backend; anything short of all four fails. */
@@ -23,19 +26,19 @@ export async function loadRemotePreferences(
   config: RemoteConfig,
   accessToken: string,
 ): Promise<NotificationSwitches> {
-  const response = await config.http.send({
+  const result = await clientOf(config).send({
     method: 'GET',
-    url: apiUrl('notification/preferences', config.backendBaseUrl),
+    path: BackendPaths.notificationPreferences,
     headers: {
-      'X-App-Package': config.appPackage,
-      Accept: 'application/json',
-      Authorization: `Bearer ${accessToken}`,
+      ...packageHeader(config.appPackage),
+      ...acceptJson,
+      ...bearerHeader(accessToken),
     },
     timeoutMs: preferenceCallTimeoutMs,
   });
-  const body = response.status === 200 ? parseJsonBody(response) : undefined;
-  const info = isObject(body) && body.status === true ? body.info : undefined;
-  if (!isObject(info))
+  if (!result.ok && 'cause' in result.problem) throw result.problem.cause;
+  const info = result.ok ? result.body.info : undefined;
+  if (!isJsonObject(info))
     throw new NotificationPreferenceError('Notification settings could not load');
   const switches = {} as NotificationSwitches;
   for (const key of switchKeys) {
@@ -65,20 +68,20 @@ export async function saveRemotePreferences(
   for (const key of switchKeys) body[key] = switches[key];
   const token = sendableFcmToken(storedFcmToken);
   if (token !== undefined) body.fcm_token = token;
-  const response = await config.http.send({
+  const result = await clientOf(config).send({
     method: 'POST',
-    url: apiUrl('notification/preferences', config.backendBaseUrl),
+    path: BackendPaths.notificationPreferences,
     headers: {
-      'X-App-Package': config.appPackage,
-      'Content-Type': 'application/json',
-      Accept: 'application/json',
-      Authorization: `Bearer ${accessToken}`,
+      ...packageHeader(config.appPackage),
+      ...jsonContentType,
+      ...acceptJson,
+      ...bearerHeader(accessToken),
     },
-    body: JSON.stringify(body),
+    body,
     timeoutMs: preferenceCallTimeoutMs,
   });
-  const reply = response.status === 200 ? parseJsonBody(response) : undefined;
-  if (!isObject(reply) || reply.status !== true) {
+  if (!result.ok && 'cause' in result.problem) throw result.problem.cause;
+  if (!result.ok) {
     throw new NotificationPreferenceError('Notification settings could not sync');
   }
 }

@@ -9,6 +9,7 @@ import type { PushTopics } from '../../platform/push-topics/types';
 import { secureStore as appSecureStore } from '../../platform/secure-store';
 import type { SecureStore } from '../../platform/secure-store/types';
 import { buildSettings } from '../build-settings';
+import { errorName } from '../diagnostics';
 import { asText } from '../readers';
 import { ChangeCounter } from './change-counter';
 import {
@@ -250,10 +251,6 @@ export class NotificationPreferenceService {
     }
     await this.deps.store.write(key, remaining);
   }
-}
-
-function errorName(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
 }
 
 /** The app's own stores, transport and push service. */

@@ -1,6 +1,9 @@
 import { httpTransport } from '../../platform/http';
-import { parseJsonBody, type HttpTransport } from '../../platform/http/types';
-import { apiUrl } from '../backend-service';
+import type { HttpTransport } from '../../platform/http/types';
+import { BackendPaths } from '../backend-service';
+import { BackendClient } from '../network/backend-client';
+import { packageHeader } from '../network/header-sets';
+import { isJsonObject } from '../network/json-object';
 import { buildSettings } from '../build-settings';
 import { asText } from '../readers';
 
@@ -9,10 +12,6 @@ export class ShareFormatError extends Error {
     super(message);
     this.name = 'FormatException';
   }
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The text between the scheme and the path, as the URL parser reads it for http(s). */
@@ -53,21 +52,19 @@ export class AppShareContent {
     // A call of its own, cancelled whatever the outcome.
     const abort = new AbortController();
     try {
-      const response = await http.send({
+      const result = await new BackendClient({ http }).send({
         method: 'GET',
-        url: apiUrl('contact-detail'),
-        headers: { 'X-App-Package': appPackage },
+        path: BackendPaths.contactDetail,
+        headers: packageHeader(appPackage),
         timeoutMs: 10_000,
         signal: abort.signal,
       });
-      if (response.status !== 200) throw new ShareFormatError('Sharing details are unavailable');
-      const body = parseJsonBody(response);
-      if (
-        !isObject(body) ||
-        body.status !== true ||
-        !isObject(body.info) ||
-        !isObject(body.info.contactInfo)
-      ) {
+      if (!result.ok && 'cause' in result.problem) throw result.problem.cause;
+      if (!result.ok && result.problem.kind === 'status') {
+        throw new ShareFormatError('Sharing details are unavailable');
+      }
+      const body = result.ok ? result.body : undefined;
+      if (!body || !isJsonObject(body.info) || !isJsonObject(body.info.contactInfo)) {
         throw new ShareFormatError('Invalid sharing details');
       }
       const contact = body.info.contactInfo;

@@ -5,6 +5,7 @@
 export const englishOnlyTexts: ReadonlySet<string> = new Set([
   '4-digit MPIN',
   'Checking…',
+  'Clear',
   'Close menu',
   'Delete',
   'ID: ',

@@ -19,7 +19,7 @@ import { apiUrl } from '../backend-service';
 import { buildSettings } from '../build-settings';
 import { parseFlag } from '../readers';
 import { findOrPutController } from '../registry';
-import { deviceHeaders, packageHeader, storedDeviceIdentity } from './device-headers';
+import { deviceHeaders, packageHeader, storedDeviceIdentity } from '../network/header-sets';
 
 export type FetchKind = 'user' | 'payment' | 'fees' | 'contact';
 

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { apiUrl } from '../../foundation/backend-service';
+import { BackendClient } from '../../foundation/network/backend-client';
 import { AppNavigation } from '../../foundation/navigation/app-navigation';
 import type { BidEntryParams } from '../../foundation/navigation/app-route';
 import { RouteNames } from '../../foundation/navigation/route-names';
@@ -11,20 +11,13 @@ import { overlays } from '../../foundation/views/overlay-store';
 import { devLog as appDevLog } from '../../platform/dev-log';
 import type { DevLog } from '../../platform/dev-log/types';
 import { httpTransport } from '../../platform/http';
-import { parseJsonBody, type HttpTransport } from '../../platform/http/types';
+import type { HttpTransport } from '../../platform/http/types';
 import { secureStore as appSecureStore } from '../../platform/secure-store';
 import type { SecureStore } from '../../platform/secure-store/types';
-import { canPlayGame, gameItemFromJson, type GameItem } from './game-item';
+import { canPlayGame, type GameItem } from './game-item';
+import { fetchGameTypes, GameLoadException } from './game-menu-api';
 import { gameScreenTarget, type MenuMarket } from './game-types';
 import { showMarketClosedDialog } from './market-closed-dialog';
-
-/** A load failure; its text reads "Exception: <reason>". */
-class GameLoadException extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'Exception';
-  }
-}
 
 export type GameLoad =
   | { state: 'loading' }
@@ -51,7 +44,7 @@ export class GameMenuState {
   private titleFuture: Promise<string>;
   private generation = 0;
   private disposed = false;
-  private readonly http: HttpTransport;
+  private readonly client: BackendClient;
   private readonly secure: SecureStore;
   private readonly log: DevLog;
   private readonly push: NonNullable<GameMenuDeps['push']>;
@@ -62,7 +55,7 @@ export class GameMenuState {
     readonly market: MenuMarket,
     deps: GameMenuDeps = {},
   ) {
-    this.http = deps.http ?? httpTransport;
+    this.client = new BackendClient({ http: deps.http ?? httpTransport });
     this.secure = deps.secureStore ?? appSecureStore;
     this.log = deps.log ?? appDevLog;
     this.push = deps.push ?? ((name, params) => AppNavigation.push(name, params));
@@ -118,25 +111,7 @@ export class GameMenuState {
     }
     if (token === '') throw new GameLoadException('Access token not found');
     this.log.log('[GameMenuScreen.API] Fetching game-bid-type...');
-    const response = await this.http.send({
-      method: 'GET',
-      url: apiUrl('game-bid-type'),
-      headers: {
-        deviceId: 'qwert',
-        deviceName: 'sm2233',
-        accessStatus: '1',
-        'Content-Type': 'application/json',
-        Authorization: `Bearer ${token}`,
-      },
-    });
-    if (response.status !== 200) throw new GameLoadException(`Failed: ${response.status}`);
-    const body = parseJsonBody(response) as Record<string, unknown> | undefined;
-    const info = body?.info;
-    if (body?.status !== true || info === undefined || info === null) {
-      throw new GameLoadException('No game items found');
-    }
-    if (!Array.isArray(info)) throw new TypeError('game types are not a list');
-    return info.map(gameItemFromJson);
+    return fetchGameTypes(this.client, token);
   }
 
   /** A tile's tap. */

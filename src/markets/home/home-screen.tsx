@@ -15,6 +15,8 @@ import { AppText } from '../../foundation/views/app-text';
 import { appKeyValueStore } from '../../platform/key-value-store';
 import { secureStore } from '../../platform/secure-store';
 import { ChatService } from '../../support/chat-service';
+import { BidScreen } from '../bid-history/bid-screen';
+import { GameRateScreen } from '../game-rates/game-rate-screen';
 import { HomePage } from '../market-list/home-page';
 import { HomeAppBar, HomeBottomBar } from './home-bars';
 import { HomeDrawer } from './home-drawer';
@@ -23,13 +25,13 @@ import { showQueryDialog } from './query-dialog';
 
 // Tab views built elsewhere; those not built yet show their name.
 const tabViews: Record<number, ComponentType> = {
-  0: makePlaceholderScreen('BidScreen'),
+  0: BidScreen,
   1: makePlaceholderScreen(RouteNames.passbook),
   3: makePlaceholderScreen('FundsFragmentContainer'),
   4: makePlaceholderScreen('SupportPage'),
   5: makePlaceholderScreen('WithdrawInfoScreen'),
   6: SettingsScreen,
-  7: makePlaceholderScreen('GameRateScreen'),
+  7: GameRateScreen,
 };
 
 function createShell(): HomeShellState {
@@ -67,6 +69,8 @@ export const HomeScreen = observer(function HomeScreen({
   useEffect(() => navigation.addListener('focus', () => state.onFocus()), [navigation, state]);
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      // A page pushed over the shell takes the back press; the hidden shell keeps its tab.
+      if (!navigation.isFocused()) return false;
       if (drawerOpen) {
         setDrawerOpen(false);
         return true;
@@ -74,7 +78,7 @@ export const HomeScreen = observer(function HomeScreen({
       return state.handleBack();
     });
     return () => subscription.remove();
-  }, [state, drawerOpen]);
+  }, [navigation, state, drawerOpen]);
 
   const theme = currentAppTheme();
   const tab = state.currentTab;

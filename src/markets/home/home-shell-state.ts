@@ -1,3 +1,4 @@
+import { errorName } from '../../foundation/diagnostics';
 import { action, makeObservable, observable } from 'mobx';
 
 import { AppNavigation, type StackMoves } from '../../foundation/navigation/app-navigation';
@@ -46,10 +47,6 @@ export interface HomeShellDeps {
   askQuery?: () => Promise<QueryKind | undefined>;
   snack?: (text: string | undefined) => void;
   errorToast?: (text: string) => void;
-}
-
-function typeName(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
 }
 
 function showSnack(text: string | undefined): void {
@@ -127,7 +124,7 @@ export class HomeShellState {
         this.user.fetchPaymentDetails(),
       ]);
     } catch (error) {
-      this.log.log(`[HomeScreen] Warm-up error: ${typeName(error)}${stackFrames(error)}`);
+      this.log.log(`[HomeScreen] Warm-up error: ${errorName(error)}${stackFrames(error)}`);
     }
   }
 
@@ -205,9 +202,9 @@ export class HomeShellState {
       if (!this.shown) return;
       this.snack(undefined);
       const outcome = await this.share.share({ text: content.shareMessage(), subject: 'Zorvani' });
-      if (outcome === 'unavailable' && this.shown) {
-        this.snack('Sharing is not available on this device.');
-      }
+      if (!this.shown) return;
+      if (outcome === 'copied') this.snack('Share message copied to the clipboard.');
+      if (outcome === 'unavailable') this.snack('Sharing is not available on this device.');
     } catch {
       if (!this.shown) return;
       this.snack(undefined);

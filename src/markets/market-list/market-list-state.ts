@@ -1,18 +1,20 @@
+import { errorName } from '../../foundation/diagnostics';
 import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
 
-import { apiUrl } from '../../foundation/backend-service';
+import { BackendClient } from '../../foundation/network/backend-client';
 import type { UserController } from '../../foundation/user/user-controller';
 import { appLifecycle } from '../../platform/app-state';
 import type { AppLifecycle } from '../../platform/app-state/types';
 import { devLog as appDevLog } from '../../platform/dev-log';
 import type { DevLog } from '../../platform/dev-log/types';
 import { httpTransport } from '../../platform/http';
-import { parseJsonBody, type HttpTransport } from '../../platform/http/types';
+import type { HttpTransport } from '../../platform/http/types';
 import { appKeyValueStore } from '../../platform/key-value-store';
 import type { KeyValueStore } from '../../platform/key-value-store/types';
 import { secureStore as appSecureStore } from '../../platform/secure-store';
 import type { SecureStore } from '../../platform/secure-store/types';
-import { readHomeData, type HomeData } from './market-info';
+import type { HomeData } from './market-info';
+import { fetchMarkets, MarketStatusError } from './market-list-api';
 
 export interface ContactDetails {
   mobileNo: string;
@@ -32,10 +34,6 @@ export interface MarketListDeps {
 type Load<T> =
   { state: 'waiting'; previous?: T } | { state: 'failed' } | { state: 'done'; value: T };
 
-function typeName(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
-}
-
 /** The market tab's data: the day's markets and the contact details, refreshed one at a time. */
 export class MarketListState {
   home: Load<HomeData> = { state: 'waiting' };
@@ -51,7 +49,7 @@ export class MarketListState {
   private readonly user: UserController;
   private readonly store: KeyValueStore;
   private readonly secure: SecureStore;
-  private readonly http: HttpTransport;
+  private readonly client: BackendClient;
   private readonly lifecycle: AppLifecycle;
   private readonly log: DevLog;
 
@@ -59,7 +57,7 @@ export class MarketListState {
     this.user = deps.user;
     this.store = deps.store ?? appKeyValueStore;
     this.secure = deps.secureStore ?? appSecureStore;
-    this.http = deps.http ?? httpTransport;
+    this.client = new BackendClient({ http: deps.http ?? httpTransport });
     this.lifecycle = deps.lifecycle ?? appLifecycle;
     this.log = deps.log ?? appDevLog;
     makeObservable<MarketListState, 'setHome' | 'setContact' | 'raiseCounter'>(this, {
@@ -113,12 +111,12 @@ export class MarketListState {
     if (this.disposed) return;
     const markets = this.startRequests(true);
     this.user.refreshEverything().catch((error: unknown) => {
-      this.log.log(`[HomePage] Background account refresh: ${typeName(error)}`);
+      this.log.log(`[HomePage] Background account refresh: ${errorName(error)}`);
     });
     try {
       await markets;
     } catch (error) {
-      this.log.log(`[HomePage] Error during refresh: ${typeName(error)}`);
+      this.log.log(`[HomePage] Error during refresh: ${errorName(error)}`);
     }
   }
 
@@ -132,28 +130,14 @@ export class MarketListState {
     const stored = this.store.read('registerId');
     const registerId = stored === undefined || stored === null ? '' : String(stored);
     if (token === '' || registerId === '') return { markets: [] };
-    const response = await this.http.send({
-      method: 'POST',
-      url: apiUrl('game-list'),
-      headers: {
-        'Content-Type': 'application/json; charset=utf-8',
-        Accept: 'application/json',
-        deviceId: 'qwert',
-        deviceName: 'sm2233',
-        accessStatus: '1',
-        Authorization: `Bearer ${token}`,
-      },
-      body: JSON.stringify({ registerId }),
-      timeoutMs: 20_000,
-      signal: this.abort.signal,
-    });
-    if (response.status !== 200) {
-      this.log.log(`[HomePage] ❌ Failed to load dashboard data: ${response.status}`);
-      throw new Error(`Failed to load dashboard data: ${response.status}`);
+    try {
+      return await fetchMarkets(this.client, { accessToken: token, registerId }, this.abort.signal);
+    } catch (error) {
+      if (error instanceof MarketStatusError) {
+        this.log.log(`[HomePage] ❌ ${error.message}`);
+      }
+      throw error;
     }
-    const body = parseJsonBody(response);
-    if (body === undefined) throw new SyntaxError('Market reply is not JSON');
-    return readHomeData(body);
   }
 
   async _fetchContactDetails(): Promise<ContactDetails | null> {
@@ -192,7 +176,7 @@ export class MarketListState {
     void home.then(
       (value) => this.applyHome(home, { state: 'done', value }),
       (error: unknown) => {
-        this.log.log(`[HomePage] FutureBuilder Error: ${typeName(error)}`);
+        this.log.log(`[HomePage] FutureBuilder Error: ${errorName(error)}`);
         this.applyHome(home, { state: 'failed' });
       },
     );

@@ -1,6 +1,13 @@
-import { apiUrl } from '../../foundation/backend-service';
+import { BackendPaths } from '../../foundation/backend-service';
+import { BackendClient } from '../../foundation/network/backend-client';
+import {
+  accessStatusHeader,
+  anonymousDevice,
+  deviceIdentityHeaders,
+  jsonContentType,
+} from '../../foundation/network/header-sets';
 import { asText } from '../../foundation/readers';
-import { parseJsonBody, type HttpTransport } from '../../platform/http/types';
+import type { HttpTransport } from '../../platform/http/types';
 
 /** The backend refused the name; `message` is its reason. */
 export class NameCheckRefusal extends Error {
@@ -12,20 +19,20 @@ export class NameCheckRefusal extends Error {
 
 /** Asks whether a full name may be used for a new account; resolves when it may. No time-out. */
 export async function checkName(transport: HttpTransport, fullName: string): Promise<void> {
-  const reply = await transport.send({
+  const result = await new BackendClient({ http: transport }).send({
     method: 'POST',
-    url: apiUrl('identity/handle/status'),
+    path: BackendPaths.identityHandleStatus,
     headers: {
-      deviceId: 'app',
-      deviceName: 'mobile',
-      accessStatus: '1',
-      'Content-Type': 'application/json',
+      ...deviceIdentityHeaders(anonymousDevice),
+      ...accessStatusHeader(),
+      ...jsonContentType,
     },
-    body: JSON.stringify({ fullName }),
+    body: { fullName },
   });
-  const body = parseJsonBody(reply);
-  const isObject = typeof body === 'object' && body !== null && !Array.isArray(body);
-  if (isObject && reply.status === 200 && (body as { status?: unknown }).status === true) return;
-  const message = isObject ? asText((body as { msg?: unknown }).msg) : '';
-  throw new NameCheckRefusal(message || 'Unable to verify name.');
+  if (result.ok) return;
+  const problem = result.problem;
+  if ('cause' in problem) throw problem.cause;
+  // Only `msg` names the reason here.
+  const body = 'body' in problem ? problem.body : undefined;
+  throw new NameCheckRefusal(asText(body?.msg) || 'Unable to verify name.');
 }

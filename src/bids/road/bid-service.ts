@@ -1,9 +1,15 @@
-import { apiUrl } from '../../foundation/backend-service';
+import { apiUrl, BackendPaths } from '../../foundation/backend-service';
+import {
+  accessStatusHeader,
+  bearerHeader,
+  deviceIdentityHeaders,
+  jsonContentType,
+} from '../../foundation/network/header-sets';
 import { asText, toNumOrNull, toWholeOrNull } from '../../foundation/readers';
+import type { DevLog } from '../../platform/dev-log/types';
 import type { KeyValueStore } from '../../platform/key-value-store/types';
 import { sessionExpiredMessage } from './bid-api-result';
 import type { BidPostResult } from './bid-post-result';
-import { bidRoadDeps } from './bid-road-deps';
 import { postBid } from './post-bid';
 
 /** One element of a place-bid request. */
@@ -51,17 +57,19 @@ export function placeBidHeaders(values: {
   accessToken: string;
 }): Record<string, string> {
   return {
-    deviceId: values.deviceId,
-    deviceName: values.deviceName,
-    accessStatus: values.accountStatus ? '1' : '0',
-    'Content-Type': 'application/json',
-    Authorization: `Bearer ${values.accessToken}`,
+    ...deviceIdentityHeaders(values),
+    ...accessStatusHeader(values.accountStatus),
+    ...jsonContentType,
+    ...bearerHeader(values.accessToken),
   };
 }
 
 /** Turns a screen's number-to-points map into one place-bid request and posts it. */
 export class BidService {
-  constructor(private readonly store: KeyValueStore = bidRoadDeps().store) {}
+  constructor(
+    private readonly store: KeyValueStore,
+    private readonly log: DevLog,
+  ) {}
 
   async placeBid(request: PlaceBidRequest): Promise<PlaceBidResult> {
     if (request.accessToken === '' || request.registerId === '') {
@@ -92,7 +100,7 @@ export class BidService {
         const parts = number.split('-').map((part) => part.trim());
         const [first, second] = parts;
         if (parts.length !== 2 || !first || !second) {
-          bidRoadDeps().log.log('[BidAPI] Skipping malformed Sangam key.');
+          this.log.log('[BidAPI] Skipping malformed Sangam key.');
           skipped = true;
           continue;
         }
@@ -101,7 +109,7 @@ export class BidService {
         panaText = openFirst ? second : first;
       } else if (!bracket && pana) {
         if (number.length !== 3 || toWholeOrNull(number) === null) {
-          bidRoadDeps().log.log('[BidAPI] Skipping invalid pana key.');
+          this.log.log('[BidAPI] Skipping invalid pana key.');
           skipped = true;
           continue;
         }
@@ -123,7 +131,7 @@ export class BidService {
       gameType: request.gameType,
       bid: entries,
     });
-    return postBid(apiUrl('place-bid'), body, headers);
+    return postBid(apiUrl(BackendPaths.placeBid), body, headers);
   }
 
   /** Rows to the map `placeBid` takes; a repeated digit keeps its first place, last amount. */
@@ -140,7 +148,7 @@ export class BidService {
 
 /** A second holder of the store that only saves the wallet. */
 export class BidServiceBulk {
-  constructor(private readonly store: KeyValueStore = bidRoadDeps().store) {}
+  constructor(private readonly store: KeyValueStore) {}
 
   async saveWalletBalance(balance: number): Promise<void> {
     await this.store.write('walletBalance', String(balance));

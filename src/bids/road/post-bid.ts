@@ -1,6 +1,8 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
+import { errorName } from '../../foundation/diagnostics';
+import { acceptJson } from '../../foundation/network/header-sets';
 import { asText, toNumOrNull } from '../../foundation/readers';
 import { findController } from '../../foundation/registry';
 import { UserController } from '../../foundation/user/user-controller';
@@ -8,7 +10,7 @@ import { HttpTransportError } from '../../platform/http/types';
 import { BidApiResult, replyObjectOf } from './bid-api-result';
 import type { BidPostResult } from './bid-post-result';
 import { BidSubmissionTracker } from './bid-receipts';
-import { bidRoadDeps } from './bid-road-deps';
+import { bidRoad } from './bid-road';
 
 export const unconfirmedMessage =
   'Unable to confirm bid placement. Check Bid History and wallet before submitting again.';
@@ -21,9 +23,6 @@ const unreadableMessage = 'Unable to process the server response. Please try aga
 
 export const placeBidTimeoutMs = 30_000;
 
-/** The placing requests running now, by fingerprint; memory only. */
-const _inFlightBids = new Map<string, Promise<BidPostResult>>();
-
 /** SHA-256 of address, a line feed and the body text, as 64 lower-case hex digits. */
 export function bidRequestFingerprint(address: string, body: string): string {
   return bytesToHex(sha256(utf8ToBytes(`${address}\n${body}`)));
@@ -33,10 +32,6 @@ export function bidRequestFingerprint(address: string, body: string): string {
 function wholeOrNull(value: unknown): number | null {
   const number = toNumOrNull(asText(value).trim());
   return number === null ? null : Math.trunc(number);
-}
-
-function errorName(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
 }
 
 export function bidFailureResult(placesBid: boolean, message: string): BidPostResult {
@@ -62,10 +57,10 @@ export async function sendBidRequest(
   let code: number;
   let bodyText: string;
   try {
-    const reply = await bidRoadDeps().http.send({
+    const reply = await bidRoad().deps.http.send({
       method: 'POST',
       url: address,
-      headers: { ...headers, Accept: 'application/json' },
+      headers: { ...headers, ...acceptJson },
       body,
       timeoutMs,
     });
@@ -153,10 +148,10 @@ async function placingRequest(
     const balance = result.data.walletBalance;
     if (result.status && balance !== undefined && balance !== null) {
       findController(UserController)?.setWalletBalance(asText(balance));
-      await bidRoadDeps().store.write('walletBalance', balance);
+      await bidRoad().deps.store.write('walletBalance', balance);
     }
   } catch (error) {
-    bidRoadDeps().log.log(`[BidAPI] Unable to cache bid receipt: ${errorName(error)}`);
+    bidRoad().deps.log.log(`[BidAPI] Unable to cache bid receipt: ${errorName(error)}`);
   }
   return result;
 }
@@ -174,6 +169,7 @@ export function postBid(
   timeoutMs = placeBidTimeoutMs,
 ): Promise<BidPostResult> {
   if (!placesBid) return sendBidRequest(address, body, headers, timeoutMs, false);
+  const _inFlightBids = bidRoad().inFlight;
   const fingerprint = bidRequestFingerprint(address, body);
   const running = _inFlightBids.get(fingerprint);
   if (running) return running;
@@ -190,5 +186,5 @@ export function postBid(
 
 /** How many placing requests are running (for tests and diagnostics). */
 export function inFlightBidCount(): number {
-  return _inFlightBids.size;
+  return bidRoad().inFlight.size;
 }

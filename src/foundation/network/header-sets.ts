@@ -1,0 +1,80 @@
+import { buildSettings } from '../build-settings';
+
+// Each backend call sends its own header set, in its own order; the pairs they share are
+// spelled out here once and composed by each subsystem's API module.
+
+/** The placeholder pair sent when no device identity is stored, or by calls that never send it. */
+export const placeholderDeviceId = 'qwert';
+export const placeholderDeviceName = 'sm2233';
+
+/** The pair the account-name check sends before any account exists. */
+export const anonymousDevice = { deviceId: 'app', deviceName: 'mobile' } as const;
+
+/** `deviceId` and `deviceName`: the placeholder pair unless a stored identity is given. */
+export function deviceIdentityHeaders(
+  identity: { deviceId: string; deviceName: string } = {
+    deviceId: placeholderDeviceId,
+    deviceName: placeholderDeviceName,
+  },
+): Record<string, string> {
+  return { deviceId: identity.deviceId, deviceName: identity.deviceName };
+}
+
+/** `accessStatus`: "1", or "1"/"0" from the stored account status. */
+export function accessStatusHeader(active = true): Record<string, string> {
+  return { accessStatus: active ? '1' : '0' };
+}
+
+export const jsonContentType = { 'Content-Type': 'application/json' } as const;
+export const jsonUtf8ContentType = { 'Content-Type': 'application/json; charset=utf-8' } as const;
+export const acceptJson = { Accept: 'application/json' } as const;
+
+/** `Authorization` with the token, even an empty one. */
+export function bearerHeader(accessToken: string): Record<string, string> {
+  return { Authorization: `Bearer ${accessToken}` };
+}
+
+/** `Authorization` only when a token is there. */
+export function bearerWhenPresent(accessToken: string | undefined): Record<string, string> {
+  return accessToken ? bearerHeader(accessToken) : {};
+}
+
+/** `X-App-Package`: the application's package id, a build setting. */
+export function packageHeader(
+  appPackage: string = buildSettings.appPackage,
+): Record<string, string> {
+  return { 'X-App-Package': appPackage };
+}
+
+export interface DeviceHeaderValues {
+  deviceId: string;
+  deviceName: string;
+  /** "1" unless the caller reads it from the stored account status. */
+  accessStatus?: string;
+  /** Sent as a Bearer token only when not empty. */
+  accessToken?: string;
+}
+
+/** The identity and JSON headers that the backend's user calls expect. */
+export function deviceHeaders(values: DeviceHeaderValues): Record<string, string> {
+  return {
+    ...deviceIdentityHeaders(values),
+    accessStatus: values.accessStatus ?? '1',
+    ...jsonUtf8ContentType,
+    ...acceptJson,
+    ...bearerWhenPresent(values.accessToken),
+  };
+}
+
+/** The stored device identity; each value missing falls back to its placeholder. */
+export function storedDeviceIdentity(read: (key: string) => unknown): {
+  deviceId: string;
+  deviceName: string;
+} {
+  const id = read('deviceId');
+  const name = read('deviceName');
+  return {
+    deviceId: typeof id === 'string' && id !== '' ? id : placeholderDeviceId,
+    deviceName: typeof name === 'string' && name !== '' ? name : placeholderDeviceName,
+  };
+}
