@@ -3,11 +3,9 @@ import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   Pressable,
   ScrollView,
   StyleSheet,
-  TextInput,
   View,
   useWindowDimensions,
   type StyleProp,
@@ -15,12 +13,15 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { adaptiveColor } from '../../foundation/theme/adaptive-color';
 import { cssColor } from '../../foundation/theme/colors';
 import { AppTranslations } from '../../foundation/translations/app-translations';
 import { AnimatedMessageBar } from '../../foundation/views/animated-message-bar';
+import { AppButton } from '../../foundation/views/app-button';
+import { AppCard } from '../../foundation/views/app-card';
 import { AppText } from '../../foundation/views/app-text';
+import { AppTextField } from '../../foundation/views/app-text-field';
 import { PageAppBar } from '../../foundation/views/page-app-bar';
+import { accents, currentViewColors } from '../../foundation/views/view-theme';
 import {
   bidScreenBorderColor,
   bidScreenSurfaceColor,
@@ -29,12 +30,12 @@ import {
 } from '../road/bid-screen-routines';
 import type { BidSlip } from './bid-slip';
 
-export const accentRed = 0xffd24a45;
-const disabledGrey = 0xff9ca3af;
+export const accentRed = accents.bidRed;
+const disabledGrey = accents.disabledGrey;
 
-const surface = () => cssColor(adaptiveColor(0xffffffff, 'surface'));
-const strongText = () => cssColor(adaptiveColor(0xff111827, 'foreground'));
-const mutedText = () => cssColor(adaptiveColor(0xff6b7280, 'foreground'));
+const surface = () => currentViewColors().card;
+const strongText = () => currentViewColors().strongText;
+const mutedText = () => currentViewColors().mutedText;
 
 /** The frame every bid-entry screen shares: app bar, scrolling body, bottom bar, message bar. */
 export const BidEntryFrame = observer(function BidEntryFrame({
@@ -115,16 +116,7 @@ export const WalletPill = observer(function WalletPill({ balance }: { balance: s
 });
 
 export const Card = observer(function Card({ children }: { children: ReactNode }) {
-  return (
-    <View
-      style={[
-        styles.card,
-        { backgroundColor: surface(), borderColor: cssColor(bidScreenBorderColor()) },
-      ]}
-    >
-      {children}
-    </View>
-  );
+  return <AppCard look="entry">{children}</AppCard>;
 });
 
 export const RowLabel = observer(function RowLabel({ text }: { text: string }) {
@@ -150,14 +142,9 @@ export function LabelledRow({ label, children }: { label: string; children: Reac
 }
 
 export const CapsuleField = observer(function CapsuleField({
-  value,
-  onChangeText,
   hint,
-  maxLength,
-  editable = true,
-  onFocus,
   testID,
-  icon,
+  ...field
 }: {
   value: string;
   onChangeText: (text: string) => void;
@@ -168,36 +155,8 @@ export const CapsuleField = observer(function CapsuleField({
   testID?: string;
   icon?: keyof typeof MaterialIcons.glyphMap;
 }) {
-  const [focused, setFocused] = useState(false);
   return (
-    <View
-      style={[
-        styles.field,
-        {
-          backgroundColor: cssColor(adaptiveColor(0xfff9fafb, 'surface')),
-          borderColor: cssColor(adaptiveColor(focused ? disabledGrey : 0xffe5e7eb, 'border')),
-          borderWidth: focused ? 2 : 1,
-        },
-      ]}
-    >
-      {icon ? <MaterialIcons name={icon} size={18} color={mutedText()} /> : null}
-      <TextInput
-        testID={testID}
-        value={value}
-        onChangeText={onChangeText}
-        placeholder={AppTranslations.text(hint)}
-        placeholderTextColor={cssColor(adaptiveColor(disabledGrey, 'foreground'))}
-        keyboardType="number-pad"
-        maxLength={maxLength}
-        editable={editable}
-        onFocus={() => {
-          setFocused(true);
-          onFocus?.();
-        }}
-        onBlur={() => setFocused(false)}
-        style={[styles.input, { color: strongText() }]}
-      />
-    </View>
+    <AppTextField look="capsule" keyboardType="number-pad" hint={hint} testID={testID} {...field} />
   );
 });
 
@@ -255,24 +214,17 @@ export const ActionButton = observer(function ActionButton({
   wide?: boolean;
 }) {
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !!disabled }}
+    <AppButton
+      size="bar"
+      label={label}
       onPress={onPress}
       disabled={disabled}
-      style={[
-        styles.action,
-        wide && styles.wide,
-        { backgroundColor: cssColor(disabled ? disabledGrey : accentRed) },
-      ]}
-    >
-      {busy ? (
-        <ActivityIndicator size="small" color="#ffffff" />
-      ) : (
-        <AppText style={styles.actionText}>{label}</AppText>
-      )}
-    </Pressable>
+      busy={busy}
+      testID={testID}
+      wide={wide}
+      color={accentRed}
+      disabledColor={disabledGrey}
+    />
   );
 });
 
@@ -387,39 +339,11 @@ const styles = StyleSheet.create({
   },
   pillText: { fontWeight: '700', fontSize: 14 },
   body: { padding: 12, gap: 12 },
-  card: {
-    borderRadius: 18,
-    borderWidth: 1,
-    padding: 14,
-    gap: 12,
-    shadowColor: '#000000',
-    shadowOpacity: 0.05,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-  },
   rowLabel: { fontWeight: '700', fontSize: 14 },
   labelled: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   stacked: { gap: 6 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    borderRadius: 18,
-    paddingHorizontal: 14,
-    minHeight: 46,
-  },
-  input: { flex: 1, fontSize: 15, paddingVertical: 10 },
   chip: { borderRadius: 18, borderWidth: 1, paddingHorizontal: 16, paddingVertical: 8 },
   chipText: { fontWeight: '600', fontSize: 14 },
-  action: {
-    minHeight: 46,
-    borderRadius: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 22,
-  },
-  wide: { alignSelf: 'stretch' },
-  actionText: { color: '#ffffff', fontWeight: '700', fontSize: 15 },
   stat: { paddingHorizontal: 10, alignItems: 'center' },
   statLabel: { fontSize: 12 },
   statValue: { fontSize: 16, fontWeight: '700' },
