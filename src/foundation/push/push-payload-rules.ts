@@ -6,7 +6,8 @@ import type { PushData } from '../../platform/push-messaging/types';
 const updatePath = '/backend/apk/zorvani.apk';
 const versionPattern = /^\d+\.\d+\.\d+$/;
 
-// A list or an object is read as its JSON text, so ["chat"] never passes for "chat".
+// A list or an object is read as its JSON text, so ["chat"] never passes for "chat"; and
+// unlike `String()`, the reader's text never overflows the stack on a deeply nested list.
 const text = asText;
 
 // Checked on the text itself, not through a URL parser: parsers repair or skip what they dislike
