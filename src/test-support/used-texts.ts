@@ -20,6 +20,16 @@ const translatingElements: Record<string, { children?: boolean; props: string[] 
   FieldLabel: { props: ['text'] },
   RedHeading: { props: ['title', 'subtitle'] },
   ShieldNote: { props: ['text'] },
+  // Screens' own wrappers that hand these props to AppText or the kit.
+  ActionButton: { props: ['label'] },
+  ChipToggle: { props: ['label'] },
+  DialogButton: { props: ['label'] },
+  EmptyListText: { props: ['text'] },
+  LabelledRow: { props: ['label'] },
+  PageAppBar: { props: ['title'] },
+  RowLabel: { props: ['text'] },
+  SectionTitle: { props: ['title'] },
+  StatChip: { props: ['label'] },
 };
 
 /** Reported for a translating element whose literal text sits beside other children. */
