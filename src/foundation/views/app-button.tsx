@@ -64,7 +64,7 @@ export const AppButton = observer(function AppButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: inactive, busy: !!busy }}
+      accessibilityState={busy ? { disabled: true, busy: true } : { disabled: inactive }}
       onPress={inactive ? undefined : onPress}
       style={[
         styles.base,
