@@ -5,6 +5,7 @@ import { ownRequest, pointsOf, typedPointsOrNull } from '../../bids/entry/bid-sl
 import {
   mergeExpansion,
   readExpansion,
+  usableItem,
   rowsTotal,
   unreadableExpansionMessage,
 } from '../../bids/entry/expansion-reply';
@@ -95,7 +96,7 @@ export class RedBracketBoardState {
       if (reply.kind === 'refused') return this.slip.showMessage(reply.msg, true);
       if (reply.kind === 'unreadable')
         return this.slip.showMessage(unreadableExpansionMessage, true);
-      if (reply.items.length === 0) {
+      if (!reply.items.some((item) => usableItem(item))) {
         return this.slip.showMessage('No jodi/panna received from the server.', true);
       }
       const merged = mergeExpansion(

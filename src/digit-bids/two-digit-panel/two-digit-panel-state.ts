@@ -7,6 +7,7 @@ import { isJodi, ownRequest, typedPointsOrNull } from '../../bids/entry/bid-slip
 import {
   mergeExpansion,
   readExpansion,
+  usableItem,
   rowsTotal,
   unreadableExpansionMessage,
 } from '../../bids/entry/expansion-reply';
@@ -94,7 +95,7 @@ export class TwoDigitPanelState {
       if (reply.kind === 'refused') return this.slip.showMessage(reply.msg, true);
       if (reply.kind === 'unreadable')
         return this.slip.showMessage(unreadableExpansionMessage, true);
-      if (reply.items.length === 0) {
+      if (!reply.items.some((item) => usableItem(item, true))) {
         return this.slip.showMessage('No pana found for these two digits.', true);
       }
       // An item without an amount takes the requested points; an unreadable one adds nothing.
