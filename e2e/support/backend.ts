@@ -2,7 +2,7 @@
 
 export const backendBaseUrl = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 4110}`;
 
-export type FaultKind = 'slow' | '500' | '401' | '429' | 'malformed' | 'status-false' | 'reply';
+export type FaultKind = 'slow' | '500' | '401' | '429' | 'malformed' | 'status-false';
 
 export interface FaultSpec {
   /** An API path under /backend/api/v1/ ("place-bid", "identity/phone/status") or "*". */
@@ -14,10 +14,6 @@ export interface FaultSpec {
   retryAfter?: number | string;
   /** The fault clears itself after this many requests. */
   times?: number;
-  /** For `reply`: the HTTP status (default 200) and the body (text as it is, else JSON). */
-  status?: number;
-  body?: unknown;
-  contentType?: string;
 }
 
 export interface LoggedRequest {
@@ -122,6 +118,28 @@ export async function injectFault(fault: FaultSpec): Promise<void> {
   await call('POST', '/__test/faults', fault);
 }
 
+/** The next requests to `path` get this answer: text as text/plain, anything else as JSON. */
+export async function injectReply(reply: {
+  path: string;
+  status?: number;
+  body?: unknown;
+  contentType?: string;
+  times?: number;
+}): Promise<void> {
+  await call('POST', '/__test/faults', { ...reply, fault: 'reply' });
+}
+
+export interface MarketPatch {
+  openSessionStatus?: boolean;
+  closeSessionStatus?: boolean;
+  statusText?: string;
+}
+
+/** Changes a seeded market; game-list and place-bid follow. */
+export async function patchMarket(gameId: number, patch: MarketPatch): Promise<void> {
+  await call('PATCH', `/__test/markets/${gameId}`, patch);
+}
+
 export async function clearFaults(): Promise<void> {
   await call('DELETE', '/__test/faults');
 }
@@ -152,15 +170,4 @@ export async function notificationPreferences(): Promise<Record<string, Preferen
 /** Bids the backend accepted, oldest first. */
 export async function placedBids(): Promise<Record<string, unknown>[]> {
   return (await call<{ bids: Record<string, unknown>[] }>('GET', '/__test/bids')).bids;
-}
-
-export interface MarketPatch {
-  openSessionStatus?: boolean;
-  closeSessionStatus?: boolean;
-  statusText?: string;
-}
-
-/** Opens or closes a market's sessions; the game list and place-bid follow. */
-export async function patchMarket(gameId: number, patch: MarketPatch): Promise<void> {
-  await call('PATCH', `/__test/markets/${gameId}`, patch);
 }

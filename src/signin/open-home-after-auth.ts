@@ -36,11 +36,15 @@ async function dropControllerOfAnotherSession(deps: SigninDeps): Promise<void> {
   } catch {
     // An unreadable token cannot match, not even a controller that holds none.
   }
+  const registerId = storedText(deps.store, 'registerId');
   const same =
-    token !== undefined &&
-    controller.accessToken === token &&
-    controller.registerId === storedText(deps.store, 'registerId');
-  if (!same) await removeController(UserController, { force: true });
+    token !== undefined && controller.accessToken === token && controller.registerId === registerId;
+  if (same) return;
+  await removeController(UserController, { force: true });
+  // Another account's bank details and UPI ids must not wait in the store for this one.
+  if (controller.registerId !== '' && controller.registerId !== registerId) {
+    await deps.store.remove('paymentInfo');
+  }
 }
 
 /** The end of every sign-in: a clean user state, the preference sync, then the home shell. */

@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 
-import { toNumOrNull, toWholeOrNull } from '../../foundation/readers';
+import { toWholeOrNull, wholeRupeesOrNull } from '../../foundation/readers';
 import type { BidEntry, PlaceBidResult } from '../road/bid-service';
 
 export const messageDurationMs = 3000;
@@ -23,10 +23,9 @@ export function typedPointsOrNull(text: string): number | null {
   return /^[0-9]+$/.test(text.trim()) ? pointsOf(text.trim()) : null;
 }
 
-/** The wallet a screen starts with: the controller's text, truncated; 0 when not a number. */
+/** The wallet a screen starts with: the controller's text as whole rupees; 0 when none. */
 export function walletFromText(text: string): number {
-  const number = toNumOrNull(text);
-  return number === null ? 0 : Math.trunc(number);
+  return wholeRupeesOrNull(text) ?? 0;
 }
 
 export function bidDateText(date: Date): string {

@@ -5,7 +5,8 @@ import {
   deviceIdentityHeaders,
   jsonContentType,
 } from '../../foundation/network/header-sets';
-import { asText, toNumOrNull, toWholeOrNull } from '../../foundation/readers';
+import { toWholeOrNull, wholeRupeesOrNull } from '../../foundation/readers';
+import { writeWalletBalance } from '../../foundation/wallet-balance';
 import type { DevLog } from '../../platform/dev-log/types';
 import type { KeyValueStore } from '../../platform/key-value-store/types';
 import { sessionExpiredMessage } from './bid-api-result';
@@ -142,7 +143,7 @@ export class BidService {
   }
 
   async saveWalletBalance(balance: number): Promise<void> {
-    await this.store.write('walletBalance', String(balance));
+    await writeWalletBalance(this.store, balance);
   }
 }
 
@@ -151,7 +152,7 @@ export class BidServiceBulk {
   constructor(private readonly store: KeyValueStore) {}
 
   async saveWalletBalance(balance: number): Promise<void> {
-    await this.store.write('walletBalance', String(balance));
+    await writeWalletBalance(this.store, balance);
   }
 }
 
@@ -163,6 +164,5 @@ export function walletFromBidResponse(
   const fromReply = result.data?.walletBalance;
   const value =
     fromReply !== undefined && fromReply !== null ? fromReply : result.updatedWalletBalance;
-  const number = toNumOrNull(asText(value).trim());
-  return number === null ? fallback : Math.trunc(number);
+  return wholeRupeesOrNull(value) ?? fallback;
 }

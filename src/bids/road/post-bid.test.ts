@@ -254,31 +254,35 @@ describe('postBid joining and idempotency keys', () => {
 });
 
 describe('postBid wallet and expansions', () => {
-  test.each([
-    ['1,250', null, '800', 800],
-    [' 1250.7 ', 1250, '1250', 1250],
-    [640, 640, '640', 640],
-  ])(
-    'a placed reply with the balance %p gives %p and writes the wallet only as a whole number',
-    async (given, balance, shown, stored) => {
-      store = createMemoryKeyValueStore({ walletBalance: 800 });
-      installMemoryBidRoad({ http, store, ids, log });
-      const user = new UserController({
-        store,
-        secureStore: createMemorySecureStore(),
-        http,
-        log,
-      });
-      user.setWalletBalance('800');
-      putController(UserController, user);
-      http.on('place-bid', { status: 200, body: { status: true, walletBalance: given } });
+  test.each<[unknown, number | null, string]>([
+    ['1,250', null, '800'],
+    [[], null, '800'],
+    [false, null, '800'],
+    [{}, null, '800'],
+    [-5, null, '800'],
+    ['garbage', null, '800'],
+    ['250.75', 250, '250'],
+    [' 640 ', 640, '640'],
+  ])('a placed reply with the balance %p gives %p and leaves %p', async (given, whole, kept) => {
+    store.putInMemory('walletBalance', '800');
+    const user = new UserController({
+      store,
+      secureStore: createMemorySecureStore(),
+      http,
+      log,
+    });
+    user.setWalletBalance('800');
+    putController(UserController, user);
+    http.on('place-bid', { status: 200, body: { status: true, walletBalance: given } });
 
-      const result = await postBid(address, body, {});
+    const result = await postBid(address, body, {});
 
-      expect(result.updatedWalletBalance).toBe(balance);
-      expect([user.walletBalance, store.read('walletBalance')]).toEqual([shown, stored]);
-    },
-  );
+    expect(result.status).toBe(true);
+    expect(result.updatedWalletBalance).toBe(whole);
+    expect(result.data).toMatchObject({ walletBalance: given, wallet_balance: whole });
+    expect(user.walletBalance).toBe(kept);
+    expect(store.read('walletBalance')).toBe(kept);
+  });
 
   test('a failing receipt write is logged and the placed result still stands', async () => {
     http.on('place-bid', async () => {

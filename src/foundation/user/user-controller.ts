@@ -17,8 +17,9 @@ import { secureStore as appSecureStore } from '../../platform/secure-store';
 import type { SecureStore } from '../../platform/secure-store/types';
 import { apiUrl } from '../backend-service';
 import { buildSettings } from '../build-settings';
-import { parseFlag } from '../readers';
+import { asText, parseFlag, sameJsonValue } from '../readers';
 import { findOrPutController } from '../registry';
+import { walletBalanceKey, walletBalanceText } from '../wallet-balance';
 import { deviceHeaders, packageHeader, storedDeviceIdentity } from '../network/header-sets';
 
 export type FetchKind = 'user' | 'payment' | 'fees' | 'contact';
@@ -41,20 +42,7 @@ const separator = '\u0000';
 /** The value's text form, or the fallback when absent. */
 export function stringOr(value: unknown, fallback = ''): string {
   if (value === null || value === undefined) return fallback;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
-}
-
-function sameValue(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (isMap(a) && isMap(b)) {
-    const keysA = Object.keys(a);
-    const keysB = Object.keys(b);
-    if (keysA.length !== keysB.length) return false;
-    return keysA.every((key) => Object.hasOwn(b, key) && sameValue(a[key], b[key]));
-  }
-  return false;
+  return asText(value);
 }
 
 function isMap(value: unknown): value is Record<string, unknown> {
@@ -232,7 +220,7 @@ export class UserController {
     this.fullName = stringOr(read('fullName'));
     this.mobileNo = stringOr(read('mobileNo') ?? read('mobile'));
     this.mobileNoEnc = stringOr(read('mobileNoEnc'));
-    this.walletBalance = stringOr(read('walletBalance'), '0');
+    this.walletBalance = walletBalanceText(read(walletBalanceKey)) ?? '0';
     this.accountStatus = parseFlag(read('accountStatus'));
     this.minBid = stringOr(read('minBid'), '0');
     this.minDeposit = stringOr(read('minDeposit'), '0');
@@ -246,9 +234,13 @@ export class UserController {
     this._deviceName = identity.deviceName;
   }
 
-  /** Bid and fund screens keep the shown balance here after a placed bid or a payment. */
-  setWalletBalance(balance: string): void {
-    this.walletBalance = balance;
+  /**
+   * Bid and fund screens keep the shown balance here after a placed bid or a payment. A value
+   * that is no balance leaves the last good one.
+   */
+  setWalletBalance(balance: string | number): void {
+    const text = walletBalanceText(balance);
+    if (text !== undefined) this.walletBalance = text;
   }
 
   /** Sign-in hands over fresh ids; a change of either refreshes everything. */
@@ -280,7 +272,7 @@ export class UserController {
 
   /** Writes only when the stored value differs (maps compared key by key). */
   writeIfChanged(key: string, value: unknown): void {
-    if (sameValue(this.store.read(key), value)) return;
+    if (sameJsonValue(this.store.read(key), value)) return;
     this.store.write(key, value).catch((error: unknown) => {
       this.log.log(`[UserController] ❌ store write failed for ${key}: ${errorName(error)}`);
     });
@@ -416,9 +408,12 @@ export class UserController {
         this.log.log('⚠ user-details: info is null');
         return;
       }
-      for (const name of ['userId', 'fullName', 'mobileNo', 'mobileNoEnc', 'walletBalance']) {
+      for (const name of ['userId', 'fullName', 'mobileNo', 'mobileNoEnc']) {
         this.writeIfChanged(name, info[name]);
       }
+      // The money rule: a balance that does not read as whole rupees keeps the last good one.
+      const balance = walletBalanceText(info.walletBalance);
+      if (balance !== undefined) this.writeIfChanged(walletBalanceKey, balance);
       this.writeIfChanged('accountStatus', info.accountStatus);
       for (const name of ['emailId', 'profilePicture', 'betStatus']) {
         if (Object.hasOwn(info, name)) this.writeIfChanged(name, info[name]);
@@ -428,7 +423,7 @@ export class UserController {
         this.fullName = stringOr(info.fullName);
         this.mobileNo = stringOr(info.mobileNo);
         this.mobileNoEnc = stringOr(info.mobileNoEnc);
-        this.walletBalance = stringOr(info.walletBalance, '0');
+        if (balance !== undefined) this.walletBalance = balance;
         this.accountStatus = parseFlag(info.accountStatus);
         this.lastUpdated = new Date(now);
       });

@@ -3,6 +3,8 @@ import { Keyboard } from 'react-native';
 
 import { RouteNames } from '../../foundation/navigation/route-names';
 import { clearNotificationRouting } from '../../foundation/notifications/notification-routing';
+import { removeController } from '../../foundation/registry';
+import { UserController } from '../../foundation/user/user-controller';
 import { OtpAuthApi } from '../otp-auth-api';
 import type { SigninDeps } from '../signin-deps';
 import { holdHandoff } from '../signin-handoff';
@@ -23,6 +25,8 @@ export const storedSessionKeys = [
   'profilePicture',
   'accountStatus',
   'betStatus',
+  // The previous player's bank account and UPI ids.
+  'paymentInfo',
   'isLoggedIn',
   'is_logged_in',
   'user_mpin',
@@ -89,6 +93,8 @@ export class EnterMobileState {
   async clearStoredSession(): Promise<void> {
     await this.deps.secure.deleteItem('accessToken');
     for (const key of storedSessionKeys) await this.deps.store.remove(key);
+    // The old session's user state goes too: it holds that player's bank details in memory.
+    await removeController(UserController, { force: true });
   }
 
   async _continue(): Promise<void> {

@@ -4,6 +4,7 @@ import { Keyboard } from 'react-native';
 import { setActiveNotificationAccount } from '../../foundation/notifications/notification-routing';
 import { asText } from '../../foundation/readers';
 import { AppTranslations } from '../../foundation/translations/app-translations';
+import { walletBalanceKey, writeWalletBalance } from '../../foundation/wallet-balance';
 import { BiometricsError } from '../../platform/biometrics/types';
 import { openHomeAfterAuth } from '../open-home-after-auth';
 import { OtpAuthApi, OtpAuthFailure, OtpPurpose } from '../otp-auth-api';
@@ -120,8 +121,9 @@ export class LoginWithMpinState {
       else await store.write(key, profile[key]);
     }
     const balance = profile.walletBalance;
-    if (balance === undefined || balance === null) await store.remove('walletBalance');
-    else await store.write('walletBalance', asText(balance));
+    if (balance === undefined || balance === null) await store.remove(walletBalanceKey);
+    // The money rule: a balance that is no whole-rupee amount keeps the last good one.
+    else await writeWalletBalance(store, balance);
   }
 
   async _tryBiometricAuth(): Promise<void> {
