@@ -1,9 +1,18 @@
+import { devLog } from '../../platform/dev-log';
 import type { KeyValueStore } from '../../platform/key-value-store/types';
 import type { PreferencesSource } from '../../platform/preferences-store/types';
-import { setDateLocale } from './date-locale';
+import { errorTypeName } from '../readers';
+import { loadDateLocale, setDateLocale } from './date-locale';
 import { normalizeLanguageCode, setCurrentLanguage, type LanguageCode } from './language-state';
 
 export const preferredLanguageKey = 'preferred_language';
+
+// Without its data a language's dates show in English; its texts change all the same.
+function availableDateLocale(code: LanguageCode): Promise<void> {
+  return loadDateLocale(code).catch((error: unknown) => {
+    devLog.log(`[Language] date formats unavailable: ${errorTypeName(error)}`);
+  });
+}
 
 export class LanguagePreferences {
   constructor(
@@ -23,6 +32,7 @@ export class LanguagePreferences {
     }
     found ??= this.store.read('selectedLanguage') ?? this.store.read('language');
     const code = normalizeLanguageCode(found);
+    await availableDateLocale(code);
     this.applyLanguageCode(code);
     return code;
   }
@@ -39,6 +49,7 @@ export class LanguagePreferences {
       await prefs.reload().catch(() => undefined);
       throw error;
     }
+    await availableDateLocale(code);
     this.applyLanguageCode(code);
     return code;
   }
