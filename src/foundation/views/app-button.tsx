@@ -102,7 +102,6 @@ const styles = StyleSheet.create({
 
 const sizes = StyleSheet.create({
   page: { minHeight: 50, borderRadius: 12, paddingHorizontal: 18 },
-  // Narrow enough that SUBMIT and the two stat chips share one line at 360 points in Tamil.
   bar: { minHeight: 46, borderRadius: 14, paddingHorizontal: 16 },
   dialog: { flex: 1, minHeight: 44, borderRadius: 12, paddingHorizontal: 12 },
 });
