@@ -1,7 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useState, type ComponentProps } from 'react';
-import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  TextInput,
+  View,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
 
 import { cssColor } from '../theme/colors';
 import { AppTranslations } from '../translations/app-translations';
@@ -33,11 +40,9 @@ export const AppTextField = observer(function AppTextField({
   const colors = useViewColors();
   const [focused, setFocused] = useState(false);
   const capsule = look === 'capsule';
-  const border = invalid
-    ? cssColor(accents.appRed)
-    : capsule && focused
-      ? colors.focusBorder
-      : colors.border;
+  // A sign-in field's focus border takes the foreground role, so it still shows in the dark.
+  const focusBorder = capsule ? colors.focusBorder : colors.hintText;
+  const border = invalid ? cssColor(accents.appRed) : focused ? focusBorder : colors.border;
   return (
     <View
       style={[
@@ -45,7 +50,7 @@ export const AppTextField = observer(function AppTextField({
         {
           backgroundColor: capsule ? colors.softField : colors.field,
           borderColor: border,
-          borderWidth: capsule && focused ? 2 : 1,
+          borderWidth: focused ? 2 : 1,
         },
       ]}
     >
@@ -67,12 +72,18 @@ export const AppTextField = observer(function AppTextField({
         }}
         style={[
           capsule ? styles.capsuleInput : styles.formInput,
+          noSquareOutline,
           { color: editable || capsule ? colors.strongText : colors.mutedText },
         ]}
       />
     </View>
   );
 });
+
+// The browser draws a square focus ring round the bare input; the rounded border shows focus.
+// React Native's style type has no "none" outline, which only the web build reads.
+const noSquareOutline =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
 
 const styles = StyleSheet.create({
   form: {
