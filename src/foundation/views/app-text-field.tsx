@@ -1,17 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useState, type ComponentProps } from 'react';
-import {
-  Platform,
-  StyleSheet,
-  TextInput,
-  View,
-  type TextInputProps,
-  type TextStyle,
-} from 'react-native';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { cssColor } from '../theme/colors';
 import { AppTranslations } from '../translations/app-translations';
+import { withoutFocusOutline } from './field-focus';
 import { accents, useViewColors } from './view-theme';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -51,6 +45,8 @@ export const AppTextField = observer(function AppTextField({
           backgroundColor: capsule ? colors.softField : colors.field,
           borderColor: border,
           borderWidth: focused ? 2 : 1,
+          // The thicker border takes its width from the padding, so nothing moves.
+          paddingHorizontal: (capsule ? 14 : 12) - (focused ? 1 : 0),
         },
       ]}
     >
@@ -71,19 +67,14 @@ export const AppTextField = observer(function AppTextField({
           onBlur?.(event);
         }}
         style={[
+          withoutFocusOutline,
           capsule ? styles.capsuleInput : styles.formInput,
-          noSquareOutline,
           { color: editable || capsule ? colors.strongText : colors.mutedText },
         ]}
       />
     </View>
   );
 });
-
-// The browser draws a square focus ring round the bare input; the rounded border shows focus.
-// React Native's style type has no "none" outline, which only the web build reads.
-const noSquareOutline =
-  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
 
 const styles = StyleSheet.create({
   form: {
