@@ -281,17 +281,19 @@ export class BidSlip {
     requests: readonly SlipRequest[],
     onPlaced: (request: SlipRequest) => void,
     fallback = 'Bid failed.',
+    /** Whether a tap outside closes the outcome dialog. */
+    dismissible = false,
   ): Promise<SubmissionOutcome> {
     const outcome = await this.placeSessions(requests, onPlaced);
     if (outcome.left || !this.shown) return outcome;
     const failure = outcome.failed[0];
     if (!failure && outcome.placed.length > 0) {
-      await showBidSuccessDialog();
+      await showBidSuccessDialog(dismissible);
       return outcome;
     }
     const reason = failure?.result.msg || fallback;
     if (!failure || outcome.placed.length === 0) {
-      await showBidFailureDialog(reason);
+      await showBidFailureDialog(reason, dismissible);
       return outcome;
     }
     void this.refreshWallet();

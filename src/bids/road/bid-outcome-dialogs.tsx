@@ -33,17 +33,18 @@ export function isSessionExpiryMessage(message: string): boolean {
   return sessionExpiryMessages.includes(message.trim());
 }
 
-/** Confirms a placed bid; every way out returns to the page below the bid-entry pages. */
-export async function showBidSuccessDialog(): Promise<void> {
-  await showDialog<void>((close) => <BidSuccessDialog close={() => close()} />, {
-    dismissible: false,
-  });
+/**
+ * Confirms a placed bid; its buttons and back return to the page below the bid-entry pages.
+ * A screen that lets a tap outside close it stays where it is.
+ */
+export async function showBidSuccessDialog(dismissible = false): Promise<void> {
+  await showDialog<void>((close) => <BidSuccessDialog close={() => close()} />, { dismissible });
 }
 
 /** Shows why a bid failed; an expired session can only lead to a new sign-in. */
-export async function showBidFailureDialog(message: string): Promise<void> {
+export async function showBidFailureDialog(message: string, dismissible = false): Promise<void> {
   await showDialog<void>((close) => <BidFailureDialog message={message} close={() => close()} />, {
-    dismissible: false,
+    dismissible,
   });
 }
 
