@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
+import { setLaterScreensLoader } from '../foundation/navigation/later-screens';
 import { RouteNames } from '../foundation/navigation/route-names';
 import { routeTransition } from '../foundation/navigation/route-transition';
 import { SplashScreen } from '../foundation/splash/splash-screen';
@@ -10,6 +11,7 @@ const Stack = createNativeStackNavigator();
 
 // The splash screen is the whole first frame; every other screen loads in one chunk after it.
 const appLaterRoutes = createLazyRoutes(() => import('./later-routes').then((m) => m.laterRoutes));
+setLaterScreensLoader(() => appLaterRoutes.preload());
 
 // Known before the screens are in, so a route opened early (the splash screen's or a
 // notification tap's) is already there and shows its screen as soon as it is loaded.
