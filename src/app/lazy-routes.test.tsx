@@ -78,11 +78,12 @@ describe('AppNavigator', () => {
     return { load, calls };
   }
 
-  it('starts on the splash screen and loads the later screens once the app is idle', async () => {
+  it('starts on the splash screen alone; the later screens load when a route asks for them', async () => {
     const { load } = renderNavigator();
     expect(screen.getByText('splash')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(5_000));
     expect(load).not.toHaveBeenCalled();
-    await act(async () => jest.advanceTimersByTime(100));
+    act(() => AppNavigation.push(RouteNames.settings));
     expect(load).toHaveBeenCalledTimes(1);
   });
 
@@ -92,7 +93,6 @@ describe('AppNavigator', () => {
     expect(AppNavigation.currentRouteName()).toBe(RouteNames.enterMobile);
     expect(screen.getByTestId('screen-loading')).toBeTruthy();
 
-    await act(async () => jest.advanceTimersByTime(100));
     await act(async () =>
       calls[0]!.resolve([
         { name: RouteNames.enterMobile, component: page('mobile entry') },
