@@ -42,4 +42,23 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Visible text goes through the view kit (AppText translates, PlainText shows as given).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/foundation/views/**', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: 'Use AppText (translated) or PlainText from src/foundation/views/app-text.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -1,16 +1,16 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { accessibilitySettings as appAccessibility } from '../platform/accessibility';
 import type { AccessibilitySettings } from '../platform/accessibility/types';
 import { adaptiveColor } from '../foundation/theme/adaptive-color';
 import { cssColor } from '../foundation/theme/colors';
 import { AppTranslations } from '../foundation/translations/app-translations';
+import { PlainText } from '../foundation/views/app-text';
 import { AppIcon } from './app-icon';
 import { MarqueeText } from './marquee-text';
-import { defaultTextFont } from '../platform/fonts/font-stack';
 
 /** Runs of white space become one blank; the result is trimmed. */
 export function announcementLine(text: string): string {
@@ -66,12 +66,12 @@ export const AnnouncementBanner = observer(function AnnouncementBanner({
         style={StyleSheet.absoluteFill}
       />
       {still ? (
-        <Text
+        <PlainText
           testID="announcement-still"
-          style={[defaultTextFont, styles.text, styles.still, { color: textColor }]}
+          style={[styles.text, styles.still, { color: textColor }]}
         >
           {line}
-        </Text>
+        </PlainText>
       ) : (
         <MarqueeText
           text={line}
@@ -87,6 +87,17 @@ export const AnnouncementBanner = observer(function AnnouncementBanner({
   );
 });
 
+/** The banner's height, kept free while the announcement is still loading. */
+export function AnnouncementSpace() {
+  const { fontScale } = useWindowDimensions();
+  return (
+    <View
+      testID="announcement-space"
+      style={[styles.strip, styles.space, { height: Math.max(38, 26 * fontScale + 2) }]}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   strip: {
     minHeight: 38,
@@ -99,6 +110,7 @@ const styles = StyleSheet.create({
     paddingRight: 6,
     gap: 8,
   },
+  space: { borderColor: 'transparent' },
   text: { fontSize: 13, fontWeight: '600' },
   still: { flex: 1, paddingVertical: 8 },
   megaphone: {

@@ -2,73 +2,86 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   Pressable,
   StyleSheet,
-  TextInput,
   View,
   useWindowDimensions,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
-import { adaptiveColor } from '../../foundation/theme/adaptive-color';
 import { cssColor } from '../../foundation/theme/colors';
 import { AppTranslations } from '../../foundation/translations/app-translations';
+import { AppButton } from '../../foundation/views/app-button';
+import { AppCard } from '../../foundation/views/app-card';
 import { AppText } from '../../foundation/views/app-text';
+import { AppTextField } from '../../foundation/views/app-text-field';
+import { accents, currentViewColors } from '../../foundation/views/view-theme';
 import { bidScreenBorderColor } from '../road/bid-screen-routines';
 
-export const accentRed = 0xffd24a45;
-const disabledGrey = 0xff9ca3af;
+export const accentRed = accents.bidRed;
+const disabledGrey = accents.disabledGrey;
 
-const surface = () => cssColor(adaptiveColor(0xffffffff, 'surface'));
-const strongText = () => cssColor(adaptiveColor(0xff111827, 'foreground'));
-const mutedText = () => cssColor(adaptiveColor(0xff6b7280, 'foreground'));
+const surface = () => currentViewColors().card;
+const strongText = () => currentViewColors().strongText;
+const mutedText = () => currentViewColors().mutedText;
 
 export const Card = observer(function Card({ children }: { children: ReactNode }) {
-  return (
-    <View
-      style={[
-        styles.card,
-        { backgroundColor: surface(), borderColor: cssColor(bidScreenBorderColor()) },
-      ]}
-    >
-      {children}
-    </View>
-  );
+  return <AppCard look="entry">{children}</AppCard>;
 });
 
 export const RowLabel = observer(function RowLabel({ text }: { text: string }) {
   return <AppText style={[styles.rowLabel, { color: strongText() }]}>{text}</AppText>;
 });
 
-/** A label left of its input; stacked when narrow or when 13-point text scales above 18. */
-export function LabelledRow({ label, children }: { label: string; children: ReactNode }) {
+/**
+ * A label left of its input; stacked when narrow, when 13-point text scales above 18, or when a
+ * word of the label is wider than its column (long words in Tamil would break inside).
+ */
+export const LabelledRow = observer(function LabelledRow({
+  label,
+  children,
+}: {
+  label: string;
+  children: ReactNode;
+}) {
   const { width, fontScale } = useWindowDimensions();
   const [rowWidth, setRowWidth] = useState(width);
-  const stacked = rowWidth < 300 || 13 * fontScale > 18;
+  const [widestWord, setWidestWord] = useState(0);
+  // The label column takes 2 of 6 parts of the row, less the gap between the columns.
+  const labelColumn = ((rowWidth - labelGap) * 2) / 6;
+  const stacked = rowWidth < 300 || 13 * fontScale > 18 || widestWord > labelColumn;
+  const words = AppTranslations.text(label).split(/\s+/).filter(Boolean);
   return (
     <View
       onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}
       style={stacked ? styles.stacked : styles.labelled}
     >
+      <View
+        style={styles.measure}
+        pointerEvents="none"
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+        onLayout={(event) => setWidestWord(event.nativeEvent.layout.width)}
+      >
+        {words.map((word, index) => (
+          <AppText key={index} numberOfLines={1} style={styles.rowLabel}>
+            {word}
+          </AppText>
+        ))}
+      </View>
       <View style={stacked ? undefined : { flex: 2 }}>
         <RowLabel text={label} />
       </View>
       <View style={stacked ? undefined : { flex: 4 }}>{children}</View>
     </View>
   );
-}
+});
 
 export const CapsuleField = observer(function CapsuleField({
-  value,
-  onChangeText,
   hint,
-  maxLength,
-  editable = true,
-  onFocus,
   testID,
-  icon,
+  ...field
 }: {
   value: string;
   onChangeText: (text: string) => void;
@@ -79,36 +92,8 @@ export const CapsuleField = observer(function CapsuleField({
   testID?: string;
   icon?: keyof typeof MaterialIcons.glyphMap;
 }) {
-  const [focused, setFocused] = useState(false);
   return (
-    <View
-      style={[
-        styles.field,
-        {
-          backgroundColor: cssColor(adaptiveColor(0xfff9fafb, 'surface')),
-          borderColor: cssColor(adaptiveColor(focused ? disabledGrey : 0xffe5e7eb, 'border')),
-          borderWidth: focused ? 2 : 1,
-        },
-      ]}
-    >
-      {icon ? <MaterialIcons name={icon} size={18} color={mutedText()} /> : null}
-      <TextInput
-        testID={testID}
-        value={value}
-        onChangeText={onChangeText}
-        placeholder={AppTranslations.text(hint)}
-        placeholderTextColor={cssColor(adaptiveColor(disabledGrey, 'foreground'))}
-        keyboardType="number-pad"
-        maxLength={maxLength}
-        editable={editable}
-        onFocus={() => {
-          setFocused(true);
-          onFocus?.();
-        }}
-        onBlur={() => setFocused(false)}
-        style={[styles.input, { color: strongText() }]}
-      />
-    </View>
+    <AppTextField look="capsule" keyboardType="number-pad" hint={hint} testID={testID} {...field} />
   );
 });
 
@@ -166,24 +151,17 @@ export const ActionButton = observer(function ActionButton({
   wide?: boolean;
 }) {
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !!disabled }}
+    <AppButton
+      size="bar"
+      label={label}
       onPress={onPress}
       disabled={disabled}
-      style={[
-        styles.action,
-        wide && styles.wide,
-        { backgroundColor: cssColor(disabled ? disabledGrey : accentRed) },
-      ]}
-    >
-      {busy ? (
-        <ActivityIndicator size="small" color="#ffffff" />
-      ) : (
-        <AppText style={styles.actionText}>{label}</AppText>
-      )}
-    </Pressable>
+      busy={busy}
+      testID={testID}
+      wide={wide}
+      color={accentRed}
+      disabledColor={disabledGrey}
+    />
   );
 });
 
@@ -226,7 +204,7 @@ export const DeleteButton = observer(function DeleteButton({
       accessibilityLabel={AppTranslations.text('Delete')}
       onPress={onPress}
       disabled={disabled}
-      hitSlop={6}
+      style={styles.deleteTarget}
     >
       <MaterialIcons
         name="delete"
@@ -284,41 +262,25 @@ export const EntryRow = observer(function EntryRow({
   );
 });
 
+const labelGap = 10;
+
 const styles = StyleSheet.create({
-  card: {
+  rowLabel: { fontWeight: '700', fontSize: 14 },
+  labelled: { flexDirection: 'row', alignItems: 'center', gap: labelGap },
+  // Lays the label's words out unseen, one per line: its width is the widest word's.
+  measure: { position: 'absolute', top: 0, left: 0, opacity: 0, alignItems: 'flex-start' },
+  stacked: { gap: 6 },
+  chip: {
+    minHeight: 48,
+    justifyContent: 'center',
     borderRadius: 18,
     borderWidth: 1,
-    padding: 14,
-    gap: 12,
-    shadowColor: '#000000',
-    shadowOpacity: 0.05,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
+    paddingHorizontal: 16,
+    paddingVertical: 8,
   },
-  rowLabel: { fontWeight: '700', fontSize: 14 },
-  labelled: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  stacked: { gap: 6 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    borderRadius: 18,
-    paddingHorizontal: 14,
-    minHeight: 46,
-  },
-  input: { flex: 1, fontSize: 15, paddingVertical: 10 },
-  chip: { borderRadius: 18, borderWidth: 1, paddingHorizontal: 16, paddingVertical: 8 },
   chipText: { fontWeight: '600', fontSize: 14 },
-  action: {
-    minHeight: 46,
-    borderRadius: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 22,
-  },
-  wide: { alignSelf: 'stretch' },
-  actionText: { color: '#ffffff', fontWeight: '700', fontSize: 15 },
-  stat: { paddingHorizontal: 10, alignItems: 'center' },
+  // Tight enough that both chips and SUBMIT share one line at 360 points, in Tamil too.
+  stat: { paddingHorizontal: 6, alignItems: 'center' },
   statLabel: { fontSize: 12 },
   statValue: { fontSize: 16, fontWeight: '700' },
   empty: { textAlign: 'center', paddingVertical: 24, fontSize: 14 },
@@ -332,6 +294,15 @@ const styles = StyleSheet.create({
     minHeight: 40,
   },
   entryCell: { flex: 1, fontSize: 14 },
-  trailing: { width: 32, alignItems: 'flex-end' },
+  trailing: { width: 40, alignItems: 'flex-end' },
+  // 48 × 48 to the touch without making the row taller; the icon keeps the row's end.
+  deleteTarget: {
+    width: 48,
+    height: 48,
+    marginVertical: -10,
+    marginRight: -12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   bold: { fontWeight: '700' },
 });

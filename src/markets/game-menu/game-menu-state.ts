@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { BackendClient } from '../../foundation/network/backend-client';
 import { AppNavigation } from '../../foundation/navigation/app-navigation';
+import type { BidEntryParams } from '../../foundation/navigation/app-route';
 import { RouteNames } from '../../foundation/navigation/route-names';
 import { stackFrames } from '../../foundation/readers';
 import { deferredText } from '../../foundation/share/deferred-text';
@@ -27,7 +28,7 @@ export interface GameMenuDeps {
   http?: HttpTransport;
   secureStore?: SecureStore;
   log?: DevLog;
-  push?: (name: string, params: Record<string, unknown>) => void;
+  push?: (name: typeof RouteNames.bidEntry, params: BidEntryParams) => void;
   showSnack?: (text: string) => void;
   showClosed?: (displayName: string) => Promise<void>;
 }

@@ -1,13 +1,13 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ComponentType } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useRouteParams } from '../../foundation/navigation/app-navigation';
 import { makePlaceholderScreen } from '../../foundation/navigation/placeholder-screen';
 import { RouteNames } from '../../foundation/navigation/route-names';
 import { AppNetworkClient } from '../../foundation/network/app-network-client';
-import { toWholeOrNull } from '../../foundation/readers';
 import { SettingsScreen } from '../../foundation/settings/settings-screen';
 import { currentAppTheme } from '../../foundation/theme/app-theme';
 import { findOrCreateUserController } from '../../foundation/user/user-controller';
@@ -48,10 +48,8 @@ export const HomeScreen = observer(function HomeScreen({
 }: {
   state?: HomeShellState;
 }) {
-  const route = useRoute();
   const navigation = useNavigation();
-  const initialTab =
-    toWholeOrNull((route.params as { initialTab?: unknown } | undefined)?.initialTab) ?? marketTab;
+  const initialTab: number = useRouteParams(RouteNames.home)?.initialTab ?? marketTab;
   const [state] = useState(() => injected ?? createShell());
   const [drawerOpen, setDrawerOpen] = useState(false);
 

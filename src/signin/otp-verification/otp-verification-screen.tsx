@@ -1,33 +1,27 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useRouteParams } from '../../foundation/navigation/app-navigation';
+import { RouteNames } from '../../foundation/navigation/route-names';
 import { AppButton } from '../../foundation/views/app-button';
 import { AppText } from '../../foundation/views/app-text';
 import { CodeBoxRow } from '../../foundation/views/code-box-row';
 import { useViewColors } from '../../foundation/views/view-theme';
-import { OtpPurpose } from '../otp-auth-api';
 import { useSigninDeps } from '../app-signin-deps';
 import { readHandoff, releaseHandoff } from '../signin-handoff';
 import { BackControl, SigninPage, useScreenState } from '../signin-views';
 import { OtpVerificationState } from './otp-verification-state';
 
-function purposeOf(value: unknown): OtpPurpose {
-  return Object.values(OtpPurpose).includes(value as OtpPurpose)
-    ? (value as OtpPurpose)
-    : OtpPurpose.login;
-}
-
 export const OtpVerificationScreen = observer(function OtpVerificationScreen() {
   const deps = useSigninDeps();
-  const params = (useRoute().params ?? {}) as Record<string, unknown>;
+  const params = useRouteParams(RouteNames.otpVerification);
   const state = useScreenState(() => {
     const handoff = readHandoff(params.handoff);
     return new OtpVerificationState(deps, {
-      mobile: typeof params.mobile === 'string' ? params.mobile : '',
-      purpose: purposeOf(params.purpose),
+      mobile: params.mobile,
+      purpose: params.purpose,
       api: handoff.api,
       newPin: handoff.newPin,
     });
@@ -51,7 +45,6 @@ export const OtpVerificationScreen = observer(function OtpVerificationScreen() {
       </View>
       <CodeBoxRow
         testID="otp-input"
-        label="OTP"
         value={state.code}
         onChange={(text) => state.setCode(text)}
         onSubmit={() => void state._verify()}
@@ -70,6 +63,7 @@ export const OtpVerificationScreen = observer(function OtpVerificationScreen() {
             testID="otp-resend"
             accessibilityRole="button"
             onPress={state.busy ? undefined : () => void state._resend()}
+            style={styles.resendTarget}
           >
             <AppText style={[styles.resend, { color: colors.appRed }]}>RESEND OTP</AppText>
           </Pressable>
@@ -91,4 +85,5 @@ const styles = StyleSheet.create({
   lead: { fontSize: 14, textAlign: 'center' },
   resendRow: { alignItems: 'center' },
   resend: { fontSize: 15, fontWeight: '700' },
+  resendTarget: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 8 },
 });
