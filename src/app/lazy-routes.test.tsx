@@ -1,8 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppNavigation, navigationRef } from '../foundation/navigation/app-navigation';
+import {
+  AppNavigation,
+  navigationRef,
+  type AppRouteName,
+} from '../foundation/navigation/app-navigation';
 import type { AppRoute } from '../foundation/navigation/app-route';
 import { RouteNames } from '../foundation/navigation/route-names';
 import { AppNavigator } from './app-navigator';
@@ -96,12 +100,13 @@ describe('AppNavigator', () => {
     await act(async () =>
       calls[0]!.resolve([
         { name: RouteNames.enterMobile, component: page('mobile entry') },
-        { name: 'LaterOnlyScreen', component: page('later only') },
+        // A name a param list declares but the route names do not.
+        { name: 'LaterOnlyScreen' as AppRouteName, component: page('later only') },
       ]),
     );
     expect(screen.getByText('mobile entry')).toBeTruthy();
 
-    act(() => AppNavigation.push('LaterOnlyScreen'));
+    act(() => navigationRef.dispatch(StackActions.push('LaterOnlyScreen')));
     expect(screen.getByText('later only')).toBeTruthy();
   });
 });
