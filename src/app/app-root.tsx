@@ -33,7 +33,6 @@ import { preferencesSource } from '../platform/preferences-store';
 import type { PreferencesSource } from '../platform/preferences-store/types';
 import { AppNavigator } from './app-navigator';
 import { InsecureBackendView } from './insecure-backend-view';
-import { whenIdle } from './lazy-routes';
 import { installTestHooks } from './test-hooks';
 
 const logo = require('../../assets/images/ic_zorvani.png') as number;
@@ -92,6 +91,16 @@ export function AppStart({ backendAllowed }: { backendAllowed: boolean }) {
   // Nothing is sent to a backend a release build cannot reach safely, not even the sign-in.
   if (!backendAllowed) return <InsecureBackendView />;
   return <MyApp />;
+}
+
+/** Runs `task` once the app is idle; returns a cancel. */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task, { timeout: 1000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(task, 16);
+  return () => clearTimeout(id);
 }
 
 function loadFonts(): void {

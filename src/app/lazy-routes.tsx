@@ -92,16 +92,6 @@ export function createLazyRoutes(load: () => Promise<readonly AppRoute[]>): Lazy
   };
 }
 
-/** Runs `task` once the app is idle; returns a cancel. */
-export function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(task, { timeout: 1000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(task, 16);
-  return () => clearTimeout(id);
-}
-
 // The page background for the frame or two before the screens are in; a message if they fail.
 const ScreenLoading = observer(function ScreenLoading({
   failed,
