@@ -5,9 +5,10 @@ import {
   takePendingNotificationDestination as takePending,
 } from '../foundation/notifications/notification-routing';
 import { findController, removeController } from '../foundation/registry';
+import { readStored, StoredKeys } from '../foundation/stored-keys';
 import { UserController } from '../foundation/user/user-controller';
 import type { SigninDeps } from './signin-deps';
-import { storedAccessToken, storedText } from './signin-storage';
+import { storedAccessToken } from './signin-storage';
 
 /** The signed-in screen's place: whether it is still shown. */
 export interface ScreenPlace {
@@ -32,14 +33,14 @@ async function dropControllerOfAnotherSession(deps: SigninDeps): Promise<void> {
   if (!controller) return;
   let token: string | undefined;
   try {
-    token = await storedAccessToken(deps.secure);
+    token = await storedAccessToken(deps);
   } catch {
     // An unreadable token cannot match, not even a controller that holds none.
   }
   const same =
     token !== undefined &&
     controller.accessToken === token &&
-    controller.registerId === storedText(deps.store, 'registerId');
+    controller.registerId === readStored(deps.store, StoredKeys.registerId);
   if (!same) await removeController(UserController, { force: true });
 }
 

@@ -1,7 +1,9 @@
 import { format } from 'date-fns';
 import { action, makeObservable, observable } from 'mobx';
 
-import { asText, errorTypeName, toNumOrNull, toWholeOrNull } from '../../foundation/readers';
+import { errorTypeName, toNumOrNull, toWholeOrNull } from '../../foundation/readers';
+import { readAccessToken } from '../../foundation/session/app-session';
+import { readStored, StoredKeys } from '../../foundation/stored-keys';
 import { type UserController } from '../../foundation/user/user-controller';
 import { devLog } from '../../platform/dev-log';
 import type { DevLog } from '../../platform/dev-log/types';
@@ -109,14 +111,9 @@ export abstract class BidEntryState {
   }
 
   protected async loadUserData(): Promise<void> {
-    let token = '';
-    try {
-      token = (await this.deps.secureStore.getItem('accessToken')) ?? '';
-    } catch {
-      token = '';
-    }
+    const token = await readAccessToken(this.deps.secureStore);
     if (!this.shown) return;
-    this.setSignIn(token, asText(this.deps.store.read('registerId')));
+    this.setSignIn(token, readStored(this.deps.store, StoredKeys.registerId));
   }
 
   private setSignIn(token: string, registerId: string): void {

@@ -10,6 +10,7 @@ import {
   setPendingNotificationDestination,
 } from '../notifications/notification-routing';
 import { asText } from '../readers';
+import { AppSession } from '../session/app-session';
 import { splashState } from '../splash/splash-state';
 import { apkUpdateUri, isSupportChatPayload } from './push-payload-rules';
 
@@ -37,8 +38,9 @@ export async function handleMessageTap(data: PushData, deps: TapRoutingDeps): Pr
     deps.log.log('[Push] App-update offer ignored: its address failed the checks');
   }
   splashState.routedByNotification = true;
-  const registerId = asText(deps.store.read('registerId'));
-  const token = (await deps.secureStore.getItem('accessToken').catch(() => null)) ?? '';
+  const session = new AppSession({ store: deps.store, secure: deps.secureStore });
+  const registerId = session.registerId();
+  const token = await session.accessToken();
   const support = isSupportChatPayload(data);
   const notice = asText(data.action_type) === 'admin_notice';
 

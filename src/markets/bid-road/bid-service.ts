@@ -6,6 +6,7 @@ import {
   jsonContentType,
 } from '../../foundation/network/header-sets';
 import { asText, toNumOrNull, toWholeOrNull } from '../../foundation/readers';
+import { saveWalletBalance } from '../../foundation/user/wallet-store';
 import type { KeyValueStore } from '../../platform/key-value-store/types';
 import { sessionExpiredMessage } from './bid-api-result';
 import type { BidPostResult } from './bid-post-result';
@@ -138,8 +139,8 @@ export class BidService {
     return map;
   }
 
-  async saveWalletBalance(balance: number): Promise<void> {
-    await this.store.write('walletBalance', String(balance));
+  saveWalletBalance(balance: number): Promise<void> {
+    return saveWalletBalance(this.store, balance);
   }
 }
 
@@ -147,8 +148,8 @@ export class BidService {
 export class BidServiceBulk {
   constructor(private readonly store: KeyValueStore = bidRoadDeps().store) {}
 
-  async saveWalletBalance(balance: number): Promise<void> {
-    await this.store.write('walletBalance', String(balance));
+  saveWalletBalance(balance: number): Promise<void> {
+    return saveWalletBalance(this.store, balance);
   }
 }
 

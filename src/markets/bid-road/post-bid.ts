@@ -6,6 +6,7 @@ import { acceptJson } from '../../foundation/network/header-sets';
 import { asText, toNumOrNull } from '../../foundation/readers';
 import { findController } from '../../foundation/registry';
 import { UserController } from '../../foundation/user/user-controller';
+import { saveWalletBalance } from '../../foundation/user/wallet-store';
 import { HttpTransportError } from '../../platform/http/types';
 import { BidApiResult, replyObjectOf } from './bid-api-result';
 import type { BidPostResult } from './bid-post-result';
@@ -151,7 +152,7 @@ async function placingRequest(
     const balance = result.data.walletBalance;
     if (result.status && balance !== undefined && balance !== null) {
       findController(UserController)?.setWalletBalance(asText(balance));
-      await bidRoadDeps().store.write('walletBalance', balance);
+      await saveWalletBalance(bidRoadDeps().store, balance);
     }
   } catch (error) {
     bidRoadDeps().log.log(`[BidAPI] Unable to cache bid receipt: ${errorName(error)}`);

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
+import { readAccessToken } from '../../foundation/session/app-session';
 import { BackendClient } from '../../foundation/network/backend-client';
 import { AppNavigation } from '../../foundation/navigation/app-navigation';
 import { RouteNames } from '../../foundation/navigation/route-names';
@@ -102,12 +103,7 @@ export class GameMenuState {
   }
 
   async _fetchGameItems(): Promise<GameItem[]> {
-    let token = '';
-    try {
-      token = (await this.secure.getItem('accessToken')) ?? '';
-    } catch {
-      token = '';
-    }
+    const token = await readAccessToken(this.secure);
     if (token === '') throw new GameLoadException('Access token not found');
     this.log.log('[GameMenuScreen.API] Fetching game-bid-type...');
     return fetchGameTypes(this.client, token);

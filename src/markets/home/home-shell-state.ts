@@ -3,7 +3,8 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { AppNavigation } from '../../foundation/navigation/app-navigation';
 import { RouteNames } from '../../foundation/navigation/route-names';
-import { isStoredTrue, stackFrames } from '../../foundation/readers';
+import { stackFrames } from '../../foundation/readers';
+import { readStored, StoredKeys, writeStored } from '../../foundation/stored-keys';
 import { AppShareContent } from '../../foundation/share/app-share-content';
 import type { UserController } from '../../foundation/user/user-controller';
 import { overlays } from '../../foundation/views/overlay-store';
@@ -112,7 +113,7 @@ export class HomeShellState {
     this.marketListBuilt = this.currentTab === marketTab;
     this.log.log(`[HomeScreen] HomeScreen sees UserController hash: ${userHash(this.user)}`);
     void this._warmUp();
-    void this.store.write('isLoggedIn', true);
+    void writeStored(this.store, StoredKeys.isLoggedIn, true);
     this._startLivePolling();
     void this._refreshUnreadCount();
   }
@@ -171,7 +172,7 @@ export class HomeShellState {
 
   async _openSupport(options: { skipQuerySelection?: boolean } = {}): Promise<void> {
     this.setUnread(0);
-    const chosenBefore = isStoredTrue(this.store.read('hasSelectedQuery'));
+    const chosenBefore = readStored(this.store, StoredKeys.hasSelectedQuery);
     if (options.skipQuerySelection || chosenBefore) {
       this.openChat(undefined);
       return;
@@ -182,7 +183,7 @@ export class HomeShellState {
   async _showQueryDialog(): Promise<void> {
     const choice = await this.askQuery();
     if (choice === undefined || !this.shown) return;
-    void this.store.write('hasSelectedQuery', true);
+    void writeStored(this.store, StoredKeys.hasSelectedQuery, true);
     this.openChat(choice);
   }
 

@@ -3,6 +3,8 @@ import { Keyboard } from 'react-native';
 
 import { RouteNames } from '../../foundation/navigation/route-names';
 import { clearNotificationRouting } from '../../foundation/notifications/notification-routing';
+import { AppSession } from '../../foundation/session/app-session';
+import { StoredKeys, writeStored } from '../../foundation/stored-keys';
 import { OtpAuthApi } from '../otp-auth-api';
 import type { SigninDeps } from '../signin-deps';
 import { holdHandoff } from '../signin-handoff';
@@ -12,20 +14,20 @@ import { showErrorToast } from '../translated-messages';
 
 /** Removed one after the other when a number has been checked: nothing of an old session stays. */
 export const storedSessionKeys = [
-  'registerId',
-  'userId',
-  'fullName',
-  'username',
-  'emailId',
-  'mobileNo',
-  'mobileNoEnc',
-  'walletBalance',
-  'profilePicture',
-  'accountStatus',
-  'betStatus',
-  'isLoggedIn',
-  'is_logged_in',
-  'user_mpin',
+  StoredKeys.registerId,
+  StoredKeys.userId,
+  StoredKeys.fullName,
+  StoredKeys.username,
+  StoredKeys.emailId,
+  StoredKeys.mobileNo,
+  StoredKeys.mobileNoEnc,
+  StoredKeys.walletBalance,
+  StoredKeys.profilePicture,
+  StoredKeys.accountStatus,
+  StoredKeys.betStatus,
+  StoredKeys.isLoggedIn,
+  StoredKeys.legacyLoggedIn,
+  StoredKeys.userMpin,
 ];
 
 export class EnterMobileState {
@@ -87,8 +89,7 @@ export class EnterMobileState {
   }
 
   async clearStoredSession(): Promise<void> {
-    await this.deps.secure.deleteItem('accessToken');
-    for (const key of storedSessionKeys) await this.deps.store.remove(key);
+    await new AppSession(this.deps).clearStored(storedSessionKeys);
   }
 
   async _continue(): Promise<void> {
@@ -111,7 +112,7 @@ export class EnterMobileState {
     const registered = await this.api.checkPhoneStatus(mobile);
     if (!this.shown) return;
     await this.clearStoredSession();
-    await this.deps.store.write('mobile', mobile);
+    await writeStored(this.deps.store, StoredKeys.mobile, mobile);
     if (!this.shown) return;
     if (registered) {
       this.deps.navigator.push(RouteNames.loginWithMpin, {

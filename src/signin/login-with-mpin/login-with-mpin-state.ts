@@ -3,6 +3,9 @@ import { Keyboard } from 'react-native';
 
 import { setActiveNotificationAccount } from '../../foundation/notifications/notification-routing';
 import { asText } from '../../foundation/readers';
+import { AppSession } from '../../foundation/session/app-session';
+import { readStored, removeStored, StoredKeys, writeStored } from '../../foundation/stored-keys';
+import { saveWalletBalance } from '../../foundation/user/wallet-store';
 import { AppTranslations } from '../../foundation/translations/app-translations';
 import { BiometricsError } from '../../platform/biometrics/types';
 import { openHomeAfterAuth } from '../open-home-after-auth';
@@ -44,13 +47,15 @@ export class LoginWithMpinState {
   shown = true;
   readonly mobile: string;
   private _api: OtpAuthApi | undefined;
+  private readonly session: AppSession;
 
   constructor(
     private readonly deps: SigninDeps,
     input: { mobile?: string; api?: OtpAuthApi } = {},
   ) {
-    this.mobile = input.mobile || storedText(deps.store, 'mobile');
+    this.mobile = input.mobile || storedText(deps.store, StoredKeys.mobile.key);
     this._api = input.api;
+    this.session = new AppSession(deps);
     makeObservable(this, { pin: observable, busy: observable, setPin: action, setBusy: action });
   }
 
@@ -94,12 +99,11 @@ export class LoginWithMpinState {
         const fcmToken = storedFcmToken(this.deps.store);
         const session = await this.api.loginWithMpin(fcmToken, this.mobile, pin);
         if (!this.shown) return;
-        await this.deps.store.write('mobile', this.mobile);
-        await this.deps.store.write('registerId', session.registerId);
-        await this.deps.secure.setItem('accessToken', session.accessToken);
-        await this.deps.store.remove('user_mpin');
+        await writeStored(this.deps.store, StoredKeys.mobile, this.mobile);
+        await this.session.storeIds(session);
+        await removeStored(this.deps.store, StoredKeys.userMpin);
         if (this.shown) {
-          await this.deps.store.write('is_logged_in', true);
+          await this.session.markSignedIn();
           await this.completeLogin();
         }
       },
@@ -109,8 +113,8 @@ export class LoginWithMpinState {
 
   async completeLogin(): Promise<void> {
     if (!this.shown) return;
-    void this.deps.store.write('is_logged_in', true);
-    await openHomeAfterAuth(this, storedText(this.deps.store, 'registerId'), this.deps);
+    void this.session.markSignedIn();
+    await openHomeAfterAuth(this, this.session.registerId(), this.deps);
   }
 
   async saveProfile(profile: Record<string, unknown>): Promise<void> {
@@ -119,21 +123,23 @@ export class LoginWithMpinState {
       if (profile[key] === undefined || profile[key] === null) await store.remove(key);
       else await store.write(key, profile[key]);
     }
-    const balance = profile.walletBalance;
-    if (balance === undefined || balance === null) await store.remove('walletBalance');
-    else await store.write('walletBalance', asText(balance));
+    await saveWalletBalance(store, profile.walletBalance);
   }
 
   async _tryBiometricAuth(): Promise<void> {
     if (this.busy) return;
-    const registerId = storedText(this.deps.store, 'registerId');
+    const registerId = this.session.registerId();
     let accessToken = '';
     try {
-      accessToken = await storedAccessToken(this.deps.secure);
+      accessToken = await storedAccessToken(this.deps);
     } catch {
       // An unreadable credential store holds no usable session.
     }
-    if (registerId === '' || accessToken === '' || this.deps.store.read('is_logged_in') !== true) {
+    if (
+      registerId === '' ||
+      accessToken === '' ||
+      !readStored(this.deps.store, StoredKeys.legacyLoggedIn)
+    ) {
       return this.snack(fingerprintNeedsMpin);
     }
     Keyboard.dismiss();

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { RouteNames } from '../../foundation/navigation/route-names';
-import { isStoredTrue } from '../../foundation/readers';
+import { readStored, StoredKeys } from '../../foundation/stored-keys';
 import type { PermissionStatus } from '../../platform/permissions/types';
 import type { SigninDeps } from '../signin-deps';
 
@@ -96,7 +96,7 @@ export class PermissionState {
   openNextScreen(): void {
     const { store, navigator } = this.deps;
     const signedIn =
-      isStoredTrue(store.read('isLoggedIn')) || isStoredTrue(store.read('is_logged_in'));
+      readStored(store, StoredKeys.isLoggedIn) || readStored(store, StoredKeys.legacyLoggedIn);
     navigator.replace(signedIn ? RouteNames.loginWithMpin : RouteNames.enterMobile);
   }
 }
