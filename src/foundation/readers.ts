@@ -71,3 +71,27 @@ export function stackFrames(error: unknown): string {
   const frames = error.stack.split('\n').slice(1);
   return frames.length > 0 ? `\n${frames.join('\n')}` : '';
 }
+
+/** The value's text form, or the fallback when absent. */
+export function stringOr(value: unknown, fallback = ''): string {
+  if (value === null || value === undefined) return fallback;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}
+
+function isPlainMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Equal values, maps compared key by key (the stored-value check before a write). */
+export function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (isPlainMap(a) && isPlainMap(b)) {
+    const keysA = Object.keys(a);
+    const keysB = Object.keys(b);
+    if (keysA.length !== keysB.length) return false;
+    return keysA.every((key) => Object.hasOwn(b, key) && sameValue(a[key], b[key]));
+  }
+  return false;
+}

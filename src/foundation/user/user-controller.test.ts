@@ -83,6 +83,15 @@ describe('fetching', () => {
     expect(controller.accountStatus).toBe(true);
   });
 
+  test('the wallet of a reply is stored as text, even over an old stored number', async () => {
+    const { controller, store } = signedIn({ walletBalance: 900 });
+    await controller.init();
+    expect(controller.walletBalance).toBe('900');
+    await controller.fetchUser();
+    expect([controller.walletBalance, store.read('walletBalance')]).toEqual(['1500', '1500']);
+    expect(store.read('userId')).toBe(9);
+  });
+
   test('a reply that arrives after the token was cleared changes nothing', async () => {
     const { controller, store } = signedIn();
     await controller.init();
