@@ -26,6 +26,7 @@ import { appKeyValueStore } from '../platform/key-value-store';
 import type { KeyValueStore } from '../platform/key-value-store/types';
 import { preferencesSource } from '../platform/preferences-store';
 import type { PreferencesSource } from '../platform/preferences-store/types';
+import { AppProviders } from './app-deps';
 import { AppNavigator } from './app-navigator';
 import { installTestHooks } from './test-hooks';
 
@@ -129,9 +130,11 @@ export const MyApp = observer(function MyApp() {
         testID="app-frame"
         style={[styles.frame, { backgroundColor: theme.colors.pageBackground }]}
       >
-        <NavigationContainer ref={navigationRef} theme={navigationTheme(theme)}>
-          <AppNavigator />
-        </NavigationContainer>
+        <AppProviders>
+          <NavigationContainer ref={navigationRef} theme={navigationTheme(theme)}>
+            <AppNavigator />
+          </NavigationContainer>
+        </AppProviders>
         <OverlayHost />
       </View>
     </SafeAreaProvider>

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
+import { type ComponentProps, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -26,16 +26,6 @@ import { ColorsR, cssColor } from '../foundation/theme/colors';
 import { AppText } from '../foundation/views/app-text';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
-/** The screen's state for as long as it is mounted: opened once, closed when it leaves. */
-export function useScreenState<T extends { close(): void; open?(): void }>(create: () => T): T {
-  const [state] = useState(create);
-  useEffect(() => {
-    state.open?.();
-    return () => state.close();
-  }, [state]);
-  return state;
-}
 
 export const signinColors = {
   red: () => cssColor(ColorsR.appColorRed),

@@ -1,6 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -19,6 +18,7 @@ import { AppText } from '../views/app-text';
 import { PageAppBar } from '../views/page-app-bar';
 import type { NoticeEntry } from './notice-api';
 import { NoticeHistoryState, splitEmphasis } from './notice-history';
+import { useScreenState } from '../views/use-screen-state';
 
 const accent = 0xffe74c3c;
 
@@ -28,11 +28,10 @@ export const NoticeHistoryScreen = observer(function NoticeHistoryScreen({
 }: {
   state?: NoticeHistoryState;
 }) {
-  const [state] = useState(() => injected ?? new NoticeHistoryState());
-  useEffect(() => {
-    void state._fetchNoticeHistory();
-    return () => state.dispose();
-  }, [state]);
+  const state = useScreenState(
+    () => injected ?? new NoticeHistoryState(),
+    (notices) => void notices._fetchNoticeHistory(),
+  );
   const theme = currentAppTheme();
   const accentCss = cssColor(accent);
   const refresh = () => void state._fetchNoticeHistory();

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useEffect } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { devLog } from '../../platform/dev-log';
@@ -27,6 +27,7 @@ import {
 } from './settings-parts';
 import { languageChoices, SettingsState } from './settings-state';
 import { poppins } from '../theme/fonts';
+import { useScreenState } from '../views/use-screen-state';
 
 const switchRows: { key: SwitchKey; title: string; subtitle: string; icon: IconName }[] = [
   {
@@ -77,9 +78,11 @@ export const SettingsScreen = observer(function SettingsScreen({
 }: {
   state?: SettingsState;
 }) {
-  const [state] = useState(() => injected ?? createSettingsState());
+  const state = useScreenState(
+    () => injected ?? createSettingsState(),
+    () => undefined,
+  );
   const navigation = useContext(NavigationContext);
-  useEffect(() => () => state.dispose(), [state]);
   useEffect(
     () =>
       navigation?.addListener('beforeRemove', (event) => {

@@ -19,7 +19,7 @@ import { shareSheet as appShareSheet } from '../../platform/share-sheet';
 import type { ShareSheet } from '../../platform/share-sheet/types';
 import { OtpAuthApi, OtpAuthFailure, OtpPurpose } from '../../signin/otp-auth-api';
 import { holdHandoff } from '../../signin/signin-handoff';
-import { showErrorToast } from '../../signin/translated-messages';
+import { showErrorToast } from '../../foundation/views/translated-messages';
 import { userHash } from '../market-list/market-list-state';
 
 export const tabCount = 9;

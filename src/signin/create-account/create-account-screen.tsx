@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, TextInput } from 'react-native';
 
 import { AppTranslations } from '../../foundation/translations/app-translations';
 import { AppText } from '../../foundation/views/app-text';
-import { useSigninDeps } from '../app-signin-deps';
+import { useScreenState } from '../../foundation/views/use-screen-state';
+import { useSigninDeps } from '../signin-deps';
 import {
   FieldLabel,
   FieldRow,
@@ -14,7 +15,6 @@ import {
   SigninPage,
   signinColors,
   signinStyles,
-  useScreenState,
 } from '../signin-views';
 import { CreateAccountState, maxNameLength } from './create-account-state';
 

@@ -3,7 +3,8 @@ import { Image, StyleSheet, TextInput } from 'react-native';
 
 import { AppTranslations } from '../../foundation/translations/app-translations';
 import { AppText } from '../../foundation/views/app-text';
-import { useSigninDeps } from '../app-signin-deps';
+import { useScreenState } from '../../foundation/views/use-screen-state';
+import { useSigninDeps } from '../signin-deps';
 import {
   FieldLabel,
   FieldRow,
@@ -13,7 +14,6 @@ import {
   SigninPage,
   signinColors,
   signinStyles,
-  useScreenState,
 } from '../signin-views';
 import { EnterMobileState } from './enter-mobile-state';
 

@@ -10,7 +10,7 @@ import type { SigninDeps } from '../signin-deps';
 import { holdHandoff } from '../signin-handoff';
 import { isTenDigits } from '../signin-storage';
 import { failureMessage, runBusyStep } from '../signin-steps';
-import { showErrorToast } from '../translated-messages';
+import { showErrorToast } from '../../foundation/views/translated-messages';
 
 /** Removed one after the other when a number has been checked: nothing of an old session stays. */
 export const storedSessionKeys = [

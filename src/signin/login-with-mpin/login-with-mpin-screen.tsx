@@ -8,15 +8,10 @@ import { themedStrongText } from '../../foundation/theme/adaptive-color';
 import { ColorsR, cssColor, withOpacity } from '../../foundation/theme/colors';
 import { AppTranslations } from '../../foundation/translations/app-translations';
 import { AppText } from '../../foundation/views/app-text';
-import { useSigninDeps } from '../app-signin-deps';
+import { useScreenState } from '../../foundation/views/use-screen-state';
+import { useSigninDeps } from '../signin-deps';
 import { readHandoff, releaseHandoff } from '../signin-handoff';
-import {
-  PrimaryButton,
-  RedHeading,
-  SigninPage,
-  signinColors,
-  useScreenState,
-} from '../signin-views';
+import { PrimaryButton, RedHeading, SigninPage, signinColors } from '../signin-views';
 import { LoginWithMpinState } from './login-with-mpin-state';
 import { PinPill } from './pin-pill';
 

@@ -19,7 +19,7 @@ import {
   storedText,
 } from '../signin-storage';
 import { failureMessage, runBusyStep, sendCodeAndOpenVerification } from '../signin-steps';
-import { showErrorToast, showTranslatedSnack } from '../translated-messages';
+import { showErrorToast, showTranslatedSnack } from '../../foundation/views/translated-messages';
 
 /** Profile fields a fingerprint login stores as received. */
 const profileKeys = [

@@ -6,7 +6,8 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText } from '../../foundation/views/app-text';
 import { OtpPurpose } from '../otp-auth-api';
-import { useSigninDeps } from '../app-signin-deps';
+import { useScreenState } from '../../foundation/views/use-screen-state';
+import { useSigninDeps } from '../signin-deps';
 import { readHandoff, releaseHandoff } from '../signin-handoff';
 import {
   BackControl,
@@ -14,7 +15,6 @@ import {
   PrimaryButton,
   SigninPage,
   signinColors,
-  useScreenState,
 } from '../signin-views';
 import { OtpVerificationState } from './otp-verification-state';
 

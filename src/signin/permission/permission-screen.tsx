@@ -3,13 +3,13 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../foundation/views/app-text';
-import { useSigninDeps } from '../app-signin-deps';
+import { useScreenState } from '../../foundation/views/use-screen-state';
+import { useSigninDeps } from '../signin-deps';
 import {
   PrimaryButton,
   SigninCard,
   SigninPage,
   signinColors,
-  useScreenState,
   type IconName,
 } from '../signin-views';
 import { PermissionState } from './permission-state';

@@ -4,7 +4,8 @@ import { useEffect } from 'react';
 import { TextInput } from 'react-native';
 
 import { AppTranslations } from '../../foundation/translations/app-translations';
-import { useSigninDeps } from '../app-signin-deps';
+import { useScreenState } from '../../foundation/views/use-screen-state';
+import { useSigninDeps } from '../signin-deps';
 import { readHandoff, releaseHandoff } from '../signin-handoff';
 import {
   codeFieldStyle,
@@ -13,7 +14,6 @@ import {
   RedHeading,
   SigninPage,
   signinColors,
-  useScreenState,
 } from '../signin-views';
 import { SetNewPinState } from './set-new-pin-state';
 

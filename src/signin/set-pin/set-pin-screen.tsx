@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { useSigninDeps } from '../app-signin-deps';
+import { useScreenState } from '../../foundation/views/use-screen-state';
+import { useSigninDeps } from '../signin-deps';
 import {
   BackControl,
   FieldLabel,
@@ -10,7 +11,6 @@ import {
   RedHeading,
   SigninPage,
   signinColors,
-  useScreenState,
 } from '../signin-views';
 import { SetPinState, type PinRow } from './set-pin-state';
 

@@ -1,4 +1,5 @@
-import { useContext } from 'react';
+// The composition root: the platform's facilities handed to each subsystem's context.
+import type { ReactNode } from 'react';
 
 import { AppNavigation, navigationRef } from '../foundation/navigation/app-navigation';
 import { NotificationPreferenceService } from '../foundation/notifications/notification-preference-service';
@@ -9,7 +10,7 @@ import { httpTransport } from '../platform/http';
 import { appKeyValueStore } from '../platform/key-value-store';
 import { runtimePermissions } from '../platform/permissions';
 import { secureStore } from '../platform/secure-store';
-import { SigninDepsContext, type SigninDeps, type SigninNavigator } from './signin-deps';
+import { SigninDepsContext, type SigninDeps, type SigninNavigator } from '../signin/signin-deps';
 
 const appNavigator: SigninNavigator = {
   push: AppNavigation.push,
@@ -22,6 +23,7 @@ const appNavigator: SigninNavigator = {
 
 let appDeps: SigninDeps | undefined;
 
+/** The sign-in screens' facilities on the app's own platform, built once. */
 export function appSigninDeps(): SigninDeps {
   return (appDeps ??= {
     store: appKeyValueStore,
@@ -37,6 +39,9 @@ export function appSigninDeps(): SigninDeps {
   });
 }
 
-export function useSigninDeps(): SigninDeps {
-  return useContext(SigninDepsContext) ?? appSigninDeps();
+/** Every subsystem's facilities, around the app's navigator. */
+export function AppProviders({ children }: { children: ReactNode }) {
+  return (
+    <SigninDepsContext.Provider value={appSigninDeps()}>{children}</SigninDepsContext.Provider>
+  );
 }
