@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const { layerRule } = require('./lint/layers');
 
 module.exports = defineConfig([
   expoConfig,
@@ -18,5 +19,11 @@ module.exports = defineConfig([
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    // Tests assemble layers the way the app does.
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test-support/**'],
+    rules: layerRule,
   },
 ]);

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { AppNavigation, navigationRef } from '../foundation/navigation/app-navigation';
 import { NotificationPreferenceService } from '../foundation/notifications/notification-preference-service';
 import { showAppErrorDialog } from '../foundation/views/app-error-dialog';
+import { HomeContributionsContext } from '../markets/home/home-contributions';
 import { biometrics } from '../platform/biometrics';
 import { devLog } from '../platform/dev-log';
 import { httpTransport } from '../platform/http';
@@ -11,6 +12,7 @@ import { appKeyValueStore } from '../platform/key-value-store';
 import { runtimePermissions } from '../platform/permissions';
 import { secureStore } from '../platform/secure-store';
 import { SigninDepsContext, type SigninDeps, type SigninNavigator } from '../signin/signin-deps';
+import { appHomeContributions } from './home-contributions';
 
 const appNavigator: SigninNavigator = {
   push: AppNavigation.push,
@@ -42,6 +44,10 @@ export function appSigninDeps(): SigninDeps {
 /** Every subsystem's facilities, around the app's navigator. */
 export function AppProviders({ children }: { children: ReactNode }) {
   return (
-    <SigninDepsContext.Provider value={appSigninDeps()}>{children}</SigninDepsContext.Provider>
+    <SigninDepsContext.Provider value={appSigninDeps()}>
+      <HomeContributionsContext.Provider value={appHomeContributions}>
+        {children}
+      </HomeContributionsContext.Provider>
+    </SigninDepsContext.Provider>
   );
 }

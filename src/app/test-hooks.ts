@@ -8,6 +8,9 @@ type TestHooks = Record<string, (...args: never[]) => unknown>;
 const hooks: TestHooks = {
   navigate: (name: string, params?: Record<string, unknown>) => AppNavigation.push(name, params),
   currentRoute: () => AppNavigation.currentRouteName(),
+  // The phone's back action, for browser tests of what a finished sign-in leaves behind.
+  goBack: () => AppNavigation.goBack(),
+  routeNames: () => navigationRef.getRootState()?.routes.map((route) => route.name),
 };
 
 /** Adds a browser-test hook; only test builds (EXPO_PUBLIC_TEST_HOOKS=1) expose them. */

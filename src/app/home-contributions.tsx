@@ -1,0 +1,29 @@
+import { makePlaceholderScreen } from '../foundation/navigation/placeholder-screen';
+import { RouteNames } from '../foundation/navigation/route-names';
+import { AppNetworkClient } from '../foundation/network/app-network-client';
+import { SettingsScreen } from '../foundation/settings/settings-screen';
+import type { HomeContributions } from '../markets/home/home-contributions';
+import { appKeyValueStore } from '../platform/key-value-store';
+import { secureStore } from '../platform/secure-store';
+import { ChatService } from '../support/chat-service';
+
+/**
+ * What the signed-in shell shows of the other subsystems: funds, support and settings tabs,
+ * their drawer entries and the chat's unread count. Views not built yet show their name.
+ */
+export const appHomeContributions: HomeContributions = {
+  tabs: {
+    1: makePlaceholderScreen(RouteNames.passbook),
+    3: makePlaceholderScreen('FundsFragmentContainer'),
+    4: makePlaceholderScreen('SupportPage'),
+    5: makePlaceholderScreen('WithdrawInfoScreen'),
+    6: SettingsScreen,
+  },
+  drawer: [
+    { label: 'Passbook', icon: 'receipt', target: { route: RouteNames.passbook }, after: 'M-PIN' },
+    { label: 'Funds', icon: 'wallet', target: { tab: 3 }, after: 'Passbook' },
+    { label: 'Videos', icon: 'video', target: { route: RouteNames.videos }, after: 'Funds' },
+    { label: 'Settings', icon: 'settings', target: { tab: 6 }, after: 'Charts' },
+  ],
+  unreadSource: () => new ChatService(new AppNetworkClient(), appKeyValueStore, secureStore),
+};
