@@ -21,6 +21,11 @@ module.exports = ({ config }) => {
         'expo-image-picker',
         { photosPermission: 'Zorvani lets you choose screenshots and payment proofs to share.' },
       ],
+      // The bid history's date dialog: the light theme with the app's red accent.
+      [
+        '@react-native-community/datetimepicker',
+        { android: { datePicker: { colorAccent: { light: '#E74C3C' } } } },
+      ],
       ...(googleServicesFile
         ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
         : []),

@@ -18,6 +18,28 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
+      // These indexes bring a whole library (and, for icons and fonts, every font file) into
+      // the app for one or two names: import the file that holds the name.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: "Import the family by file: '@expo/vector-icons/MaterialIcons'.",
+            },
+            { name: 'date-fns', message: "Import the function by file: 'date-fns/format'." },
+            {
+              name: '@material/material-color-utilities',
+              message: "Import the class by file: '.../scheme/scheme.js'.",
+            },
+            {
+              name: '@expo-google-fonts/poppins',
+              message: "Import the weight by file: '@expo-google-fonts/poppins/400Regular'.",
+            },
+          ],
+        },
+      ],
     },
   },
   {

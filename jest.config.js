@@ -1,9 +1,16 @@
+// Far from India, so a test proves nothing depends on the machine's zone.
+process.env.TZ = 'America/Los_Angeles';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.after-env.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dev-backend/'],
+  moduleNameMapper: {
+    // Icon fonts load through expo-asset, which Jest cannot run: each icon renders its name.
+    '^@expo/vector-icons(/.*)?$': '<rootDir>/jest.icon-set.js',
+  },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|mobx|mobx-react-lite|@material/material-color-utilities|@noble/hashes))',
   ],

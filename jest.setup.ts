@@ -26,10 +26,3 @@ jest.mock('expo-audio', () => ({
   useAudioPlayer: jest.fn(),
   createAudioPlayer: jest.fn(() => ({ play: jest.fn(), pause: jest.fn(), remove: jest.fn() })),
 }));
-// Icon fonts load through expo-asset, which Jest cannot run: each icon renders its name.
-jest.mock('@expo/vector-icons', () => {
-  const { createElement } = require('react');
-  const { Text } = require('react-native');
-  const iconSet = ({ name, ...props }: { name: string }) => createElement(Text, props, name);
-  return new Proxy({}, { get: (_target, key) => (key === '__esModule' ? false : iconSet) });
-});

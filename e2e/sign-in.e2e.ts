@@ -59,6 +59,20 @@ async function expectCleanSignIn(page: Page, consoleLines: string[], mpin: strin
   );
 }
 
+/** Each element lies inside the viewport and the page does not scroll sideways. */
+async function expectFitsWidth(page: Page, testIds: string[]) {
+  const width = page.viewportSize()!.width;
+  for (const id of testIds) {
+    const box = await page.getByTestId(id).boundingBox();
+    expect(box, id).not.toBeNull();
+    expect(box!.x, id).toBeGreaterThanOrEqual(0);
+    expect(box!.x + box!.width, id).toBeLessThanOrEqual(width);
+  }
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+    width,
+  );
+}
+
 async function expectPreferenceSyncAfter(registerId: string, signInPath: string) {
   await expect
     .poll(async () => (await notificationPreferences())[registerId]?.received.length ?? 0)
@@ -80,6 +94,7 @@ test.describe('sign-in', () => {
   test('a new number onboards, registers with an MPIN and an OTP, and reaches home', async ({
     page,
   }) => {
+    await page.setViewportSize({ width: 360, height: 740 });
     const { errors } = await watchPage(page, ['Account successfully registered.']);
     const consoleLines = recordConsole(page);
     const mobile = '9000000001';
@@ -96,10 +111,15 @@ test.describe('sign-in', () => {
     await page.getByTestId('account-continue').click();
 
     await expect.poll(() => currentRoute(page)).toBe('SetMpinScreen');
-    for (const [index, digit] of [...mpin].entries()) {
-      await page.getByTestId(`pin-box-${index}`).fill(digit);
-      await page.getByTestId(`confirm-box-${index}`).fill(digit);
-    }
+    // Typed as a player does: a slip corrected with Backspace, then a fifth digit that
+    // must not replace the fourth; the confirmation is pasted.
+    await page.getByTestId('pin-boxes').click();
+    await page.keyboard.type('257');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type('809');
+    await expect(page.getByTestId('pin-boxes')).toHaveValue(mpin);
+    await page.getByTestId('confirm-boxes').fill(mpin);
+    await expectFitsWidth(page, ['pin-boxes', 'confirm-boxes', 'generate-mpin']);
     await page.getByTestId('generate-mpin').click();
 
     await expect.poll(() => currentRoute(page)).toBe('OtpVerificationScreen');

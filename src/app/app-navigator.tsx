@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { foundationRoutes } from '../foundation/routes';
 import { RouteNames } from '../foundation/navigation/route-names';
+import { routeTransition } from '../foundation/navigation/route-transition';
 import { fundsRoutes } from '../funds/routes';
 import { setAvailableBidScreens } from '../markets/game-menu/game-types';
 import { marketsRoutes } from '../markets/routes';
@@ -30,7 +31,7 @@ export function AppNavigator() {
   return (
     <Stack.Navigator
       initialRouteName={RouteNames.splash}
-      screenOptions={{ headerShown: false, animation: 'fade', animationDuration: 260 }}
+      screenOptions={({ route }) => ({ headerShown: false, ...routeTransition(route.params) })}
     >
       {routes.map((route) => (
         <Stack.Screen

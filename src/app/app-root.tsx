@@ -20,6 +20,7 @@ import {
   type LanguageCode,
 } from '../foundation/translations/language-state';
 import { OverlayHost } from '../foundation/views/overlay-host';
+import { overlays } from '../foundation/views/overlay-store';
 import { devLog } from '../platform/dev-log';
 import { appFonts } from '../platform/fonts';
 import { appKeyValueStore } from '../platform/key-value-store';
@@ -28,10 +29,12 @@ import { preferencesSource } from '../platform/preferences-store';
 import type { PreferencesSource } from '../platform/preferences-store/types';
 import { AppProviders } from './app-deps';
 import { AppNavigator } from './app-navigator';
+import { installAppBidRoad } from './bid-road-wiring';
 import { installTestHooks } from './test-hooks';
 
 const logo = require('../../assets/images/ic_zorvani.png') as number;
 
+installAppBidRoad();
 installTestHooks();
 
 export interface StartUpDeps {
@@ -105,6 +108,10 @@ function navigationTheme(theme: AppTheme): Theme {
   };
 }
 
+function followShownRoute(): void {
+  overlays.routeChanged(navigationRef.getCurrentRoute()?.key);
+}
+
 const themes = { light: buildAppTheme('light'), dark: buildAppTheme('dark') };
 
 export const MyApp = observer(function MyApp() {
@@ -131,7 +138,12 @@ export const MyApp = observer(function MyApp() {
         style={[styles.frame, { backgroundColor: theme.colors.pageBackground }]}
       >
         <AppProviders>
-          <NavigationContainer ref={navigationRef} theme={navigationTheme(theme)}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navigationTheme(theme)}
+            onReady={followShownRoute}
+            onStateChange={followShownRoute}
+          >
             <AppNavigator />
           </NavigationContainer>
         </AppProviders>

@@ -16,7 +16,7 @@ import {
   createMemorySecureStore,
   type MemorySecureStore,
 } from '../../platform/secure-store/memory';
-import { resetBidRoadDeps, setBidRoadDeps } from '../../markets/bid-road/bid-road-deps';
+import { installMemoryBidRoad } from '../../bids/road/bid-road-test-kit';
 import { renderScreen } from '../../test-support/render-screen';
 
 let http: MemoryHttp;
@@ -32,7 +32,13 @@ async function openSingleDigit(options: { dark?: boolean } = {}) {
     is_logged_in: true,
   });
   secure = createMemorySecureStore({ accessToken: 'tok' });
-  setBidRoadDeps({ http, store, secure, ids: createMemoryRandomId(), log: createMemoryLog() });
+  installMemoryBidRoad({
+    http,
+    store,
+    secure,
+    ids: createMemoryRandomId(),
+    log: createMemoryLog(),
+  });
   await renderScreen({
     stack: [
       { name: RouteNames.gameMenu },
@@ -73,8 +79,6 @@ async function addAndConfirm(digit: string, points: string) {
   await screen.findByTestId('bid-confirmation-dialog');
   fireEvent.press(screen.getByTestId('bid-submit'));
 }
-
-afterEach(() => resetBidRoadDeps());
 
 test('a bid goes through confirmation to the success dialog and back to the game menu', async () => {
   await openSingleDigit();

@@ -5,8 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { toWholeOrNull } from '../../foundation/readers';
 import { findOrCreateUserController } from '../../foundation/user/user-controller';
 import { ResponsiveActionRow, ActionRowSpacer } from '../../foundation/views/responsive-action-row';
-import { formatCount } from '../../markets/bid-road/bid-money';
-import { bidRoadDeps } from '../../markets/bid-road/bid-road-deps';
+import { formatCount } from '../../bids/road/bid-money';
+import { bidRoad } from '../../bids/road/bid-road';
 import {
   ActionButton,
   BidEntryFrame,
@@ -18,7 +18,7 @@ import {
   EntryRow,
   LabelledRow,
   StatChip,
-} from '../bid-entry/bid-entry-views';
+} from '../../bids/entry/bid-entry-views';
 import { SingleDigitBetState, singleDigits, type GameBetType } from './single-digit-state';
 
 export interface SingleDigitBetScreenProps {
@@ -42,7 +42,7 @@ export const SingleDigitBetScreen = observer(function SingleDigitBetScreen(
           gameId: toWholeOrNull(props.gameId) ?? 0,
           openAllowed: props.openAllowed === true,
         },
-        { store: bidRoadDeps().store, secureStore: bidRoadDeps().secure, userController: user },
+        { store: bidRoad().deps.store, secureStore: bidRoad().deps.secure, userController: user },
       ),
   );
   useEffect(() => {
@@ -50,7 +50,7 @@ export const SingleDigitBetScreen = observer(function SingleDigitBetScreen(
     return () => state.dispose();
   }, [state]);
 
-  const busy = state.isSubmitting;
+  const busy = state.slip.isSubmitting;
   const sessions: GameBetType[] = props.openAllowed === true ? ['Open', 'Close'] : ['Close'];
   const bottomBar =
     state.rows.length > 0 ? (
@@ -69,7 +69,7 @@ export const SingleDigitBetScreen = observer(function SingleDigitBetScreen(
     ) : undefined;
 
   return (
-    <BidEntryFrame state={state} walletText={user.walletBalance} bottomBar={bottomBar}>
+    <BidEntryFrame slip={state.slip} walletText={user.walletBalance} bottomBar={bottomBar}>
       <Card>
         <LabelledRow label="Select Game Type">
           <View style={styles.chips}>
@@ -93,7 +93,7 @@ export const SingleDigitBetScreen = observer(function SingleDigitBetScreen(
             hint="Digit (0-9)"
             maxLength={1}
             editable={!busy}
-            onFocus={() => state.clearMessage()}
+            onFocus={() => state.slip.clearMessage()}
           />
           <View style={styles.tiles}>
             {singleDigits.map((digit) => (
@@ -116,7 +116,7 @@ export const SingleDigitBetScreen = observer(function SingleDigitBetScreen(
             onChangeText={(text) => state.setPointsText(text)}
             hint="Amount"
             editable={!busy}
-            onFocus={() => state.clearMessage()}
+            onFocus={() => state.slip.clearMessage()}
             icon="currency-rupee"
           />
         </LabelledRow>

@@ -8,8 +8,8 @@ import { createMemoryHttp, type MemoryHttp } from '../../platform/http/memory';
 import { createMemoryKeyValueStore } from '../../platform/key-value-store/memory';
 import { createMemoryRandomId } from '../../platform/random-id/memory';
 import { createMemorySecureStore } from '../../platform/secure-store/memory';
-import { BidSuccessDialog } from '../../markets/bid-road/bid-outcome-dialogs';
-import { resetBidRoadDeps, setBidRoadDeps } from '../../markets/bid-road/bid-road-deps';
+import { BidSuccessDialog } from '../../bids/road/bid-outcome-dialogs';
+import { installMemoryBidRoad } from '../../bids/road/bid-road-test-kit';
 import { SingleDigitBetState } from './single-digit-state';
 
 let http: MemoryHttp;
@@ -21,7 +21,7 @@ async function screenState({ wallet = '100', openAllowed = true } = {}) {
   http = createMemoryHttp();
   const store = createMemoryKeyValueStore({ registerId: '58213' });
   const secureStore = createMemorySecureStore({ accessToken: 'tok' });
-  setBidRoadDeps({
+  installMemoryBidRoad({
     http,
     store,
     secure: secureStore,
@@ -56,7 +56,6 @@ function add(state: SingleDigitBetState, digit: string, points: string) {
 afterEach(() => {
   opened.splice(0).forEach((state) => state.dispose());
   overlays.closeAll();
-  resetBidRoadDeps();
 });
 
 describe('adding a single digit bid', () => {
@@ -71,7 +70,7 @@ describe('adding a single digit bid', () => {
   ])('digit %p with points %p is refused: %s', async (digit, points, message) => {
     const state = await screenState({ wallet: '5000' });
     add(state, digit, points);
-    expect([state.message, state.isError, state.rows]).toEqual([message, true, []]);
+    expect([state.slip.message, state.slip.isError, state.rows]).toEqual([message, true, []]);
     expect([state.digitText, state.pointsText]).toEqual([digit, points]);
   });
 
@@ -82,8 +81,8 @@ describe('adding a single digit bid', () => {
     const state = await screenState({ wallet: '5000' });
     add(state, digit, points);
     expect(state.rows).toEqual([{ digit, points, type: 'Open' }]);
-    expect(state.message).toBe(`Added bid: Digit ${digit}, Points ${points}, Type Open.`);
-    expect([state.isError, state.digitText, state.pointsText]).toEqual([false, '', '']);
+    expect(state.slip.message).toBe(`Added bid: Digit ${digit}, Points ${points}, Type Open.`);
+    expect([state.slip.isError, state.digitText, state.pointsText]).toEqual([false, '', '']);
   });
 
   test('a wallet of 100 takes rows of 100 and refuses one more rupee', async () => {
@@ -92,7 +91,7 @@ describe('adding a single digit bid', () => {
     add(state, '2', '40');
     expect(state.totalPoints()).toBe(100);
     add(state, '3', '10');
-    expect(state.message).toBe('Insufficient wallet balance to place these bids.');
+    expect(state.slip.message).toBe('Insufficient wallet balance to place these bids.');
     expect(state.rows).toHaveLength(2);
   });
 
@@ -105,7 +104,7 @@ describe('adding a single digit bid', () => {
       { digit: '5', points: '80', type: 'Open' },
       { digit: '7', points: '20', type: 'Open' },
     ]);
-    expect(state.message).toBe('Updated points for Digit: 5, Type: Open.');
+    expect(state.slip.message).toBe('Updated points for Digit: 5, Type: Open.');
   });
 
   test('the same digit in the other session is a second row; without open only Close is used', async () => {
@@ -120,7 +119,7 @@ describe('adding a single digit bid', () => {
 
   test('a wallet text that is not a number gives a wallet of 0', async () => {
     const state = await screenState({ wallet: '1,500' });
-    expect(state.walletBalance).toBe(0);
+    expect(state.slip.walletBalance).toBe(0);
   });
 });
 
@@ -133,11 +132,11 @@ describe('message bar timing', () => {
     add(state, '', '');
     jest.advanceTimersByTime(2000);
     add(state, '5', '');
-    const key = state.messageKey;
+    const key = state.slip.messageKey;
     jest.advanceTimersByTime(2000);
-    expect([state.message, state.messageKey]).toEqual(['Please enter an Amount.', key]);
+    expect([state.slip.message, state.slip.messageKey]).toEqual(['Please enter an Amount.', key]);
     jest.advanceTimersByTime(1000);
-    expect(state.message).toBeUndefined();
+    expect(state.slip.message).toBeUndefined();
   });
 });
 
@@ -145,11 +144,11 @@ describe('confirming and submitting', () => {
   test('an empty list or a total above the wallet opens no dialog', async () => {
     const state = await screenState({ wallet: '100' });
     state.showConfirmationDialog();
-    expect(state.message).toBe('Please add at least one bid.');
+    expect(state.slip.message).toBe('Please add at least one bid.');
     add(state, '1', '100');
-    state.walletBalance = 99;
+    state.slip.walletBalance = 99;
     state.showConfirmationDialog();
-    expect(state.message).toBe('Insufficient wallet balance to place this bid.');
+    expect(state.slip.message).toBe('Insufficient wallet balance to place this bid.');
     expect(overlays.dialogs).toHaveLength(0);
   });
 
@@ -168,7 +167,11 @@ describe('confirming and submitting', () => {
       [10, [{ sessionType: 'OPEN', digit: '5', pana: '', bidAmount: 10 }]],
       [20, [{ sessionType: 'CLOSE', digit: '5', pana: '', bidAmount: 20 }]],
     ]);
-    expect([state.rows, state.walletBalance, state.isSubmitting]).toEqual([[], 470, false]);
+    expect([state.rows, state.slip.walletBalance, state.slip.isSubmitting]).toEqual([
+      [],
+      470,
+      false,
+    ]);
   });
 
   test('when the second session fails, the placed rows go and the failed rows stay', async () => {
@@ -182,7 +185,7 @@ describe('confirming and submitting', () => {
     await submitAndClose(state);
 
     expect(state.rows).toEqual([{ digit: '6', points: '20', type: 'Close' }]);
-    expect(state.walletBalance).toBe(490);
+    expect(state.slip.walletBalance).toBe(490);
   });
 
   test('a double tap on SUBMIT opens one confirmation; after it closes SUBMIT opens it again', async () => {
@@ -202,14 +205,18 @@ describe('confirming and submitting', () => {
     const state = await screenState({ wallet: '500' });
     http.on('place-bid', { status: 200, body: { status: true, walletBalance: 400 } });
     jest
-      .spyOn(state.bidService, 'saveWalletBalance')
+      .spyOn(state.slip.bidService, 'saveWalletBalance')
       .mockRejectedValue(new Error('storage is full'));
     add(state, '5', '100');
     const done = state.submitBids();
     await waitFor(() => expect(overlays.dialogs).toHaveLength(1));
     const shown = overlays.dialogs[0]?.render(() => undefined) as ReactElement;
     expect(shown.type).toBe(BidSuccessDialog);
-    expect([state.rows, state.walletBalance, state.isSubmitting]).toEqual([[], 400, false]);
+    expect([state.rows, state.slip.walletBalance, state.slip.isSubmitting]).toEqual([
+      [],
+      400,
+      false,
+    ]);
     overlays.closeAll();
     await done;
   });
@@ -221,7 +228,11 @@ describe('confirming and submitting', () => {
     const running = state.submitBids();
     state.dispose();
     await running;
-    expect([state.rows.length, state.walletBalance, state.isSubmitting]).toEqual([1, 500, false]);
+    expect([state.rows.length, state.slip.walletBalance, state.slip.isSubmitting]).toEqual([
+      1,
+      500,
+      false,
+    ]);
     expect(overlays.dialogs).toHaveLength(0);
   });
 });

@@ -19,6 +19,7 @@ export const RouteNames = {
   home: 'HomeScreen',
   gameMenu: 'GameMenuScreen',
   bidEntry: '/market/bid-entry',
+  bidHistory: 'BidHistoryPage',
   charts: 'ChartScreen',
   chartTable: 'ChartTableScreen',
   // funds

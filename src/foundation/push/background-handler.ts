@@ -1,3 +1,4 @@
+import { devLog } from '../../platform/dev-log';
 import { openKeyValueStore } from '../../platform/key-value-store';
 import { localNotifications } from '../../platform/local-notifications';
 import { pushMessaging } from '../../platform/push-messaging';
@@ -10,4 +11,5 @@ export const firebaseMessagingBackgroundHandler = createBackgroundMessageHandler
   openStore: openKeyValueStore,
   filterFor: (store) => NotificationPreferenceService.forStore(store),
   notifications: localNotifications,
+  log: devLog,
 });

@@ -16,13 +16,24 @@ const mainOn = { main_notif: true, game_notif: true, starline_notif: false, jack
 /** What the phone's storage holds; the handler must open and load it itself. */
 function setUp(
   stored: Record<string, unknown> = { [`notification.account.${registerId}`]: mainOn },
+  failures: { start?: Error; load?: Error } = {},
 ) {
   const storage = createMemoryBackend({ registerId, ...stored });
+  if (failures.load) {
+    const loadError = failures.load;
+    storage.getAllKeys = async () => {
+      throw loadError;
+    };
+  }
   const notifications = createMemoryLocalNotifications();
   const secureStore = createMemorySecureStore({ accessToken: 'tok' });
+  const log = createMemoryLog();
   let started = 0;
   const handler = createBackgroundMessageHandler({
-    startMessaging: async () => void (started += 1),
+    startMessaging: async () => {
+      started += 1;
+      if (failures.start) throw failures.start;
+    },
     openStore: () => createKeyValueStore(storage),
     filterFor: (store: KeyValueStore) =>
       new NotificationPreferenceService({
@@ -33,8 +44,9 @@ function setUp(
         log: createMemoryLog(),
       }),
     notifications,
+    log,
   });
-  return { handler, notifications, started: () => started };
+  return { handler, notifications, log, started: () => started };
 }
 
 const message = (data: Record<string, unknown>, extra: Partial<PushMessage> = {}): PushMessage => ({
@@ -109,5 +121,16 @@ describe('firebaseMessagingBackgroundHandler', () => {
     });
     await handler(message({ type: 'game', title: 'Market open' }));
     expect(notifications.shown).toEqual([]);
+  });
+
+  it.each([
+    { name: 'the push service fails to start', failures: { start: new TypeError('no service') } },
+    { name: 'the store fails to load', failures: { load: new RangeError('disk') } },
+  ])('resolves, shows nothing and logs the type name when $name', async ({ failures }) => {
+    const { handler, notifications, log } = setUp(undefined, failures);
+    await expect(handler(message({ type: 'game', title: 'Open' }))).resolves.toBeUndefined();
+    expect(notifications.shown).toEqual([]);
+    const name = (failures.start ?? failures.load).name;
+    expect(log.lines).toEqual([`[BackgroundPush] message not shown: ${name}`]);
   });
 });

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import type { ComponentProps, ReactNode } from 'react';
 import { useState } from 'react';
@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Switch, useWindowDimensions, View } from 'react-
 import { adaptiveColor, themedMutedText, themedStrongText } from '../theme/adaptive-color';
 import { cssColor } from '../theme/colors';
 import { AppTranslations } from '../translations/app-translations';
+import { AppCard } from '../views/app-card';
 import { AppText } from '../views/app-text';
 import { poppins } from '../theme/fonts';
 
@@ -54,19 +55,7 @@ export const SectionTitle = observer(function SectionTitle({
 });
 
 export const SettingsCard = observer(function SettingsCard({ children }: { children: ReactNode }) {
-  return (
-    <View
-      style={[
-        styles.card,
-        {
-          backgroundColor: cssColor(adaptiveColor(0xffffffff, 'surface')),
-          shadowColor: cssColor(adaptiveColor(0x33000000, 'shadow')),
-        },
-      ]}
-    >
-      {children}
-    </View>
-  );
+  return <AppCard look="settings">{children}</AppCard>;
 });
 
 export const RowDivider = observer(function RowDivider() {
@@ -173,15 +162,6 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   sectionTitle: { fontSize: 15, ...poppins('600') },
-  card: {
-    borderRadius: 16,
-    paddingHorizontal: 14,
-    paddingVertical: 6,
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 1,
-    shadowRadius: 8,
-    elevation: 2,
-  },
   divider: { height: StyleSheet.hairlineWidth },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
   stackedRow: { paddingVertical: 12, gap: 8 },

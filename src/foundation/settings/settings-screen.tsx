@@ -1,7 +1,14 @@
 import { NavigationContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  BackHandler,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { devLog } from '../../platform/dev-log';
 import { haptics } from '../../platform/haptics';
@@ -91,6 +98,7 @@ export const SettingsScreen = observer(function SettingsScreen({
       }),
     [navigation, state],
   );
+  useBusyBarrier(state.busy);
 
   return (
     <View
@@ -143,7 +151,6 @@ export const SettingsScreen = observer(function SettingsScreen({
           </View>
         </SettingsCard>
       </ScrollView>
-      {state.busy ? <BusyOverlay /> : null}
     </View>
   );
 });
@@ -183,24 +190,39 @@ const LanguageChip = observer(function LanguageChip({
   );
 });
 
-const BusyOverlay = observer(function BusyOverlay() {
+/**
+ * While a language change runs: a barrier over the whole app (app bar and bottom bar too, so it
+ * goes through the root overlay host) and the system back refused.
+ */
+function useBusyBarrier(busy: boolean): void {
+  useEffect(() => {
+    if (!busy) return;
+    void overlays.showDialog(() => <BusyCard />, { dismissible: false, barrierOpacity: 0.45 });
+    // The dialog just added; closed by this effect, whatever else is shown meanwhile.
+    const barrier = overlays.dialogs[overlays.dialogs.length - 1];
+    // Added when the change starts, so it is asked before the home shell's own handler.
+    const back = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => {
+      back.remove();
+      barrier?.close();
+    };
+  }, [busy]);
+}
+
+const BusyCard = observer(function BusyCard() {
   return (
-    <View testID="settings-busy" style={[StyleSheet.absoluteFill, styles.barrier]}>
-      <View
-        style={[
-          styles.busyCard,
-          { backgroundColor: cssColor(adaptiveColor(0xffffffff, 'surface')) },
-        ]}
+    <View
+      testID="settings-busy"
+      style={[styles.busyCard, { backgroundColor: cssColor(adaptiveColor(0xffffffff, 'surface')) }]}
+    >
+      <ActivityIndicator color={cssColor(accentRed)} />
+      <AppText
+        accessibilityLiveRegion="polite"
+        accessibilityRole="alert"
+        style={{ color: cssColor(themedMutedText()) }}
       >
-        <ActivityIndicator color={cssColor(accentRed)} />
-        <AppText
-          accessibilityLiveRegion="polite"
-          accessibilityRole="alert"
-          style={{ color: cssColor(themedMutedText()) }}
-        >
-          Changing language…
-        </AppText>
-      </View>
+        Changing language…
+      </AppText>
     </View>
   );
 });
@@ -213,10 +235,5 @@ const styles = StyleSheet.create({
   chip: { borderWidth: 1.2, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 8 },
   chipText: { fontSize: 14, ...poppins() },
   chipSelected: { ...poppins('700') },
-  barrier: {
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   busyCard: { flexDirection: 'row', alignItems: 'center', gap: 14, borderRadius: 16, padding: 20 },
 });

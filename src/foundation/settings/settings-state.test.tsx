@@ -1,4 +1,5 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler, View } from 'react-native';
 
 import { createMemoryLog } from '../../platform/dev-log/memory';
 import { createMemoryHaptics } from '../../platform/haptics/memory';
@@ -16,12 +17,20 @@ import { AppThemeController } from '../theme/app-theme-controller';
 import { AppTranslations } from '../translations/app-translations';
 import { LanguagePreferences } from '../translations/language-preferences';
 import { currentLanguage, setCurrentLanguage } from '../translations/language-state';
+import { OverlayHost } from '../views/overlay-host';
+import { overlays } from '../views/overlay-store';
 import { SettingsScreen } from './settings-screen';
 import { languageFailedText, SettingsState, syncIncompleteText } from './settings-state';
 
 const allOn = { main_notif: true, game_notif: true, starline_notif: true, jackpot_notif: true };
 
-function setUp(options: { stored?: Record<string, unknown>; preferred?: string } = {}) {
+function setUp(
+  options: {
+    stored?: Record<string, unknown>;
+    preferred?: string;
+    waitFrame?: () => Promise<void>;
+  } = {},
+) {
   const store = createMemoryKeyValueStore({ registerId: '58213', ...options.stored });
   const http = createMemoryHttp();
   const service = new NotificationPreferenceService({
@@ -50,7 +59,7 @@ function setUp(options: { stored?: Record<string, unknown>; preferred?: string }
     log: createMemoryLog(),
     showSnack: (text) => void snacks.push(text),
     switchLocale,
-    waitFrame: () => Promise.resolve(),
+    waitFrame: options.waitFrame ?? (() => Promise.resolve()),
   });
   return { store, http, service, prefs, haptics, snacks, state, switchLocale, themeController };
 }
@@ -173,5 +182,34 @@ describe('SettingsScreen', () => {
     fireEvent.press(screen.getByTestId('settings-dark-mode'));
     expect(themeController.isDark).toBe(true);
     await waitFor(() => expect(store.read('isDarkTheme')).toBe(true));
+  });
+
+  it('covers the whole app and refuses the system back while the language changes', async () => {
+    let frame: () => void = () => undefined;
+    const { state } = setUp({ waitFrame: () => new Promise<void>((done) => (frame = done)) });
+    const backListeners: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+      const own = () => listener({ type: 'hardwareBackPress', timeStamp: 0 });
+      backListeners.push(own);
+      return { remove: () => void backListeners.splice(backListeners.indexOf(own), 1) };
+    });
+    render(
+      <View>
+        <SettingsScreen state={state} />
+        <OverlayHost />
+      </View>,
+    );
+    fireEvent.press(screen.getByTestId('settings-language-ta'));
+    expect(screen.getByTestId('settings-busy')).toBeTruthy();
+    // Drawn by the root host above the whole frame, not inside the settings page.
+    expect(overlays.dialogs).toHaveLength(1);
+    expect(backListeners.map((listener) => listener())).toEqual([true]);
+
+    // The frame before the save, then the one after the new texts.
+    await act(async () => frame());
+    await act(async () => frame());
+    await waitFor(() => expect(screen.queryByTestId('settings-busy')).toBeNull());
+    expect([overlays.dialogs.length, backListeners.length]).toEqual([0, 0]);
+    jest.restoreAllMocks();
   });
 });

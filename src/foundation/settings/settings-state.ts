@@ -12,6 +12,7 @@ import {
 } from '../notifications/notification-switches';
 import type { AppThemeController } from '../theme/app-theme-controller';
 import { AppTranslations } from '../translations/app-translations';
+import { setDateLocale } from '../translations/date-locale';
 import {
   preferredLanguageKey,
   type LanguagePreferences,
@@ -62,6 +63,12 @@ function nextFrame(): Promise<void> {
 const errorName = (error: unknown) => (error instanceof Error ? error.name : typeof error);
 
 /** What the settings screen shows and does; the data itself belongs to the services. */
+/** The app's locale: its texts and the dates it formats. */
+function appLocale(code: LanguageCode): void {
+  setDateLocale(code);
+  setCurrentLanguage(code);
+}
+
 export class SettingsState {
   switches: NotificationSwitches = {
     main_notif: true,
@@ -140,7 +147,7 @@ export class SettingsState {
     const next = normalizeLanguageCode(code);
     const previous = this.language;
     const waitFrame = this.deps.waitFrame ?? nextFrame;
-    const switchLocale = this.deps.switchLocale ?? (async (c) => setCurrentLanguage(c));
+    const switchLocale = this.deps.switchLocale ?? (async (c) => appLocale(c));
     try {
       await waitFrame();
       await this.deps.languagePreferences.save(next);
@@ -162,7 +169,7 @@ export class SettingsState {
   ): Promise<void> {
     this.deps.store.putInMemory('language', previous);
     this.deps.store.putInMemory('selectedLanguage', previous);
-    await switchLocale(previous).catch(() => setCurrentLanguage(previous));
+    await switchLocale(previous).catch(() => appLocale(previous));
     // The saved language may already be the failed one; the next start must not open in it.
     try {
       const prefs = await this.deps.preferences();

@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appKeyValueStore } from '../../platform/key-value-store';
 import { buildSettings } from '../build-settings';
+import { splashReplacementParams } from '../navigation/route-transition';
 import { adaptiveColor } from '../theme/adaptive-color';
 import { currentAppTheme } from '../theme/app-theme';
 import { cssColor } from '../theme/colors';
@@ -34,7 +35,9 @@ export const SplashScreen = observer(function SplashScreen() {
     animation.start(({ finished }) => {
       // Interrupted means the screen went away: nothing more to do.
       if (!finished || !shown || splashState.routedByNotification) return;
-      navigation.dispatch(StackActions.replace(startUpRoute(appKeyValueStore)));
+      navigation.dispatch(
+        StackActions.replace(startUpRoute(appKeyValueStore), splashReplacementParams()),
+      );
     });
     return () => {
       shown = false;

@@ -1,4 +1,4 @@
-import { Scheme } from '@material/material-color-utilities';
+import { Scheme } from '@material/material-color-utilities/scheme/scheme.js';
 import { useMemo } from 'react';
 
 import { findController } from '../registry';

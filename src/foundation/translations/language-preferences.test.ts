@@ -1,12 +1,18 @@
+import { format } from 'date-fns/format';
+
 import { createMemoryKeyValueStore } from '../../platform/key-value-store/memory';
 import {
   createMemoryPreferences,
   memoryPreferencesSource,
 } from '../../platform/preferences-store/memory';
+import { setDateLocale } from './date-locale';
 import { LanguagePreferences } from './language-preferences';
 import { currentLanguage, normalizeLanguageCode, setCurrentLanguage } from './language-state';
 
-afterEach(() => setCurrentLanguage('en'));
+afterEach(() => {
+  setCurrentLanguage('en');
+  setDateLocale('en');
+});
 
 describe('normalizeLanguageCode', () => {
   it.each<[unknown, string]>([
@@ -92,5 +98,20 @@ describe('LanguagePreferences.save', () => {
     expect(platform.getString('preferred_language')).toBe('hi');
     expect(currentLanguage()).toBe('hi');
     expect(store.read('language')).toBe('hi');
+  });
+});
+
+describe('dates in the chosen language', () => {
+  it.each([
+    ['hi', 'जन'],
+    ['ta', 'ஜன.'],
+    ['en', 'Jan'],
+  ])('formats the month of a %s date in that language', async (code, month) => {
+    const store = createMemoryKeyValueStore();
+    new LanguagePreferences(
+      memoryPreferencesSource(createMemoryPreferences()),
+      store,
+    ).applyLanguageCode(code);
+    expect(format(new Date(2026, 0, 5, 21, 30), 'dd MMM yyyy')).toBe(`05 ${month} 2026`);
   });
 });

@@ -1,5 +1,6 @@
 import type { KeyValueStore } from '../../platform/key-value-store/types';
 import type { PreferencesSource } from '../../platform/preferences-store/types';
+import { setDateLocale } from './date-locale';
 import { normalizeLanguageCode, setCurrentLanguage, type LanguageCode } from './language-state';
 
 export const preferredLanguageKey = 'preferred_language';
@@ -44,6 +45,7 @@ export class LanguagePreferences {
 
   applyLanguageCode(value: unknown): void {
     const code = normalizeLanguageCode(value);
+    setDateLocale(code);
     setCurrentLanguage(code);
     this.store.putInMemory('language', code);
     this.store.putInMemory('selectedLanguage', code);

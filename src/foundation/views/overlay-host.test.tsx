@@ -54,4 +54,18 @@ describe('overlay host', () => {
     expect(screen.queryByText('Saved')).toBeNull();
     jest.useRealTimers();
   });
+
+  it('hides a snack bar when its screen is left, and keeps a toast', () => {
+    render(<OverlayHost />);
+    act(() => overlays.routeChanged('GameMenu-1'));
+    act(() => overlays.showToast({ text: 'No screen', placement: 'snack', durationMs: 4000 }));
+    act(() => overlays.routeChanged('GameMenu-1'));
+    expect(screen.getByText('No screen')).toBeTruthy();
+    act(() => overlays.routeChanged('HomeScreen-1'));
+    expect(screen.queryByText('No screen')).toBeNull();
+
+    act(() => overlays.showToast({ text: 'Saved', placement: 'bottom', durationMs: 4000 }));
+    act(() => overlays.routeChanged('GameMenu-2'));
+    expect(screen.getByText('Saved')).toBeTruthy();
+  });
 });

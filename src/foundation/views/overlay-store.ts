@@ -27,6 +27,8 @@ export interface ToastEntry {
   foreground?: string;
   placement: 'bottom' | 'snack';
   durationMs: number;
+  /** The route shown when it was raised; a snack bar stays with that screen. */
+  routeKey?: string;
 }
 
 /** What the root overlay host shows: dialogs stacked, and one toast or snack bar at a time. */
@@ -34,6 +36,7 @@ export class OverlayStore {
   dialogs: DialogEntry[] = [];
   toast: ToastEntry | undefined = undefined;
   private nextId = 1;
+  private routeKey: string | undefined;
   private toastTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
@@ -43,6 +46,7 @@ export class OverlayStore {
       showDialog: action,
       showToast: action,
       hideToast: action,
+      routeChanged: action,
       closeAll: action,
     });
   }
@@ -71,7 +75,7 @@ export class OverlayStore {
 
   showToast(entry: Omit<ToastEntry, 'id'>): void {
     if (this.toastTimer) clearTimeout(this.toastTimer);
-    this.toast = { ...entry, id: this.nextId++ };
+    this.toast = { ...entry, id: this.nextId++, routeKey: this.routeKey };
     this.toastTimer = setTimeout(() => this.hideToast(), entry.durationMs);
   }
 
@@ -79,6 +83,13 @@ export class OverlayStore {
     if (this.toastTimer) clearTimeout(this.toastTimer);
     this.toastTimer = undefined;
     this.toast = undefined;
+  }
+
+  /** The shown route changed: a snack bar belongs to the screen that raised it; toasts stay. */
+  routeChanged(key: string | undefined): void {
+    if (key === this.routeKey) return;
+    this.routeKey = key;
+    if (this.toast?.placement === 'snack' && this.toast.routeKey !== key) this.hideToast();
   }
 
   /** Closes every dialog (each settles with undefined) and the toast. */

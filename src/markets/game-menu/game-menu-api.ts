@@ -16,6 +16,21 @@ export class GameLoadException extends Error {
   }
 }
 
+class GameReplyFormatException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FormatException';
+  }
+}
+
+function throwIfNotJson(text: string): void {
+  try {
+    JSON.parse(text);
+  } catch (error) {
+    throw new GameReplyFormatException(error instanceof Error ? error.message : 'invalid JSON');
+  }
+}
+
 /** The market's game types; no time limit. Throws what the menu shows as its load error. */
 export async function fetchGameTypes(
   client: BackendClient,
@@ -35,6 +50,8 @@ export async function fetchGameTypes(
     const problem = result.problem;
     if ('cause' in problem) throw problem.cause;
     if (problem.kind === 'status') throw new GameLoadException(`Failed: ${problem.status}`);
+    // A 200 that is not JSON is a broken reply, not an empty menu: its decode error shows.
+    if (problem.kind === 'unreadable') throwIfNotJson(problem.response.bodyText);
     throw new GameLoadException('No game items found');
   }
   const info = result.body.info;

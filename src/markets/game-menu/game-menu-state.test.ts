@@ -70,6 +70,11 @@ describe('loading the game types', () => {
       'Error loading games: Exception: No game items found',
     ],
     [
+      'a 200 that is not JSON',
+      { status: 200, body: '<html>Bad gateway</html>' },
+      expect.stringMatching(/^Error loading games: FormatException: .+/),
+    ],
+    [
       'an element without image',
       { status: 200, body: { status: true, info: [{ id: 1, name: 'A', type: 'a' }] } },
       "Error loading games: TypeError: 'image' is not a text",

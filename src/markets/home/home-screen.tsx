@@ -4,11 +4,12 @@ import { useContext, useEffect, useState, type ComponentType } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { makePlaceholderScreen } from '../../foundation/navigation/placeholder-screen';
 import { toWholeOrNull } from '../../foundation/readers';
 import { currentAppTheme } from '../../foundation/theme/app-theme';
 import { findOrCreateUserController } from '../../foundation/user/user-controller';
 import { AppText } from '../../foundation/views/app-text';
+import { BidScreen } from '../bid-history/bid-screen';
+import { GameRateScreen } from '../game-rates/game-rate-screen';
 import { HomePage } from '../market-list/home-page';
 import { HomeAppBar, HomeBottomBar } from './home-bars';
 import { HomeContributionsContext, type HomeContributions } from './home-contributions';
@@ -16,11 +17,10 @@ import { HomeDrawer } from './home-drawer';
 import { HomeShellState, marketTab, supportTab, tabCount } from './home-shell-state';
 import { showQueryDialog } from './query-dialog';
 
-// The shell's own tab views; the other subsystems' come by registration. Those not built yet
-// show their name.
+// The shell's own tab views; the other subsystems' come by registration.
 const ownTabViews: Record<number, ComponentType> = {
-  0: makePlaceholderScreen('BidScreen'),
-  7: makePlaceholderScreen('GameRateScreen'),
+  0: BidScreen,
+  7: GameRateScreen,
 };
 
 function createShell(contributions: HomeContributions): HomeShellState {
@@ -61,6 +61,8 @@ export const HomeScreen = observer(function HomeScreen({
   useEffect(() => navigation.addListener('focus', () => state.onFocus()), [navigation, state]);
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      // A page pushed over the shell takes the back press; the hidden shell keeps its tab.
+      if (!navigation.isFocused()) return false;
       if (drawerOpen) {
         setDrawerOpen(false);
         return true;
@@ -68,7 +70,7 @@ export const HomeScreen = observer(function HomeScreen({
       return state.handleBack();
     });
     return () => subscription.remove();
-  }, [state, drawerOpen]);
+  }, [navigation, state, drawerOpen]);
 
   const theme = currentAppTheme();
   const tab = state.currentTab;

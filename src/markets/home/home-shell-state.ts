@@ -205,9 +205,9 @@ export class HomeShellState {
       if (!this.shown) return;
       this.snack(undefined);
       const outcome = await this.share.share({ text: content.shareMessage(), subject: 'Zorvani' });
-      if (outcome === 'unavailable' && this.shown) {
-        this.snack('Sharing is not available on this device.');
-      }
+      if (!this.shown) return;
+      if (outcome === 'copied') this.snack('Share message copied to the clipboard.');
+      if (outcome === 'unavailable') this.snack('Sharing is not available on this device.');
     } catch {
       if (!this.shown) return;
       this.snack(undefined);

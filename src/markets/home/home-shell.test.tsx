@@ -8,6 +8,9 @@ import { createMemoryLog } from '../../platform/dev-log/memory';
 import { createMemoryHttp } from '../../platform/http/memory';
 import { createMemoryKeyValueStore } from '../../platform/key-value-store/memory';
 import { createMemorySecureStore } from '../../platform/secure-store/memory';
+import { createMemoryShareSheet } from '../../platform/share-sheet/memory';
+import type { ShareOutcome } from '../../platform/share-sheet/types';
+import { AppShareContent } from '../../foundation/share/app-share-content';
 import { HomeBottomBar, HomeAppBar } from './home-bars';
 import { HomeDrawer } from './home-drawer';
 import { OtpAuthFailure } from '../../signin/otp-auth-api';
@@ -18,6 +21,7 @@ function makeShell(
     stored?: Record<string, unknown>;
     query?: QueryKind;
     sendCode?: () => Promise<void>;
+    shareOutcome?: ShareOutcome;
   } = {},
 ) {
   const store = createMemoryKeyValueStore({ registerId: 'R1', ...options.stored });
@@ -49,6 +53,8 @@ function makeShell(
     snack,
     errorToast,
     otpApi: () => ({ sendCode: options.sendCode ?? (async () => undefined) }),
+    shareSheet: createMemoryShareSheet(options.shareOutcome),
+    loadShare: async () => new AppShareContent('https://zorvani.example/app', 'Play on Zorvani'),
   });
   return { shell, user, http, lifecycle, unread, pushed, store, snack, errorToast };
 }
@@ -178,6 +184,21 @@ describe('HomeShellState tabs and support', () => {
       expect([snack.mock.calls, errorToast.mock.calls, pushed]).toEqual([[], [], []]);
     },
   );
+
+  it.each<[ShareOutcome, string[]]>([
+    ['shared', []],
+    ['dismissed', []],
+    ['copied', ['Share message copied to the clipboard.']],
+    ['unavailable', ['Sharing is not available on this device.']],
+  ])('after a share that was %s, tells the player %j', async (outcome, told) => {
+    const { shell, snack } = makeShell({ shareOutcome: outcome });
+    await shell.shareApp();
+    expect(snack.mock.calls.map(([text]) => text)).toEqual([
+      'Loading share details…',
+      undefined,
+      ...told,
+    ]);
+  });
 
   it.each([
     [0, undefined],

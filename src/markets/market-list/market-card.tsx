@@ -170,7 +170,7 @@ const ChartChoice = observer(function ChartChoice({
       gameId: market.gameId,
       gameType: 'game',
       chartType,
-      marketName: market.gameName,
+      gameName: market.gameName,
     });
   };
   return (

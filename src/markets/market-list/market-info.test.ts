@@ -1,3 +1,4 @@
+import { setDateLocale } from '../../foundation/translations/date-locale';
 import {
   isClosedForToday,
   isOpenStatus,
@@ -106,6 +107,15 @@ describe('market times', () => {
     [undefined, null],
   ])('reads %j as %j', (text, minutes) => {
     expect(readMarketTime(text)).toBe(minutes);
+  });
+
+  it('reads backend times as English while dates are formatted in the chosen language', () => {
+    setDateLocale('ta');
+    try {
+      expect(readMarketTime('09:30 PM')).toBe(21 * 60 + 30);
+    } finally {
+      setDateLocale('en');
+    }
   });
 
   it('shows a time as received, a blank one as the dash pair', () => {

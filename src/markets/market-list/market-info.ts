@@ -1,7 +1,8 @@
-import { parse } from 'date-fns';
+import { parse } from 'date-fns/parse';
 
 import { isJsonObject as isObject } from '../../foundation/network/json-object';
 import { asText, parseFlag, toWholeOrNull } from '../../foundation/readers';
+import { backendTimeLocale } from '../../foundation/translations/date-locale';
 
 /** One market of the day, as the `game-list` reply describes it. */
 export interface Info {
@@ -71,7 +72,9 @@ export function readMarketTime(text: unknown): number | null {
   if (!twelveHourPattern.test(raw)) return null;
   const normalised = raw.replace(/\s?([AaPp][Mm])$/, ' $1').toUpperCase();
   const reference = new Date(2000, 0, 1);
-  const date = parse(normalised.padStart(8, '0'), 'hh:mm a', reference);
+  const date = parse(normalised.padStart(8, '0'), 'hh:mm a', reference, {
+    locale: backendTimeLocale,
+  });
   if (Number.isNaN(date.getTime())) return null;
   return date.getHours() * 60 + date.getMinutes();
 }

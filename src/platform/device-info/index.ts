@@ -12,7 +12,7 @@ function required(value: string | null | undefined, name: string): string {
 export const deviceInfo = {
   read() {
     cached ??= Promise.resolve().then(() => ({
-      buildId: required(Device.osBuildId, 'build id'),
+      buildId: required(Device.osInternalBuildId, 'build id'),
       manufacturer: required(Device.manufacturer, 'manufacturer'),
       model: required(Device.modelName, 'model'),
       osRelease: required(Device.osVersion, 'release'),

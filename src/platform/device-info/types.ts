@@ -1,5 +1,5 @@
 export interface DeviceDetails {
-  /** The Android build id (sent as `deviceId`). */
+  /** Android's `Build.ID` (sent as `deviceId`), not the display build. */
   buildId: string;
   manufacturer: string;
   model: string;

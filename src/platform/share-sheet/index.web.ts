@@ -20,7 +20,7 @@ export const shareSheet = {
     if (nav?.clipboard) {
       try {
         await nav.clipboard.writeText(text);
-        return 'shared';
+        return 'copied';
       } catch {
         return 'unavailable';
       }

@@ -1,26 +1,22 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, TextInput } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { AppTranslations } from '../../foundation/translations/app-translations';
+import { AppButton } from '../../foundation/views/app-button';
+import { AppCard } from '../../foundation/views/app-card';
 import { AppText } from '../../foundation/views/app-text';
+import { AppTextField } from '../../foundation/views/app-text-field';
+import { useViewColors } from '../../foundation/views/view-theme';
 import { useScreenState } from '../../foundation/views/use-screen-state';
 import { useSigninDeps } from '../signin-deps';
-import {
-  FieldLabel,
-  FieldRow,
-  PrimaryButton,
-  ShieldNote,
-  SigninCard,
-  SigninPage,
-  signinColors,
-  signinStyles,
-} from '../signin-views';
+import { FieldLabel, ShieldNote, SigninPage } from '../signin-views';
 import { CreateAccountState, maxNameLength } from './create-account-state';
 
 export const CreateAccountScreen = observer(function CreateAccountScreen() {
   const deps = useSigninDeps();
   const state = useScreenState(() => new CreateAccountState(deps));
+  const colors = useViewColors();
   const onContinue = () => void state._continue();
 
   return (
@@ -32,43 +28,36 @@ export const CreateAccountScreen = observer(function CreateAccountScreen() {
         onPress={() => deps.navigator.goBack()}
         style={styles.back}
       >
-        <MaterialIcons name="arrow-back" size={24} color={signinColors.strong()} />
+        <MaterialIcons name="arrow-back" size={24} color={colors.strongText} />
       </Pressable>
-      <MaterialIcons name="person-add" size={48} color={signinColors.red()} />
-      <AppText style={[styles.title, { color: signinColors.strong() }]}>
-        Create your account
-      </AppText>
-      <AppText style={[styles.lead, { color: signinColors.muted() }]}>
+      <MaterialIcons name="person-add" size={48} color={colors.appRed} />
+      <AppText style={[styles.title, { color: colors.strongText }]}>Create your account</AppText>
+      <AppText style={[styles.lead, { color: colors.mutedText }]}>
         Quick, secure and password-free. Your mobile OTP verifies your identity.
       </AppText>
-      <SigninCard>
+      <AppCard>
         <FieldLabel text="Mobile number" />
-        <FieldRow icon="phone-iphone">
-          <TextInput
-            testID="account-mobile"
-            value={state.storedMobile()}
-            editable={false}
-            style={[signinStyles.input, { color: signinColors.muted() }]}
-          />
-        </FieldRow>
+        <AppTextField
+          icon="phone-iphone"
+          testID="account-mobile"
+          value={state.storedMobile()}
+          editable={false}
+        />
         <FieldLabel text="Your name" />
-        <FieldRow icon="person">
-          <TextInput
-            testID="account-name"
-            value={state.name}
-            onChangeText={(text) => state.setName(text)}
-            onSubmitEditing={onContinue}
-            placeholder={AppTranslations.text('Enter your full name')}
-            placeholderTextColor={signinColors.muted()}
-            autoCapitalize="words"
-            autoComplete="name"
-            autoFocus
-            maxLength={maxNameLength}
-            returnKeyType="done"
-            style={[signinStyles.input, { color: signinColors.strong() }]}
-          />
-        </FieldRow>
-        <PrimaryButton
+        <AppTextField
+          icon="person"
+          testID="account-name"
+          value={state.name}
+          onChangeText={(text) => state.setName(text)}
+          onSubmitEditing={onContinue}
+          hint="Enter your full name"
+          autoCapitalize="words"
+          autoComplete="name"
+          autoFocus
+          maxLength={maxNameLength}
+          returnKeyType="done"
+        />
+        <AppButton
           testID="account-continue"
           label="Continue securely"
           busyLabel="Checking…"
@@ -76,7 +65,7 @@ export const CreateAccountScreen = observer(function CreateAccountScreen() {
           busy={state.busy}
           onPress={onContinue}
         />
-      </SigninCard>
+      </AppCard>
       <ShieldNote text="Protected by mobile OTP verification" />
     </SigninPage>
   );

@@ -1,20 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { Image, StyleSheet, TextInput } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
-import { AppTranslations } from '../../foundation/translations/app-translations';
+import { AppButton } from '../../foundation/views/app-button';
+import { AppCard } from '../../foundation/views/app-card';
 import { AppText } from '../../foundation/views/app-text';
+import { AppTextField } from '../../foundation/views/app-text-field';
+import { useViewColors } from '../../foundation/views/view-theme';
 import { useScreenState } from '../../foundation/views/use-screen-state';
 import { useSigninDeps } from '../signin-deps';
-import {
-  FieldLabel,
-  FieldRow,
-  PrimaryButton,
-  ShieldNote,
-  SigninCard,
-  SigninPage,
-  signinColors,
-  signinStyles,
-} from '../signin-views';
+import { FieldLabel, ShieldNote, SigninPage } from '../signin-views';
 import { EnterMobileState } from './enter-mobile-state';
 
 const logo = require('../../../assets/images/ic_zorvani.png') as number;
@@ -22,42 +16,38 @@ const logo = require('../../../assets/images/ic_zorvani.png') as number;
 export const EnterMobileScreen = observer(function EnterMobileScreen() {
   const deps = useSigninDeps();
   const state = useScreenState(() => new EnterMobileState(deps));
+  const colors = useViewColors();
   const onContinue = () => void state._continue();
 
   return (
     <SigninPage testID="enter-mobile-screen">
       <Image source={logo} style={styles.logo} resizeMode="contain" />
-      <AppText style={[styles.title, { color: signinColors.strong() }]}>Welcome to Zorvani</AppText>
-      <AppText style={[styles.lead, { color: signinColors.muted() }]}>
+      <AppText style={[styles.title, { color: colors.strongText }]}>Welcome to Zorvani</AppText>
+      <AppText style={[styles.lead, { color: colors.mutedText }]}>
         Enter your mobile number to log in with your MPIN or create an account.
       </AppText>
-      <SigninCard>
+      <AppCard>
         <FieldLabel text="Mobile number" />
-        <FieldRow icon="phone-iphone" invalid={!!state.error}>
-          <TextInput
-            testID="mobile-input"
-            value={state.text}
-            onChangeText={(text) => state.setText(text)}
-            onSubmitEditing={onContinue}
-            placeholder={AppTranslations.text('10-digit mobile number')}
-            placeholderTextColor={signinColors.muted()}
-            keyboardType="phone-pad"
-            autoComplete="tel"
-            textContentType="telephoneNumber"
-            maxLength={10}
-            returnKeyType="done"
-            style={[signinStyles.input, { color: signinColors.strong() }]}
-          />
-        </FieldRow>
+        <AppTextField
+          icon="phone-iphone"
+          invalid={!!state.error}
+          testID="mobile-input"
+          value={state.text}
+          onChangeText={(text) => state.setText(text)}
+          onSubmitEditing={onContinue}
+          hint="10-digit mobile number"
+          keyboardType="phone-pad"
+          autoComplete="tel"
+          textContentType="telephoneNumber"
+          maxLength={10}
+          returnKeyType="done"
+        />
         {state.error ? (
-          <AppText
-            testID="mobile-error"
-            style={[signinStyles.error, { color: signinColors.red() }]}
-          >
+          <AppText testID="mobile-error" style={[styles.error, { color: colors.appRed }]}>
             {state.error}
           </AppText>
         ) : null}
-        <PrimaryButton
+        <AppButton
           testID="mobile-continue"
           label="Continue"
           busyLabel="Checking securely…"
@@ -65,7 +55,7 @@ export const EnterMobileScreen = observer(function EnterMobileScreen() {
           busy={state.busy}
           onPress={onContinue}
         />
-      </SigninCard>
+      </AppCard>
       <ShieldNote text="Secure login • MPIN protected" />
     </SigninPage>
   );
@@ -75,4 +65,5 @@ const styles = StyleSheet.create({
   logo: { width: 72, height: 72, alignSelf: 'flex-start', marginTop: 12 },
   title: { fontSize: 26, fontWeight: '700' },
   lead: { fontSize: 14, lineHeight: 20 },
+  error: { fontSize: 12 },
 });

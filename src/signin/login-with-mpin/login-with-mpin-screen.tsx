@@ -1,19 +1,19 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { themedStrongText } from '../../foundation/theme/adaptive-color';
-import { ColorsR, cssColor, withOpacity } from '../../foundation/theme/colors';
 import { AppTranslations } from '../../foundation/translations/app-translations';
+import { AppButton } from '../../foundation/views/app-button';
 import { AppText } from '../../foundation/views/app-text';
+import { CodeBoxRow } from '../../foundation/views/code-box-row';
+import { useViewColors } from '../../foundation/views/view-theme';
 import { useScreenState } from '../../foundation/views/use-screen-state';
 import { useSigninDeps } from '../signin-deps';
 import { readHandoff, releaseHandoff } from '../signin-handoff';
-import { PrimaryButton, RedHeading, SigninPage, signinColors } from '../signin-views';
+import { RedHeading, SigninPage } from '../signin-views';
 import { LoginWithMpinState } from './login-with-mpin-state';
-import { PinPill } from './pin-pill';
 
 export const LoginWithMpinScreen = observer(function LoginWithMpinScreen() {
   const deps = useSigninDeps();
@@ -27,6 +27,7 @@ export const LoginWithMpinScreen = observer(function LoginWithMpinScreen() {
   );
   useEffect(() => () => releaseHandoff(params.handoff), [params.handoff]);
   const pinField = useRef<TextInput>(null);
+  const colors = useViewColors();
   const enabled = !state.busy;
   const fingerprintLabel = AppTranslations.text('Use fingerprint to login');
 
@@ -34,15 +35,16 @@ export const LoginWithMpinScreen = observer(function LoginWithMpinScreen() {
     <SigninPage testID="login-mpin-screen">
       <RedHeading title="MPIN LOGIN" subtitle="Login with your MPIN" icon="lock" />
       <Pressable onPress={() => pinField.current?.focus()}>
-        <PinPill
+        <CodeBoxRow
           ref={pinField}
+          testID="mpin-input"
+          label="MPIN"
+          look="lines"
+          mask="*"
           value={state.pin}
           onChange={(text) => state.setPin(text)}
           onSubmit={() => void state._loginWithMpin()}
-          accent={cssColor(ColorsR.appColorRed)}
-          textColor={signinColors.strong()}
-          mutedLine={cssColor(withOpacity(themedStrongText(), 0.55))}
-          enabled={enabled}
+          editable={enabled}
         />
       </Pressable>
       <Pressable
@@ -51,9 +53,9 @@ export const LoginWithMpinScreen = observer(function LoginWithMpinScreen() {
         onPress={enabled ? () => void state._onSetPinPressed() : undefined}
         style={styles.forgot}
       >
-        <AppText style={[styles.forgotText, { color: signinColors.red() }]}>Forgot MPIN?</AppText>
+        <AppText style={[styles.forgotText, { color: colors.appRed }]}>Forgot MPIN?</AppText>
       </Pressable>
-      <PrimaryButton
+      <AppButton
         testID="mpin-login"
         label="MPIN LOGIN"
         busy={state.busy}
@@ -66,9 +68,9 @@ export const LoginWithMpinScreen = observer(function LoginWithMpinScreen() {
         onPress={enabled ? () => void state._tryBiometricAuth() : undefined}
         style={styles.fingerprint}
       >
-        <MaterialIcons name="fingerprint" size={56} color={signinColors.red()} />
+        <MaterialIcons name="fingerprint" size={56} color={colors.appRed} />
         <View>
-          <AppText style={{ color: signinColors.muted() }}>Use fingerprint to login</AppText>
+          <AppText style={{ color: colors.mutedText }}>Use fingerprint to login</AppText>
         </View>
       </Pressable>
     </SigninPage>

@@ -1,21 +1,18 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppButton } from '../../foundation/views/app-button';
 import { AppText } from '../../foundation/views/app-text';
+import { CodeBoxRow } from '../../foundation/views/code-box-row';
+import { useViewColors } from '../../foundation/views/view-theme';
 import { OtpPurpose } from '../otp-auth-api';
 import { useScreenState } from '../../foundation/views/use-screen-state';
 import { useSigninDeps } from '../signin-deps';
 import { readHandoff, releaseHandoff } from '../signin-handoff';
-import {
-  BackControl,
-  codeFieldStyle,
-  PrimaryButton,
-  SigninPage,
-  signinColors,
-} from '../signin-views';
+import { BackControl, SigninPage } from '../signin-views';
 import { OtpVerificationState } from './otp-verification-state';
 
 function purposeOf(value: unknown): OtpPurpose {
@@ -37,6 +34,7 @@ export const OtpVerificationScreen = observer(function OtpVerificationScreen() {
     });
   });
   useEffect(() => () => releaseHandoff(params.handoff), [params.handoff]);
+  const colors = useViewColors();
 
   const onBack = () => {
     if (!state.busy && deps.navigator.canGoBack()) deps.navigator.goBack();
@@ -46,30 +44,26 @@ export const OtpVerificationScreen = observer(function OtpVerificationScreen() {
     <SigninPage testID="otp-screen">
       <BackControl disabled={state.busy} onPress={onBack} />
       <View style={styles.heading}>
-        <AppText style={[styles.title, { color: signinColors.red() }]}>VERIFY MOBILE</AppText>
-        <AppText style={[styles.lead, { color: signinColors.muted() }]}>
+        <AppText style={[styles.title, { color: colors.appRed }]}>VERIFY MOBILE</AppText>
+        <AppText style={[styles.lead, { color: colors.mutedText }]}>
           {`Enter the OTP sent to +91 ${state.mobile}`}
         </AppText>
-        <MaterialIcons name="sms" size={44} color={signinColors.red()} />
+        <MaterialIcons name="sms" size={44} color={colors.appRed} />
       </View>
-      <TextInput
+      <CodeBoxRow
         testID="otp-input"
+        label="OTP"
         value={state.code}
-        onChangeText={(text) => state.setCode(text)}
-        onSubmitEditing={() => void state._verify()}
+        onChange={(text) => state.setCode(text)}
+        onSubmit={() => void state._verify()}
         editable={!state.busy}
-        placeholder="••••"
-        placeholderTextColor={signinColors.muted()}
-        keyboardType="number-pad"
-        autoComplete="sms-otp"
-        textContentType="oneTimeCode"
-        maxLength={4}
+        emptyMark="•"
+        oneTimeCode
         autoFocus
-        style={codeFieldStyle()}
       />
       <View style={styles.resendRow}>
         {state.secondsLeft > 0 ? (
-          <AppText testID="otp-countdown" style={{ color: signinColors.muted() }}>
+          <AppText testID="otp-countdown" style={{ color: colors.mutedText }}>
             {`Resend OTP in ${state.countdownText()}`}
           </AppText>
         ) : (
@@ -78,11 +72,11 @@ export const OtpVerificationScreen = observer(function OtpVerificationScreen() {
             accessibilityRole="button"
             onPress={state.busy ? undefined : () => void state._resend()}
           >
-            <AppText style={[styles.resend, { color: signinColors.red() }]}>RESEND OTP</AppText>
+            <AppText style={[styles.resend, { color: colors.appRed }]}>RESEND OTP</AppText>
           </Pressable>
         )}
       </View>
-      <PrimaryButton
+      <AppButton
         testID="otp-verify"
         label="VERIFY OTP"
         busy={state.busy}

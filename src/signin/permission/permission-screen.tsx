@@ -1,22 +1,20 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppButton } from '../../foundation/views/app-button';
+import { AppCard } from '../../foundation/views/app-card';
 import { AppText } from '../../foundation/views/app-text';
+import { useViewColors } from '../../foundation/views/view-theme';
 import { useScreenState } from '../../foundation/views/use-screen-state';
 import { useSigninDeps } from '../signin-deps';
-import {
-  PrimaryButton,
-  SigninCard,
-  SigninPage,
-  signinColors,
-  type IconName,
-} from '../signin-views';
+import { SigninPage, type IconName } from '../signin-views';
 import { PermissionState } from './permission-state';
 
 export const PermissionScreen = observer(function PermissionScreen() {
   const deps = useSigninDeps();
   const state = useScreenState(() => new PermissionState(deps));
+  const colors = useViewColors();
 
   return (
     <SigninPage testID="permission-screen">
@@ -26,14 +24,14 @@ export const PermissionScreen = observer(function PermissionScreen() {
         onPress={state.busy ? undefined : () => void state._skip()}
         style={styles.skip}
       >
-        <AppText style={[styles.skipText, { color: signinColors.muted() }]}>Skip</AppText>
+        <AppText style={[styles.skipText, { color: colors.mutedText }]}>Skip</AppText>
       </Pressable>
       <View style={styles.heading}>
-        <MaterialIcons name="shield" size={56} color={signinColors.red()} />
-        <AppText style={[styles.title, { color: signinColors.strong() }]}>
+        <MaterialIcons name="shield" size={56} color={colors.appRed} />
+        <AppText style={[styles.title, { color: colors.strongText }]}>
           Make Zorvani work at its best
         </AppText>
-        <AppText style={[styles.lead, { color: signinColors.muted() }]}>
+        <AppText style={[styles.lead, { color: colors.mutedText }]}>
           You stay in control. These permissions enable timely updates and rich support chat.
         </AppText>
       </View>
@@ -55,7 +53,7 @@ export const PermissionScreen = observer(function PermissionScreen() {
         description="Choose screenshots and payment proofs to share."
         allowed={state.mediaAllowed}
       />
-      <PrimaryButton
+      <AppButton
         testID="permission-continue"
         label="Allow & continue"
         busyLabel="Checking permissions…"
@@ -73,22 +71,21 @@ const PermissionCard = observer(function PermissionCard(props: {
   description: string;
   allowed: boolean;
 }) {
+  const colors = useViewColors();
   return (
-    <SigninCard testID={`permission-card-${props.icon}`} style={styles.card}>
-      <MaterialIcons name={props.icon} size={28} color={signinColors.red()} />
+    <AppCard testID={`permission-card-${props.icon}`} style={styles.card}>
+      <MaterialIcons name={props.icon} size={28} color={colors.appRed} />
       <View style={styles.cardText}>
-        <AppText style={[styles.cardTitle, { color: signinColors.strong() }]}>
-          {props.title}
-        </AppText>
-        <AppText style={{ color: signinColors.muted() }}>{props.description}</AppText>
+        <AppText style={[styles.cardTitle, { color: colors.strongText }]}>{props.title}</AppText>
+        <AppText style={{ color: colors.mutedText }}>{props.description}</AppText>
       </View>
       <MaterialIcons
         testID={props.allowed ? 'permission-allowed' : 'permission-missing'}
         name={props.allowed ? 'check-circle' : 'radio-button-unchecked'}
         size={24}
-        color={props.allowed ? signinColors.green() : signinColors.muted()}
+        color={props.allowed ? colors.appGreen : colors.mutedText}
       />
-    </SigninCard>
+    </AppCard>
   );
 });
 

@@ -1,20 +1,16 @@
 import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { TextInput } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { AppTranslations } from '../../foundation/translations/app-translations';
+import { AppButton } from '../../foundation/views/app-button';
+import { AppText } from '../../foundation/views/app-text';
+import { CodeBoxRow } from '../../foundation/views/code-box-row';
+import { useViewColors } from '../../foundation/views/view-theme';
 import { useScreenState } from '../../foundation/views/use-screen-state';
 import { useSigninDeps } from '../signin-deps';
 import { readHandoff, releaseHandoff } from '../signin-handoff';
-import {
-  codeFieldStyle,
-  FieldLabel,
-  PrimaryButton,
-  RedHeading,
-  SigninPage,
-  signinColors,
-} from '../signin-views';
+import { FieldLabel, RedHeading, SigninPage } from '../signin-views';
 import { SetNewPinState } from './set-new-pin-state';
 
 export const SetNewPinScreen = observer(function SetNewPinScreen() {
@@ -29,6 +25,7 @@ export const SetNewPinScreen = observer(function SetNewPinScreen() {
       ),
   );
   useEffect(() => () => releaseHandoff(params.handoff), [params.handoff]);
+  const colors = useViewColors();
 
   return (
     <SigninPage testID="set-new-pin-screen">
@@ -38,19 +35,18 @@ export const SetNewPinScreen = observer(function SetNewPinScreen() {
         icon="password"
       />
       <FieldLabel text="Enter New mPIN" />
-      <TextInput
+      <CodeBoxRow
         testID="new-pin-input"
+        label="4-digit MPIN"
         value={state.pin}
-        onChangeText={(text) => state.setPin(text)}
-        onSubmitEditing={() => void state.setNewPin()}
-        placeholder={AppTranslations.text('4-digit MPIN')}
-        placeholderTextColor={signinColors.muted()}
-        keyboardType="number-pad"
-        secureTextEntry
-        maxLength={4}
-        style={codeFieldStyle()}
+        onChange={(text) => state.setPin(text)}
+        onSubmit={() => void state.setNewPin()}
+        mask="•"
       />
-      <PrimaryButton
+      {state.pin === '' ? (
+        <AppText style={[styles.hint, { color: colors.mutedText }]}>4-digit MPIN</AppText>
+      ) : null}
+      <AppButton
         testID="set-new-pin"
         label="SET PIN"
         busy={state.busy}
@@ -58,4 +54,8 @@ export const SetNewPinScreen = observer(function SetNewPinScreen() {
       />
     </SigninPage>
   );
+});
+
+const styles = StyleSheet.create({
+  hint: { fontSize: 13, textAlign: 'center' },
 });

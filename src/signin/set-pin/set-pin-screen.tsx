@@ -1,17 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
 
+import { AppButton } from '../../foundation/views/app-button';
+import { CodeBoxRow } from '../../foundation/views/code-box-row';
 import { useScreenState } from '../../foundation/views/use-screen-state';
 import { useSigninDeps } from '../signin-deps';
-import {
-  BackControl,
-  FieldLabel,
-  PrimaryButton,
-  RedHeading,
-  SigninPage,
-  signinColors,
-} from '../signin-views';
+import { BackControl, FieldLabel, RedHeading, SigninPage } from '../signin-views';
 import { SetPinState, type PinRow } from './set-pin-state';
 
 export const SetPinScreen = observer(function SetPinScreen() {
@@ -26,7 +19,7 @@ export const SetPinScreen = observer(function SetPinScreen() {
       <PinBoxes state={state} row="pin" />
       <FieldLabel text="Confirm MPIN" />
       <PinBoxes state={state} row="confirm" />
-      <PrimaryButton
+      <AppButton
         testID="generate-mpin"
         label="GENERATE MPIN"
         busy={state.busy}
@@ -37,49 +30,13 @@ export const SetPinScreen = observer(function SetPinScreen() {
 });
 
 const PinBoxes = observer(function PinBoxes({ state, row }: { state: SetPinState; row: PinRow }) {
-  const boxes = useRef<(TextInput | null)[]>([]);
-  const onChange = (index: number, text: string) => {
-    const move = state.setBox(row, index, text);
-    if (move === 'next') boxes.current[index + 1]?.focus();
-    if (move === 'previous') boxes.current[index - 1]?.focus();
-  };
   return (
-    <View style={styles.row}>
-      {state.rows[row].map((digit, index) => (
-        <TextInput
-          key={index}
-          ref={(input) => {
-            boxes.current[index] = input;
-          }}
-          testID={`${row}-box-${index}`}
-          value={digit}
-          onChangeText={(text) => onChange(index, text)}
-          keyboardType="number-pad"
-          secureTextEntry
-          maxLength={2}
-          textAlign="center"
-          style={[
-            styles.box,
-            {
-              color: signinColors.strong(),
-              borderColor: digit ? signinColors.red() : signinColors.border(),
-              backgroundColor: signinColors.field(),
-            },
-          ]}
-        />
-      ))}
-    </View>
+    <CodeBoxRow
+      testID={`${row}-boxes`}
+      label={row === 'pin' ? 'Enter MPIN' : 'Confirm MPIN'}
+      value={state.rowText(row)}
+      onChange={(text) => state.setRow(row, text)}
+      mask="•"
+    />
   );
-});
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
-  box: {
-    flex: 1,
-    height: 56,
-    borderWidth: 1.5,
-    borderRadius: 12,
-    fontSize: 22,
-    textAlign: 'center',
-  },
 });

@@ -6,7 +6,7 @@ import { createSigninTestDeps } from '../signin-test-kit';
 import { SetPinState, type PinRow } from './set-pin-state';
 
 function fill(state: SetPinState, row: PinRow, digits: string) {
-  [...digits].forEach((digit, index) => state.setBox(row, index, digit));
+  state.setRow(row, digits);
 }
 
 function setUp(stored: Record<string, unknown> = { mobile: '9000000001' }) {
@@ -39,13 +39,13 @@ describe('SetPinState', () => {
     expect(overlays.toast?.text).toBe('Mobile number not found');
   });
 
-  it('moves the focus box by box', () => {
+  it('keeps one digit a box, in order', () => {
     const { state } = setUp();
-    expect(state.setBox('pin', 0, '1')).toBe('next');
-    expect(state.setBox('pin', 3, '4')).toBe('stay');
-    expect(state.setBox('pin', 2, '')).toBe('previous');
-    expect(state.setBox('pin', 0, '')).toBe('stay');
-    expect(state.setBox('pin', 1, 'x')).toBe('previous');
+    state.setRow('pin', '12a');
+    expect(state.rows.pin).toEqual(['1', '2', '', '']);
+    state.setRow('confirm', '98765');
+    expect(state.confirmedPin()).toBe('9876');
+    expect(state.enteredPin()).toBe('12');
   });
 
   it('asks for a registration OTP and hands the MPIN on in memory only', async () => {

@@ -8,8 +8,6 @@ import { sendCodeAndOpenVerification } from '../signin-steps';
 import { showErrorToast } from '../../foundation/views/translated-messages';
 
 export type PinRow = 'pin' | 'confirm';
-/** Where the focus goes after a box changed. */
-export type FocusMove = 'next' | 'previous' | 'stay';
 
 export class SetPinState {
   rows: Record<PinRow, string[]> = { pin: ['', '', '', ''], confirm: ['', '', '', ''] };
@@ -17,7 +15,7 @@ export class SetPinState {
   shown = true;
 
   constructor(private readonly deps: SigninDeps) {
-    makeObservable(this, { rows: observable, busy: observable, setBox: action, setBusy: action });
+    makeObservable(this, { rows: observable, busy: observable, setRow: action, setBusy: action });
   }
 
   close(): void {
@@ -28,20 +26,22 @@ export class SetPinState {
     this.busy = busy;
   }
 
-  /** One digit per box: a typed digit moves on, an emptied box moves back. */
-  setBox(row: PinRow, index: number, text: string): FocusMove {
-    const digit = text.replace(/\D/g, '').slice(-1);
-    this.rows[row][index] = digit;
-    if (digit !== '') return index < 3 ? 'next' : 'stay';
-    return index > 0 ? 'previous' : 'stay';
+  /** A row's boxes from its typed text: one digit a box, in order, the rest empty. */
+  setRow(row: PinRow, text: string): void {
+    const digits = text.replace(/\D/g, '').slice(0, 4);
+    this.rows[row] = [0, 1, 2, 3].map((index) => digits[index] ?? '');
+  }
+
+  rowText(row: PinRow): string {
+    return this.rows[row].join('');
   }
 
   enteredPin(): string {
-    return this.rows.pin.join('');
+    return this.rowText('pin');
   }
 
   confirmedPin(): string {
-    return this.rows.confirm.join('');
+    return this.rowText('confirm');
   }
 
   backToAccount(): void {

@@ -2,7 +2,8 @@ import { createMemoryLog } from '../../platform/dev-log/memory';
 import { createMemoryHttp, type MemoryHttp } from '../../platform/http/memory';
 import { createMemoryKeyValueStore } from '../../platform/key-value-store/memory';
 import { createMemoryRandomId } from '../../platform/random-id/memory';
-import { resetBidRoadDeps, setBidRoadDeps } from './bid-road-deps';
+import { bidRoad } from './bid-road';
+import { installMemoryBidRoad } from './bid-road-test-kit';
 import { BidService, walletFromBidResponse, type PlaceBidRequest } from './bid-service';
 
 let http: MemoryHttp;
@@ -12,9 +13,13 @@ beforeEach(() => {
   http = createMemoryHttp();
   log = createMemoryLog();
   http.on('place-bid', { status: 200, body: { status: true, walletBalance: 900 } });
-  setBidRoadDeps({ http, log, store: createMemoryKeyValueStore(), ids: createMemoryRandomId() });
+  installMemoryBidRoad({
+    http,
+    log,
+    store: createMemoryKeyValueStore(),
+    ids: createMemoryRandomId(),
+  });
 });
-afterEach(() => resetBidRoadDeps());
 
 function request(overrides: Partial<PlaceBidRequest>): PlaceBidRequest {
   return {
@@ -39,7 +44,7 @@ function sentBody(): { bid: unknown[]; bidAmount: number; gameId: unknown } {
 
 describe('BidService.placeBid', () => {
   test('sends the body and headers in order', async () => {
-    await new BidService().placeBid(request({}));
+    await new BidService(bidRoad().deps.store, bidRoad().deps.log).placeBid(request({}));
     const sent = http.sent('place-bid')[0];
     expect(Object.keys(sent?.headers ?? {})).toEqual([
       'deviceId',
@@ -68,7 +73,7 @@ describe('BidService.placeBid', () => {
     ['Half_Sangam A', 'open', '5-123', { sessionType: 'OPEN', digit: '5', pana: '123' }],
     ['singlePana', 'redBracket', '12', { sessionType: 'REDBRACKET', digit: '12', pana: '' }],
   ])('%s in %s with %s', async (gameType, session, number, entry) => {
-    await new BidService().placeBid(
+    await new BidService(bidRoad().deps.store, bidRoad().deps.log).placeBid(
       request({ gameType, session, bids: new Map([[number, '10']]), totalBidAmount: 10 }),
     );
     expect(sentBody().bid).toEqual([{ ...entry, bidAmount: 10 }]);
@@ -78,7 +83,7 @@ describe('BidService.placeBid', () => {
     ['singlePana', '12', 'Skipping invalid pana key.'],
     ['halfSangamA', '5-', 'Skipping malformed Sangam key.'],
   ])('%s skips %s and logs it', async (gameType, number, line) => {
-    const result = await new BidService().placeBid(
+    const result = await new BidService(bidRoad().deps.store, bidRoad().deps.log).placeBid(
       request({ gameType, bids: new Map([[number, '10']]) }),
     );
     expect(result).toEqual({ status: false, msg: 'No valid bids to submit.' });
@@ -87,7 +92,7 @@ describe('BidService.placeBid', () => {
   });
 
   test('a skipped entry is not charged: the total follows the entries sent', async () => {
-    await new BidService().placeBid(
+    await new BidService(bidRoad().deps.store, bidRoad().deps.log).placeBid(
       request({
         gameType: 'singlePana',
         bids: new Map([
@@ -103,7 +108,9 @@ describe('BidService.placeBid', () => {
   test.each([[{ accessToken: '' }], [{ registerId: '' }]])(
     'signed out (%o) gives the expired-session result without a request',
     async (overrides) => {
-      const result = await new BidService().placeBid(request(overrides));
+      const result = await new BidService(bidRoad().deps.store, bidRoad().deps.log).placeBid(
+        request(overrides),
+      );
       expect(result).toEqual({
         status: false,
         msg: 'Session expired. Please log in again.',
@@ -119,7 +126,9 @@ describe('BidService.placeBid', () => {
       ['1', '0'],
       ['2', 'ten'],
     ]);
-    expect(await new BidService().placeBid(request({ bids }))).toEqual({
+    expect(
+      await new BidService(bidRoad().deps.store, bidRoad().deps.log).placeBid(request({ bids })),
+    ).toEqual({
       status: false,
       msg: 'No valid bids to submit.',
     });

@@ -1,6 +1,6 @@
 import { isJsonObject as isMap } from '../../foundation/network/json-object';
 import type { BidPostResult } from './bid-post-result';
-import { bidRoadDeps } from './bid-road-deps';
+import { bidRoad } from './bid-road';
 
 export const receiptsKey = 'bid_submission_receipts';
 
@@ -20,7 +20,7 @@ export class BidSubmissionTracker {
   private constructor() {}
 
   static readReceipts(): Record<string, unknown> {
-    const stored = bidRoadDeps().store.read(receiptsKey);
+    const stored = bidRoad().deps.store.read(receiptsKey);
     return isMap(stored) ? { ...stored } : {};
   }
 
@@ -28,10 +28,10 @@ export class BidSubmissionTracker {
     const receipts = BidSubmissionTracker.readReceipts();
     const entry = receipts[fingerprint];
     if (isMap(entry) && typeof entry.key === 'string') return entry.key;
-    const key = bidRoadDeps().ids.uuidV4();
+    const key = bidRoad().deps.ids.uuidV4();
     const receipt: BidReceipt = { key, complete: false };
     receipts[fingerprint] = receipt;
-    await bidRoadDeps().store.write(receiptsKey, receipts);
+    await bidRoad().deps.store.write(receiptsKey, receipts);
     return key;
   }
 
@@ -43,7 +43,7 @@ export class BidSubmissionTracker {
     } else if (result.outcomeUnknown !== true) {
       delete receipts[fingerprint];
     }
-    await bidRoadDeps().store.write(receiptsKey, receipts);
+    await bidRoad().deps.store.write(receiptsKey, receipts);
   }
 
   static async pruneCompleted(): Promise<void> {
@@ -51,6 +51,6 @@ export class BidSubmissionTracker {
     for (const [fingerprint, entry] of Object.entries(receipts)) {
       if (isMap(entry) && entry.complete === true) delete receipts[fingerprint];
     }
-    await bidRoadDeps().store.write(receiptsKey, receipts);
+    await bidRoad().deps.store.write(receiptsKey, receipts);
   }
 }

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
@@ -26,8 +26,8 @@ import {
   bidScreenSurfaceColor,
   localizedGameTitle,
   useWidenForLargeText,
-} from '../../markets/bid-road/bid-screen-routines';
-import type { BidEntryState } from './bid-entry-state';
+} from '../road/bid-screen-routines';
+import type { BidSlip } from './bid-slip';
 
 export const accentRed = 0xffd24a45;
 const disabledGrey = 0xff9ca3af;
@@ -38,12 +38,12 @@ const mutedText = () => cssColor(adaptiveColor(0xff6b7280, 'foreground'));
 
 /** The frame every bid-entry screen shares: app bar, scrolling body, bottom bar, message bar. */
 export const BidEntryFrame = observer(function BidEntryFrame({
-  state,
+  slip,
   walletText,
   bottomBar,
   children,
 }: {
-  state: BidEntryState;
+  slip: BidSlip;
   /** What the wallet pill shows. */
   walletText: string;
   bottomBar?: ReactNode;
@@ -57,7 +57,7 @@ export const BidEntryFrame = observer(function BidEntryFrame({
       style={[styles.page, { backgroundColor: cssColor(bidScreenSurfaceColor()) }]}
     >
       <PageAppBar
-        title={localizedGameTitle(state.config.title)}
+        title={localizedGameTitle(slip.config.title)}
         accent={accentRed}
         titleLines={2}
         titleSize={16}
@@ -85,13 +85,13 @@ export const BidEntryFrame = observer(function BidEntryFrame({
           {bottomBar}
         </View>
       ) : null}
-      {state.message !== undefined ? (
+      {slip.message !== undefined ? (
         <View style={styles.messageLayer} pointerEvents="box-none">
           <AnimatedMessageBar
-            key={state.messageKey}
-            message={state.message}
-            isError={state.isError}
-            onDismissed={() => state.clearMessage()}
+            key={slip.messageKey}
+            message={slip.message}
+            isError={slip.isError}
+            onDismissed={() => slip.clearMessage()}
           />
         </View>
       ) : null}

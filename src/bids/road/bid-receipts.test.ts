@@ -2,7 +2,7 @@ import { createMemoryKeyValueStore } from '../../platform/key-value-store/memory
 import { createMemoryRandomId } from '../../platform/random-id/memory';
 import type { BidPostResult } from './bid-post-result';
 import { BidSubmissionTracker, receiptsKey } from './bid-receipts';
-import { resetBidRoadDeps, setBidRoadDeps } from './bid-road-deps';
+import { installMemoryBidRoad } from './bid-road-test-kit';
 
 const placed: BidPostResult = {
   status: true,
@@ -13,11 +13,9 @@ const placed: BidPostResult = {
 };
 const expired: BidPostResult = { ...placed, status: false, sessionExpired: true };
 
-afterEach(() => resetBidRoadDeps());
-
 function useStore(initial: Record<string, unknown> = {}) {
   const store = createMemoryKeyValueStore(initial);
-  setBidRoadDeps({ store, ids: createMemoryRandomId() });
+  installMemoryBidRoad({ store, ids: createMemoryRandomId() });
   return store;
 }
 

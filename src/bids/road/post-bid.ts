@@ -11,7 +11,7 @@ import { HttpTransportError } from '../../platform/http/types';
 import { BidApiResult, replyObjectOf } from './bid-api-result';
 import type { BidPostResult } from './bid-post-result';
 import { BidSubmissionTracker } from './bid-receipts';
-import { bidRoadDeps } from './bid-road-deps';
+import { bidRoad } from './bid-road';
 
 export const unconfirmedMessage =
   'Unable to confirm bid placement. Check Bid History and wallet before submitting again.';
@@ -23,9 +23,6 @@ const unreachableMessage = 'Unable to reach the server. Please try again later.'
 const unreadableMessage = 'Unable to process the server response. Please try again later.';
 
 export const placeBidTimeoutMs = 30_000;
-
-/** The placing requests running now, by fingerprint; memory only. */
-const _inFlightBids = new Map<string, Promise<BidPostResult>>();
 
 /** SHA-256 of address, a line feed and the body text, as 64 lower-case hex digits. */
 export function bidRequestFingerprint(address: string, body: string): string {
@@ -61,7 +58,7 @@ export async function sendBidRequest(
   let code: number;
   let bodyText: string;
   try {
-    const reply = await bidRoadDeps().http.send({
+    const reply = await bidRoad().deps.http.send({
       method: 'POST',
       url: address,
       headers: { ...headers, ...acceptJson },
@@ -152,10 +149,10 @@ async function placingRequest(
     const balance = result.data.walletBalance;
     if (result.status && balance !== undefined && balance !== null) {
       findController(UserController)?.setWalletBalance(asText(balance));
-      await saveWalletBalance(bidRoadDeps().store, balance);
+      await saveWalletBalance(bidRoad().deps.store, balance);
     }
   } catch (error) {
-    bidRoadDeps().log.log(`[BidAPI] Unable to cache bid receipt: ${errorName(error)}`);
+    bidRoad().deps.log.log(`[BidAPI] Unable to cache bid receipt: ${errorName(error)}`);
   }
   return result;
 }
@@ -173,6 +170,7 @@ export function postBid(
   timeoutMs = placeBidTimeoutMs,
 ): Promise<BidPostResult> {
   if (!placesBid) return sendBidRequest(address, body, headers, timeoutMs, false);
+  const _inFlightBids = bidRoad().inFlight;
   const fingerprint = bidRequestFingerprint(address, body);
   const running = _inFlightBids.get(fingerprint);
   if (running) return running;
@@ -189,5 +187,5 @@ export function postBid(
 
 /** How many placing requests are running (for tests and diagnostics). */
 export function inFlightBidCount(): number {
-  return _inFlightBids.size;
+  return bidRoad().inFlight.size;
 }

@@ -1,5 +1,5 @@
-import { format } from 'date-fns';
-import { action, makeObservable, observable } from 'mobx';
+import { format } from 'date-fns/format';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { errorTypeName, toNumOrNull, toWholeOrNull } from '../../foundation/readers';
 import { readAccessToken } from '../../foundation/session/app-session';
@@ -12,8 +12,10 @@ import type { SecureStore } from '../../platform/secure-store/types';
 import {
   showBidConfirmationDialog,
   type BidConfirmationRow,
-} from '../../markets/bid-road/bid-confirmation-dialog';
-import { BidService } from '../../markets/bid-road/bid-service';
+} from '../road/bid-confirmation-dialog';
+import { showBidFailureDialog, showBidSuccessDialog } from '../road/bid-outcome-dialogs';
+import { BidService, walletFromBidResponse, type PlaceBidResult } from '../road/bid-service';
+import { placeholderDeviceId, placeholderDeviceName } from '../../foundation/network/header-sets';
 
 export const messageDurationMs = 3000;
 
@@ -23,8 +25,8 @@ export interface BidEntryConfig {
   gameType: string;
 }
 
-/** What a bid screen's state talks to; the screen hands in the app's, tests hand in doubles. */
-export interface BidEntryDeps {
+/** What a bid slip talks to; the screen hands in the app's, tests hand in doubles. */
+export interface BidSlipDeps {
   store: KeyValueStore;
   secureStore: SecureStore;
   userController: UserController;
@@ -48,11 +50,24 @@ export function bidDateText(date: Date): string {
   return format(date, 'dd MMM yyyy, hh:mm a');
 }
 
+/** One request of a submission: the rows of one session. */
+export interface SessionBids {
+  session: string;
+  bids: Map<string, string>;
+  total: number;
+}
+
+/** How a submission ended: every request placed, one not placed, or the screen left first. */
+export type SubmissionOutcome =
+  | { kind: 'placed'; placed: string[] }
+  | { kind: 'failed'; placed: string[]; session: string; result: PlaceBidResult }
+  | { kind: 'left'; placed: string[] };
+
 /**
- * What every bid-entry screen shares: the sign-in values, the wallet, the submitting flag and
- * the message bar state. A screen's own state extends it with its entries and rules.
+ * What every bid screen does the same way: the sign-in values, the wallet, the message bar, the
+ * confirm step and the placing of a list one session at a time. A screen's state holds one.
  */
-export abstract class BidEntryState {
+export class BidSlip {
   walletBalance = 0;
   accessToken = '';
   registerId = '';
@@ -63,22 +78,22 @@ export abstract class BidEntryState {
   messageKey = 0;
 
   readonly bidService: BidService;
-  protected readonly now: () => Date;
-  protected readonly log: DevLog;
+  private readonly now: () => Date;
+  private readonly log: DevLog;
   private messageTimer: ReturnType<typeof setTimeout> | undefined;
   private shown = false;
   private confirming = false;
 
   constructor(
     readonly config: BidEntryConfig,
-    protected readonly deps: BidEntryDeps,
+    private readonly deps: BidSlipDeps,
   ) {
-    this.bidService = deps.bidService ?? new BidService(deps.store);
-    this.now = deps.now ?? (() => new Date());
     this.log = deps.log ?? devLog;
+    this.bidService = deps.bidService ?? new BidService(deps.store, this.log);
+    this.now = deps.now ?? (() => new Date());
     this.walletBalance = walletFromText(deps.userController.walletBalance);
     this.accountStatus = deps.userController.accountStatus;
-    makeObservable<BidEntryState, 'setSignIn'>(this, {
+    makeObservable<BidSlip, 'setSignIn'>(this, {
       walletBalance: observable,
       accessToken: observable,
       registerId: observable,
@@ -110,7 +125,7 @@ export abstract class BidEntryState {
     this.messageTimer = undefined;
   }
 
-  protected async loadUserData(): Promise<void> {
+  private async loadUserData(): Promise<void> {
     const token = await readAccessToken(this.deps.secureStore);
     if (!this.shown) return;
     this.setSignIn(token, readStored(this.deps.store, StoredKeys.registerId));
@@ -141,7 +156,7 @@ export abstract class BidEntryState {
    * The confirm step: refuses an empty list or a total above the wallet with the screen's
    * messages, else opens the confirmation dialog with `onConfirm` as its submit.
    */
-  protected confirm(options: {
+  confirm(options: {
     rows: BidConfirmationRow[];
     total: number;
     emptyMessage: string;
@@ -176,11 +191,77 @@ export abstract class BidEntryState {
     });
   }
 
+  private setSubmitting(value: boolean): void {
+    runInAction(() => {
+      this.isSubmitting = value;
+    });
+  }
+
+  /**
+   * Places the requests in order, one per session, and stops at the first that is not placed.
+   * After each placed one the wallet takes the reply's balance (else the old one minus its
+   * total) and `onPlaced` drops that session's rows. A second call while one runs does nothing.
+   */
+  async placeSessions(
+    requests: readonly SessionBids[],
+    onPlaced: (request: SessionBids) => void,
+  ): Promise<SubmissionOutcome> {
+    const placed: string[] = [];
+    if (this.isSubmitting) return { kind: 'left', placed };
+    this.setSubmitting(true);
+    try {
+      for (const request of requests) {
+        const result = await this.bidService.placeBid({
+          accessToken: this.accessToken,
+          accountStatus: this.accountStatus,
+          bids: request.bids,
+          deviceId: placeholderDeviceId,
+          deviceName: placeholderDeviceName,
+          gameId: this.config.gameId,
+          gameType: this.config.gameType,
+          registerId: this.registerId,
+          session: request.session,
+          totalBidAmount: request.total,
+        });
+        if (!this.shown) return { kind: 'left', placed };
+        if (!result.status) return { kind: 'failed', placed, session: request.session, result };
+        placed.push(request.session);
+        const balance = walletFromBidResponse(
+          'data' in result ? result : {},
+          this.walletBalance - request.total,
+        );
+        runInAction(() => {
+          this.walletBalance = balance;
+          onPlaced(request);
+        });
+        await this.saveWalletBalance(balance);
+        if (!this.shown) return { kind: 'left', placed };
+      }
+      return { kind: 'placed', placed };
+    } finally {
+      this.setSubmitting(false);
+    }
+  }
+
+  /** Places the requests and shows the outcome dialog. */
+  async submit(
+    requests: readonly SessionBids[],
+    onPlaced: (request: SessionBids) => void,
+  ): Promise<SubmissionOutcome> {
+    const outcome = await this.placeSessions(requests, onPlaced);
+    if (outcome.kind === 'left' || !this.shown) return outcome;
+    if (outcome.kind === 'placed' && outcome.placed.length > 0) await showBidSuccessDialog();
+    else if (outcome.kind === 'failed')
+      await showBidFailureDialog(outcome.result.msg || 'Bid failed.');
+    else await showBidFailureDialog('Bid failed.');
+    return outcome;
+  }
+
   /**
    * Stores the balance after a placed bid. The bid is placed whatever the store does, so a
    * failed write is logged and the screen goes on to its success dialog.
    */
-  protected async saveWalletBalance(balance: number): Promise<void> {
+  async saveWalletBalance(balance: number): Promise<void> {
     try {
       await this.bidService.saveWalletBalance(balance);
     } catch (error) {

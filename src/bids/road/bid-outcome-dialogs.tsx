@@ -22,7 +22,7 @@ import {
   useStillShown,
 } from './bid-dialog-parts';
 import { BidNavigation } from './bid-navigation';
-import { bidRoadDeps } from './bid-road-deps';
+import { bidRoad } from './bid-road';
 
 const sessionExpiryMessages = [
   'Session expired. Please log in again.',
@@ -100,7 +100,7 @@ export const BidFailureDialog = observer(function BidFailureDialog({
     }
     busy.current = true;
     setHandling(true);
-    const { store, secure, log } = bidRoadDeps();
+    const { store, secure, log } = bidRoad().deps;
     const stored = readStored(store, StoredKeys.mobile);
     const mobile = stored === undefined || stored === null ? undefined : asText(stored);
     await appSessionWith({ store, secure, log }).expire();

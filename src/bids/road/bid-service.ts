@@ -7,10 +7,10 @@ import {
 } from '../../foundation/network/header-sets';
 import { asText, toNumOrNull, toWholeOrNull } from '../../foundation/readers';
 import { saveWalletBalance } from '../../foundation/user/wallet-store';
+import type { DevLog } from '../../platform/dev-log/types';
 import type { KeyValueStore } from '../../platform/key-value-store/types';
 import { sessionExpiredMessage } from './bid-api-result';
 import type { BidPostResult } from './bid-post-result';
-import { bidRoadDeps } from './bid-road-deps';
 import { postBid } from './post-bid';
 
 /** One element of a place-bid request. */
@@ -67,7 +67,10 @@ export function placeBidHeaders(values: {
 
 /** Turns a screen's number-to-points map into one place-bid request and posts it. */
 export class BidService {
-  constructor(private readonly store: KeyValueStore = bidRoadDeps().store) {}
+  constructor(
+    private readonly store: KeyValueStore,
+    private readonly log: DevLog,
+  ) {}
 
   async placeBid(request: PlaceBidRequest): Promise<PlaceBidResult> {
     if (request.accessToken === '' || request.registerId === '') {
@@ -98,7 +101,7 @@ export class BidService {
         const parts = number.split('-').map((part) => part.trim());
         const [first, second] = parts;
         if (parts.length !== 2 || !first || !second) {
-          bidRoadDeps().log.log('[BidAPI] Skipping malformed Sangam key.');
+          this.log.log('[BidAPI] Skipping malformed Sangam key.');
           skipped = true;
           continue;
         }
@@ -107,7 +110,7 @@ export class BidService {
         panaText = openFirst ? second : first;
       } else if (!bracket && pana) {
         if (number.length !== 3 || toWholeOrNull(number) === null) {
-          bidRoadDeps().log.log('[BidAPI] Skipping invalid pana key.');
+          this.log.log('[BidAPI] Skipping invalid pana key.');
           skipped = true;
           continue;
         }
@@ -146,7 +149,7 @@ export class BidService {
 
 /** A second holder of the store that only saves the wallet. */
 export class BidServiceBulk {
-  constructor(private readonly store: KeyValueStore = bidRoadDeps().store) {}
+  constructor(private readonly store: KeyValueStore) {}
 
   saveWalletBalance(balance: number): Promise<void> {
     return saveWalletBalance(this.store, balance);

@@ -7,7 +7,7 @@ import { createMemoryRandomId } from '../../platform/random-id/memory';
 import { createMemorySecureStore } from '../../platform/secure-store/memory';
 import { BidApiResult } from './bid-api-result';
 import { receiptsKey } from './bid-receipts';
-import { resetBidRoadDeps, setBidRoadDeps } from './bid-road-deps';
+import { installMemoryBidRoad } from './bid-road-test-kit';
 import { bidRequestFingerprint, inFlightBidCount, postBid } from './post-bid';
 
 const address = 'http://backend.test/backend/api/v1/place-bid';
@@ -26,10 +26,8 @@ beforeEach(async () => {
   store = createMemoryKeyValueStore();
   ids = createMemoryRandomId();
   log = createMemoryLog();
-  setBidRoadDeps({ http, store, ids, log });
+  installMemoryBidRoad({ http, store, ids, log });
 });
-
-afterEach(() => resetBidRoadDeps());
 
 function receipts(): Record<string, { key: string; complete: boolean }> {
   return (store.read(receiptsKey) ?? {}) as Record<string, { key: string; complete: boolean }>;

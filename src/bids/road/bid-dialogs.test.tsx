@@ -8,9 +8,9 @@ import { renderScreen } from '../../test-support/render-screen';
 import { showBidConfirmationDialog, type BidConfirmationConfig } from './bid-confirmation-dialog';
 import { showBidFailureDialog, showBidSuccessDialog } from './bid-outcome-dialogs';
 import { receiptsKey } from './bid-receipts';
-import { resetBidRoadDeps, setBidRoadDeps } from './bid-road-deps';
+import { installMemoryBidRoad } from './bid-road-test-kit';
 
-afterEach(() => resetBidRoadDeps());
+beforeEach(() => installMemoryBidRoad());
 
 function confirmation(overrides: Partial<BidConfirmationConfig> = {}): BidConfirmationConfig {
   return {
@@ -40,7 +40,7 @@ describe('BidConfirmationDialog', () => {
     const store = createMemoryKeyValueStore({
       [receiptsKey]: { a: { key: 'k1', complete: true }, b: { key: 'k2', complete: false } },
     });
-    setBidRoadDeps({ store });
+    installMemoryBidRoad({ store });
     await page([RouteNames.gameMenu]);
     const config = confirmation();
     act(() => {
@@ -57,7 +57,7 @@ describe('BidConfirmationDialog', () => {
   test('a failed pruning keeps the dialog open with Submit usable and confirms nothing', async () => {
     const store = createMemoryKeyValueStore();
     store.backend.failWrites = new Error('disk full');
-    setBidRoadDeps({ store });
+    installMemoryBidRoad({ store });
     await page([RouteNames.gameMenu]);
     const config = confirmation();
     act(() => {
@@ -106,7 +106,7 @@ describe('BidFailureDialog and BidSuccessDialog', () => {
   test('a double tap on "Log in again" clears the session once and opens one login', async () => {
     const secure = createMemorySecureStore({ accessToken: 'tok' });
     const deleteItem = jest.spyOn(secure, 'deleteItem');
-    setBidRoadDeps({ secure, store: createMemoryKeyValueStore() });
+    installMemoryBidRoad({ secure, store: createMemoryKeyValueStore() });
     await page([RouteNames.gameMenu, RouteNames.bidEntry]);
     act(() => {
       void showBidFailureDialog('Session expired. Please log in again.');

@@ -1,0 +1,96 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+import { useState, type ComponentProps } from 'react';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+
+import { cssColor } from '../theme/colors';
+import { AppTranslations } from '../translations/app-translations';
+import { accents, useViewColors } from './view-theme';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+export interface AppTextFieldProps extends Omit<TextInputProps, 'style' | 'placeholder'> {
+  /** English source text of the placeholder; shown translated. */
+  hint?: string;
+  icon?: IconName;
+  /** `form`: a sign-in field; `capsule`: a bid screen's rounded field. */
+  look?: 'form' | 'capsule';
+  /** Red border, for a field whose value was refused. */
+  invalid?: boolean;
+}
+
+/** The one text field of the app: a rounded row with an optional leading icon. */
+export const AppTextField = observer(function AppTextField({
+  hint,
+  icon,
+  look = 'form',
+  invalid,
+  editable = true,
+  onFocus,
+  onBlur,
+  ...input
+}: AppTextFieldProps) {
+  const colors = useViewColors();
+  const [focused, setFocused] = useState(false);
+  const capsule = look === 'capsule';
+  const border = invalid
+    ? cssColor(accents.appRed)
+    : capsule && focused
+      ? colors.focusBorder
+      : colors.border;
+  return (
+    <View
+      style={[
+        capsule ? styles.capsule : styles.form,
+        {
+          backgroundColor: capsule ? colors.softField : colors.field,
+          borderColor: border,
+          borderWidth: capsule && focused ? 2 : 1,
+        },
+      ]}
+    >
+      {icon ? (
+        <MaterialIcons name={icon} size={capsule ? 18 : 20} color={colors.mutedText} />
+      ) : null}
+      <TextInput
+        {...input}
+        editable={editable}
+        placeholder={hint === undefined ? undefined : AppTranslations.text(hint)}
+        placeholderTextColor={capsule ? colors.hintText : colors.mutedText}
+        onFocus={(event) => {
+          setFocused(true);
+          onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setFocused(false);
+          onBlur?.(event);
+        }}
+        style={[
+          capsule ? styles.capsuleInput : styles.formInput,
+          { color: editable || capsule ? colors.strongText : colors.mutedText },
+        ]}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  form: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    gap: 8,
+  },
+  capsule: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderRadius: 18,
+    paddingHorizontal: 14,
+    minHeight: 46,
+  },
+  // minWidth 0 lets the input shrink beside its icon instead of keeping its natural width.
+  formInput: { flex: 1, minWidth: 0, fontSize: 16, paddingVertical: 12 },
+  capsuleInput: { flex: 1, minWidth: 0, fontSize: 15, paddingVertical: 10 },
+});

@@ -1,0 +1,74 @@
+import { findController } from '../registry';
+import { adaptiveColor } from '../theme/adaptive-color';
+import { AppThemeController } from '../theme/app-theme-controller';
+import { ColorsR, cssColor, type Argb } from '../theme/colors';
+
+/** The accents the screens are drawn with; they are the same in both themes. */
+export const accents = {
+  /** The app red of the sign-in screens. */
+  appRed: ColorsR.appColorRed,
+  appGreen: ColorsR.appColorGreen,
+  /** The red of the bid screens and their dialogs. */
+  bidRed: 0xffd24a45,
+  bidGreen: 0xff2e7d32,
+  /** The fill of a disabled bid action. */
+  disabledGrey: 0xff9ca3af,
+} as const satisfies Record<string, Argb>;
+
+/** Every themed colour the shared views use, as CSS texts for the current brightness. */
+export interface ViewColors {
+  isDark: boolean;
+  appRed: string;
+  appGreen: string;
+  bidRed: string;
+  strongText: string;
+  mutedText: string;
+  /** Placeholder text of the bid fields. */
+  hintText: string;
+  onAccent: string;
+  page: string;
+  card: string;
+  /** Background of the sign-in fields and code boxes. */
+  field: string;
+  /** Background of the bid fields. */
+  softField: string;
+  border: string;
+  /** The border of a focused bid field. */
+  focusBorder: string;
+  bidPage: string;
+  cardShadow: string;
+}
+
+function buildViewColors(isDark: boolean): ViewColors {
+  const themed = (color: Argb, role: string) => cssColor(adaptiveColor(color, role, isDark));
+  return {
+    isDark,
+    appRed: cssColor(accents.appRed),
+    appGreen: cssColor(accents.appGreen),
+    bidRed: cssColor(accents.bidRed),
+    strongText: themed(0xff111827, 'foreground'),
+    mutedText: themed(0xff6b7280, 'foreground'),
+    hintText: themed(accents.disabledGrey, 'foreground'),
+    onAccent: themed(0xffffffff, 'foreground'),
+    page: themed(0xfff7f7fa, 'surface'),
+    card: themed(0xffffffff, 'surface'),
+    field: themed(0xfff9f9fb, 'surface'),
+    softField: themed(0xfff9fafb, 'surface'),
+    border: themed(0xffe5e7eb, 'border'),
+    focusBorder: themed(accents.disabledGrey, 'border'),
+    bidPage: themed(0xfff6f7fb, 'surface'),
+    cardShadow: themed(0x33000000, 'shadow'),
+  };
+}
+
+const palettes = { light: buildViewColors(false), dark: buildViewColors(true) };
+
+/** The current palette; read it inside an observer so a theme switch re-renders. */
+export function currentViewColors(): ViewColors {
+  return findController(AppThemeController)?.isDark ? palettes.dark : palettes.light;
+}
+
+/** The one hook through which the shared views and screens take their theme colours. */
+export function useViewColors(): ViewColors {
+  return currentViewColors();
+}

@@ -1,0 +1,162 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  adaptiveColor,
+  themedCardSurface,
+  themedMutedText,
+  themedStrongText,
+} from '../../foundation/theme/adaptive-color';
+import { cssColor, withOpacity, type Argb } from '../../foundation/theme/colors';
+import { AppTranslations } from '../../foundation/translations/app-translations';
+import { AppText } from '../../foundation/views/app-text';
+import {
+  formatBidAmount,
+  isWon,
+  statusColor,
+  statusGreen,
+  type BetHistoryEntry,
+} from './bet-history-entry';
+
+const red: Argb = 0xffe74c3c;
+
+/** One bid: game and number on a soft red band, then its date, time, id and win amount. */
+export const BidCard = observer(function BidCard({ entry }: { entry: BetHistoryEntry }) {
+  const status = statusColor(entry.statusText);
+  const strong = cssColor(themedStrongText());
+  const band = [adaptiveColor(0xfffdecea, 'surface'), adaptiveColor(0xfffff7f6, 'surface')];
+  const won = isWon(entry.winAmount);
+  return (
+    <View
+      testID="bid-history-card"
+      style={[
+        styles.card,
+        {
+          backgroundColor: cssColor(themedCardSurface()),
+          borderColor: cssColor(adaptiveColor(0xffeeeeee, 'border')),
+        },
+      ]}
+    >
+      <LinearGradient
+        colors={[cssColor(band[0]!), cssColor(band[1]!)]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.band}
+      >
+        <View style={[styles.icon, { backgroundColor: cssColor(red) }]}>
+          <MaterialIcons name="casino" size={20} color="#ffffff" />
+        </View>
+        <View style={styles.head}>
+          <AppText style={[styles.title, { color: strong }]}>{entry.title}</AppText>
+          <View style={styles.chips}>
+            <Chip text={`${AppTranslations.text('Digit')}: ${entry.selectedDigit}`} />
+            <Chip text={`${AppTranslations.text('Amount')}: ${formatBidAmount(entry.bidAmount)}`} />
+          </View>
+        </View>
+        <View style={[styles.status, { backgroundColor: cssColor(withOpacity(status, 0.14)) }]}>
+          <AppText numberOfLines={2} style={[styles.statusText, { color: cssColor(status) }]}>
+            {entry.statusText}
+          </AppText>
+        </View>
+      </LinearGradient>
+      <View style={styles.body}>
+        <View style={styles.row}>
+          <Field label="Bid Date" value={entry.bidDate} />
+          <Field label="Txn Time" value={entry.bidTime} end />
+        </View>
+        <View style={styles.row}>
+          <Field label="Bid ID" value={entry.bidId} />
+          <Field
+            label="Win Amount"
+            value={entry.winAmount}
+            end
+            valueColor={won ? statusGreen : themedStrongText()}
+            bold
+          />
+        </View>
+        <View
+          style={[
+            styles.divider,
+            { backgroundColor: cssColor(adaptiveColor(0xffeeeeee, 'border')) },
+          ]}
+        />
+        <View style={styles.footer}>
+          <MaterialIcons name="info-outline" size={16} color={cssColor(status)} />
+          <AppText style={[styles.footerText, { color: cssColor(status) }]}>
+            {entry.statusText}
+          </AppText>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const Chip = observer(function Chip({ text }: { text: string }) {
+  return (
+    <View
+      style={[styles.chip, { backgroundColor: cssColor(adaptiveColor(0xffffffff, 'surface')) }]}
+    >
+      <AppText numberOfLines={1} style={[styles.chipText, { color: cssColor(themedStrongText()) }]}>
+        {text}
+      </AppText>
+    </View>
+  );
+});
+
+const Field = observer(function Field({
+  label,
+  value,
+  end = false,
+  valueColor,
+  bold = false,
+}: {
+  label: string;
+  value: string;
+  end?: boolean;
+  valueColor?: Argb;
+  bold?: boolean;
+}) {
+  return (
+    <View style={[styles.field, end && styles.fieldEnd]}>
+      <AppText style={[styles.label, { color: cssColor(themedMutedText()) }]}>{label}</AppText>
+      <AppText
+        numberOfLines={2}
+        ellipsizeMode="tail"
+        style={[
+          styles.value,
+          end && styles.valueEnd,
+          bold && styles.bold,
+          { color: cssColor(valueColor ?? themedStrongText()) },
+        ]}
+      >
+        {value}
+      </AppText>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 16, borderWidth: 1, overflow: 'hidden' },
+  band: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, padding: 12 },
+  icon: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  head: { flex: 1, gap: 6, minWidth: 0 },
+  title: { fontSize: 15, fontWeight: '700' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  chip: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3, maxWidth: '100%' },
+  chipText: { fontSize: 12, fontWeight: '600' },
+  status: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4, maxWidth: 110 },
+  statusText: { fontSize: 12, fontWeight: '700', textAlign: 'center' },
+  body: { paddingHorizontal: 14, paddingVertical: 10, gap: 10 },
+  row: { flexDirection: 'row', gap: 12 },
+  field: { flex: 1, gap: 2, minWidth: 0 },
+  fieldEnd: { alignItems: 'flex-end' },
+  label: { fontSize: 12 },
+  value: { fontSize: 14, fontWeight: '500' },
+  valueEnd: { textAlign: 'right' },
+  bold: { fontWeight: '700' },
+  divider: { height: 1 },
+  footer: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  footerText: { flex: 1, fontSize: 13, fontWeight: '700' },
+});

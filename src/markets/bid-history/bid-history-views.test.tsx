@@ -1,0 +1,94 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { AppNavigation } from '../../foundation/navigation/app-navigation';
+import { RouteNames } from '../../foundation/navigation/route-names';
+import { themedStrongText } from '../../foundation/theme/adaptive-color';
+import { cssColor } from '../../foundation/theme/colors';
+import { setCurrentLanguage } from '../../foundation/translations/language-state';
+import { createMemoryDatePicker } from '../../platform/date-picker/memory';
+import { createMemoryLog } from '../../platform/dev-log/memory';
+import { createMemoryHttp } from '../../platform/http/memory';
+import { createMemoryKeyValueStore } from '../../platform/key-value-store/memory';
+import { createMemorySecureStore } from '../../platform/secure-store/memory';
+import { renderScreen } from '../../test-support/render-screen';
+import { statusGreen } from './bet-history-entry';
+import { BidHistoryApi } from './bid-history-api';
+import { BidHistoryPage } from './bid-history-page';
+import { BidHistoryPageState } from './bid-history-state';
+import { BidScreen, openBidOption } from './bid-screen';
+
+function historyState() {
+  const http = createMemoryHttp();
+  const state = new BidHistoryPageState({
+    api: new BidHistoryApi(http),
+    secureStore: createMemorySecureStore({ accessToken: 't' }),
+    store: createMemoryKeyValueStore({ registerId: '1' }),
+    datePicker: createMemoryDatePicker(),
+    log: createMemoryLog(),
+    now: () => new Date('2025-03-10T19:00:00Z'),
+  });
+  return { http, state };
+}
+
+describe('BidHistoryPage', () => {
+  it('shows India’s date, a failure with Retry, then the cards', async () => {
+    const { http, state } = historyState();
+    http.once('bet-history', { status: 500 });
+    http.on('bet-history', {
+      status: 200,
+      body: {
+        info: {
+          list: [
+            { bidId: 1, title: 'Aurora Day', bidAmount: 1500, winAmount: 950, statusText: 'Win' },
+            { bidId: 2, title: 'Lotus Night', winAmount: '0.00', statusText: 'Lost' },
+          ],
+        },
+      },
+    });
+    await renderScreen({
+      stack: [{ name: RouteNames.bidHistory }],
+      screens: { [RouteNames.bidHistory]: () => <BidHistoryPage state={state} /> },
+    });
+    expect(screen.getByTestId('bid-history-date')).toHaveTextContent(/11-03-2025/);
+    expect(await screen.findByText('Unable to load history.')).toBeTruthy();
+    expect(screen.queryByText('No bid entries found.')).toBeNull();
+    fireEvent.press(screen.getByText('Retry'));
+    await waitFor(() => expect(screen.getAllByTestId('bid-history-card')).toHaveLength(2));
+    expect(screen.getByText('Amount: 1,500')).toBeTruthy();
+    const colour = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+    expect(colour('950')).toBe(cssColor(statusGreen));
+    expect(colour('0.00')).toBe(cssColor(themedStrongText()));
+    act(() => state.dispose());
+  });
+});
+
+describe('BidScreen', () => {
+  afterEach(() => setCurrentLanguage('en'));
+
+  it('opens each history once, by its English title, in any language', async () => {
+    setCurrentLanguage('ta');
+    const push = jest.spyOn(AppNavigation, 'push');
+    try {
+      await renderScreen({
+        stack: [{ name: 'tab' }],
+        screens: { tab: BidScreen },
+        extraRoutes: [
+          RouteNames.bidHistory,
+          RouteNames.starlineBidHistory,
+          RouteNames.jackpotBidHistory,
+        ],
+      });
+      expect(screen.queryByText('Bid History')).toBeNull();
+      fireEvent.press(screen.getByTestId('bid-option-Zorvani Jackpot Bid History'));
+      expect(push.mock.calls).toEqual([[RouteNames.jackpotBidHistory]]);
+    } finally {
+      push.mockRestore();
+    }
+    const opened: string[] = [];
+    for (const title of ['Bid History', 'Zorvani Starline Bid History', 'Bid history', 'Other']) {
+      openBidOption(title, (route) => opened.push(route));
+    }
+    expect(opened).toEqual([RouteNames.bidHistory, RouteNames.starlineBidHistory]);
+  });
+});

@@ -1,0 +1,143 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
+import type { ComponentProps } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppNavigation } from '../../foundation/navigation/app-navigation';
+import { RouteNames } from '../../foundation/navigation/route-names';
+import {
+  adaptiveColor,
+  themedCardSurface,
+  themedMutedText,
+  themedSoftBackground,
+  themedStrongText,
+} from '../../foundation/theme/adaptive-color';
+import { cssColor, type Argb } from '../../foundation/theme/colors';
+import { AppText } from '../../foundation/views/app-text';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+interface BidOption {
+  /** The English source text; also what a tap compares. */
+  title: string;
+  subtitle: string;
+  icon: IconName;
+}
+
+const options: readonly BidOption[] = [
+  {
+    title: 'Bid History',
+    subtitle: 'You can view your market bid history',
+    icon: 'trending-up',
+  },
+  {
+    title: 'Zorvani Starline Bid History',
+    subtitle: 'You can view your starline bid history',
+    icon: 'account-balance',
+  },
+  {
+    title: 'Zorvani Jackpot Bid History',
+    subtitle: 'You can view your jackpot bid history',
+    icon: 'attach-money',
+  },
+];
+
+const routeByTitle: Record<string, string> = {
+  'Bid History': RouteNames.bidHistory,
+  'Zorvani Starline Bid History': RouteNames.starlineBidHistory,
+  'Zorvani Jackpot Bid History': RouteNames.jackpotBidHistory,
+};
+
+// Red, indigo and sky blue, by position.
+const gradients: readonly [Argb, Argb][] = [
+  [0xffe74c3c, 0xffff7b6b],
+  [0xff4f46e5, 0xff818cf8],
+  [0xff0284c7, 0xff38bdf8],
+];
+
+/** The untranslated title picks the page, so every language opens the same one. */
+export function openBidOption(title: string, push: (route: string) => void): void {
+  const route = routeByTitle[title];
+  if (route !== undefined) push(route);
+}
+
+/** The my-bids menu: the three bid histories. */
+export const BidScreen = observer(function BidScreen() {
+  return (
+    <ScrollView
+      testID="bid-screen"
+      style={{ backgroundColor: cssColor(themedSoftBackground()) }}
+      contentContainerStyle={styles.list}
+      bounces
+    >
+      {options.map((option, index) => (
+        <BidCard
+          key={option.title}
+          option={option}
+          colors={gradients[index % gradients.length]!}
+          onPress={() => openBidOption(option.title, (route) => AppNavigation.push(route))}
+        />
+      ))}
+    </ScrollView>
+  );
+});
+
+const BidCard = observer(function BidCard({
+  option,
+  colors,
+  onPress,
+}: {
+  option: BidOption;
+  colors: [Argb, Argb];
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      testID={`bid-option-${option.title}`}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[
+        styles.card,
+        {
+          backgroundColor: cssColor(themedCardSurface()),
+          borderColor: cssColor(adaptiveColor(0xffeeeeee, 'border')),
+        },
+      ]}
+    >
+      <LinearGradient
+        colors={[cssColor(colors[0]), cssColor(colors[1])]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.icon}
+      >
+        <MaterialIcons name={option.icon} size={24} color="#ffffff" />
+      </LinearGradient>
+      <View style={styles.text}>
+        <AppText style={[styles.title, { color: cssColor(themedStrongText()) }]}>
+          {option.title}
+        </AppText>
+        <AppText style={[styles.subtitle, { color: cssColor(themedMutedText()) }]}>
+          {option.subtitle}
+        </AppText>
+      </View>
+      <MaterialIcons name="north-east" size={20} color={cssColor(themedMutedText())} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { padding: 12, gap: 12 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    padding: 14,
+    borderRadius: 16,
+    borderWidth: 1,
+  },
+  icon: { width: 46, height: 46, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  text: { flex: 1, gap: 4, minWidth: 0 },
+  title: { fontSize: 15, fontWeight: '700' },
+  subtitle: { fontSize: 13 },
+});

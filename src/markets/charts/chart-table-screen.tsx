@@ -1,0 +1,261 @@
+import { useRoute } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  type RefreshControlProps,
+  StyleSheet,
+  Switch,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { asText, toWholeOrNull } from '../../foundation/readers';
+import {
+  adaptiveColor,
+  themedCardSurface,
+  themedMutedText,
+  themedPageBackground,
+  themedStrongText,
+} from '../../foundation/theme/adaptive-color';
+import { cssColor, withOpacity, type Argb } from '../../foundation/theme/colors';
+import { poppins } from '../../foundation/theme/fonts';
+import { AppTranslations } from '../../foundation/translations/app-translations';
+import { AppText } from '../../foundation/views/app-text';
+import { PageAppBar } from '../../foundation/views/page-app-bar';
+import { chartCells, chartColumns, chartTitle, type ChartRecord } from './chart-records';
+import { ChartTableState, type ChartTableParams } from './chart-table-state';
+
+const red: Argb = 0xffe74c3c;
+const columnWidth = 112;
+const tablePadding = 12;
+
+function readParams(params: Record<string, unknown> | undefined): ChartTableParams {
+  const chartType = params?.chartType;
+  return {
+    gameId: toWholeOrNull(params?.gameId) ?? 0,
+    gameType: asText(params?.gameType),
+    chartType: chartType === undefined || chartType === null ? undefined : asText(chartType),
+    gameName: asText(params?.gameName),
+  };
+}
+
+/** The title in the player's language: whole when the catalog has it, else by its parts. */
+function shownTitle(params: ChartTableParams): string {
+  const title = chartTitle(params.gameName, params.chartType);
+  const whole = AppTranslations.text(title);
+  if (whole !== title) return whole;
+  const kind = chartTitle('', params.chartType);
+  return title === kind ? whole : `${params.gameName.trim()} • ${AppTranslations.text(kind)}`;
+}
+
+/** One market's declared results as a table; the columns follow the chart and market type. */
+export const ChartTableScreen = observer(function ChartTableScreen({
+  state: injected,
+}: {
+  state?: ChartTableState;
+}) {
+  const route = useRoute();
+  const [state] = useState(
+    () =>
+      injected ??
+      new ChartTableState(readParams(route.params as Record<string, unknown> | undefined)),
+  );
+  useEffect(() => {
+    void state._fetchChartData();
+    return () => state.dispose();
+  }, [state]);
+  const { width, fontScale } = useWindowDimensions();
+  const { gameType, chartType } = state.params;
+  const columns = chartColumns(gameType, chartType);
+  const tableWidth = Math.max(width - tablePadding * 2, columns.length * columnWidth);
+  const muted = cssColor(themedMutedText());
+  const refresh = () => void state._fetchChartData();
+  const refreshControl = (
+    <RefreshControl refreshing={false} onRefresh={refresh} colors={[cssColor(red)]} />
+  );
+
+  let body;
+  if (state.loading) {
+    body = (
+      <View style={styles.center}>
+        <ActivityIndicator testID="chart-table-loading" size="large" color={cssColor(red)} />
+      </View>
+    );
+  } else if (state.errorText !== undefined || state.records.length === 0) {
+    body = (
+      <ScrollableMessage
+        message={state.errorText ?? 'No chart data found.'}
+        onRetry={refresh}
+        refreshControl={refreshControl}
+      />
+    );
+  } else {
+    body = (
+      <ScrollView horizontal contentContainerStyle={styles.horizontal}>
+        <View style={{ width: tableWidth }}>
+          <LinearGradient
+            colors={[cssColor(red), cssColor(0xffff7b6b)]}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 0 }}
+            style={styles.header}
+          >
+            {columns.map((title) => (
+              <AppText key={title} numberOfLines={2} style={[styles.headerCell, poppins('700')]}>
+                {title}
+              </AppText>
+            ))}
+          </LinearGradient>
+          <FlatList
+            testID="chart-table-rows"
+            data={state.rows}
+            keyExtractor={(_row, index) => String(index)}
+            renderItem={({ item }) => (
+              <Row record={item} gameType={gameType} chartType={chartType} />
+            )}
+            contentContainerStyle={styles.rows}
+            refreshControl={refreshControl}
+          />
+        </View>
+      </ScrollView>
+    );
+  }
+
+  return (
+    <SafeAreaView
+      testID="chart-table-screen"
+      edges={['top', 'bottom']}
+      style={[styles.page, { backgroundColor: cssColor(themedPageBackground()) }]}
+    >
+      <PageAppBar
+        title={shownTitle(state.params)}
+        titleLines={2}
+        backTestID="chart-table-back"
+        style={{ backgroundColor: cssColor(themedPageBackground()) }}
+      />
+      <View style={[styles.strip, { height: 64 * Math.min(1.5, Math.max(1, fontScale)) }]}>
+        <AppText style={[styles.stripLabel, { color: muted }]}>Newest</AppText>
+        <Switch
+          testID="chart-newest"
+          accessibilityLabel={AppTranslations.text('Newest')}
+          value={state.newestFirst}
+          onValueChange={(value) => state.setNewestFirst(value)}
+          trackColor={{ true: cssColor(withOpacity(red, 0.5)), false: cssColor(0xffc4c4cc) }}
+          thumbColor={state.newestFirst ? cssColor(red) : cssColor(0xfff4f4f6)}
+        />
+      </View>
+      <View style={styles.body}>{body}</View>
+    </SafeAreaView>
+  );
+});
+
+const Row = observer(function Row({
+  record,
+  gameType,
+  chartType,
+}: {
+  record: ChartRecord;
+  gameType: string;
+  chartType?: string;
+}) {
+  return (
+    <View
+      testID="chart-row"
+      style={[
+        styles.row,
+        {
+          backgroundColor: cssColor(themedCardSurface()),
+          borderColor: cssColor(adaptiveColor(0xffeeeeee, 'border')),
+        },
+      ]}
+    >
+      {chartCells(gameType, record, chartType).map((value, index) => (
+        <AppText
+          key={index}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[styles.cell, { color: cssColor(themedStrongText()) }]}
+        >
+          {value === '' ? '—' : value}
+        </AppText>
+      ))}
+    </View>
+  );
+});
+
+const ScrollableMessage = observer(function ScrollableMessage({
+  message,
+  onRetry,
+  refreshControl,
+}: {
+  message: string;
+  onRetry: () => void;
+  refreshControl: ReactElement<RefreshControlProps>;
+}) {
+  return (
+    <ScrollView contentContainerStyle={styles.message} refreshControl={refreshControl}>
+      <AppText
+        testID="chart-table-message"
+        style={[styles.messageText, { color: cssColor(themedMutedText()) }]}
+      >
+        {message}
+      </AppText>
+      <Pressable
+        testID="chart-table-retry"
+        accessibilityRole="button"
+        onPress={onRetry}
+        style={styles.retry}
+      >
+        <AppText style={[styles.retryText, { color: cssColor(red) }]}>Retry</AppText>
+      </Pressable>
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  strip: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16 },
+  stripLabel: { fontSize: 14, fontWeight: '600' },
+  body: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  horizontal: { paddingHorizontal: tablePadding },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    borderRadius: 12,
+  },
+  headerCell: {
+    flex: 1,
+    color: '#ffffff',
+    fontSize: 13,
+    textAlign: 'center',
+    paddingHorizontal: 4,
+  },
+  rows: { paddingVertical: 8, gap: 6 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    borderRadius: 10,
+    borderWidth: 1,
+  },
+  cell: {
+    flex: 1,
+    textAlign: 'center',
+    fontFamily: 'monospace',
+    fontWeight: '700',
+    fontSize: 13,
+    paddingHorizontal: 4,
+  },
+  message: { flexGrow: 1, alignItems: 'center', paddingTop: 80, paddingHorizontal: 24, gap: 12 },
+  messageText: { fontSize: 15, textAlign: 'center' },
+  retry: { paddingHorizontal: 16, paddingVertical: 8 },
+  retryText: { fontSize: 15, fontWeight: '700' },
+});

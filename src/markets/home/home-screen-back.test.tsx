@@ -1,0 +1,84 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import { BackHandler, Text } from 'react-native';
+
+import { UserController } from '../../foundation/user/user-controller';
+import { createMemoryAppLifecycle } from '../../platform/app-state/memory';
+import { createMemoryLog } from '../../platform/dev-log/memory';
+import { createMemoryHttp } from '../../platform/http/memory';
+import { createMemoryKeyValueStore } from '../../platform/key-value-store/memory';
+import { createMemorySecureStore } from '../../platform/secure-store/memory';
+import { HomeScreen } from './home-screen';
+import { HomeShellState } from './home-shell-state';
+
+// The market list fetches on its own; the shell's back handling does not need it.
+jest.mock('../market-list/home-page', () => ({ HomePage: () => null }));
+
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+let listeners: BackListener[] = [];
+const backEvent = {} as Parameters<BackListener>[0];
+
+/** Android's back: the newest listener first, until one handles it. */
+function pressBack(): void {
+  act(() => {
+    for (const listener of [...listeners].reverse()) if (listener(backEvent)) return;
+  });
+}
+
+function makeShell(): HomeShellState {
+  const store = createMemoryKeyValueStore({ registerId: 'R1', accountStatus: true });
+  const http = createMemoryHttp();
+  const log = createMemoryLog();
+  const user = new UserController({ store, secureStore: createMemorySecureStore(), http, log });
+  runInAction(() => (user.accountStatus = true));
+  return new HomeShellState({
+    user,
+    chat: { fetchUnreadCount: async () => 0 },
+    store,
+    lifecycle: createMemoryAppLifecycle(),
+    log,
+    navigate: { push: () => undefined, replace: () => undefined },
+  });
+}
+
+const Stack = createNativeStackNavigator();
+
+beforeEach(() => {
+  listeners = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    listeners.push(listener);
+    return { remove: () => void (listeners = listeners.filter((l) => l !== listener)) };
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('HomeScreen back press', () => {
+  it('leaves a page pushed over the shell and keeps the shell tab; on the shell it returns to the markets', async () => {
+    const shell = makeShell();
+    const ref = createNavigationContainerRef<Record<string, undefined>>();
+    render(
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Start">{() => <Text>start</Text>}</Stack.Screen>
+          <Stack.Screen name="HomeScreen">{() => <HomeScreen state={shell} />}</Stack.Screen>
+          <Stack.Screen name="Page">{() => <Text>pushed page</Text>}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    // Opened after the frame, as after sign-in: its listener is newer than the navigator's.
+    act(() => ref.dispatch({ type: 'REPLACE', payload: { name: 'HomeScreen' } }));
+    await act(async () => shell._selectTab(7));
+    act(() => ref.dispatch({ type: 'PUSH', payload: { name: 'Page' } }));
+    expect(ref.getCurrentRoute()?.name).toBe('Page');
+
+    pressBack();
+    expect([ref.getCurrentRoute()?.name, shell.currentTab]).toEqual(['HomeScreen', 7]);
+
+    pressBack();
+    expect([ref.getCurrentRoute()?.name, shell.currentTab]).toEqual(['HomeScreen', 2]);
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
+    shell.dispose();
+  });
+});
