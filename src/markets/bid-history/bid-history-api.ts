@@ -1,4 +1,10 @@
 import { apiUrl, BackendPaths } from '../../foundation/backend-service';
+import {
+  accessStatusHeader,
+  bearerHeader,
+  deviceIdentityHeaders,
+  jsonContentType,
+} from '../../foundation/network/header-sets';
 import { httpTransport } from '../../platform/http';
 import { parseJsonBody, type HttpTransport } from '../../platform/http/types';
 import { isoDayText, type CalendarDay } from '../../platform/date-picker/types';
@@ -28,11 +34,10 @@ export class BidHistoryApi {
       method: 'POST',
       url: apiUrl(BackendPaths.betHistory),
       headers: {
-        deviceId: 'qwert',
-        deviceName: 'sm2233',
-        accessStatus: '1',
-        'Content-Type': 'application/json',
-        Authorization: `Bearer ${query.accessToken}`,
+        ...deviceIdentityHeaders(),
+        ...accessStatusHeader(),
+        ...jsonContentType,
+        ...bearerHeader(query.accessToken),
       },
       body: JSON.stringify({
         registerId: query.registerId,

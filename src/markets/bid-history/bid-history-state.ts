@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { indiaDay } from '../../foundation/india-time';
 import { asText, errorTypeName } from '../../foundation/readers';
+import { readAccessToken } from '../../foundation/session/app-session';
 import { cssColor } from '../../foundation/theme/colors';
 import { AppTranslations } from '../../foundation/translations/app-translations';
 import { datePicker as appDatePicker } from '../../platform/date-picker';
@@ -126,12 +127,8 @@ export class BidHistoryPageState {
     this.running?.abort();
   }
 
-  private async readToken(): Promise<string> {
-    try {
-      return asText(await this.secure.getItem('accessToken'));
-    } catch {
-      return '';
-    }
+  private readToken(): Promise<string> {
+    return readAccessToken(this.secure);
   }
 
   private apply(

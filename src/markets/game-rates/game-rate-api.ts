@@ -1,6 +1,12 @@
 import { apiUrl, BackendPaths } from '../../foundation/backend-service';
-import { asText } from '../../foundation/readers';
-import { storedDeviceIdentity } from '../../foundation/network/header-sets';
+import {
+  accessStatusHeader,
+  bearerHeader,
+  deviceIdentityHeaders,
+  jsonContentType,
+  storedDeviceIdentity,
+} from '../../foundation/network/header-sets';
+import { readAccessToken } from '../../foundation/session/app-session';
 import { httpTransport } from '../../platform/http';
 import type { HttpResponse, HttpTransport } from '../../platform/http/types';
 import { appKeyValueStore } from '../../platform/key-value-store';
@@ -28,21 +34,15 @@ export class GameRateApi {
 
   async fetchRates(signal?: AbortSignal): Promise<HttpResponse> {
     const device = storedDeviceIdentity((key) => this.store.read(key));
-    let token = '';
-    try {
-      token = asText(await this.secure.getItem('accessToken'));
-    } catch {
-      token = '';
-    }
+    const token = await readAccessToken(this.secure);
     return this.http.send({
       method: 'GET',
       url: apiUrl(BackendPaths.gameRate),
       headers: {
-        deviceId: device.deviceId,
-        deviceName: device.deviceName,
-        accessStatus: '1',
-        'Content-Type': 'application/json',
-        Authorization: `Bearer ${token}`,
+        ...deviceIdentityHeaders(device),
+        ...accessStatusHeader(),
+        ...jsonContentType,
+        ...bearerHeader(token),
       },
       signal,
     });

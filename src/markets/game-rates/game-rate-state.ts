@@ -1,15 +1,10 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
+import { isJsonObject as isObject, type JsonObject } from '../../foundation/network/json-object';
 import { asText } from '../../foundation/readers';
 import { HttpTransportError, parseJsonBody } from '../../platform/http/types';
 import { showTranslatedSnack } from '../../foundation/views/translated-messages';
 import { GameRateApi } from './game-rate-api';
-
-type JsonObject = Record<string, unknown>;
-
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export interface RateSection {
   key: string;
