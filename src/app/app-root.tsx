@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef } from '../foundation/navigation/app-navigation';
 import { findController } from '../foundation/registry';
+import { StoredKeys } from '../foundation/stored-keys';
 import {
   AppThemeController,
   registerThemeController,
@@ -53,7 +54,9 @@ export async function startUp(
 
 /** The language the frame starts in: `selectedLanguage`, else `language`, normalised. */
 export function frameLanguageCode(store: KeyValueStore): LanguageCode {
-  return normalizeLanguageCode(store.read('selectedLanguage') ?? store.read('language'));
+  return normalizeLanguageCode(
+    store.read(StoredKeys.selectedLanguage.key) ?? store.read(StoredKeys.language.key),
+  );
 }
 
 export function AppBootstrap() {

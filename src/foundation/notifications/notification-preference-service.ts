@@ -11,6 +11,7 @@ import type { SecureStore } from '../../platform/secure-store/types';
 import { buildSettings } from '../build-settings';
 import { errorName } from '../diagnostics';
 import { AppSession } from '../session/app-session';
+import { StoredKeys } from '../stored-keys';
 import { ChangeCounter } from './change-counter';
 import {
   NotificationAccountSync,
@@ -207,7 +208,7 @@ export class NotificationPreferenceService {
       this.remote,
       accessToken,
       switches,
-      this.deps.store.read('fcmToken'),
+      this.deps.store.read(StoredKeys.fcmToken.key),
     );
   }
 

@@ -10,6 +10,7 @@ import {
   type NotificationSwitches,
   type SwitchKey,
 } from '../notifications/notification-switches';
+import { StoredKeys } from '../stored-keys';
 import type { AppThemeController } from '../theme/app-theme-controller';
 import { AppTranslations } from '../translations/app-translations';
 import { setDateLocale } from '../translations/date-locale';
@@ -92,7 +93,7 @@ export class SettingsState {
     this.stopListening = deps.service.changes.listen(() => this._reloadNotifications());
     this._readNotifications();
     this.language = normalizeLanguageCode(
-      deps.store.read('selectedLanguage') ?? deps.store.read('language'),
+      deps.store.read(StoredKeys.selectedLanguage.key) ?? deps.store.read(StoredKeys.language.key),
     );
   }
 
@@ -167,8 +168,8 @@ export class SettingsState {
     previous: LanguageCode,
     switchLocale: (code: LanguageCode) => Promise<void>,
   ): Promise<void> {
-    this.deps.store.putInMemory('language', previous);
-    this.deps.store.putInMemory('selectedLanguage', previous);
+    this.deps.store.putInMemory(StoredKeys.language.key, previous);
+    this.deps.store.putInMemory(StoredKeys.selectedLanguage.key, previous);
     await switchLocale(previous).catch(() => appLocale(previous));
     // The saved language may already be the failed one; the next start must not open in it.
     try {

@@ -1,5 +1,6 @@
 import type { KeyValueStore } from '../../platform/key-value-store/types';
 import type { PreferencesSource } from '../../platform/preferences-store/types';
+import { StoredKeys } from '../stored-keys';
 import { setDateLocale } from './date-locale';
 import { normalizeLanguageCode, setCurrentLanguage, type LanguageCode } from './language-state';
 
@@ -21,7 +22,8 @@ export class LanguagePreferences {
     } catch {
       found = undefined;
     }
-    found ??= this.store.read('selectedLanguage') ?? this.store.read('language');
+    found ??=
+      this.store.read(StoredKeys.selectedLanguage.key) ?? this.store.read(StoredKeys.language.key);
     const code = normalizeLanguageCode(found);
     this.applyLanguageCode(code);
     return code;
@@ -47,7 +49,7 @@ export class LanguagePreferences {
     const code = normalizeLanguageCode(value);
     setDateLocale(code);
     setCurrentLanguage(code);
-    this.store.putInMemory('language', code);
-    this.store.putInMemory('selectedLanguage', code);
+    this.store.putInMemory(StoredKeys.language.key, code);
+    this.store.putInMemory(StoredKeys.selectedLanguage.key, code);
   }
 }

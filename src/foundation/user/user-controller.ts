@@ -20,6 +20,7 @@ import { errorName } from '../diagnostics';
 import { storedDeviceIdentity } from '../network/header-sets';
 import { sameValue } from '../readers';
 import { findOrPutController } from '../registry';
+import { AppSession } from '../session/app-session';
 import { readStored, StoredKeys } from '../stored-keys';
 import { LivePolling } from './live-polling';
 import { UserApi } from './user-api';
@@ -283,7 +284,7 @@ export class UserController {
   }
 
   private storedToken(): Promise<string> {
-    return this.secure.getItem('accessToken').then((token) => token ?? '');
+    return new AppSession({ store: this.store, secure: this.secure }).accessTokenOrThrow();
   }
 
   private unitCall(): UnitCall {
