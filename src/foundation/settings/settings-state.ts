@@ -4,6 +4,7 @@ import type { DevLog } from '../../platform/dev-log/types';
 import type { Haptics } from '../../platform/haptics/types';
 import type { KeyValueStore } from '../../platform/key-value-store/types';
 import type { PreferencesSource } from '../../platform/preferences-store/types';
+import { errorName } from '../diagnostics';
 import type { NotificationPreferenceService } from '../notifications/notification-preference-service';
 import {
   switchKeys,
@@ -60,8 +61,6 @@ function nextFrame(): Promise<void> {
     else setTimeout(resolve, 0);
   });
 }
-
-const errorName = (error: unknown) => (error instanceof Error ? error.name : typeof error);
 
 /** What the settings screen shows and does; the data itself belongs to the services. */
 /** The app's locale: its texts and the dates it formats. */

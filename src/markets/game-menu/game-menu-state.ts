@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { readAccessToken } from '../../foundation/session/app-session';
+import { errorName } from '../../foundation/diagnostics';
 import { BackendClient } from '../../foundation/network/backend-client';
 import { AppNavigation } from '../../foundation/navigation/app-navigation';
 import { RouteNames } from '../../foundation/navigation/route-names';
@@ -126,8 +127,9 @@ export class GameMenuState {
       }
       this.push(RouteNames.bidEntry, { screen: target.screen, values: target.values });
     } catch (error) {
-      const name = error instanceof Error ? error.name : typeof error;
-      this.log.log(`[GameMenuScreen.Navigation] Navigation error: ${name}${stackFrames(error)}`);
+      this.log.log(
+        `[GameMenuScreen.Navigation] Navigation error: ${errorName(error)}${stackFrames(error)}`,
+      );
       const message = error instanceof Error ? error.message : String(error);
       this.snack(AppTranslations.text(`Failed to navigate: ${message}`));
     }
