@@ -8,6 +8,7 @@ module.exports = defineConfig([
     ignores: [
       '**/*.json',
       'dist/*',
+      'dist-e2e/*',
       '.cache/*',
       '.expo/*',
       'node_modules/*',

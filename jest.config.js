@@ -6,7 +6,7 @@ module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.after-env.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dev-backend/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-e2e/', '/dev-backend/'],
   moduleNameMapper: {
     // Icon fonts load through expo-asset, which Jest cannot run: each icon renders its name.
     '^@expo/vector-icons(/.*)?$': '<rootDir>/jest.icon-set.js',

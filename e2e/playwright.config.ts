@@ -54,7 +54,8 @@ export default defineConfig({
       command: 'node scripts/serve-web.mjs',
       cwd: '..',
       url: `http://127.0.0.1:${webPort}`,
-      env: { WEB_PORT: String(webPort) },
+      // The test build, exported apart from the app's dist/ (see scripts/test-all.sh).
+      env: { WEB_PORT: String(webPort), WEB_ROOT: 'dist-e2e' },
       reuseExistingServer: false,
       timeout: 30_000,
     },

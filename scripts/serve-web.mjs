@@ -1,9 +1,10 @@
-// Serves the exported web build (dist/) on loopback; unknown paths get index.html.
+// Serves an exported web build on loopback; unknown paths get index.html. WEB_ROOT names the
+// folder: dist/ (the app) unless told otherwise; the browser tests serve their own dist-e2e/.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 
-const root = join(process.cwd(), 'dist');
+const root = join(process.cwd(), process.env.WEB_ROOT ?? 'dist');
 const port = Number(process.env.WEB_PORT ?? 8090);
 const types = {
   '.html': 'text/html; charset=utf-8',

@@ -19,9 +19,12 @@ step "Jest"
 npx jest --ci
 step "Dev backend checks"
 npx tsx --test dev-backend/src/*.test.ts
-step "Web export"
+step "Android build on paper (prebuild in a temporary copy, merged-manifest checks)"
+node scripts/android/check-android-build.mjs
+step "Web export (test build)"
+# The test build opens every route to the browser tests, so it never goes where the app is served.
 EXPO_PUBLIC_TEST_HOOKS=1 EXPO_PUBLIC_BACKEND_BASE_URL="http://127.0.0.1:${E2E_BACKEND_PORT:-4110}" \
-  npx expo export --platform web --output-dir dist >/tmp/zorvani-export.log 2>&1 ||
+  npx expo export --platform web --output-dir dist-e2e >/tmp/zorvani-export.log 2>&1 ||
   { cat /tmp/zorvani-export.log; exit 1; }
 step "Browser tests (Playwright, Debian chromium)"
 npx playwright test -c e2e/playwright.config.ts

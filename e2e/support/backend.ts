@@ -118,6 +118,28 @@ export async function injectFault(fault: FaultSpec): Promise<void> {
   await call('POST', '/__test/faults', fault);
 }
 
+/** The next requests to `path` get this answer: text as text/plain, anything else as JSON. */
+export async function injectReply(reply: {
+  path: string;
+  status?: number;
+  body?: unknown;
+  contentType?: string;
+  times?: number;
+}): Promise<void> {
+  await call('POST', '/__test/faults', { ...reply, fault: 'reply' });
+}
+
+export interface MarketPatch {
+  openSessionStatus?: boolean;
+  closeSessionStatus?: boolean;
+  statusText?: string;
+}
+
+/** Changes a seeded market; game-list and place-bid follow. */
+export async function patchMarket(gameId: number, patch: MarketPatch): Promise<void> {
+  await call('PATCH', `/__test/markets/${gameId}`, patch);
+}
+
 export async function clearFaults(): Promise<void> {
   await call('DELETE', '/__test/faults');
 }

@@ -1,12 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor } from '@testing-library/react-native';
 
+import { isBackendAddressAllowed } from '../foundation/backend-service';
 import { findController, resetRegistryForTests } from '../foundation/registry';
 import { AppThemeController } from '../foundation/theme/app-theme-controller';
 import { currentLanguage, setCurrentLanguage } from '../foundation/translations/language-state';
+import { appFonts } from '../platform/fonts';
 import { createMemoryKeyValueStore } from '../platform/key-value-store/memory';
 import type { KeyValueStore } from '../platform/key-value-store/types';
-import { AppBootstrap, frameLanguageCode, startUp } from './app-root';
+import { AppBootstrap, AppStart, frameLanguageCode, startUp } from './app-root';
 
 // The screens belong to other parts of the app; the frame is what is tested here.
 jest.mock('./app-navigator', () => ({ AppNavigator: () => null }));
@@ -42,9 +44,37 @@ describe('start-up', () => {
       ['isDarkTheme', 'true'],
       ['prefs.preferred_language', ' TA '],
     ]);
+    const loadScripts = jest.spyOn(appFonts, 'loadScripts');
     render(<AppBootstrap />);
     await waitFor(() => expect(screen.getByTestId('app-frame')).toBeTruthy());
     expect(findController(AppThemeController)?.isDark).toBe(true);
     expect(currentLanguage()).toBe('ta');
+    // Only the saved language's script at start.
+    expect(loadScripts.mock.calls).toEqual([[['tamil']]]);
+    loadScripts.mockRestore();
+  });
+
+  it('refuses to start a release build whose backend address is not https', async () => {
+    render(<AppStart backendAllowed={false} />);
+    await waitFor(() => expect(screen.getByTestId('insecure-backend')).toBeTruthy());
+    expect(screen.getByText('This version of Zorvani cannot start')).toBeTruthy();
+    expect(screen.queryByTestId('app-frame')).toBeNull();
+  });
+});
+
+describe('backend address of a build', () => {
+  it.each<[string, boolean, boolean]>([
+    ['https://api.zorvani.example', true, true],
+    ['http://api.zorvani.example', true, false],
+    ['http://api.zorvani.example', false, true],
+    ['http://127.0.0.1:4010', true, true],
+    ['http://localhost:4010', true, true],
+    ['http://[::1]:4010', true, true],
+    ['http://127.0.0.1.evil.example', true, false],
+    ['http://10.0.2.2:4010', true, false],
+    ['ftp://api.zorvani.example', true, false],
+    ['not an address', false, false],
+  ])('%p in a release build %p is allowed: %p', (address, release, allowed) => {
+    expect(isBackendAddressAllowed(address, release)).toBe(allowed);
   });
 });

@@ -5,6 +5,8 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { isBackendAddressAllowed, isReleaseBuild } from '../foundation/backend-service';
+import { buildSettings } from '../foundation/build-settings';
 import { navigationRef } from '../foundation/navigation/app-navigation';
 import { findController } from '../foundation/registry';
 import { StoredKeys } from '../foundation/stored-keys';
@@ -15,7 +17,9 @@ import {
 import { buildAppTheme, type AppTheme } from '../foundation/theme/app-theme';
 import { errorTypeName } from '../foundation/readers';
 import { LanguagePreferences } from '../foundation/translations/language-preferences';
+import { loadLanguageFonts } from '../foundation/translations/language-fonts';
 import {
+  currentLanguage,
   normalizeLanguageCode,
   setCurrentLanguage,
   type LanguageCode,
@@ -30,6 +34,7 @@ import { preferencesSource } from '../platform/preferences-store';
 import type { PreferencesSource } from '../platform/preferences-store/types';
 import { AppProviders } from './app-deps';
 import { AppNavigator } from './app-navigator';
+import { InsecureBackendView } from './insecure-backend-view';
 import { installAppBidRoad } from './bid-road-wiring';
 import { installTestHooks } from './test-hooks';
 
@@ -60,15 +65,26 @@ export function frameLanguageCode(store: KeyValueStore): LanguageCode {
 }
 
 export function AppBootstrap() {
+  return (
+    <AppStart
+      backendAllowed={isBackendAddressAllowed(buildSettings.backendBaseUrl, isReleaseBuild)}
+    />
+  );
+}
+
+/** The bootstrap for a given verdict on the backend address. */
+export function AppStart({ backendAllowed }: { backendAllowed: boolean }) {
   // Created once for this bootstrap; the app frame follows whether it succeeds or not.
   const [ready] = useState(() => {
     // Texts show in the system font until the bundled fonts are in; nothing waits for them.
     appFonts.load().catch((error: unknown) => {
       devLog.log(`[Bootstrap] fonts unavailable: ${errorTypeName(error)}`);
     });
-    return startUp().catch((error: unknown) => {
-      devLog.log(`[Bootstrap] start-up failed: ${errorTypeName(error)}`);
-    });
+    return startUp()
+      .catch((error: unknown) => {
+        devLog.log(`[Bootstrap] start-up failed: ${errorTypeName(error)}`);
+      })
+      .finally(() => void loadLanguageFonts(currentLanguage()));
   });
   const [done, setDone] = useState(false);
   useEffect(() => {
@@ -80,7 +96,10 @@ export function AppBootstrap() {
       shown = false;
     };
   }, [ready]);
-  return done ? <MyApp /> : <BootstrapSplash />;
+  if (!done) return <BootstrapSplash />;
+  // Nothing is sent to a backend a release build cannot reach safely, not even the sign-in.
+  if (!backendAllowed) return <InsecureBackendView />;
+  return <MyApp />;
 }
 
 function BootstrapSplash() {

@@ -49,3 +49,24 @@ export function backendHost(baseUrl: string = buildSettings.backendBaseUrl): str
     return '';
   }
 }
+
+const loopbackHosts = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
+
+/**
+ * Whether a build may talk to this backend address. A release build sends tokens and MPINs, so
+ * it needs https; plain http stays allowed on this machine's own addresses for the dev backend.
+ */
+export function isBackendAddressAllowed(baseUrl: string, release: boolean): boolean {
+  let address: URL;
+  try {
+    address = new URL(baseUrl);
+  } catch {
+    return false;
+  }
+  if (address.protocol === 'https:') return true;
+  if (address.protocol !== 'http:') return false;
+  return !release || loopbackHosts.test(address.hostname);
+}
+
+/** A release build is one made without the development flag (`expo export`, store builds). */
+export const isReleaseBuild = typeof __DEV__ === 'undefined' || !__DEV__;

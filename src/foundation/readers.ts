@@ -43,12 +43,56 @@ export function toWholeOrNull(value: unknown): number | null {
   return number !== null && Number.isSafeInteger(number) ? number : null;
 }
 
-/** The text of a JSON value as the backend means it: strings as they are, numbers printed. */
+/**
+ * A balance under the one money rule: read strictly as a number, paise cut to whole rupees.
+ * Anything unreadable, negative or past a safe whole number is null (absent), so a caller keeps
+ * the last good balance instead of showing or storing garbage.
+ */
+export function wholeRupeesOrNull(value: unknown): number | null {
+  const number = toNumOrNull(value);
+  if (number === null || number < 0) return null;
+  const whole = Math.trunc(number);
+  // `+ 0` turns a truncated -0 into 0.
+  return Number.isSafeInteger(whole) ? whole + 0 : null;
+}
+
+/**
+ * The text of a JSON value as the backend means it: strings as they are, numbers printed, maps
+ * and lists as JSON. Never throws: a value nested too deep to print, or one JSON cannot hold,
+ * reads as no text.
+ */
 export function asText(value: unknown): string {
   if (value === null || value === undefined) return '';
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
+  try {
+    return JSON.stringify(value) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * Whether two JSON values are equal, maps key by key and lists item by item. Walks with its own
+ * stack, so a reply nested thousands of levels deep cannot overflow the call stack.
+ */
+export function sameJsonValue(a: unknown, b: unknown): boolean {
+  const pending: [unknown, unknown][] = [[a, b]];
+  while (pending.length > 0) {
+    const [left, right] = pending.pop() as [unknown, unknown];
+    if (left === right) continue;
+    if (typeof left !== 'object' || typeof right !== 'object' || !left || !right) return false;
+    if (Array.isArray(left) !== Array.isArray(right)) return false;
+    const leftMap = left as Record<string, unknown>;
+    const rightMap = right as Record<string, unknown>;
+    const keys = Object.keys(leftMap);
+    if (keys.length !== Object.keys(rightMap).length) return false;
+    for (const key of keys) {
+      if (!Object.hasOwn(rightMap, key)) return false;
+      pending.push([leftMap[key], rightMap[key]]);
+    }
+  }
+  return true;
 }
 
 /** The type name of a failure for log lines (never its message, which may carry a reply). */
@@ -75,23 +119,5 @@ export function stackFrames(error: unknown): string {
 /** The value's text form, or the fallback when absent. */
 export function stringOr(value: unknown, fallback = ''): string {
   if (value === null || value === undefined) return fallback;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
-}
-
-function isPlainMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** Equal values, maps compared key by key (the stored-value check before a write). */
-export function sameValue(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (isPlainMap(a) && isPlainMap(b)) {
-    const keysA = Object.keys(a);
-    const keysB = Object.keys(b);
-    if (keysA.length !== keysB.length) return false;
-    return keysA.every((key) => Object.hasOwn(b, key) && sameValue(a[key], b[key]));
-  }
-  return false;
+  return asText(value);
 }

@@ -1,6 +1,6 @@
 import { createMemoryKeyValueStore } from '../platform/key-value-store/memory';
 import { readStored, StoredKeys } from './stored-keys';
-import { readStoredWallet, saveWalletBalance } from './user/wallet-store';
+import { readStoredWallet, writeWalletBalance } from './wallet-balance';
 
 describe('stored keys', () => {
   it.each([
@@ -35,24 +35,31 @@ describe('stored keys', () => {
       ['a reply text', '940', '940'],
     ])('writes %s as text over an old number', async (_, value, expected) => {
       const store = createMemoryKeyValueStore({ walletBalance: 1000 });
-      await saveWalletBalance(store, value);
+      await writeWalletBalance(store, value);
       expect(store.read('walletBalance')).toBe(expected);
       expect(store.backend.entries.get('walletBalance')).toBe(JSON.stringify(expected));
     });
 
-    it('removes the key when the value holds no balance', async () => {
+    it.each([null, undefined, 'abc'])('keeps the last good balance for %p', async (value) => {
       const store = createMemoryKeyValueStore({ walletBalance: '1000' });
-      await saveWalletBalance(store, null);
-      expect(store.has('walletBalance')).toBe(false);
+      expect(await writeWalletBalance(store, value)).toBe(false);
+      expect(store.read('walletBalance')).toBe('1000');
     });
 
-    it('takes the reading it is given, so a stricter money rule plugs in', async () => {
+    it('writes nothing when the text form is already stored', async () => {
       const store = createMemoryKeyValueStore({ walletBalance: '1000' });
-      const wholeRupees = (value: unknown) =>
-        typeof value === 'number' && Number.isSafeInteger(value) ? String(value) : undefined;
-      await saveWalletBalance(store, 12.5, wholeRupees);
+      const writes = jest.spyOn(store, 'write');
+      expect(await writeWalletBalance(store, 1000)).toBe(true);
+      expect(writes).not.toHaveBeenCalled();
+    });
+
+    it('takes the reading it is given', async () => {
+      const store = createMemoryKeyValueStore({ walletBalance: '1000' });
+      const evenOnly = (value: unknown) =>
+        typeof value === 'number' && value % 2 === 0 ? String(value) : undefined;
+      await writeWalletBalance(store, 13, evenOnly);
       expect(store.read('walletBalance')).toBe('1000');
-      await saveWalletBalance(store, 12, wholeRupees);
+      await writeWalletBalance(store, 12, evenOnly);
       expect(store.read('walletBalance')).toBe('12');
     });
   });

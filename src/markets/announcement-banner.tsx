@@ -10,6 +10,7 @@ import { cssColor } from '../foundation/theme/colors';
 import { AppTranslations } from '../foundation/translations/app-translations';
 import { AppIcon } from './app-icon';
 import { MarqueeText } from './marquee-text';
+import { defaultTextFont } from '../platform/fonts/font-stack';
 
 /** Runs of white space become one blank; the result is trimmed. */
 export function announcementLine(text: string): string {
@@ -65,7 +66,10 @@ export const AnnouncementBanner = observer(function AnnouncementBanner({
         style={StyleSheet.absoluteFill}
       />
       {still ? (
-        <Text testID="announcement-still" style={[styles.text, styles.still, { color: textColor }]}>
+        <Text
+          testID="announcement-still"
+          style={[defaultTextFont, styles.text, styles.still, { color: textColor }]}
+        >
           {line}
         </Text>
       ) : (

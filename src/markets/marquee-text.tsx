@@ -8,6 +8,7 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
+import { defaultTextFont } from '../platform/fonts/font-stack';
 
 export const marqueeSpeed = 28;
 export const marqueeGap = 64;
@@ -61,13 +62,13 @@ export function MarqueeText({
     <View style={[styles.box, { height }]}>
       <Animated.View style={[styles.track, { transform: [{ translateX: offset }] }]}>
         <Text
-          style={[style, styles.line]}
+          style={[defaultTextFont, style, styles.line]}
           onLayout={(event) => setTextWidth(event.nativeEvent.layout.width)}
         >
           {text}
         </Text>
         <View style={{ width: marqueeGap }} />
-        <Text style={[style, styles.line]}>{text}</Text>
+        <Text style={[defaultTextFont, style, styles.line]}>{text}</Text>
       </Animated.View>
     </View>
   );

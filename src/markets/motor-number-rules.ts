@@ -1,3 +1,5 @@
+import { asText } from '../foundation/readers';
+
 const invalidReply = 'Invalid motor response. Please try again.';
 const incompleteReply = 'Incomplete motor response. Please try again.';
 
@@ -53,14 +55,8 @@ export function validateMotorResponse(
     }
     const item = element as Record<string, unknown>;
     const raw = item.pana;
-    const pana =
-      raw === undefined || raw === null
-        ? ''
-        : typeof raw === 'string'
-          ? raw
-          : typeof raw === 'number'
-            ? String(raw)
-            : JSON.stringify(raw);
+    // Maps and lists read as their JSON text, which is never a pana; deep ones as no text.
+    const pana = asText(raw);
     const distinct = new Set(pana).size;
     const valid =
       /^[0-9]{3}$/.test(pana) &&

@@ -84,6 +84,20 @@ describe('openHomeAfterAuth', () => {
     expect(dispose).toHaveBeenCalledTimes(stays ? 0 : 1);
   });
 
+  it.each([
+    ['another account', '11111', false],
+    ['the same account with a new token', '58213', true],
+  ])('a dropped controller of %s: the stored bank details stay %p', async (_, id, stay) => {
+    const paymentInfo = { accountNumber: '001122', ifscCode: 'SBIN0001' };
+    const deps = createSigninTestDeps(
+      { registerId: '58213', paymentInfo },
+      { accessToken: 'tok-1' },
+    );
+    controllerWith('tok-0', id);
+    await openHomeAfterAuth(shown, '58213', deps);
+    expect(deps.store.has('paymentInfo')).toBe(stay);
+  });
+
   it('an unreadable credential store drops even a controller that holds no token', async () => {
     const deps = createSigninTestDeps({ registerId: '58213' });
     deps.secure.failWith = new Error('keystore locked');

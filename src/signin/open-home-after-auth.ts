@@ -5,7 +5,7 @@ import {
   takePendingNotificationDestination as takePending,
 } from '../foundation/notifications/notification-routing';
 import { findController, removeController } from '../foundation/registry';
-import { readStored, StoredKeys } from '../foundation/stored-keys';
+import { readStored, removeStored, StoredKeys } from '../foundation/stored-keys';
 import { UserController } from '../foundation/user/user-controller';
 import type { SigninDeps } from './signin-deps';
 import { storedAccessToken } from './signin-storage';
@@ -37,11 +37,15 @@ async function dropControllerOfAnotherSession(deps: SigninDeps): Promise<void> {
   } catch {
     // An unreadable token cannot match, not even a controller that holds none.
   }
+  const registerId = readStored(deps.store, StoredKeys.registerId);
   const same =
-    token !== undefined &&
-    controller.accessToken === token &&
-    controller.registerId === readStored(deps.store, StoredKeys.registerId);
-  if (!same) await removeController(UserController, { force: true });
+    token !== undefined && controller.accessToken === token && controller.registerId === registerId;
+  if (same) return;
+  await removeController(UserController, { force: true });
+  // Another account's bank details and UPI ids must not wait in the store for this one.
+  if (controller.registerId !== '' && controller.registerId !== registerId) {
+    await removeStored(deps.store, StoredKeys.paymentInfo);
+  }
 }
 
 /** The end of every sign-in: a clean user state, the preference sync, then the home shell. */

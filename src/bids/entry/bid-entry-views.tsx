@@ -1,11 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
-  ScrollView,
   StyleSheet,
   TextInput,
   View,
@@ -13,21 +11,12 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { adaptiveColor } from '../../foundation/theme/adaptive-color';
 import { cssColor } from '../../foundation/theme/colors';
 import { AppTranslations } from '../../foundation/translations/app-translations';
-import { AnimatedMessageBar } from '../../foundation/views/animated-message-bar';
 import { AppText } from '../../foundation/views/app-text';
-import { PageAppBar } from '../../foundation/views/page-app-bar';
-import {
-  bidScreenBorderColor,
-  bidScreenSurfaceColor,
-  localizedGameTitle,
-  useWidenForLargeText,
-} from '../road/bid-screen-routines';
-import type { BidSlip } from './bid-slip';
+import { bidScreenBorderColor } from '../road/bid-screen-routines';
 
 export const accentRed = 0xffd24a45;
 const disabledGrey = 0xff9ca3af;
@@ -35,84 +24,6 @@ const disabledGrey = 0xff9ca3af;
 const surface = () => cssColor(adaptiveColor(0xffffffff, 'surface'));
 const strongText = () => cssColor(adaptiveColor(0xff111827, 'foreground'));
 const mutedText = () => cssColor(adaptiveColor(0xff6b7280, 'foreground'));
-
-/** The frame every bid-entry screen shares: app bar, scrolling body, bottom bar, message bar. */
-export const BidEntryFrame = observer(function BidEntryFrame({
-  slip,
-  walletText,
-  bottomBar,
-  children,
-}: {
-  slip: BidSlip;
-  /** What the wallet pill shows. */
-  walletText: string;
-  bottomBar?: ReactNode;
-  children: ReactNode;
-}) {
-  const navigation = useNavigation();
-  const bottomInset = useWidenForLargeText(110);
-  return (
-    <SafeAreaView
-      edges={['top', 'bottom']}
-      style={[styles.page, { backgroundColor: cssColor(bidScreenSurfaceColor()) }]}
-    >
-      <PageAppBar
-        title={localizedGameTitle(slip.config.title)}
-        accent={accentRed}
-        titleLines={2}
-        titleSize={16}
-        backTestID="bid-entry-back"
-        onBack={() => navigation.goBack()}
-        trailing={<WalletPill balance={walletText} />}
-        style={[styles.appBar, { backgroundColor: surface() }]}
-      />
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.body, { paddingBottom: bottomInset }]}
-      >
-        {children}
-      </ScrollView>
-      {bottomBar ? (
-        <View
-          style={[
-            styles.bottomBar,
-            {
-              backgroundColor: cssColor(bidScreenSurfaceColor()),
-              borderTopColor: cssColor(bidScreenBorderColor()),
-            },
-          ]}
-        >
-          {bottomBar}
-        </View>
-      ) : null}
-      {slip.message !== undefined ? (
-        <View style={styles.messageLayer} pointerEvents="box-none">
-          <AnimatedMessageBar
-            key={slip.messageKey}
-            message={slip.message}
-            isError={slip.isError}
-            onDismissed={() => slip.clearMessage()}
-          />
-        </View>
-      ) : null}
-    </SafeAreaView>
-  );
-});
-
-export const WalletPill = observer(function WalletPill({ balance }: { balance: string }) {
-  return (
-    <View
-      testID="wallet-pill"
-      style={[
-        styles.pill,
-        { backgroundColor: surface(), borderColor: cssColor(bidScreenBorderColor()) },
-      ]}
-    >
-      <MaterialIcons name="account-balance-wallet" size={16} color={cssColor(accentRed)} />
-      <AppText style={[styles.pillText, { color: strongText() }]}>{`₹${balance}`}</AppText>
-    </View>
-  );
-});
 
 export const Card = observer(function Card({ children }: { children: ReactNode }) {
   return (
@@ -329,11 +240,14 @@ export const DeleteButton = observer(function DeleteButton({
 /** One rounded, bordered entry row; its cells share the width and the trailing child the rest. */
 export const EntryRow = observer(function EntryRow({
   cells,
+  extra,
   trailing,
   header,
   testID,
 }: {
   cells: string[];
+  /** A last cell that is a view (a type chip). */
+  extra?: ReactNode;
   trailing?: ReactNode;
   header?: boolean;
   testID?: string;
@@ -364,29 +278,13 @@ export const EntryRow = observer(function EntryRow({
           {cell}
         </AppText>
       ))}
+      {extra}
       <View style={styles.trailing}>{trailing}</View>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  appBar: { gap: 10 },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    borderRadius: 18,
-    borderWidth: 1,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    shadowColor: '#000000',
-    shadowOpacity: 0.06,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  pillText: { fontWeight: '700', fontSize: 14 },
-  body: { padding: 12, gap: 12 },
   card: {
     borderRadius: 18,
     borderWidth: 1,
@@ -436,6 +334,4 @@ const styles = StyleSheet.create({
   entryCell: { flex: 1, fontSize: 14 },
   trailing: { width: 32, alignItems: 'flex-end' },
   bold: { fontWeight: '700' },
-  bottomBar: { borderTopWidth: 1, paddingHorizontal: 12, paddingVertical: 10 },
-  messageLayer: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

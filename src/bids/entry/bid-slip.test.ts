@@ -4,7 +4,8 @@ import { createMemoryKeyValueStore } from '../../platform/key-value-store/memory
 import { createMemorySecureStore } from '../../platform/secure-store/memory';
 import { receiptsKey } from '../road/bid-receipts';
 import { installMemoryBidRoad } from '../road/bid-road-test-kit';
-import { BidSlip, type SessionBids } from './bid-slip';
+import { BidSlip } from './bid-slip';
+import type { SlipRequest } from './bid-slip-values';
 
 let http: MemoryHttp;
 let store: ReturnType<typeof createMemoryKeyValueStore>;
@@ -26,9 +27,9 @@ async function openSlip(wallet = '500') {
   return slip;
 }
 
-const openAndClose: SessionBids[] = [
-  { session: 'Open', bids: new Map([['5', '100']]), total: 100 },
-  { session: 'Close', bids: new Map([['6', '50']]), total: 50 },
+const openAndClose: SlipRequest[] = [
+  { road: 'service', session: 'Open', bids: new Map([['5', '100']]), total: 100 },
+  { road: 'service', session: 'Close', bids: new Map([['6', '50']]), total: 50 },
 ];
 
 afterEach(() => opened.splice(0).forEach((slip) => slip.dispose()));
@@ -49,7 +50,7 @@ describe('placing a list one session at a time', () => {
       [100, 'OPEN'],
       [50, 'CLOSE'],
     ]);
-    expect(outcome).toEqual({ kind: 'placed', placed: ['Open', 'Close'] });
+    expect(outcome).toEqual({ placed: openAndClose, failed: [], left: false });
     expect(placed).toEqual(['Open', 'Close']);
     // The second reply carried no balance: the old one minus what that request sent.
     expect([slip.walletBalance, store.read('walletBalance'), slip.isSubmitting]).toEqual([
@@ -64,16 +65,20 @@ describe('placing a list one session at a time', () => {
     http.once('place-bid', { status: 200, body: { status: true, walletBalance: 400 } });
     http.once('place-bid', { status: 200, body: { status: false, msg: 'Close session is over' } });
     const outcome = await slip.placeSessions(
-      [...openAndClose, { session: 'Open', bids: new Map([['7', '10']]), total: 10 }],
+      [
+        ...openAndClose,
+        { road: 'service', session: 'Open', bids: new Map([['7', '10']]), total: 10 },
+      ],
       () => undefined,
     );
 
-    expect(outcome).toMatchObject({
-      kind: 'failed',
-      placed: ['Open'],
-      session: 'Close',
-      result: { msg: 'Close session is over' },
-    });
+    expect(outcome.placed).toEqual([openAndClose[0]]);
+    expect(outcome.failed).toEqual([
+      {
+        request: openAndClose[1],
+        result: expect.objectContaining({ msg: 'Close session is over' }),
+      },
+    ]);
     expect(http.sent('place-bid')).toHaveLength(2);
     expect(slip.walletBalance).toBe(400);
   });
@@ -84,8 +89,8 @@ describe('placing a list one session at a time', () => {
     const first = await slip.placeSessions(openAndClose.slice(0, 1), () => undefined);
     const second = await slip.placeSessions(openAndClose.slice(0, 1), () => undefined);
 
-    expect(first).toMatchObject({ kind: 'failed', placed: [], result: { outcomeUnknown: true } });
-    expect(second.kind).toBe('failed');
+    expect(first.failed[0]?.result).toMatchObject({ outcomeUnknown: true });
+    expect(second.failed).toHaveLength(1);
     const keys = http.sent('place-bid').map((request) => request.headers?.['Idempotency-Key']);
     expect(keys).toHaveLength(2);
     expect(keys[0]).toBe(keys[1]);
@@ -98,8 +103,9 @@ describe('placing a list one session at a time', () => {
     http.on('place-bid', { status: 200, body: { status: true } });
     const running = slip.placeSessions(openAndClose.slice(0, 1), () => undefined);
     expect(await slip.placeSessions(openAndClose.slice(0, 1), () => undefined)).toEqual({
-      kind: 'left',
       placed: [],
+      failed: [],
+      left: true,
     });
     await running;
     expect(http.sent('place-bid')).toHaveLength(1);

@@ -1,7 +1,7 @@
-import { format } from 'date-fns/format';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { errorTypeName, toNumOrNull, toWholeOrNull } from '../../foundation/readers';
+import { apiUrl } from '../../foundation/backend-service';
+import { errorTypeName } from '../../foundation/readers';
 import { readAccessToken } from '../../foundation/session/app-session';
 import { readStored, StoredKeys } from '../../foundation/stored-keys';
 import { type UserController } from '../../foundation/user/user-controller';
@@ -14,16 +14,26 @@ import {
   type BidConfirmationRow,
 } from '../road/bid-confirmation-dialog';
 import { showBidFailureDialog, showBidSuccessDialog } from '../road/bid-outcome-dialogs';
-import { BidService, walletFromBidResponse, type PlaceBidResult } from '../road/bid-service';
+import type { BidPostResult } from '../road/bid-post-result';
+import { localizedGameTitle } from '../road/bid-screen-routines';
+import {
+  BidService,
+  placeBidHeaders,
+  walletFromBidResponse,
+  type PlaceBidResult,
+} from '../road/bid-service';
+import { postBid } from '../road/post-bid';
 import { placeholderDeviceId, placeholderDeviceName } from '../../foundation/network/header-sets';
-
-export const messageDurationMs = 3000;
-
-export interface BidEntryConfig {
-  title: string;
-  gameId: number;
-  gameType: string;
-}
+import {
+  bidDateText,
+  messageDurationMs,
+  requestTotal,
+  sessionLabel,
+  walletFromText,
+  type BidEntryConfig,
+  type SlipRequest,
+  type SubmissionOutcome,
+} from './bid-slip-values';
 
 /** What a bid slip talks to; the screen hands in the app's, tests hand in doubles. */
 export interface BidSlipDeps {
@@ -34,34 +44,6 @@ export interface BidSlipDeps {
   now?: () => Date;
   log?: DevLog;
 }
-
-/** A points text read as a whole number; unreadable counts 0. */
-export function pointsOf(text: unknown): number {
-  return toWholeOrNull(text) ?? 0;
-}
-
-/** The wallet a screen starts with: the controller's text, truncated; 0 when not a number. */
-export function walletFromText(text: string): number {
-  const number = toNumOrNull(text);
-  return number === null ? 0 : Math.trunc(number);
-}
-
-export function bidDateText(date: Date): string {
-  return format(date, 'dd MMM yyyy, hh:mm a');
-}
-
-/** One request of a submission: the rows of one session. */
-export interface SessionBids {
-  session: string;
-  bids: Map<string, string>;
-  total: number;
-}
-
-/** How a submission ended: every request placed, one not placed, or the screen left first. */
-export type SubmissionOutcome =
-  | { kind: 'placed'; placed: string[] }
-  | { kind: 'failed'; placed: string[]; session: string; result: PlaceBidResult }
-  | { kind: 'left'; placed: string[] };
 
 /**
  * What every bid screen does the same way: the sign-in values, the wallet, the message bar, the
@@ -157,6 +139,8 @@ export class BidSlip {
    * messages, else opens the confirmation dialog with `onConfirm` as its submit.
    */
   confirm(options: {
+    /** The dialog's title when it is not the screen's. */
+    title?: string;
     rows: BidConfirmationRow[];
     total: number;
     emptyMessage: string;
@@ -176,7 +160,7 @@ export class BidSlip {
     }
     this.confirming = true;
     void showBidConfirmationDialog({
-      title: this.config.title,
+      title: localizedGameTitle(options.title ?? this.config.title),
       dateText: bidDateText(this.now()),
       rows: options.rows,
       totalBids: options.rows.length,
@@ -197,64 +181,146 @@ export class BidSlip {
     });
   }
 
+  private get device(): { deviceId: string; deviceName: string } {
+    return (
+      this.config.device ?? { deviceId: placeholderDeviceId, deviceName: placeholderDeviceName }
+    );
+  }
+
+  private headers(): Record<string, string> {
+    return placeBidHeaders({
+      ...this.device,
+      accountStatus: this.accountStatus,
+      accessToken: this.accessToken,
+    });
+  }
+
+  /** A server-side number expansion: a plain request, never joined, keyed or charged. */
+  expand(path: string, body: Record<string, unknown>): Promise<BidPostResult> {
+    return postBid(apiUrl(path), JSON.stringify(body), this.headers(), false);
+  }
+
+  private place(request: SlipRequest): Promise<PlaceBidResult> {
+    if (request.road === 'service') {
+      return this.bidService.placeBid({
+        accessToken: this.accessToken,
+        accountStatus: this.accountStatus,
+        bids: request.bids,
+        ...this.device,
+        gameId: this.config.gameId,
+        gameType: this.config.gameType,
+        registerId: this.registerId,
+        session: request.session,
+        totalBidAmount: request.total,
+      });
+    }
+    if (request.entries.length === 0) {
+      return Promise.resolve({ status: false, msg: 'No valid bids to submit.' });
+    }
+    // The total is always the sum of what is sent.
+    const body = JSON.stringify({
+      registerId: this.registerId,
+      gameId: this.config.gameId,
+      bidAmount: requestTotal(request),
+      gameType: request.gameType ?? this.config.gameType,
+      bid: request.entries,
+    });
+    return postBid(apiUrl('place-bid'), body, this.headers());
+  }
+
   /**
-   * Places the requests in order, one per session, and stops at the first that is not placed.
-   * After each placed one the wallet takes the reply's balance (else the old one minus its
-   * total) and `onPlaced` drops that session's rows. A second call while one runs does nothing.
+   * Places the requests in order, one after the other; stops at the first not placed unless
+   * `keepGoing`. After each placed one the wallet shown and stored takes the reply's balance
+   * (else the old one minus what that request sent) and `onPlaced` drops its rows. A call while
+   * one runs does nothing.
    */
   async placeSessions(
-    requests: readonly SessionBids[],
-    onPlaced: (request: SessionBids) => void,
+    requests: readonly SlipRequest[],
+    onPlaced: (request: SlipRequest) => void,
+    options: { keepGoing?: boolean } = {},
   ): Promise<SubmissionOutcome> {
-    const placed: string[] = [];
-    if (this.isSubmitting) return { kind: 'left', placed };
+    const outcome: SubmissionOutcome = { placed: [], failed: [], left: false };
+    if (this.isSubmitting) return { ...outcome, left: true };
     this.setSubmitting(true);
     try {
       for (const request of requests) {
-        const result = await this.bidService.placeBid({
-          accessToken: this.accessToken,
-          accountStatus: this.accountStatus,
-          bids: request.bids,
-          deviceId: placeholderDeviceId,
-          deviceName: placeholderDeviceName,
-          gameId: this.config.gameId,
-          gameType: this.config.gameType,
-          registerId: this.registerId,
-          session: request.session,
-          totalBidAmount: request.total,
-        });
-        if (!this.shown) return { kind: 'left', placed };
-        if (!result.status) return { kind: 'failed', placed, session: request.session, result };
-        placed.push(request.session);
+        const result = await this.place(request);
+        if (!this.shown) return { ...outcome, left: true };
+        if (!result.status) {
+          outcome.failed.push({ request, result });
+          if (options.keepGoing) continue;
+          return outcome;
+        }
+        outcome.placed.push(request);
         const balance = walletFromBidResponse(
           'data' in result ? result : {},
-          this.walletBalance - request.total,
+          this.walletBalance - requestTotal(request),
         );
         runInAction(() => {
           this.walletBalance = balance;
           onPlaced(request);
         });
+        this.deps.userController.setWalletBalance(String(balance));
         await this.saveWalletBalance(balance);
-        if (!this.shown) return { kind: 'left', placed };
+        if (!this.shown) return { ...outcome, left: true };
       }
-      return { kind: 'placed', placed };
+      return outcome;
     } finally {
       this.setSubmitting(false);
     }
   }
 
-  /** Places the requests and shows the outcome dialog. */
+  /**
+   * Places the requests and shows the outcome: success only when every one was placed; when
+   * some were placed and one was not, the failure names both and the wallet is read again.
+   */
   async submit(
-    requests: readonly SessionBids[],
-    onPlaced: (request: SessionBids) => void,
+    requests: readonly SlipRequest[],
+    onPlaced: (request: SlipRequest) => void,
+    fallback = 'Bid failed.',
   ): Promise<SubmissionOutcome> {
     const outcome = await this.placeSessions(requests, onPlaced);
-    if (outcome.kind === 'left' || !this.shown) return outcome;
-    if (outcome.kind === 'placed' && outcome.placed.length > 0) await showBidSuccessDialog();
-    else if (outcome.kind === 'failed')
-      await showBidFailureDialog(outcome.result.msg || 'Bid failed.');
-    else await showBidFailureDialog('Bid failed.');
+    if (outcome.left || !this.shown) return outcome;
+    const failure = outcome.failed[0];
+    if (!failure && outcome.placed.length > 0) {
+      await showBidSuccessDialog();
+      return outcome;
+    }
+    const reason = failure?.result.msg || fallback;
+    if (!failure || outcome.placed.length === 0) {
+      await showBidFailureDialog(reason);
+      return outcome;
+    }
+    void this.refreshWallet();
+    const placed = outcome.placed.map((request) => sessionLabel(request.session)).join(', ');
+    await showBidFailureDialog(
+      `${placed} bids were placed. ${sessionLabel(failure.request.session)} bids were not placed: ${reason}`,
+    );
     return outcome;
+  }
+
+  async showSuccess(): Promise<void> {
+    if (this.shown) await showBidSuccessDialog();
+  }
+
+  /** The failure dialog with a screen's own text, while the screen is shown. */
+  async showFailure(text: string): Promise<void> {
+    if (this.shown) await showBidFailureDialog(text);
+  }
+
+  /** Reads the wallet from the backend again, after a submission that was partly placed. */
+  async refreshWallet(): Promise<void> {
+    try {
+      await this.deps.userController.fetchUser();
+    } catch (error) {
+      this.log.log(`[BidEntry] ❌ wallet refresh failed: ${errorTypeName(error)}`);
+      return;
+    }
+    if (!this.shown) return;
+    const text = this.deps.userController.walletBalance;
+    runInAction(() => {
+      this.walletBalance = walletFromText(text);
+    });
   }
 
   /**

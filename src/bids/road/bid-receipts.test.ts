@@ -26,6 +26,20 @@ describe('BidSubmissionTracker', () => {
     expect(store.read(receiptsKey)).toEqual({ abc: { key, complete: false } });
   });
 
+  test('an unconfirmed receipt keeps its key; a completed one is never handed out again', async () => {
+    const store = useStore({
+      [receiptsKey]: {
+        open: { key: 'k-open', complete: false },
+        done: { key: 'k-done', complete: true },
+      },
+    });
+    expect(await BidSubmissionTracker.idempotencyKeyFor('open')).toBe('k-open');
+    // A bid placed again without the confirmation dialog's pruning is a new bid.
+    const fresh = await BidSubmissionTracker.idempotencyKeyFor('done');
+    expect(fresh).not.toBe('k-done');
+    expect(store.read(receiptsKey)).toMatchObject({ done: { key: fresh, complete: false } });
+  });
+
   test('a placed outcome for a pruned fingerprint adds nothing; an expired session removes', async () => {
     const store = useStore({ [receiptsKey]: { keep: { key: 'k', complete: false } } });
     await BidSubmissionTracker.recordOutcome('gone', placed);

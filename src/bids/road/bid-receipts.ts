@@ -27,7 +27,9 @@ export class BidSubmissionTracker {
   static async idempotencyKeyFor(fingerprint: string): Promise<string> {
     const receipts = BidSubmissionTracker.readReceipts();
     const entry = receipts[fingerprint];
-    if (isMap(entry) && typeof entry.key === 'string') return entry.key;
+    // A completed receipt's key belongs to a placed bid: reusing it would have the backend
+    // take a new, identical bid for a repeat of the old one.
+    if (isMap(entry) && typeof entry.key === 'string' && entry.complete !== true) return entry.key;
     const key = bidRoad().deps.ids.uuidV4();
     const receipt: BidReceipt = { key, complete: false };
     receipts[fingerprint] = receipt;

@@ -5,8 +5,8 @@ import {
   deviceIdentityHeaders,
   jsonContentType,
 } from '../../foundation/network/header-sets';
-import { asText, toNumOrNull, toWholeOrNull } from '../../foundation/readers';
-import { saveWalletBalance } from '../../foundation/user/wallet-store';
+import { toWholeOrNull, wholeRupeesOrNull } from '../../foundation/readers';
+import { writeWalletBalance } from '../../foundation/wallet-balance';
 import type { DevLog } from '../../platform/dev-log/types';
 import type { KeyValueStore } from '../../platform/key-value-store/types';
 import { sessionExpiredMessage } from './bid-api-result';
@@ -142,8 +142,8 @@ export class BidService {
     return map;
   }
 
-  saveWalletBalance(balance: number): Promise<void> {
-    return saveWalletBalance(this.store, balance);
+  async saveWalletBalance(balance: number): Promise<void> {
+    await writeWalletBalance(this.store, balance);
   }
 }
 
@@ -151,8 +151,8 @@ export class BidService {
 export class BidServiceBulk {
   constructor(private readonly store: KeyValueStore) {}
 
-  saveWalletBalance(balance: number): Promise<void> {
-    return saveWalletBalance(this.store, balance);
+  async saveWalletBalance(balance: number): Promise<void> {
+    await writeWalletBalance(this.store, balance);
   }
 }
 
@@ -164,6 +164,5 @@ export function walletFromBidResponse(
   const fromReply = result.data?.walletBalance;
   const value =
     fromReply !== undefined && fromReply !== null ? fromReply : result.updatedWalletBalance;
-  const number = toNumOrNull(asText(value).trim());
-  return number === null ? fallback : Math.trunc(number);
+  return wholeRupeesOrNull(value) ?? fallback;
 }

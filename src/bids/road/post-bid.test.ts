@@ -254,22 +254,34 @@ describe('postBid joining and idempotency keys', () => {
 });
 
 describe('postBid wallet and expansions', () => {
-  test('a placed reply with an unreadable balance stores the text and gives a null balance', async () => {
+  test.each<[unknown, number | null, string]>([
+    ['1,250', null, '800'],
+    [[], null, '800'],
+    [false, null, '800'],
+    [{}, null, '800'],
+    [-5, null, '800'],
+    ['garbage', null, '800'],
+    ['250.75', 250, '250'],
+    [' 640 ', 640, '640'],
+  ])('a placed reply with the balance %p gives %p and leaves %p', async (given, whole, kept) => {
+    store.putInMemory('walletBalance', '800');
     const user = new UserController({
       store,
       secureStore: createMemorySecureStore(),
       http,
       log,
     });
+    user.setWalletBalance('800');
     putController(UserController, user);
-    http.on('place-bid', { status: 200, body: { status: true, walletBalance: '1,250' } });
+    http.on('place-bid', { status: 200, body: { status: true, walletBalance: given } });
 
     const result = await postBid(address, body, {});
 
-    expect(result.updatedWalletBalance).toBeNull();
-    expect(result.data).toMatchObject({ walletBalance: '1,250', wallet_balance: null });
-    expect(user.walletBalance).toBe('1,250');
-    expect(store.read('walletBalance')).toBe('1,250');
+    expect(result.status).toBe(true);
+    expect(result.updatedWalletBalance).toBe(whole);
+    expect(result.data).toMatchObject({ walletBalance: given, wallet_balance: whole });
+    expect(user.walletBalance).toBe(kept);
+    expect(store.read('walletBalance')).toBe(kept);
   });
 
   test('a failing receipt write is logged and the placed result still stands', async () => {

@@ -3,10 +3,10 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
 import { errorName } from '../../foundation/diagnostics';
 import { acceptJson } from '../../foundation/network/header-sets';
-import { asText, toNumOrNull } from '../../foundation/readers';
+import { asText, wholeRupeesOrNull } from '../../foundation/readers';
 import { findController } from '../../foundation/registry';
 import { UserController } from '../../foundation/user/user-controller';
-import { saveWalletBalance } from '../../foundation/user/wallet-store';
+import { walletBalanceText, writeWalletBalance } from '../../foundation/wallet-balance';
 import { HttpTransportError } from '../../platform/http/types';
 import { BidApiResult, replyObjectOf } from './bid-api-result';
 import type { BidPostResult } from './bid-post-result';
@@ -29,12 +29,6 @@ export function bidRequestFingerprint(address: string, body: string): string {
   return bytesToHex(sha256(utf8ToBytes(`${address}\n${body}`)));
 }
 
-/** A reply value read as a number, then made whole; null when it is no number. */
-function wholeOrNull(value: unknown): number | null {
-  const number = toNumOrNull(asText(value).trim());
-  return number === null ? null : Math.trunc(number);
-}
-
 export function bidFailureResult(placesBid: boolean, message: string): BidPostResult {
   return {
     status: false,
@@ -49,6 +43,21 @@ const knownStatuses = [true, false, 'true', 'false'];
 
 /** One POST and the reading of its answer. Never throws. */
 export async function sendBidRequest(
+  address: string,
+  body: string,
+  headers: Record<string, string>,
+  timeoutMs: number,
+  placesBid = true,
+): Promise<BidPostResult> {
+  try {
+    return await exchange(address, body, headers, timeoutMs, placesBid);
+  } catch {
+    // Only a fault of ours gets here, perhaps after the backend had the request.
+    return bidFailureResult(placesBid, unreadableMessage);
+  }
+}
+
+async function exchange(
   address: string,
   body: string,
   headers: Record<string, string>,
@@ -90,7 +99,11 @@ export async function sendBidRequest(
   let msg: string;
   if (verdict.status) {
     const given = reply?.msg;
-    msg = given === undefined || given === null ? placedMessage : asText(given);
+    const text = asText(given);
+    // A message nested past reading counts as none.
+    const none =
+      given === undefined || given === null || (text === '' && typeof given !== 'string');
+    msg = none ? placedMessage : text;
   } else if (outcomeUnknown) {
     msg = code >= 500 ? `Server error. ${unconfirmedMessage}` : unconfirmedMessage;
   } else if (reply !== undefined || verdict.sessionExpired || code >= 500) {
@@ -101,7 +114,7 @@ export async function sendBidRequest(
 
   const data: Record<string, unknown> = reply ? { ...reply } : {};
   const hasBalance = reply?.walletBalance !== undefined && reply.walletBalance !== null;
-  const balance = hasBalance ? wholeOrNull(reply.walletBalance) : null;
+  const balance = hasBalance ? wholeRupeesOrNull(reply.walletBalance) : null;
   if (hasBalance) {
     data.updatedWalletBalance = balance;
     data.wallet_balance = balance;
@@ -125,17 +138,11 @@ async function placingRequest(
   headers: Record<string, string>,
   timeoutMs: number,
 ): Promise<BidPostResult> {
-  let result: BidPostResult;
+  let key: string;
   try {
-    const key = await BidSubmissionTracker.idempotencyKeyFor(fingerprint);
-    result = await sendBidRequest(
-      address,
-      body,
-      { ...headers, 'Idempotency-Key': key },
-      timeoutMs,
-      true,
-    );
+    key = await BidSubmissionTracker.idempotencyKeyFor(fingerprint);
   } catch {
+    // Nothing was sent: the player may safely try again.
     return {
       status: false,
       msg: prepareFailedMessage,
@@ -144,12 +151,20 @@ async function placingRequest(
       outcomeUnknown: false,
     };
   }
+  const result = await sendBidRequest(
+    address,
+    body,
+    { ...headers, 'Idempotency-Key': key },
+    timeoutMs,
+    true,
+  );
   try {
     await BidSubmissionTracker.recordOutcome(fingerprint, result);
-    const balance = result.data.walletBalance;
-    if (result.status && balance !== undefined && balance !== null) {
-      findController(UserController)?.setWalletBalance(asText(balance));
-      await saveWalletBalance(bidRoad().deps.store, balance);
+    // The money rule: a balance that does not read as whole rupees keeps the last good one.
+    const balance = result.status ? walletBalanceText(result.data.walletBalance) : undefined;
+    if (balance !== undefined) {
+      findController(UserController)?.setWalletBalance(balance);
+      await writeWalletBalance(bidRoad().deps.store, balance);
     }
   } catch (error) {
     bidRoad().deps.log.log(`[BidAPI] Unable to cache bid receipt: ${errorName(error)}`);

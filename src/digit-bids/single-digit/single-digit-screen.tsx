@@ -9,7 +9,6 @@ import { formatCount } from '../../bids/road/bid-money';
 import { bidRoad } from '../../bids/road/bid-road';
 import {
   ActionButton,
-  BidEntryFrame,
   Card,
   CapsuleField,
   ChipToggle,
@@ -19,6 +18,7 @@ import {
   LabelledRow,
   StatChip,
 } from '../../bids/entry/bid-entry-views';
+import { BidEntryFrame } from '../../bids/entry/bid-entry-frame';
 import { SingleDigitBetState, singleDigits, type GameBetType } from './single-digit-state';
 
 export interface SingleDigitBetScreenProps {

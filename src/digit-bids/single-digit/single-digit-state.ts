@@ -1,12 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import {
-  BidSlip,
-  pointsOf,
-  type BidEntryConfig,
-  type BidSlipDeps,
-  type SessionBids,
-} from '../../bids/entry/bid-slip';
+import { BidSlip, type BidSlipDeps } from '../../bids/entry/bid-slip';
+import { pointsOf, type BidEntryConfig, type SlipRequest } from '../../bids/entry/bid-slip-values';
 
 export type GameBetType = 'Open' | 'Close';
 
@@ -130,11 +125,12 @@ export class SingleDigitBetState {
    * session after adding rows, each session goes as its own request with its own rows and total.
    */
   async submitBids(): Promise<void> {
-    const requests: SessionBids[] = [];
+    const requests: SlipRequest[] = [];
     for (const session of ['Open', 'Close'] as const) {
       const rows = this.rows.filter((row) => row.type === session);
       if (rows.length === 0) continue;
       requests.push({
+        road: 'service',
         session,
         bids: new Map(rows.map((row) => [row.digit, row.points])),
         total: rows.reduce((sum, row) => sum + pointsOf(row.points), 0),

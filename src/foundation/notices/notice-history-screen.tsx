@@ -18,6 +18,7 @@ import { AppText } from '../views/app-text';
 import { PageAppBar } from '../views/page-app-bar';
 import type { NoticeEntry } from './notice-api';
 import { NoticeHistoryState, splitEmphasis } from './notice-history';
+import { defaultTextFont } from '../../platform/fonts/font-stack';
 import { useScreenState } from '../views/use-screen-state';
 
 const accent = 0xffe74c3c;
@@ -94,10 +95,10 @@ const NoticeCard = observer(function NoticeCard({ notice }: { notice: NoticeEntr
     <View testID="notice-card" style={[styles.card, { backgroundColor: card }]}>
       <MaterialIcons name="campaign" size={24} color={cssColor(accent)} />
       <View style={styles.cardText}>
-        <Text style={[styles.cardTitle, { color: cssColor(themedStrongText()) }]}>
+        <Text style={[defaultTextFont, styles.cardTitle, { color: cssColor(themedStrongText()) }]}>
           {notice.title.toUpperCase()}
         </Text>
-        <Text style={[styles.cardMessage, { color: cssColor(themedMutedText()) }]}>
+        <Text style={[defaultTextFont, styles.cardMessage, { color: cssColor(themedMutedText()) }]}>
           {splitEmphasis(notice.msg).map((part, index) => (
             <Text key={index} style={part.bold ? styles.bold : undefined}>
               {part.text}

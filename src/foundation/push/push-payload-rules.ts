@@ -1,13 +1,12 @@
 import { backendHost } from '../backend-service';
+import { asText } from '../readers';
 import type { PushData } from '../../platform/push-messaging/types';
 
 const updatePath = '/backend/apk/zorvani.apk';
 const versionPattern = /^\d+\.\d+\.\d+$/;
 
-function text(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  return typeof value === 'string' ? value : String(value);
-}
+// `String()` of a deeply nested list overflows the stack; the reader's text never throws.
+const text = asText;
 
 // Checked on the text itself, not through a URL parser: parsers repair or skip what they dislike
 // (default ports, dot segments, repeated names), and the one on the device is a loose one.

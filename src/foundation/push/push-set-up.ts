@@ -9,7 +9,7 @@ import {
   decodeNotificationPayload,
   encodeNotificationPayload,
 } from '../notifications/notification-payload';
-import { errorTypeName } from '../readers';
+import { asText, errorTypeName } from '../readers';
 import { StoredKeys, writeStored } from '../stored-keys';
 import { messageCategory, notificationIdOf } from './push-payload-rules';
 
@@ -55,7 +55,7 @@ export function resetPushProcessFlagsForTests(): void {
 
 function textOrUndefined(value: unknown): string | undefined {
   if (value === null || value === undefined) return undefined;
-  return typeof value === 'string' ? value : String(value);
+  return asText(value);
 }
 
 /** Shows one message on the app's channel; tapping it hands the data back as the payload. */

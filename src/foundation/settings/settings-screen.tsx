@@ -20,6 +20,7 @@ import { findController } from '../registry';
 import { adaptiveColor, themedMutedText, themedPageBackground } from '../theme/adaptive-color';
 import { AppThemeController, registerThemeController } from '../theme/app-theme-controller';
 import { cssColor } from '../theme/colors';
+import { loadAllLanguageFonts } from '../translations/language-fonts';
 import { LanguagePreferences } from '../translations/language-preferences';
 import { AppText } from '../views/app-text';
 import { overlays } from '../views/overlay-store';
@@ -90,6 +91,8 @@ export const SettingsScreen = observer(function SettingsScreen({
     () => undefined,
   );
   const navigation = useContext(NavigationContext);
+  // The chips show every language in its own script.
+  useEffect(() => void loadAllLanguageFonts(), []);
   useEffect(
     () =>
       navigation?.addListener('beforeRemove', (event) => {

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, View } from 'react-native';
 
+import { appFonts } from '../../platform/fonts';
+import { allScriptFonts } from '../../platform/fonts/types';
 import { createMemoryLog } from '../../platform/dev-log/memory';
 import { createMemoryHaptics } from '../../platform/haptics/memory';
 import { createMemoryHttp } from '../../platform/http/memory';
@@ -165,7 +167,11 @@ describe('SettingsScreen', () => {
   it('shows the stored switches and flips the theme and a switch from their rows', async () => {
     const { state, http, snacks, themeController, store } = setUp();
     http.on('notification/preferences', { fail: 'network' });
+    const loadScripts = jest.spyOn(appFonts, 'loadScripts');
     render(<SettingsScreen state={state} />);
+    // The chips show all six languages, each in its own script.
+    expect(loadScripts.mock.calls).toEqual([[allScriptFonts]]);
+    loadScripts.mockRestore();
 
     const checked = (testID: string) => {
       const { props } = screen.getByTestId(testID);

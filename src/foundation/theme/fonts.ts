@@ -1,3 +1,5 @@
+import { fontStack } from '../../platform/fonts/font-stack';
+
 const poppinsByWeight = {
   '400': 'Poppins_400Regular',
   '500': 'Poppins_500Medium',
@@ -5,7 +7,7 @@ const poppinsByWeight = {
   '700': 'Poppins_700Bold',
 } as const;
 
-/** The Poppins face of a weight; scripts it lacks fall back to the system's fonts. */
+/** The Poppins face of a weight; scripts it lacks come from the script faces after it. */
 export function poppins(weight: keyof typeof poppinsByWeight = '400') {
-  return { fontFamily: poppinsByWeight[weight] };
+  return { fontFamily: fontStack(poppinsByWeight[weight]) };
 }

@@ -70,7 +70,13 @@ function build(rows: readonly CatalogRow[]): Tables {
 
 function textOf(value: unknown): string {
   if (value === null || value === undefined) return '';
-  return typeof value === 'string' ? value : String(value);
+  if (typeof value === 'string') return value;
+  try {
+    return String(value);
+  } catch {
+    // A list nested past the stack's depth (a reply's) has no text to show.
+    return '';
+  }
 }
 
 export interface Translations {

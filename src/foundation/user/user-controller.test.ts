@@ -5,6 +5,7 @@ import {
   createMemorySecureStore,
   type MemorySecureStore,
 } from '../../platform/secure-store/memory';
+import { deepJsonText } from '../../test-support/deep-values';
 import { UserController } from './user-controller';
 
 const userInfo = {
@@ -60,6 +61,9 @@ beforeEach(() => {
 describe('loading the stored values', () => {
   test.each([
     [{ walletBalance: 1500 }, '1500', false],
+    [{ walletBalance: '250.9' }, '250', false],
+    [{ walletBalance: [] }, '0', false],
+    [{ walletBalance: -40 }, '0', false],
     [{}, '0', false],
     [{ accountStatus: ' Yes ' }, '0', true],
     [{ accountStatus: 0 }, '0', false],
@@ -90,6 +94,53 @@ describe('fetching', () => {
     await controller.fetchUser();
     expect([controller.walletBalance, store.read('walletBalance')]).toEqual(['1500', '1500']);
     expect(store.read('userId')).toBe(9);
+  });
+
+  test.each<[string, string]>([
+    ['an empty list', '[]'],
+    ['false', 'false'],
+    ['an empty map', '{}'],
+    ['a negative amount', '-100'],
+    ['grouped digits', '"1,250"'],
+    ['a deeply nested value', deepJsonText()],
+  ])('a balance of %s keeps the last good one', async (_, balance) => {
+    const { controller, store } = signedIn({ walletBalance: '700' });
+    await controller.init();
+    const info = JSON.stringify({ ...userInfo, walletBalance: 0 }).replace(
+      '"walletBalance":0',
+      `"walletBalance":${balance}`,
+    );
+    http.on('user-details-by-register-id', { status: 200, body: `{"status":true,"info":${info}}` });
+    await controller.fetchUser();
+    expect(controller.walletBalance).toBe('700');
+    expect(store.read('walletBalance')).toBe('700');
+    expect(controller.fullName).toBe('Asha');
+  });
+
+  test('a balance with paise is kept as whole rupees', async () => {
+    const { controller, store } = signedIn();
+    await controller.init();
+    http.on('user-details-by-register-id', {
+      status: 200,
+      body: { status: true, info: { ...userInfo, walletBalance: '1499.99' } },
+    });
+    await controller.fetchUser();
+    expect(controller.walletBalance).toBe('1499');
+    expect(store.read('walletBalance')).toBe('1499');
+  });
+
+  test('a fee reply nested past the stack leaves the store writable', async () => {
+    const { controller, store } = signedIn();
+    await controller.init();
+    http.on('fees-settings', {
+      status: 200,
+      body: `{"status":true,"info":{"minBid":${deepJsonText()},"minDeposit":100}}`,
+    });
+    await controller.fetchAndUpdateFeeSettings();
+    expect(controller.minBid).toBe('');
+    await store.write('is_logged_in', true);
+    expect(store.backend.entries.get('is_logged_in')).toBe('true');
+    expect(store.backend.entries.get('minDeposit')).toBe('100');
   });
 
   test('a reply that arrives after the token was cleared changes nothing', async () => {

@@ -18,10 +18,11 @@ import { secureStore as appSecureStore } from '../../platform/secure-store';
 import type { SecureStore } from '../../platform/secure-store/types';
 import { errorName } from '../diagnostics';
 import { storedDeviceIdentity } from '../network/header-sets';
-import { sameValue } from '../readers';
+import { sameJsonValue } from '../readers';
 import { findOrPutController } from '../registry';
 import { AppSession } from '../session/app-session';
 import { readStored, StoredKeys } from '../stored-keys';
+import { walletBalanceText, writeWalletBalance } from '../wallet-balance';
 import { LivePolling } from './live-polling';
 import { UserApi } from './user-api';
 import { fieldDefaults, type FieldSpecs, type FieldValues } from './user-fields';
@@ -39,7 +40,6 @@ import {
   type UnitCall,
   type UnitOutcome,
 } from './user-units';
-import { saveWalletBalance } from './wallet-store';
 
 export type FetchKind = 'user' | 'payment' | 'fees' | 'contact';
 
@@ -159,9 +159,13 @@ export class UserController {
     this._deviceName = identity.deviceName;
   }
 
-  /** Bid and fund screens keep the shown balance here after a placed bid or a payment. */
-  setWalletBalance(balance: string): void {
-    this.walletBalance = balance;
+  /**
+   * Bid and fund screens keep the shown balance here after a placed bid or a payment. A value
+   * that is no balance leaves the last good one.
+   */
+  setWalletBalance(balance: string | number): void {
+    const text = walletBalanceText(balance);
+    if (text !== undefined) this.walletBalance = text;
   }
 
   /** Sign-in hands over fresh ids; a change of either refreshes everything. */
@@ -198,10 +202,10 @@ export class UserController {
     };
     // The wallet has its own writer, which keeps it as text.
     if (key === StoredKeys.walletBalance.key) {
-      saveWalletBalance(this.store, value).catch(failed);
+      writeWalletBalance(this.store, value).catch(failed);
       return;
     }
-    if (sameValue(this.store.read(key), value)) return;
+    if (sameJsonValue(this.store.read(key), value)) return;
     this.store.write(key, value).catch(failed);
   }
 

@@ -3,14 +3,27 @@ import type { BackendResult } from '../network/backend-client';
 import { isJsonObject, type JsonObject } from '../network/json-object';
 import { parseFlag, stringOr } from '../readers';
 import { StoredKeys } from '../stored-keys';
+import { walletBalanceText } from '../wallet-balance';
 import type { UserApi, UserCallIdentity } from './user-api';
-import { flagField, readFields, textField, type FieldSpecs, type FieldValues } from './user-fields';
+import {
+  flagField,
+  readFields,
+  textField,
+  type FieldSpec,
+  type FieldSpecs,
+  type FieldValues,
+} from './user-fields';
 
 // The controller's state in four units, each with its fields declared once and its reply
 // reading. A unit's fetch answers undefined when the session changed while it ran.
 
 export type UnitOutcome<T extends FieldSpecs> =
-  | { ok: true; values: FieldValues<T>; stored: (readonly [string, unknown])[]; logs: string[] }
+  | {
+      ok: true;
+      values: Partial<FieldValues<T>>;
+      stored: (readonly [string, unknown])[];
+      logs: string[];
+    }
   | { ok: false; logs: string[] };
 
 export interface UnitCall {
@@ -38,11 +51,17 @@ function statusOf(result: BackendResult): number | undefined {
 
 // Profile and wallet
 
+// The money rule: a balance that does not read as whole rupees is none.
+const walletField: FieldSpec<string> = {
+  fallback: '0',
+  read: (value) => walletBalanceText(value) ?? '0',
+};
+
 export const profileFields = {
   fullName: textField(),
   mobileNo: textField(),
   mobileNoEnc: textField(),
-  walletBalance: textField('0'),
+  walletBalance: walletField,
   accountStatus: flagField,
 } satisfies FieldSpecs;
 
@@ -53,14 +72,7 @@ export function storedProfile(read: (key: string) => unknown) {
   );
 }
 
-const profileStoredNames = [
-  'userId',
-  'fullName',
-  'mobileNo',
-  'mobileNoEnc',
-  StoredKeys.walletBalance.key,
-  'accountStatus',
-];
+const profileStoredNames = ['userId', 'fullName', 'mobileNo', 'mobileNoEnc'];
 const optionalProfileNames = ['emailId', 'profilePicture', 'betStatus'];
 
 export async function fetchUserDetails(
@@ -80,12 +92,21 @@ export async function fetchUserDetails(
     name,
     info[name],
   ]);
+  // A balance that is no balance keeps the last good one, shown and stored.
+  const values: Partial<FieldValues<typeof profileFields>> = readFields(
+    profileFields,
+    (name) => info[name],
+  );
+  const balance = walletBalanceText(info.walletBalance);
+  if (balance === undefined) delete values.walletBalance;
+  else stored.push([StoredKeys.walletBalance.key, balance]);
+  stored.push(['accountStatus', info.accountStatus]);
   for (const name of optionalProfileNames) {
     if (Object.hasOwn(info, name)) stored.push([name, info[name]]);
   }
   return {
     ok: true,
-    values: readFields(profileFields, (name) => info[name]),
+    values,
     stored,
     logs: ['✅ User details updated and UI refreshed.'],
   };

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { currentAppTheme } from '../theme/app-theme';
 import { AppTranslations } from '../translations/app-translations';
 import { overlays, type DialogEntry } from './overlay-store';
+import { defaultTextFont } from '../../platform/fonts/font-stack';
 
 /** Mounted once at the root, above the navigator. */
 export const OverlayHost = observer(function OverlayHost() {
@@ -27,7 +28,13 @@ export const OverlayHost = observer(function OverlayHost() {
               { backgroundColor: toast.background ?? theme.colors.onSurface },
             ]}
           >
-            <Text style={[styles.toastText, { color: toast.foreground ?? theme.colors.surface }]}>
+            <Text
+              style={[
+                defaultTextFont,
+                styles.toastText,
+                { color: toast.foreground ?? theme.colors.surface },
+              ]}
+            >
               {toast.text}
             </Text>
           </View>

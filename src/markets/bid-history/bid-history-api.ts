@@ -1,13 +1,14 @@
-import { apiUrl, BackendPaths } from '../../foundation/backend-service';
+import { BackendPaths } from '../../foundation/backend-service';
+import { anyBody, BackendClient } from '../../foundation/network/backend-client';
 import {
   accessStatusHeader,
   bearerHeader,
   deviceIdentityHeaders,
   jsonContentType,
 } from '../../foundation/network/header-sets';
-import { httpTransport } from '../../platform/http';
-import { parseJsonBody, type HttpTransport } from '../../platform/http/types';
 import { isoDayText, type CalendarDay } from '../../platform/date-picker/types';
+import { httpTransport } from '../../platform/http';
+import type { HttpTransport } from '../../platform/http/types';
 
 // Without a limit a hung load would spin for ever.
 export const bidHistoryTimeoutMs = 20_000;
@@ -19,36 +20,48 @@ export interface BidHistoryQuery {
   signal?: AbortSignal;
 }
 
-/** The answer as received: its status and its JSON body (undefined when not JSON). */
+/** The answer as received: its status and its JSON object body (undefined when none). */
 export interface BidHistoryReply {
   status: number;
   body: unknown;
 }
 
-/** The main markets' bids of one day; the whole day in one page. */
+/** The main markets' bids of one day, the whole day in one page; no answer at all throws. */
 export class BidHistoryApi {
-  constructor(private readonly http: HttpTransport = httpTransport) {}
+  private readonly client: BackendClient;
+
+  constructor(http: HttpTransport = httpTransport) {
+    this.client = new BackendClient({ http });
+  }
 
   async fetchDay(query: BidHistoryQuery): Promise<BidHistoryReply> {
-    const response = await this.http.send({
+    const result = await this.client.send({
       method: 'POST',
-      url: apiUrl(BackendPaths.betHistory),
+      path: BackendPaths.betHistory,
       headers: {
         ...deviceIdentityHeaders(),
         ...accessStatusHeader(),
         ...jsonContentType,
         ...bearerHeader(query.accessToken),
       },
-      body: JSON.stringify({
+      body: {
         registerId: query.registerId,
         pageIndex: 1,
         recordLimit: 10000,
         placeType: 'game',
         fromDate: isoDayText(query.day),
-      }),
+      },
       timeoutMs: bidHistoryTimeoutMs,
       signal: query.signal,
+      // Any 200 reply carries the list; `status` is not read.
+      accept: anyBody,
     });
-    return { status: response.status, body: parseJsonBody(response) };
+    if (result.ok) return { status: result.status, body: result.body };
+    const problem = result.problem;
+    if (problem.kind === 'status') return { status: problem.status, body: problem.body };
+    if (problem.kind === 'unreadable' || problem.kind === 'refused') {
+      return { status: problem.status, body: undefined };
+    }
+    throw 'cause' in problem ? problem.cause : new Error(problem.kind);
   }
 }

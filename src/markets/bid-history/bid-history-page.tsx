@@ -21,6 +21,7 @@ import {
 } from '../../foundation/theme/adaptive-color';
 import { cssColor, withOpacity } from '../../foundation/theme/colors';
 import { AppTranslations } from '../../foundation/translations/app-translations';
+import { AppButton } from '../../foundation/views/app-button';
 import { AppText } from '../../foundation/views/app-text';
 import { PageAppBar } from '../../foundation/views/page-app-bar';
 import { BidCard } from './bid-card';
@@ -58,14 +59,13 @@ export const BidHistoryPage = observer(function BidHistoryPage({
         <AppText testID="bid-history-failed" style={[styles.message, { color: muted }]}>
           Unable to load history.
         </AppText>
-        <Pressable
+        <AppButton
           testID="bid-history-retry"
-          accessibilityRole="button"
+          label="Retry"
+          outlined
+          color={red}
           onPress={() => void state._fetchBidHistory()}
-          style={[styles.retry, { borderColor: accent }]}
-        >
-          <AppText style={[styles.retryText, { color: accent }]}>Retry</AppText>
-        </Pressable>
+        />
       </View>
     );
   } else if (state.entries.length > 0) {
@@ -101,7 +101,7 @@ export const BidHistoryPage = observer(function BidHistoryPage({
           contentContainerStyle={styles.dateRowContent}
         >
           <View
-            testID="bid-history-date"
+            testID="bid-history-date-pill"
             style={[
               styles.pill,
               {
@@ -111,7 +111,10 @@ export const BidHistoryPage = observer(function BidHistoryPage({
             ]}
           >
             <MaterialIcons name="calendar-today" size={16} color={accent} />
-            <AppText style={[styles.pillText, { color: cssColor(themedStrongText()) }]}>
+            <AppText
+              testID="bid-history-date"
+              style={[styles.pillText, { color: cssColor(themedStrongText()) }]}
+            >
               {displayDayText(state.selectedDay)}
             </AppText>
           </View>
@@ -150,7 +153,5 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   message: { fontSize: 15, textAlign: 'center' },
-  retry: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 20, paddingVertical: 8 },
-  retryText: { fontSize: 15, fontWeight: '700' },
   list: { padding: 12, gap: 12 },
 });

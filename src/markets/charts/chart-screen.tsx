@@ -22,6 +22,7 @@ import {
   themedPageBackground,
   themedStrongText,
 } from '../../foundation/theme/adaptive-color';
+import { currentAppTheme } from '../../foundation/theme/app-theme';
 import { cssColor, withOpacity, type Argb } from '../../foundation/theme/colors';
 import { AppTranslations } from '../../foundation/translations/app-translations';
 import { AppText } from '../../foundation/views/app-text';
@@ -31,6 +32,7 @@ import { ChartScreenState } from './chart-screen-state';
 
 const red: Argb = 0xffe74c3c;
 const purple: Argb = 0xff5e3fc4;
+const purpleOnDark: Argb = 0xff9d83ff;
 
 /** Every market that has charts, by type and name; a tile opens its chart table. */
 export const ChartScreen = observer(function ChartScreen({
@@ -158,6 +160,8 @@ export const ChartScreen = observer(function ChartScreen({
 
 const GameTile = observer(function GameTile({ market }: { market: ChartMarket }) {
   const accent = market.gameType === 'starline' ? purple : red;
+  // The purple reads too dark on the dark page; its light twin is the theme's secondary.
+  const label = market.gameType === 'starline' && currentAppTheme().isDark ? purpleOnDark : accent;
   const open = () =>
     AppNavigation.push(RouteNames.chartTable, {
       gameId: market.gameId,
@@ -185,7 +189,7 @@ const GameTile = observer(function GameTile({ market }: { market: ChartMarket })
         <Text style={[styles.tileName, { color: cssColor(themedStrongText()) }]} numberOfLines={2}>
           {market.gameName}
         </Text>
-        <AppText style={[styles.tileType, { color: cssColor(accent) }]}>
+        <AppText style={[styles.tileType, { color: cssColor(label) }]}>
           {marketTypeLabel(market.gameType)}
         </AppText>
       </View>

@@ -5,7 +5,6 @@ import { useEffect, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Pressable,
   RefreshControl,
   ScrollView,
   type RefreshControlProps,
@@ -27,6 +26,7 @@ import {
 import { cssColor, withOpacity, type Argb } from '../../foundation/theme/colors';
 import { poppins } from '../../foundation/theme/fonts';
 import { AppTranslations } from '../../foundation/translations/app-translations';
+import { AppButton } from '../../foundation/views/app-button';
 import { AppText } from '../../foundation/views/app-text';
 import { PageAppBar } from '../../foundation/views/page-app-bar';
 import { chartCells, chartColumns, chartTitle, type ChartRecord } from './chart-records';
@@ -148,6 +148,8 @@ export const ChartTableScreen = observer(function ChartTableScreen({
           onValueChange={(value) => state.setNewestFirst(value)}
           trackColor={{ true: cssColor(withOpacity(red, 0.5)), false: cssColor(0xffc4c4cc) }}
           thumbColor={state.newestFirst ? cssColor(red) : cssColor(0xfff4f4f6)}
+          // The web's switch takes its own colour for the thumb when on.
+          {...({ activeThumbColor: cssColor(red) } as object)}
         />
       </View>
       <View style={styles.body}>{body}</View>
@@ -206,14 +208,7 @@ const ScrollableMessage = observer(function ScrollableMessage({
       >
         {message}
       </AppText>
-      <Pressable
-        testID="chart-table-retry"
-        accessibilityRole="button"
-        onPress={onRetry}
-        style={styles.retry}
-      >
-        <AppText style={[styles.retryText, { color: cssColor(red) }]}>Retry</AppText>
-      </Pressable>
+      <AppButton testID="chart-table-retry" label="Retry" outlined color={red} onPress={onRetry} />
     </ScrollView>
   );
 });
@@ -256,6 +251,4 @@ const styles = StyleSheet.create({
   },
   message: { flexGrow: 1, alignItems: 'center', paddingTop: 80, paddingHorizontal: 24, gap: 12 },
   messageText: { fontSize: 15, textAlign: 'center' },
-  retry: { paddingHorizontal: 16, paddingVertical: 8 },
-  retryText: { fontSize: 15, fontWeight: '700' },
 });

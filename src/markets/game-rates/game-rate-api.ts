@@ -1,4 +1,9 @@
-import { apiUrl, BackendPaths } from '../../foundation/backend-service';
+import { BackendPaths } from '../../foundation/backend-service';
+import {
+  anyBody,
+  BackendClient,
+  type BackendResult,
+} from '../../foundation/network/backend-client';
 import {
   accessStatusHeader,
   bearerHeader,
@@ -8,7 +13,7 @@ import {
 } from '../../foundation/network/header-sets';
 import { readAccessToken } from '../../foundation/session/app-session';
 import { httpTransport } from '../../platform/http';
-import type { HttpResponse, HttpTransport } from '../../platform/http/types';
+import type { HttpTransport } from '../../platform/http/types';
 import { appKeyValueStore } from '../../platform/key-value-store';
 import type { KeyValueStore } from '../../platform/key-value-store/types';
 import { secureStore as appSecureStore } from '../../platform/secure-store';
@@ -22,29 +27,30 @@ export interface GameRateApiDeps {
 
 /** The win ratios of every game type, as the backend reports them. */
 export class GameRateApi {
-  private readonly http: HttpTransport;
+  private readonly client: BackendClient;
   private readonly store: KeyValueStore;
   private readonly secure: SecureStore;
 
   constructor(deps: GameRateApiDeps = {}) {
-    this.http = deps.http ?? httpTransport;
+    this.client = new BackendClient({ http: deps.http ?? httpTransport });
     this.store = deps.store ?? appKeyValueStore;
     this.secure = deps.secureStore ?? appSecureStore;
   }
 
-  async fetchRates(signal?: AbortSignal): Promise<HttpResponse> {
-    const device = storedDeviceIdentity((key) => this.store.read(key));
+  async fetchRates(signal?: AbortSignal): Promise<BackendResult> {
     const token = await readAccessToken(this.secure);
-    return this.http.send({
+    return this.client.send({
       method: 'GET',
-      url: apiUrl(BackendPaths.gameRate),
+      path: BackendPaths.gameRate,
       headers: {
-        ...deviceIdentityHeaders(device),
+        ...deviceIdentityHeaders(storedDeviceIdentity((key) => this.store.read(key))),
         ...accessStatusHeader(),
         ...jsonContentType,
         ...bearerHeader(token),
       },
       signal,
+      // Only `info` is read; `status` is not.
+      accept: anyBody,
     });
   }
 }

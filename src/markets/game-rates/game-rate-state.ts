@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { isJsonObject as isObject, type JsonObject } from '../../foundation/network/json-object';
 import { asText } from '../../foundation/readers';
-import { HttpTransportError, parseJsonBody } from '../../platform/http/types';
+import { HttpTransportError } from '../../platform/http/types';
 import { showTranslatedSnack } from '../../foundation/views/translated-messages';
 import { GameRateApi } from './game-rate-api';
 
@@ -81,15 +81,17 @@ export class GameRateState {
     if (!this.shown) return;
     this.apply({ loading: true });
     try {
-      const response = await this.api.fetchRates(this.abort.signal);
+      const result = await this.api.fetchRates(this.abort.signal);
       if (!this.shown) return;
-      if (response.status !== 200) {
-        this.snack(this, `Failed to load game rates (${response.status})`);
-        return;
+      if (!result.ok) {
+        const problem = result.problem;
+        if (problem.kind === 'status') {
+          this.snack(this, `Failed to load game rates (${problem.status})`);
+          return;
+        }
+        throw 'cause' in problem ? problem.cause : new RateFormatError();
       }
-      const body = parseJsonBody(response);
-      if (!isObject(body)) throw new RateFormatError();
-      const info = body.info;
+      const info = result.body.info;
       if (info === undefined || info === null) this.apply({ rates: undefined });
       else if (isObject(info)) this.apply({ rates: info });
       else throw new RateFormatError();

@@ -10,4 +10,6 @@ import type { AppFonts } from './types';
 export const appFonts = {
   load: () =>
     Font.loadAsync({ Poppins_400Regular, Poppins_500Medium, Poppins_600SemiBold, Poppins_700Bold }),
+  // Android falls back glyph by glyph to its own Noto fonts: the APK carries none.
+  loadScripts: async () => undefined,
 } satisfies AppFonts;

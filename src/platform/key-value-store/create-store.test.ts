@@ -1,9 +1,12 @@
+import { deepList } from '../../test-support/deep-values';
+import { createMemoryLog } from '../dev-log/memory';
 import { createKeyValueStore } from './create-store';
 import { createMemoryBackend } from './memory';
 
 function openStore(initial: Record<string, unknown> = {}) {
   const backend = createMemoryBackend(initial);
-  return { backend, store: createKeyValueStore(backend) };
+  const log = createMemoryLog();
+  return { backend, log, store: createKeyValueStore(backend, { log }) };
 }
 
 describe('key-value store', () => {
@@ -52,6 +55,31 @@ describe('key-value store', () => {
     await store.write('other', 1);
     expect(backend.entries.get('language')).toBe('"hi"');
     expect(backend.entries.get('walletBalance')).toBe('50');
+  });
+
+  it('drops a value that cannot be encoded and keeps every other write going', async () => {
+    const { backend, log, store } = openStore();
+    await store.load();
+    store.putInMemory('language', 'ta');
+    // Written without waiting, as the user controller does: the next write must not inherit it.
+    const poisoned = store.write('minBid', deepList());
+    await expect(poisoned).rejects.toThrow('minBid');
+    await store.write('is_logged_in', true);
+    expect(backend.entries.get('is_logged_in')).toBe('true');
+    expect(backend.entries.get('language')).toBe('"ta"');
+    expect(backend.entries.has('minBid')).toBe(false);
+    expect(log.lines).toEqual(['[KeyValueStore] ❌ value not stored for minBid: RangeError']);
+  });
+
+  it('tells the writer of an unencodable value even when an earlier write took it', async () => {
+    const { backend, store } = openStore();
+    await store.load();
+    const first = store.write('deviceId', 'X1');
+    const poisoned = store.write('paymentInfo', { nested: deepList() });
+    await first;
+    await expect(poisoned).rejects.toThrow('paymentInfo');
+    await store.write('paymentInfo', { bankName: 'SBI' });
+    expect(backend.entries.get('paymentInfo')).toBe('{"bankName":"SBI"}');
   });
 
   it('removes from memory and storage, in write order', async () => {

@@ -1,3 +1,5 @@
+import { devLog } from '../dev-log';
+import type { DevLog } from '../dev-log/types';
 import type { KeyValueBackend, KeyValueStore } from './types';
 
 // Keys kept in the same storage by other stores (preferences, web secure store).
@@ -5,8 +7,9 @@ const foreignPrefixes = ['prefs.', 'secure.'];
 
 export function createKeyValueStore(
   backend: KeyValueBackend,
-  options: { preloaded?: Record<string, unknown> } = {},
+  options: { preloaded?: Record<string, unknown>; log?: DevLog } = {},
 ): KeyValueStore {
+  const log = options.log ?? devLog;
   const memory = new Map<string, unknown>(Object.entries(options.preloaded ?? {}));
   const dirty = new Set<string>();
   const listeners = new Map<string, Set<(value: unknown) => void>>();
@@ -31,10 +34,23 @@ export function createKeyValueStore(
     return next;
   };
 
+  // Each value is encoded on its own: one that cannot be (nested past the stack's depth) is
+  // dropped and logged, so it never blocks the other keys or every later write.
+  const dropped = new Map<string, unknown>();
   const takeDirty = (): [string, string][] => {
     const entries: [string, string][] = [];
     for (const key of dirty) {
-      if (memory.has(key)) entries.push([key, JSON.stringify(memory.get(key))]);
+      if (!memory.has(key)) continue;
+      const value = memory.get(key);
+      try {
+        const text = JSON.stringify(value);
+        if (text === undefined) throw new TypeError('not JSON');
+        entries.push([key, text]);
+        dropped.delete(key);
+      } catch (error) {
+        dropped.set(key, value);
+        log.log(`[KeyValueStore] ❌ value not stored for ${key}: ${typeName(error)}`);
+      }
     }
     dirty.clear();
     return entries;
@@ -77,19 +93,23 @@ export function createKeyValueStore(
       notify(key, value);
       return enqueue(async () => {
         const entries = takeDirty();
-        if (entries.length === 0) return;
-        try {
-          await backend.multiSet(entries);
-        } catch (error) {
-          // Keep them for the next write, unless they were removed meanwhile.
-          for (const [pending] of entries) if (memory.has(pending)) dirty.add(pending);
-          throw error;
+        if (entries.length > 0) {
+          try {
+            await backend.multiSet(entries);
+          } catch (error) {
+            // Keep them for the next write, unless they were removed meanwhile.
+            for (const [pending] of entries) if (memory.has(pending)) dirty.add(pending);
+            throw error;
+          }
         }
+        // Whichever write encoded it, the caller of this value learns it was not stored.
+        if (dropped.has(key) && dropped.get(key) === value) throw new UnstorableValueError(key);
       });
     },
     remove(key) {
       memory.delete(key);
       dirty.delete(key);
+      dropped.delete(key);
       notify(key, undefined);
       return enqueue(() => backend.removeItem(key));
     },
@@ -110,4 +130,16 @@ export function createKeyValueStore(
       };
     },
   };
+}
+
+/** A value that cannot be encoded as JSON; its write was dropped. */
+export class UnstorableValueError extends Error {
+  constructor(key: string) {
+    super(`value of ${key} cannot be stored`);
+    this.name = 'UnstorableValueError';
+  }
+}
+
+function typeName(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
 }

@@ -1,3 +1,4 @@
+import { createMemoryLog } from '../dev-log/memory';
 import { createKeyValueStore } from './create-store';
 import type { KeyValueBackend, KeyValueStore } from './types';
 
@@ -33,8 +34,9 @@ export function createMemoryBackend(initial: Record<string, unknown> = {}): Memo
 export function createMemoryKeyValueStore(
   initial: Record<string, unknown> = {},
   backend: MemoryKeyValueBackend = createMemoryBackend(initial),
-): KeyValueStore & { backend: MemoryKeyValueBackend } {
+): KeyValueStore & { backend: MemoryKeyValueBackend; log: ReturnType<typeof createMemoryLog> } {
   // Loaded already, so tests read synchronously right away.
-  const store = createKeyValueStore(backend, { preloaded: initial });
-  return Object.assign(store, { backend });
+  const log = createMemoryLog();
+  const store = createKeyValueStore(backend, { preloaded: initial, log });
+  return Object.assign(store, { backend, log });
 }

@@ -9,6 +9,7 @@ import {
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
 
+import { devLog } from '../dev-log';
 import type { PushData, PushMessage, PushMessaging } from './types';
 
 // The client configuration is a build setting; without it the native default app is used.
@@ -64,7 +65,7 @@ export const pushMessaging = {
       );
     } catch (error) {
       // Called at the entry: a build without a push configuration must still start.
-      console.log(`[Push] Background handler not registered: ${(error as Error)?.name ?? 'Error'}`);
+      devLog.log(`[Push] Background handler not registered: ${(error as Error)?.name ?? 'Error'}`);
     }
   },
 } satisfies PushMessaging;

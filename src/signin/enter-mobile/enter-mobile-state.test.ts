@@ -6,6 +6,8 @@ import {
   setActiveNotificationAccount,
   setPendingNotificationDestination,
 } from '../../foundation/notifications/notification-routing';
+import { findController, putController, resetRegistryForTests } from '../../foundation/registry';
+import { UserController } from '../../foundation/user/user-controller';
 import { overlays } from '../../foundation/views/overlay-store';
 import { readHandoff } from '../signin-handoff';
 import { createSigninTestDeps } from '../signin-test-kit';
@@ -14,6 +16,7 @@ import { EnterMobileState } from './enter-mobile-state';
 const oldSession = {
   registerId: '58213',
   fullName: 'Old Name',
+  paymentInfo: { accountHolderName: 'Old Name', accountNumber: '001122', ifscCode: 'SBIN0001' },
   walletBalance: '250',
   isLoggedIn: true,
   is_logged_in: true,
@@ -25,10 +28,20 @@ function setUp() {
   const deps = createSigninTestDeps(oldSession, { accessToken: 'old-token' });
   const state = new EnterMobileState(deps);
   state.open();
+  const user = new UserController({
+    store: deps.store,
+    secureStore: deps.secure,
+    http: deps.transport,
+  });
+  user.accountNumber = '001122';
+  putController(UserController, user, { permanent: true });
   return { deps, state };
 }
 
-afterEach(() => overlays.hideToast());
+afterEach(async () => {
+  overlays.hideToast();
+  await resetRegistryForTests();
+});
 
 describe('EnterMobileState', () => {
   it('clears both notification values when the signed-out flow opens', () => {
@@ -99,9 +112,12 @@ describe('EnterMobileState', () => {
       'isLoggedIn',
       'is_logged_in',
       'user_mpin',
+      'paymentInfo',
     ]) {
       expect(deps.store.has(key)).toBe(false);
     }
+    // Neither the store nor the kept user state holds the old player's bank details.
+    expect(findController(UserController)).toBeUndefined();
     expect(deps.store.read('fcmToken')).toBe('push-token');
     expect(deps.store.read('mobile')).toBe('9000000001');
     expect(deps.navigator.moves).toEqual([

@@ -5,6 +5,8 @@ import { RouteNames } from '../../foundation/navigation/route-names';
 import { clearNotificationRouting } from '../../foundation/notifications/notification-routing';
 import { AppSession } from '../../foundation/session/app-session';
 import { StoredKeys, writeStored } from '../../foundation/stored-keys';
+import { removeController } from '../../foundation/registry';
+import { UserController } from '../../foundation/user/user-controller';
 import { OtpAuthApi } from '../otp-auth-api';
 import type { SigninDeps } from '../signin-deps';
 import { holdHandoff } from '../signin-handoff';
@@ -25,6 +27,8 @@ export const storedSessionKeys = [
   StoredKeys.profilePicture,
   StoredKeys.accountStatus,
   StoredKeys.betStatus,
+  // The previous player's bank account and UPI ids.
+  StoredKeys.paymentInfo,
   StoredKeys.isLoggedIn,
   StoredKeys.legacyLoggedIn,
   StoredKeys.userMpin,
@@ -90,6 +94,8 @@ export class EnterMobileState {
 
   async clearStoredSession(): Promise<void> {
     await new AppSession(this.deps).clearStored(storedSessionKeys);
+    // The old session's user state goes too: it holds that player's bank details in memory.
+    await removeController(UserController, { force: true });
   }
 
   async _continue(): Promise<void> {

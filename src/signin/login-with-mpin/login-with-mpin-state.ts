@@ -5,8 +5,8 @@ import { setActiveNotificationAccount } from '../../foundation/notifications/not
 import { asText } from '../../foundation/readers';
 import { AppSession } from '../../foundation/session/app-session';
 import { readStored, removeStored, StoredKeys, writeStored } from '../../foundation/stored-keys';
-import { saveWalletBalance } from '../../foundation/user/wallet-store';
 import { AppTranslations } from '../../foundation/translations/app-translations';
+import { writeWalletBalance } from '../../foundation/wallet-balance';
 import { BiometricsError } from '../../platform/biometrics/types';
 import { openHomeAfterAuth } from '../open-home-after-auth';
 import { OtpAuthApi, OtpAuthFailure, OtpPurpose } from '../otp-auth-api';
@@ -123,7 +123,11 @@ export class LoginWithMpinState {
       if (profile[key] === undefined || profile[key] === null) await store.remove(key);
       else await store.write(key, profile[key]);
     }
-    await saveWalletBalance(store, profile.walletBalance);
+    const balance = profile.walletBalance;
+    if (balance === undefined || balance === null)
+      await removeStored(store, StoredKeys.walletBalance);
+    // The money rule: a balance that is no whole-rupee amount keeps the last good one.
+    else await writeWalletBalance(store, balance);
   }
 
   async _tryBiometricAuth(): Promise<void> {

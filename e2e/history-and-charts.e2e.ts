@@ -1,0 +1,230 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { currentRoute, seenTexts, watchPage } from './support/app-page';
+import {
+  backendLog,
+  clearBackendLog,
+  injectFault,
+  injectReply,
+  patchMarket,
+  resetBackend,
+  seededMarkets,
+  seededPlayer,
+} from './support/backend';
+import { seedSignedInSession } from './support/session';
+
+/** A calendar day in India, `offset` days from today. */
+function indiaDay(offset = 0): { iso: string; shown: string } {
+  const parts = new Intl.DateTimeFormat('en-GB', {
+    timeZone: 'Asia/Kolkata',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  }).formatToParts(new Date());
+  const field = (type: string) => Number(parts.find((p) => p.type === type)?.value);
+  const day = new Date(Date.UTC(field('year'), field('month') - 1, field('day') + offset));
+  const [y, m, d] = day.toISOString().slice(0, 10).split('-');
+  return { iso: `${y}-${m}-${d}`, shown: `${d}-${m}-${y}` };
+}
+
+// A zone whose date differs from India's right now (14 hours ahead of UTC while it is
+// afternoon in India, 11 behind before), so the app must count India's day itself.
+const indiaHour = Number(
+  new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Kolkata', hour: '2-digit', hour12: false })
+    .format(new Date())
+    .slice(0, 2),
+);
+test.use({ timezoneId: indiaHour >= 16 ? 'Pacific/Kiritimati' : 'Pacific/Pago_Pago' });
+
+async function signIn(page: Page): Promise<void> {
+  await seedSignedInSession(page, { mobile: seededPlayer.mobile });
+  await page.goto('/');
+  await expect(page.getByTestId('login-mpin-screen')).toBeVisible();
+  await page.getByTestId('mpin-input').fill(seededPlayer.mpin);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+
+async function openBidHistory(page: Page): Promise<void> {
+  await page.getByTestId('bottom-history').click();
+  await page.getByTestId('bid-option-Bid History').click();
+  await expect(page.getByTestId('bid-history-page')).toBeVisible();
+}
+
+async function pickDay(page: Page, iso: string): Promise<void> {
+  await page.getByRole('button', { name: 'Pick date' }).click();
+  await page.getByTestId('date-picker-input').fill(iso);
+  await page.getByTestId('date-picker-confirm').click();
+  await expect(page.getByTestId('date-picker')).toHaveCount(0);
+}
+
+async function placeBid(page: Page): Promise<void> {
+  await patchMarket(seededMarkets.open.gameId, { openSessionStatus: true });
+  await page.getByTestId(`market-play-${seededMarkets.open.gameId}`).click();
+  await page.getByTestId('game-tile-singleDigits').click();
+  await page.getByTestId('digit-tile-7').click();
+  await page.getByTestId('points-field').fill('70');
+  await page.getByTestId('add-bid').click();
+  await page.getByTestId('bid-entry-submit').click();
+  await page.getByTestId('bid-submit').click();
+  await page.getByTestId('bid-success-ok').click();
+  await page.getByTestId('game-menu').getByLabel('Back').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+
+const cards = (page: Page) => page.getByTestId('bid-history-card');
+
+test.describe('bid history', () => {
+  test.beforeEach(async () => {
+    await resetBackend();
+  });
+
+  test('today with a bid just placed, India’s date in the pill, another day, an empty day', async ({
+    page,
+  }) => {
+    const { errors } = await watchPage(page);
+    await signIn(page);
+    await placeBid(page);
+    await clearBackendLog();
+    await openBidHistory(page);
+
+    await expect(page.getByTestId('bid-history-date')).toHaveText(indiaDay().shown);
+    await expect(cards(page)).toHaveCount(6);
+    await expect(cards(page).first()).toContainText('Bid ID');
+    await expect(cards(page).first()).toContainText('Win Amount');
+    await expect(
+      cards(page).filter({ hasText: 'Aurora Day' }).filter({ hasText: 'Amount: 70' }),
+    ).toHaveCount(1);
+    await expect(page.getByText('Amount: 1,500')).toBeVisible();
+
+    const yesterday = indiaDay(-1);
+    await pickDay(page, yesterday.iso);
+    await expect(page.getByTestId('bid-history-date')).toHaveText(yesterday.shown);
+    await expect(cards(page)).toHaveCount(2);
+    await expect(cards(page).first()).toContainText('Lotus Night');
+    const sent = (await backendLog('bet-history')).map(
+      (r) => (r.body as { fromDate: string }).fromDate,
+    );
+    expect(sent).toEqual([indiaDay().iso, yesterday.iso]);
+
+    await pickDay(page, indiaDay(-2).iso);
+    await expect(page.getByText('No bid entries found.')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('a failure says so and Retry loads; a day picked during a slow load stays', async ({
+    page,
+  }) => {
+    const { errors } = await watchPage(page);
+    await signIn(page);
+    await injectFault({ path: 'bet-history', fault: '500', times: 1 });
+    await openBidHistory(page);
+    await expect(page.getByText('Unable to load history.')).toBeVisible();
+    await expect(page.getByText('No bid entries found.')).toHaveCount(0);
+    await page.getByText('Retry').click();
+    await expect(cards(page)).toHaveCount(5);
+
+    await page.getByTestId('bid-history-back').click();
+    await injectFault({ path: 'bet-history', fault: 'slow', delayMs: 2500, times: 1 });
+    await clearBackendLog();
+    const todayLoad = page.waitForRequest(
+      (r) =>
+        r.url().endsWith('/bet-history') &&
+        r.method() === 'POST' &&
+        (r.postDataJSON() as { fromDate?: string } | null)?.fromDate === indiaDay().iso,
+    );
+    await page.getByTestId('bid-option-Bid History').click();
+    await expect(page.getByTestId('bid-history-loading')).toBeVisible();
+    const yesterday = indiaDay(-1);
+    await pickDay(page, yesterday.iso);
+    await expect(cards(page)).toHaveCount(2);
+    // The slow answer for today arrives after and changes nothing.
+    await (await todayLoad).response();
+    await expect(cards(page)).toHaveCount(2);
+    await expect(page.getByTestId('bid-history-date')).toHaveText(yesterday.shown);
+    expect(errors).toEqual([]);
+  });
+
+  test('a reply of another shape is a failure, never an empty day', async ({ page }) => {
+    const { errors } = await watchPage(page);
+    await signIn(page);
+    await injectReply({
+      path: 'bet-history',
+      status: 200,
+      body: { info: { list: 'none' } },
+      times: 1,
+    });
+    await openBidHistory(page);
+    await expect(page.getByText('Unable to load history.')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('My Bids opens the starline history', async ({ page }) => {
+    await signIn(page);
+    await page.getByTestId('home-menu').click();
+    await page.getByTestId('drawer-My Bids').click();
+    await page.getByTestId('bid-option-Zorvani Starline Bid History').click();
+    await expect.poll(() => currentRoute(page)).toBe('DrelmorStarlineBidHistoryScreen');
+  });
+});
+
+test.describe('charts and game rates', () => {
+  test.beforeEach(async () => {
+    await resetBackend();
+  });
+
+  test('the chart list by type and search, a chart table, and a market card’s jodi chart', async ({
+    page,
+  }) => {
+    const { errors } = await watchPage(page);
+    await signIn(page);
+    await page.getByTestId('home-menu').click();
+    await page.getByTestId('drawer-Charts').click();
+    const chips = page.getByTestId('chart-screen');
+    for (const label of ['All', 'Main markets', 'ZORVANI STARLINE', 'ZORVANI JACKPOT']) {
+      await expect(chips.getByText(label, { exact: true }).first()).toBeVisible();
+    }
+    await page.getByTestId('chart-search').fill(' MOR ');
+    await expect(page.getByTestId(/^chart-market-/)).toHaveCount(3);
+    await page.getByTestId('chart-type-game').click();
+    await expect(page.getByTestId(/^chart-market-/)).toHaveCount(1);
+    await page.getByTestId(`chart-market-${seededMarkets.openSessionClosed.gameId}`).click();
+
+    const table = page.getByTestId('chart-table-screen');
+    for (const title of ['Date', 'Open Pana', 'Open Digit', 'Jodi', 'Close Digit', 'Close Pana']) {
+      await expect(table.getByText(title, { exact: true })).toBeVisible();
+    }
+    const rows = page.getByTestId('chart-row');
+    await expect(rows.first()).toContainText('06-01-2025');
+    await page.getByTestId('chart-newest').click();
+    await expect(rows.first()).toContainText('05-01-2025');
+    await page.getByTestId('chart-table-back').click();
+    await page.getByTestId('charts-back').click();
+
+    await page.getByTestId(`market-charts-${seededMarkets.open.gameId}`).click();
+    await page.getByText('Jodi Chart').click();
+    await expect(table.getByText('Aurora Day • Jodi Chart')).toBeVisible();
+    await expect(table.getByText('Date', { exact: true })).toBeVisible();
+    await expect(table.getByText('Jodi', { exact: true })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('game rates, and a failed load', async ({ page }) => {
+    const { errors } = await watchPage(page, ['Failed to load game rates (500)']);
+    await signIn(page);
+    await page.getByTestId('home-menu').click();
+    await page.getByTestId('drawer-Game Rates').click();
+    const rates = page.getByTestId('game-rate-screen');
+    await expect(rates.getByText('Game Win Ratio for All Bids')).toBeVisible();
+    const single = page.getByTestId('rate-section-gameRate').getByTestId('rate-row-singleDigit');
+    await expect(single).toContainText('Single');
+    await expect(single).toContainText('Win Ratio');
+
+    await injectFault({ path: 'game-rate', fault: '500', times: 1 });
+    await page.getByTestId('bottom-home').click();
+    await page.getByTestId('home-menu').click();
+    await page.getByTestId('drawer-Game Rates').click();
+    await expect(rates.getByText('No data available.')).toBeVisible();
+    await expect.poll(() => seenTexts(page)).toContain('Failed to load game rates (500)');
+    expect(errors).toEqual([]);
+  });
+});

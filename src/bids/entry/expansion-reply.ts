@@ -1,0 +1,69 @@
+import { asText, toWholeOrNull } from '../../foundation/readers';
+import type { BidPostResult } from '../road/bid-post-result';
+
+export interface ExpansionItem {
+  pana: string;
+  /** The item's amount read as a whole number; null when it has none or it is no number. */
+  amount: number | null;
+  hasAmount: boolean;
+}
+
+/** What an expansion reply gives: refused with its message, no usable list, or the items. */
+export type ExpansionReply =
+  | { kind: 'refused'; msg: string }
+  | { kind: 'unreadable' }
+  | { kind: 'items'; items: ExpansionItem[] };
+
+export const unreadableExpansionMessage =
+  'Unable to process the server response. Please try again later.';
+
+export function readExpansion(result: BidPostResult): ExpansionReply {
+  if (!result.status) return { kind: 'refused', msg: result.msg };
+  const info = result.data.info ?? [];
+  if (!Array.isArray(info)) return { kind: 'unreadable' };
+  const items: ExpansionItem[] = [];
+  for (const item of info as unknown[]) {
+    if (typeof item !== 'object' || item === null) return { kind: 'unreadable' };
+    const { pana, amount } = item as Record<string, unknown>;
+    const hasAmount = amount !== undefined && amount !== null;
+    items.push({
+      pana: pana === undefined || pana === null ? '' : asText(pana).trim(),
+      amount: hasAmount ? toWholeOrNull(asText(amount).trim()) : null,
+      hasAmount,
+    });
+  }
+  return { kind: 'items', items };
+}
+
+/**
+ * Merges expansion items into a copy of the rows: an item without a pana or without an amount
+ * of at least 1 adds nothing; a row of the same number (and source) is summed or replaced.
+ */
+export function mergeExpansion<Row extends { digit: string; points: string }>(
+  rows: readonly Row[],
+  items: readonly { pana: string; amount: number }[],
+  options: {
+    sum: boolean;
+    sameRow: (row: Row, pana: string) => boolean;
+    make: (pana: string, points: number) => Row;
+  },
+): { rows: Row[]; added: number } {
+  const copy = rows.map((row) => ({ ...row }));
+  let added = 0;
+  for (const item of items) {
+    if (item.pana === '' || item.amount < 1) continue;
+    const existing = copy.find((row) => options.sameRow(row, item.pana));
+    if (existing) {
+      const before = toWholeOrNull(existing.points) ?? 0;
+      existing.points = String(options.sum ? before + item.amount : item.amount);
+    } else {
+      copy.push(options.make(item.pana, item.amount));
+      added += 1;
+    }
+  }
+  return { rows: copy, added };
+}
+
+export function rowsTotal(rows: readonly { points: string }[]): number {
+  return rows.reduce((sum, row) => sum + (toWholeOrNull(row.points) ?? 0), 0);
+}

@@ -1,0 +1,64 @@
+import { useEffect, useState } from 'react';
+
+import { asText, toWholeOrNull } from '../../foundation/readers';
+import { StoredKeys } from '../../foundation/stored-keys';
+import {
+  findOrCreateUserController,
+  type UserController,
+} from '../../foundation/user/user-controller';
+import { bidRoad } from '../road/bid-road';
+import type { BidSlipDeps } from './bid-slip';
+import type { BidEntryConfig } from './bid-slip-values';
+
+/** What the game menu hands a bid screen; values come from outside and are read leniently. */
+export interface BidScreenProps {
+  title?: unknown;
+  gameType?: unknown;
+  gameId?: unknown;
+  gameName?: unknown;
+  openAllowed?: unknown;
+}
+
+export interface BidScreenConfig extends BidEntryConfig {
+  gameName: string;
+  openAllowed: boolean;
+}
+
+export function bidScreenConfig(props: BidScreenProps): BidScreenConfig {
+  return {
+    title: asText(props.title),
+    gameType: asText(props.gameType),
+    gameId: toWholeOrNull(props.gameId) ?? 0,
+    gameName: asText(props.gameName),
+    openAllowed: props.openAllowed === true,
+  };
+}
+
+/** The stored device pair; a value missing takes the screen's own placeholder. */
+export function storedDeviceOr(
+  read: (key: string) => unknown,
+  deviceId: string,
+  deviceName: string,
+): { deviceId: string; deviceName: string } {
+  const id = asText(read(StoredKeys.deviceId.key)).trim();
+  const name = asText(read(StoredKeys.deviceName.key)).trim();
+  return { deviceId: id !== '' ? id : deviceId, deviceName: name !== '' ? name : deviceName };
+}
+
+/** A bid screen's state, made once with the app's devices, started on mount, released on leave. */
+export function useBidScreenState<T extends { start(): Promise<void>; dispose(): void }>(
+  make: (deps: BidSlipDeps, user: UserController) => T,
+): { state: T; user: UserController } {
+  const [user] = useState(() => findOrCreateUserController());
+  const [state] = useState(() =>
+    make(
+      { store: bidRoad().deps.store, secureStore: bidRoad().deps.secure, userController: user },
+      user,
+    ),
+  );
+  useEffect(() => {
+    void state.start();
+    return () => state.dispose();
+  }, [state]);
+  return { state, user };
+}

@@ -1,0 +1,129 @@
+import * as fc from 'fast-check';
+
+import { putController, resetRegistryForTests } from '../../foundation/registry';
+import { UserController } from '../../foundation/user/user-controller';
+import { createMemoryLog } from '../../platform/dev-log/memory';
+import { createMemoryHttp, type ScriptedReply } from '../../platform/http/memory';
+import { createMemoryKeyValueStore } from '../../platform/key-value-store/memory';
+import { createMemoryRandomId } from '../../platform/random-id/memory';
+import { createMemorySecureStore } from '../../platform/secure-store/memory';
+import {
+  assertProperty,
+  decoded,
+  deepSuccessReply,
+  isMoney,
+  isMoneyText,
+  propertyTimeoutMs,
+  saysSuccess,
+  scriptedReply,
+} from '../../test-support/reply-arbitraries';
+import type { BidPostResult } from './bid-post-result';
+import { receiptsKey } from './bid-receipts';
+import { installMemoryBidRoad } from './bid-road-test-kit';
+import { bidRequestFingerprint, inFlightBidCount, postBid } from './post-bid';
+
+const address = 'http://backend.test/backend/api/v1/place-bid';
+const body = JSON.stringify({ registerId: '7', gameId: '3', bidAmount: 50, bid: [] });
+const prepareFailed = 'Unable to prepare a secure submission. Please try again.';
+
+const placeReply = {
+  status: true,
+  msg: 'Bid placed',
+  walletBalance: 450,
+  info: { bidId: 9 },
+};
+const expansionReply = { status: true, msg: 'ok', info: [{ pana: '123', amount: 10 }] };
+
+/** One request against fresh doubles; the user controller starts at a good balance. */
+async function send(reply: ScriptedReply, placesBid: boolean) {
+  await resetRegistryForTests();
+  const http = createMemoryHttp();
+  http.on(placesBid ? 'place-bid' : 'digit-based-jodi', reply);
+  const store = createMemoryKeyValueStore({ walletBalance: '800' });
+  const log = createMemoryLog();
+  installMemoryBidRoad({ http, store, ids: createMemoryRandomId(), log });
+  const user = new UserController({ store, secureStore: createMemorySecureStore(), http, log });
+  user.setWalletBalance('800');
+  putController(UserController, user);
+  const url = placesBid ? address : `${address}/../digit-based-jodi`;
+  const result = await postBid(url, body, {}, placesBid);
+  return { result, store, user };
+}
+
+function expectSoundResult(reply: ScriptedReply, result: BidPostResult, placesBid: boolean) {
+  expect(typeof result.msg).toBe('string');
+  // A reply that arrived is judged by what it says, never by a failure to read it.
+  expect(result.msg).not.toBe(prepareFailed);
+  expect(result.status).toBe(saysSuccess(reply, true));
+  if (result.updatedWalletBalance !== undefined && result.updatedWalletBalance !== null) {
+    expect(isMoney(result.updatedWalletBalance)).toBe(true);
+  }
+  if (!placesBid) expect(result.outcomeUnknown).toBe(false);
+  if ('status' in reply && reply.status === 401) expect(result.sessionExpired).toBe(true);
+}
+
+describe('postBid reads any reply', () => {
+  it(
+    'a placing request: success only when the reply says so, money stays money, store writable',
+    () =>
+      assertProperty(scriptedReply(placeReply), async (reply) => {
+        const { result, store, user } = await send(reply, true);
+        expectSoundResult(reply, result, true);
+        const receipt = (store.read(receiptsKey) as Record<string, { complete: boolean }>)[
+          bidRequestFingerprint(address, body)
+        ];
+        if (result.status) expect(receipt?.complete).toBe(true);
+        else if (result.outcomeUnknown) expect(receipt?.complete).toBe(false);
+        else expect(receipt).toBeUndefined();
+        expect(isMoneyText(user.walletBalance)).toBe(true);
+        expect(isMoneyText(store.read('walletBalance'))).toBe(true);
+        if (!result.status) expect(store.read('walletBalance')).toBe('800');
+        expect(inFlightBidCount()).toBe(0);
+        await store.write('is_logged_in', true);
+        expect(store.backend.entries.get('is_logged_in')).toBe('true');
+      }),
+    propertyTimeoutMs,
+  );
+
+  it(
+    'an expansion request: never a receipt, never an unknown outcome, never a debit',
+    () =>
+      assertProperty(scriptedReply(expansionReply), async (reply) => {
+        const { result, store, user } = await send(reply, false);
+        expectSoundResult(reply, result, false);
+        expect(store.read(receiptsKey)).toBeUndefined();
+        expect(user.walletBalance).toBe('800');
+        expect(store.read('walletBalance')).toBe('800');
+      }),
+    propertyTimeoutMs,
+  );
+
+  it('a placed reply nested past the stack is a placed bid, its balance unread', async () => {
+    const reply = deepSuccessReply(['msg', 'walletBalance', 'info']);
+    const { result, store, user } = await send(reply, true);
+    expect(result).toMatchObject({
+      status: true,
+      msg: 'Bid placed successfully.',
+      updatedWalletBalance: null,
+      outcomeUnknown: false,
+    });
+    expect(user.walletBalance).toBe('800');
+    await store.write('is_logged_in', true);
+    expect(store.backend.entries.get('is_logged_in')).toBe('true');
+    const expansion = await send(reply, false);
+    expect(expansion.result.status).toBe(true);
+  });
+
+  it('generated replies cover what they must', () => {
+    // A check of the generator itself: without these kinds the properties above prove little.
+    const samples = fc.sample(scriptedReply(placeReply), { numRuns: 2000, seed: 13 });
+    const kinds = new Set(
+      samples.map((reply) => {
+        if (!('status' in reply)) return 'no answer';
+        if (saysSuccess(reply, true)) return 'success';
+        return decoded(reply) === undefined ? 'not JSON' : 'other';
+      }),
+    );
+    expect([...kinds].sort()).toEqual(['no answer', 'not JSON', 'other', 'success']);
+  });
+});

@@ -1,0 +1,123 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+
+import { BidBottomBar, BidEntryFrame } from '../../bids/entry/bid-entry-frame';
+import {
+  ActionButton,
+  Card,
+  CapsuleField,
+  DeleteButton,
+  EmptyListText,
+  EntryRow,
+  RowLabel,
+} from '../../bids/entry/bid-entry-views';
+import {
+  bidScreenConfig,
+  useBidScreenState,
+  type BidScreenProps,
+} from '../../bids/entry/use-bid-screen-state';
+import { DigitBasedBoardState } from './digit-based-board-state';
+
+/** A left and/or right digit; the backend lists the jodis that carry them. */
+export const DigitBasedBoardScreen = observer(function DigitBasedBoardScreen(
+  props: BidScreenProps,
+) {
+  const { state } = useBidScreenState(
+    (deps) => new DigitBasedBoardState(bidScreenConfig(props), deps),
+  );
+  const { slip } = state;
+  const busy = state.busy;
+
+  return (
+    <BidEntryFrame
+      slip={slip}
+      walletText={String(slip.walletBalance)}
+      bottomBar={
+        state.rows.length > 0 ? (
+          <BidBottomBar
+            count={state.rows.length}
+            total={state.totalPoints()}
+            onSubmit={() => state.openConfirmDialog()}
+            busy={slip.isSubmitting}
+            disabled={busy}
+          />
+        ) : undefined
+      }
+    >
+      <Card>
+        <RowLabel text="Left & Right Digit" />
+        <View style={styles.pair}>
+          <View style={styles.half}>
+            <CapsuleField
+              testID="left-digit-field"
+              value={state.leftText}
+              onChangeText={(text) => state.setLeftText(text)}
+              hint="Left (0-9)"
+              maxLength={1}
+              editable={!busy}
+              onFocus={() => slip.clearMessage()}
+            />
+          </View>
+          <View style={styles.half}>
+            <CapsuleField
+              testID="right-digit-field"
+              value={state.rightText}
+              onChangeText={(text) => state.setRightText(text)}
+              hint="Right (0-9)"
+              maxLength={1}
+              editable={!busy}
+              onFocus={() => slip.clearMessage()}
+            />
+          </View>
+        </View>
+        <RowLabel text="Enter Points" />
+        <CapsuleField
+          testID="points-field"
+          value={state.pointsText}
+          onChangeText={(text) => state.setPointsText(text)}
+          hint="Enter Points"
+          maxLength={4}
+          editable={!busy}
+          onFocus={() => slip.clearMessage()}
+        />
+        <ActionButton
+          label="ADD"
+          testID="add-bid"
+          onPress={() => void state.addEntry()}
+          disabled={busy}
+          busy={state.isLoading}
+          wide
+        />
+      </Card>
+      <Card>
+        <RowLabel text="Bids Added" />
+        {state.rows.length === 0 ? (
+          <EmptyListText text="No entries yet. Add some data!" />
+        ) : (
+          <View>
+            <EntryRow header cells={['Digits', 'Points']} />
+            {state.rows.map((row, index) => (
+              <EntryRow
+                key={row.digit}
+                testID="bid-row"
+                cells={[row.digit, row.points]}
+                trailing={
+                  <DeleteButton
+                    testID={`remove-bid-${index}`}
+                    onPress={() => state.removeRow(index)}
+                    disabled={busy}
+                  />
+                }
+              />
+            ))}
+          </View>
+        )}
+      </Card>
+    </BidEntryFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  pair: { flexDirection: 'row', gap: 10 },
+  half: { flex: 1, minWidth: 0 },
+});

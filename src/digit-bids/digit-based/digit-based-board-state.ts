@@ -1,0 +1,193 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+
+import { errorTypeName } from '../../foundation/readers';
+import { devLog } from '../../platform/dev-log';
+import { BidSlip, type BidSlipDeps } from '../../bids/entry/bid-slip';
+import { ownRequest, pointsOf, typedPointsOrNull } from '../../bids/entry/bid-slip-values';
+import {
+  mergeExpansion,
+  readExpansion,
+  rowsTotal,
+  unreadableExpansionMessage,
+} from '../../bids/entry/expansion-reply';
+import { storedDeviceOr, type BidScreenConfig } from '../../bids/entry/use-bid-screen-state';
+
+export interface DigitBasedRow {
+  digit: string;
+  points: string;
+}
+
+const authMessage = 'Auth issue — please login again.';
+
+/** A left digit, a right digit or both; the backend lists their jodis with amounts. */
+export class DigitBasedBoardState {
+  readonly slip: BidSlip;
+  rows: DigitBasedRow[] = [];
+  leftText = '';
+  rightText = '';
+  pointsText = '';
+  isLoading = false;
+
+  constructor(
+    readonly config: BidScreenConfig,
+    deps: BidSlipDeps,
+  ) {
+    const device = storedDeviceOr(
+      (key) => deps.store.read(key),
+      'device_digit_based',
+      'DigitBasedBoard',
+    );
+    this.slip = new BidSlip({ ...config, device }, deps);
+    makeObservable(this, {
+      rows: observable,
+      leftText: observable,
+      rightText: observable,
+      pointsText: observable,
+      isLoading: observable,
+      setLeftText: action,
+      setRightText: action,
+      setPointsText: action,
+      removeRow: action,
+    });
+  }
+
+  start(): Promise<void> {
+    return this.slip.start();
+  }
+
+  dispose(): void {
+    this.slip.dispose();
+  }
+
+  get busy(): boolean {
+    return this.isLoading || this.slip.isSubmitting;
+  }
+
+  setLeftText(text: string): void {
+    this.leftText = text.replace(/[^0-9]/g, '').slice(0, 1);
+  }
+
+  setRightText(text: string): void {
+    this.rightText = text.replace(/[^0-9]/g, '').slice(0, 1);
+  }
+
+  setPointsText(text: string): void {
+    this.pointsText = text.replace(/[^0-9]/g, '').slice(0, 4);
+  }
+
+  totalPoints(): number {
+    return rowsTotal(this.rows);
+  }
+
+  async addEntry(): Promise<void> {
+    this.slip.clearMessage();
+    if (this.busy) return;
+    const left = this.leftText.trim();
+    const right = this.rightText.trim();
+    if (left === '' && right === '') {
+      return this.slip.showMessage('Please enter at least one digit (Left or Right).', true);
+    }
+    const points = typedPointsOrNull(this.pointsText);
+    if (points === null || points < 10 || points > 1000) {
+      return this.slip.showMessage('Points must be between 10 and 1000.', true);
+    }
+    if (left !== '' && !/^[0-9]$/.test(left)) {
+      return this.slip.showMessage('Left digit must be a single number (0–9).', true);
+    }
+    if (right !== '' && !/^[0-9]$/.test(right)) {
+      return this.slip.showMessage('Right digit must be a single number (0–9).', true);
+    }
+    if (this.slip.accessToken === '' || this.slip.registerId === '') {
+      return this.slip.showMessage(authMessage, true);
+    }
+    const body: Record<string, number> = {};
+    if (left !== '') body.leftDigit = Number(left);
+    if (right !== '') body.rightDigit = Number(right);
+    body.amount = points;
+    runInAction(() => {
+      this.isLoading = true;
+    });
+    try {
+      const result = await this.slip.expand('digit-based-jodi', body);
+      if (!this.slip.isShown) return;
+      devLog.log(`[DigitBased] expand HTTP ${result.code ?? ''}`);
+      const reply = readExpansion(result);
+      if (reply.kind === 'refused') return this.slip.showMessage(reply.msg, true);
+      if (reply.kind === 'unreadable')
+        return this.slip.showMessage(unreadableExpansionMessage, true);
+      if (reply.items.length === 0) {
+        return this.slip.showMessage('No panna/jodi received from the server.', true);
+      }
+      const merged = mergeExpansion(
+        this.rows,
+        reply.items.map((item) => ({ pana: item.pana, amount: item.amount ?? 0 })),
+        {
+          sum: true,
+          sameRow: (row, pana) => row.digit === pana,
+          make: (pana, amount) => ({ digit: pana, points: String(amount) }),
+        },
+      );
+      if (this.slip.walletBalance > 0 && this.slip.walletBalance < rowsTotal(merged.rows)) {
+        return this.slip.showMessage('Adding this will exceed your wallet balance.', true);
+      }
+      runInAction(() => {
+        this.rows = merged.rows;
+        this.leftText = '';
+        this.rightText = '';
+        this.pointsText = '';
+      });
+      this.slip.showMessage('Pairs/Panna added successfully.');
+    } catch (error) {
+      devLog.log(`expand error: ${errorTypeName(error)}`);
+      this.slip.showMessage(unreadableExpansionMessage, true);
+    } finally {
+      if (this.slip.isShown) {
+        runInAction(() => {
+          this.isLoading = false;
+        });
+      }
+    }
+  }
+
+  removeRow(index: number): void {
+    if (this.slip.isSubmitting) return;
+    const row = this.rows[index];
+    if (!row) return;
+    this.rows.splice(index, 1);
+    this.slip.showMessage(`Removed ${row.digit}.`);
+  }
+
+  openConfirmDialog(): void {
+    if (this.busy) return;
+    this.slip.confirm({
+      rows: this.rows.map((row) => ({
+        digit: row.digit,
+        points: row.points,
+        type: 'Digit Based',
+        pana: row.digit,
+      })),
+      total: this.totalPoints(),
+      emptyMessage: 'Please add at least one bid first.',
+      walletMessage: 'Insufficient wallet balance.',
+      onConfirm: () => void this.submitBids(),
+    });
+  }
+
+  async submitBids(): Promise<void> {
+    if (this.slip.accessToken === '' || this.slip.registerId === '') {
+      return this.slip.showMessage(authMessage, true);
+    }
+    const request = ownRequest(
+      'OPEN',
+      this.rows.map((row) => ({
+        sessionType: 'OPEN',
+        digit: row.digit,
+        pana: row.digit,
+        bidAmount: pointsOf(row.points),
+      })),
+    );
+    await this.slip.submit([request], () => {
+      this.rows = [];
+    });
+  }
+}

@@ -1,0 +1,100 @@
+import { observer } from 'mobx-react-lite';
+import { View } from 'react-native';
+
+import { AppTranslations } from '../../foundation/translations/app-translations';
+import { BidBottomBar, BidEntryFrame } from '../../bids/entry/bid-entry-frame';
+import {
+  ActionButton,
+  Card,
+  CapsuleField,
+  DeleteButton,
+  EmptyListText,
+  EntryRow,
+  RowLabel,
+} from '../../bids/entry/bid-entry-views';
+import { JodiAutocomplete } from '../../bids/entry/jodi-autocomplete';
+import { TypeChip } from '../../bids/entry/type-chip';
+import {
+  bidScreenConfig,
+  useBidScreenState,
+  type BidScreenProps,
+} from '../../bids/entry/use-bid-screen-state';
+import { GroupJodiState } from './group-jodi-state';
+
+/** One jodi adds its whole group of cut and reversed jodis. */
+export const GroupJodiScreen = observer(function GroupJodiScreen(props: BidScreenProps) {
+  const { state } = useBidScreenState((deps) => new GroupJodiState(bidScreenConfig(props), deps));
+  const { slip } = state;
+  const busy = slip.isSubmitting;
+
+  return (
+    <BidEntryFrame
+      slip={slip}
+      title={AppTranslations.text(state.config.title.toUpperCase())}
+      walletText={String(slip.walletBalance)}
+      bottomBar={
+        <BidBottomBar
+          count={state.entries.length}
+          total={state.totalPoints()}
+          onSubmit={() => state.confirm()}
+          busy={busy}
+        />
+      }
+    >
+      <Card>
+        <RowLabel text="Enter Jodi" />
+        <JodiAutocomplete
+          testID="jodi-field"
+          value={state.jodiText}
+          onChangeText={(text) => state.setJodiText(text)}
+          hint="Enter Jodi"
+          editable={!busy}
+          onFocus={() => slip.clearMessage()}
+        />
+        <RowLabel text="Enter Points" />
+        <CapsuleField
+          testID="points-field"
+          value={state.pointsText}
+          onChangeText={(text) => state.setPointsText(text)}
+          hint="Enter Amount"
+          maxLength={4}
+          editable={!busy}
+          onFocus={() => slip.clearMessage()}
+        />
+        <ActionButton
+          label="ADD BID"
+          testID="add-bid"
+          onPress={() => state.addBid()}
+          disabled={busy}
+          busy={busy}
+          wide
+        />
+      </Card>
+      <Card>
+        <RowLabel text="Bids Added" />
+        {state.entries.length === 0 ? (
+          <EmptyListText text="No bids yet. Add some data!" />
+        ) : (
+          <View>
+            <EntryRow header cells={['Digit', 'Points', 'Game Type']} />
+            {state.entries.map((entry, index) => (
+              <EntryRow
+                key={entry.jodi}
+                testID="bid-row"
+                cells={[entry.jodi, entry.points]}
+                extra={<TypeChip text="GROUP JODI" />}
+                trailing={
+                  <DeleteButton
+                    testID={`remove-bid-${index}`}
+                    onPress={() => state.removeBid(index)}
+                    disabled={busy}
+                  />
+                }
+              />
+            ))}
+          </View>
+        )}
+      </Card>
+    </BidEntryFrame>
+  );
+});

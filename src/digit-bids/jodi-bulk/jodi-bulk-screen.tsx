@@ -1,0 +1,114 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+
+import { adaptiveColor } from '../../foundation/theme/adaptive-color';
+import { cssColor } from '../../foundation/theme/colors';
+import { AppText } from '../../foundation/views/app-text';
+import { BidBottomBar, BidEntryFrame } from '../../bids/entry/bid-entry-frame';
+import {
+  Card,
+  CapsuleField,
+  DeleteButton,
+  EmptyListText,
+  EntryRow,
+  LabelledRow,
+  RowLabel,
+} from '../../bids/entry/bid-entry-views';
+import { TypeChip } from '../../bids/entry/type-chip';
+import {
+  bidScreenConfig,
+  useBidScreenState,
+  type BidScreenProps,
+} from '../../bids/entry/use-bid-screen-state';
+import { bidScreenBorderColor } from '../../bids/road/bid-screen-routines';
+import { formatCount } from '../../bids/road/bid-money';
+import { JodiBulkState } from './jodi-bulk-state';
+
+/** Points once, then jodi after jodi: each is added as its second digit is typed. */
+export const JodiBulkScreen = observer(function JodiBulkScreen(props: BidScreenProps) {
+  const { state } = useBidScreenState(
+    (deps, user) => new JodiBulkState(bidScreenConfig(props), { ...deps, userController: user }),
+  );
+  const { slip } = state;
+  const busy = slip.isSubmitting;
+
+  return (
+    <BidEntryFrame
+      slip={slip}
+      walletText={formatCount(slip.walletBalance)}
+      onWalletPress={() => state.refreshWallet()}
+      bottomInset={86}
+      bottomBar={
+        <BidBottomBar
+          count={state.entries.length}
+          total={state.totalPoints()}
+          onSubmit={() => state.showConfirmationDialog()}
+          busy={busy}
+          disabled={state.entries.length === 0}
+        />
+      }
+    >
+      <Card>
+        <LabelledRow label="Enter Points">
+          <CapsuleField
+            testID="points-field"
+            value={state.pointsText}
+            onChangeText={(text) => state.setPointsText(text)}
+            hint="Enter Amount"
+            maxLength={5}
+            editable={!busy}
+            onFocus={() => slip.clearMessage()}
+          />
+        </LabelledRow>
+        <LabelledRow label="Enter Jodi Digit">
+          <CapsuleField
+            testID="jodi-field"
+            value={state.jodiText}
+            onChangeText={(text) => state.setJodiText(text)}
+            hint="Bid Digits"
+            maxLength={2}
+            editable={!busy}
+            onFocus={() => slip.clearMessage()}
+          />
+        </LabelledRow>
+        <AppText style={[styles.tip, { color: muted() }]}>
+          Tip: Type 2 digits to auto-add/update.
+        </AppText>
+      </Card>
+      <Card>
+        <RowLabel text="Bids Added" />
+        {state.entries.length === 0 ? (
+          <View style={[styles.emptyBox, { borderColor: cssColor(bidScreenBorderColor()) }]}>
+            <EmptyListText text="No bids placed." />
+          </View>
+        ) : (
+          <View>
+            <EntryRow header cells={['Digit', 'Points', 'Game Type']} />
+            {state.entries.map((entry, index) => (
+              <EntryRow
+                key={entry.digit}
+                testID="bid-row"
+                cells={[entry.digit, entry.points]}
+                extra={<TypeChip text={(entry.type || entry.gameType).toUpperCase()} />}
+                trailing={
+                  <DeleteButton
+                    testID={`remove-bid-${index}`}
+                    onPress={() => state.removeBid(index)}
+                    disabled={busy}
+                  />
+                }
+              />
+            ))}
+          </View>
+        )}
+      </Card>
+    </BidEntryFrame>
+  );
+});
+
+const muted = () => cssColor(adaptiveColor(0xff6b7280, 'foreground'));
+
+const styles = StyleSheet.create({
+  tip: { fontSize: 12, textAlign: 'right' },
+  emptyBox: { borderWidth: 1, borderRadius: 12 },
+});

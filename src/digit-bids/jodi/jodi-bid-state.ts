@@ -1,0 +1,109 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { BidService } from '../../bids/road/bid-service';
+import { BidSlip, type BidSlipDeps } from '../../bids/entry/bid-slip';
+import { isJodi, pointsOf, typedPointsOrNull } from '../../bids/entry/bid-slip-values';
+import type { BidScreenConfig } from '../../bids/entry/use-bid-screen-state';
+
+export interface JodiEntry {
+  digit: string;
+  amount: string;
+}
+
+/** One jodi and its points per ADD BID; each jodi listed once; placed for the open session. */
+export class JodiBidState {
+  readonly slip: BidSlip;
+  entries: JodiEntry[] = [];
+  jodiText = '';
+  amountText = '';
+
+  constructor(
+    readonly config: BidScreenConfig,
+    deps: BidSlipDeps,
+  ) {
+    this.slip = new BidSlip(config, deps);
+    makeObservable(this, {
+      entries: observable,
+      jodiText: observable,
+      amountText: observable,
+      setJodiText: action,
+      setAmountText: action,
+      addBid: action,
+      removeBid: action,
+    });
+  }
+
+  start(): Promise<void> {
+    return this.slip.start();
+  }
+
+  dispose(): void {
+    this.slip.dispose();
+  }
+
+  setJodiText(text: string): void {
+    this.jodiText = text;
+  }
+
+  setAmountText(text: string): void {
+    this.amountText = text;
+  }
+
+  totalPoints(): number {
+    return this.entries.reduce((sum, entry) => sum + pointsOf(entry.amount), 0);
+  }
+
+  addBid(): void {
+    this.slip.clearMessage();
+    if (this.slip.isSubmitting) return;
+    const jodi = this.jodiText.trim();
+    const amount = this.amountText.trim();
+    if (!isJodi(jodi)) return this.slip.showMessage('Please enter a valid 2-digit Jodi.', true);
+    const points = typedPointsOrNull(amount);
+    if (points === null || points < 10 || points > 1000) {
+      return this.slip.showMessage('Amount must be between 10 and 1000.', true);
+    }
+    if (this.entries.some((entry) => entry.digit === jodi)) {
+      return this.slip.showMessage(`Jodi ${jodi} already exists.`, true);
+    }
+    this.entries.push({ digit: jodi, amount });
+    this.jodiText = '';
+    this.amountText = '';
+    this.slip.showMessage(`Bid for Jodi ${jodi} added successfully!`);
+  }
+
+  removeBid(index: number): void {
+    if (this.slip.isSubmitting) return;
+    const entry = this.entries[index];
+    if (!entry) return;
+    this.entries.splice(index, 1);
+    this.slip.showMessage(`Bid for Jodi ${entry.digit} removed.`);
+  }
+
+  confirmBids(): void {
+    this.slip.confirm({
+      title: `${this.config.gameName}, ${this.config.gameType}`,
+      rows: this.entries.map((entry) => ({ ...entry })),
+      total: this.totalPoints(),
+      emptyMessage: 'No bids added yet.',
+      walletMessage: 'Insufficient wallet balance.',
+      onConfirm: () => void this.submitBids(),
+    });
+  }
+
+  async submitBids(): Promise<void> {
+    await this.slip.submit(
+      [
+        {
+          road: 'service',
+          session: 'OPEN',
+          bids: BidService.toDigitAmountMap(this.entries),
+          total: this.totalPoints(),
+        },
+      ],
+      () => {
+        this.entries = [];
+      },
+    );
+  }
+}

@@ -1,0 +1,127 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+
+import { BidBottomBar, BidEntryFrame } from '../../bids/entry/bid-entry-frame';
+import {
+  ActionButton,
+  Card,
+  CapsuleField,
+  ChipToggle,
+  DeleteButton,
+  EmptyListText,
+  EntryRow,
+  RowLabel,
+} from '../../bids/entry/bid-entry-views';
+import {
+  bidScreenConfig,
+  useBidScreenState,
+  type BidScreenProps,
+} from '../../bids/entry/use-bid-screen-state';
+import { OddEvenBoardState, type GameType, type LataDayType } from './odd-even-board-state';
+
+/** Points on every odd or every even digit, for the open or the close session. */
+export const OddEvenBoardScreen = observer(function OddEvenBoardScreen(props: BidScreenProps) {
+  const { state } = useBidScreenState(
+    (deps) => new OddEvenBoardState(bidScreenConfig(props), deps),
+  );
+  const { slip } = state;
+  const busy = slip.isSubmitting;
+  const sessions: { type: LataDayType; label: string }[] = state.config.openAllowed
+    ? [
+        { type: 'open', label: 'Open' },
+        { type: 'close', label: 'Close' },
+      ]
+    : [{ type: 'close', label: 'Close' }];
+  const groups: { type: GameType; label: string }[] = [
+    { type: 'odd', label: 'Odd' },
+    { type: 'even', label: 'Even' },
+  ];
+
+  return (
+    <BidEntryFrame
+      slip={slip}
+      walletText={String(slip.walletBalance)}
+      bottomBar={
+        state.rows.length > 0 ? (
+          <BidBottomBar
+            count={state.rows.length}
+            total={state.totalPoints()}
+            onSubmit={() => state.showConfirmationDialog()}
+            busy={busy}
+          />
+        ) : undefined
+      }
+    >
+      <Card>
+        <RowLabel text="Select Game Type" />
+        <View style={styles.chips}>
+          {sessions.map(({ type, label }) => (
+            <ChipToggle
+              key={type}
+              label={label}
+              testID={`session-${label}`}
+              selected={state.session === type}
+              onPress={() => state.selectSession(type)}
+            />
+          ))}
+        </View>
+        <RowLabel text="Choose Odd or Even" />
+        <View style={styles.chips}>
+          {groups.map(({ type, label }) => (
+            <ChipToggle
+              key={type}
+              label={label}
+              testID={`group-${label}`}
+              selected={state.gameType === type}
+              onPress={() => state.selectGameType(type)}
+            />
+          ))}
+        </View>
+        <RowLabel text="Enter Points" />
+        <CapsuleField
+          testID="points-field"
+          value={state.pointsText}
+          onChangeText={(text) => state.setPointsText(text)}
+          hint="Enter points"
+          maxLength={4}
+        />
+        <ActionButton
+          label="ADD"
+          testID="add-bid"
+          onPress={() => state.addEntry()}
+          disabled={busy}
+          busy={busy}
+          wide
+        />
+      </Card>
+      <Card>
+        <RowLabel text="Bids Added" />
+        {state.rows.length === 0 ? (
+          <EmptyListText text="No entries yet. Add some data!" />
+        ) : (
+          <View>
+            <EntryRow header cells={['Digit', 'Points', 'Session']} />
+            {state.rows.map((row, index) => (
+              <EntryRow
+                key={`${row.digit}-${row.type}`}
+                testID="bid-row"
+                cells={[row.digit, row.points, row.type]}
+                trailing={
+                  <DeleteButton
+                    testID={`remove-bid-${index}`}
+                    onPress={() => state.removeRow(index)}
+                    disabled={busy}
+                  />
+                }
+              />
+            ))}
+          </View>
+        )}
+      </Card>
+    </BidEntryFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  chips: { flexDirection: 'row', gap: 8, flexWrap: 'wrap' },
+});

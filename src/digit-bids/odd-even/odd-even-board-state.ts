@@ -1,0 +1,179 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { BidSlip, type BidSlipDeps } from '../../bids/entry/bid-slip';
+import { pointsOf, typedPointsOrNull, type SlipRequest } from '../../bids/entry/bid-slip-values';
+import { storedDeviceOr, type BidScreenConfig } from '../../bids/entry/use-bid-screen-state';
+import { sessionExpiredMessage } from '../../bids/road/bid-api-result';
+import { unconfirmedMessage } from '../../bids/road/post-bid';
+
+export type GameType = 'odd' | 'even';
+export type LataDayType = 'open' | 'close';
+type SessionText = 'OPEN' | 'CLOSE';
+
+export interface OddEvenRow {
+  digit: string;
+  points: string;
+  type: SessionText;
+  group: 'ODD' | 'EVEN';
+}
+
+const oddDigits = ['1', '3', '5', '7', '9'];
+const evenDigits = ['0', '2', '4', '6', '8'];
+
+export const partlyPlacedMessage = 'Some bids were placed, but others failed. Please review.';
+export const allFailedMessage = 'Place bid failed for all sessions. Please try again later.';
+
+/** Points on the five odd or the five even digits; open rows and close rows go as two requests. */
+export class OddEvenBoardState {
+  readonly slip: BidSlip;
+  rows: OddEvenRow[] = [];
+  gameType: GameType = 'odd';
+  session: LataDayType;
+  pointsText = '';
+
+  constructor(
+    readonly config: BidScreenConfig,
+    deps: BidSlipDeps,
+  ) {
+    const device = storedDeviceOr(
+      (key) => deps.store.read(key),
+      'trm_blwl_oqxooi',
+      'OddEvenBoardApp',
+    );
+    this.slip = new BidSlip({ ...config, device }, deps);
+    this.session = config.openAllowed ? 'open' : 'close';
+    makeObservable(this, {
+      rows: observable,
+      gameType: observable,
+      session: observable,
+      pointsText: observable,
+      setPointsText: action,
+      selectSession: action,
+      selectGameType: action,
+      addEntry: action,
+      removeRow: action,
+    });
+  }
+
+  start(): Promise<void> {
+    return this.slip.start();
+  }
+
+  dispose(): void {
+    this.slip.dispose();
+  }
+
+  setPointsText(text: string): void {
+    this.pointsText = text.replace(/[^0-9]/g, '').slice(0, 4);
+  }
+
+  selectSession(session: LataDayType): void {
+    if (session === 'open' && !this.config.openAllowed) return;
+    this.session = session;
+    this.slip.clearMessage();
+  }
+
+  selectGameType(type: GameType): void {
+    this.gameType = type;
+    this.slip.clearMessage();
+  }
+
+  totalPoints(): number {
+    return this.rows.reduce((sum, row) => sum + pointsOf(row.points), 0);
+  }
+
+  addEntry(): void {
+    this.slip.clearMessage();
+    if (this.slip.isSubmitting) return;
+    const points = typedPointsOrNull(this.pointsText);
+    if (points === null || points < 10 || points > 1000) {
+      return this.slip.showMessage('Points must be between 10 and 1000.', true);
+    }
+    const session: SessionText = this.session === 'close' ? 'CLOSE' : 'OPEN';
+    const group = this.gameType === 'odd' ? 'ODD' : 'EVEN';
+    const digits = this.gameType === 'odd' ? oddDigits : evenDigits;
+    if (this.slip.walletBalance < this.totalPoints() + 5 * points) {
+      return this.slip.showMessage('Insufficient wallet balance.', true);
+    }
+    for (const digit of digits) {
+      const row = this.rows.find((r) => r.digit === digit && r.type === session);
+      if (row) row.points = String(pointsOf(row.points) + points);
+      else this.rows.push({ digit, points: String(points), type: session, group });
+    }
+    this.pointsText = '';
+    this.slip.showMessage(`Added ${group} (${session}): ${digits.join(', ')}`);
+  }
+
+  removeRow(index: number): void {
+    this.slip.clearMessage();
+    if (this.slip.isSubmitting) return;
+    const row = this.rows[index];
+    if (!row) return;
+    this.rows.splice(index, 1);
+    this.slip.showMessage(`Removed ${row.digit} (${row.type}).`);
+  }
+
+  showConfirmationDialog(): void {
+    if (this.slip.isSubmitting) return;
+    this.slip.confirm({
+      rows: this.rows.map((row) => ({
+        digit: row.digit,
+        points: row.points,
+        type: row.type,
+        pana: row.digit,
+      })),
+      total: this.totalPoints(),
+      emptyMessage: 'Please add at least one bid.',
+      walletMessage: 'Insufficient wallet balance.',
+      onConfirm: () => void this.submitBids(),
+    });
+  }
+
+  private sessionRequest(session: SessionText): SlipRequest | undefined {
+    const rows = this.rows.filter((row) => row.type === session);
+    if (rows.length === 0) return undefined;
+    return {
+      road: 'service',
+      session,
+      bids: new Map(rows.map((row) => [row.digit, row.points])),
+      total: rows.reduce((sum, row) => sum + pointsOf(row.points), 0),
+    };
+  }
+
+  /** Open first, then close, one after the other; the outcome says which went through. */
+  async submitBids(): Promise<boolean> {
+    if (this.slip.accessToken === '' || this.slip.registerId === '') {
+      await this.slip.showFailure('Authentication error. Please log in again.');
+      return false;
+    }
+    const requests = (['OPEN', 'CLOSE'] as const)
+      .map((session) => this.sessionRequest(session))
+      .filter((request) => request !== undefined);
+    const outcome = await this.slip.placeSessions(
+      requests,
+      (placed) => {
+        this.rows = this.rows.filter((row) => row.type !== placed.session);
+      },
+      { keepGoing: true },
+    );
+    if (outcome.left || !this.slip.isShown) return false;
+    if (outcome.failed.length === 0) {
+      await this.slip.showSuccess();
+      this.slip.clearMessage();
+      return true;
+    }
+    if (outcome.placed.length > 0) void this.slip.refreshWallet();
+    const results = outcome.failed.map((failure) => failure.result);
+    // A refusal keeps the board's own texts; an expired session or an unknown outcome must say so.
+    let text: string;
+    if (results.some((result) => 'sessionExpired' in result && result.sessionExpired)) {
+      text = sessionExpiredMessage;
+    } else if (results.some((result) => 'outcomeUnknown' in result && result.outcomeUnknown)) {
+      text = unconfirmedMessage;
+    } else {
+      text = outcome.placed.length > 0 ? partlyPlacedMessage : allFailedMessage;
+    }
+    await this.slip.showFailure(text);
+    return false;
+  }
+}

@@ -1,0 +1,113 @@
+import { observer } from 'mobx-react-lite';
+import { View } from 'react-native';
+
+import { AppTranslations } from '../../foundation/translations/app-translations';
+import { ResponsiveActionRow } from '../../foundation/views/responsive-action-row';
+import { BidBottomBar, BidEntryFrame } from '../../bids/entry/bid-entry-frame';
+import {
+  ActionButton,
+  Card,
+  CapsuleField,
+  ChipToggle,
+  DeleteButton,
+  EmptyListText,
+  EntryRow,
+  RowLabel,
+} from '../../bids/entry/bid-entry-views';
+import {
+  bidScreenConfig,
+  useBidScreenState,
+  type BidScreenProps,
+} from '../../bids/entry/use-bid-screen-state';
+import { RedBracketBoardState, type BracketType } from './red-bracket-board-state';
+
+const brackets: { type: BracketType; label: string }[] = [
+  { type: 'half', label: 'Half Bracket' },
+  { type: 'full', label: 'Full Bracket' },
+];
+
+/** The jodis of the half or the full red bracket, as the backend lists them. */
+export const RedBracketBoardScreen = observer(function RedBracketBoardScreen(
+  props: BidScreenProps,
+) {
+  const { state } = useBidScreenState(
+    (deps) => new RedBracketBoardState(bidScreenConfig(props), deps),
+  );
+  const { slip } = state;
+  const busy = state.busy;
+
+  return (
+    <BidEntryFrame
+      slip={slip}
+      walletText={String(slip.walletBalance)}
+      bottomBar={
+        state.rows.length > 0 ? (
+          <BidBottomBar
+            count={state.rows.length}
+            total={state.totalPoints()}
+            totalLabel="Total"
+            onSubmit={() => state.openConfirmDialog()}
+            busy={busy}
+          />
+        ) : undefined
+      }
+    >
+      <Card>
+        <RowLabel text="Bracket Type" />
+        <ResponsiveActionRow>
+          {brackets.map(({ type, label }) => (
+            <ChipToggle
+              key={type}
+              label={label}
+              testID={`bracket-${type}`}
+              selected={state.bracket === type}
+              onPress={() => state.selectBracket(type)}
+            />
+          ))}
+        </ResponsiveActionRow>
+        <RowLabel text="Enter Amount" />
+        <CapsuleField
+          testID="points-field"
+          value={state.amountText}
+          onChangeText={(text) => state.setAmountText(text)}
+          hint="Enter Amount"
+          maxLength={5}
+          editable={!busy}
+          onFocus={() => slip.clearMessage()}
+        />
+        <ActionButton
+          label="ADD BID"
+          testID="add-bid"
+          onPress={() => void state.addBid()}
+          disabled={busy}
+          busy={busy}
+          wide
+        />
+      </Card>
+      <Card>
+        <RowLabel text="Bids Added" />
+        {state.rows.length === 0 ? (
+          <EmptyListText text="No Bids Placed" />
+        ) : (
+          <View>
+            <EntryRow header cells={['Digit', 'Amount', 'Type']} />
+            {state.rows.map((row, index) => (
+              <EntryRow
+                key={`${row.digit}-${row.source}`}
+                testID="bid-row"
+                cells={[row.digit, row.points, AppTranslations.text(`RED ${row.source}`)]}
+                trailing={
+                  <DeleteButton
+                    testID={`remove-bid-${index}`}
+                    onPress={() => state.removeRow(index)}
+                    disabled={busy}
+                  />
+                }
+              />
+            ))}
+          </View>
+        )}
+      </Card>
+    </BidEntryFrame>
+  );
+});

@@ -1,0 +1,172 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+
+import { BidSlip, type BidSlipDeps } from '../../bids/entry/bid-slip';
+import { ownRequest, pointsOf, typedPointsOrNull } from '../../bids/entry/bid-slip-values';
+import {
+  mergeExpansion,
+  readExpansion,
+  rowsTotal,
+  unreadableExpansionMessage,
+} from '../../bids/entry/expansion-reply';
+import { storedDeviceOr, type BidScreenConfig } from '../../bids/entry/use-bid-screen-state';
+
+export type BracketType = 'half' | 'full';
+
+export interface RedBracketRow {
+  digit: string;
+  points: string;
+  source: 'HALF' | 'FULL';
+}
+
+const authMessage = 'Authentication issue — please log in again.';
+
+/** The backend's jodis of the half or the full bracket, kept apart by bracket. */
+export class RedBracketBoardState {
+  readonly slip: BidSlip;
+  rows: RedBracketRow[] = [];
+  bracket: BracketType = 'half';
+  amountText = '';
+  isLoading = false;
+
+  constructor(
+    readonly config: BidScreenConfig,
+    deps: BidSlipDeps,
+  ) {
+    const device = storedDeviceOr(
+      (key) => deps.store.read(key),
+      'device_red_bracket',
+      'RedBracketScreen',
+    );
+    this.slip = new BidSlip({ ...config, device }, deps);
+    makeObservable(this, {
+      rows: observable,
+      bracket: observable,
+      amountText: observable,
+      isLoading: observable,
+      setAmountText: action,
+      selectBracket: action,
+      removeRow: action,
+    });
+  }
+
+  start(): Promise<void> {
+    return this.slip.start();
+  }
+
+  dispose(): void {
+    this.slip.dispose();
+  }
+
+  get busy(): boolean {
+    return this.isLoading || this.slip.isSubmitting;
+  }
+
+  setAmountText(text: string): void {
+    this.amountText = text.replace(/[^0-9]/g, '').slice(0, 5);
+  }
+
+  selectBracket(bracket: BracketType): void {
+    this.bracket = bracket;
+    this.slip.clearMessage();
+  }
+
+  totalPoints(): number {
+    return rowsTotal(this.rows);
+  }
+
+  async addBid(): Promise<void> {
+    if (this.busy) return;
+    this.slip.clearMessage();
+    const amount = typedPointsOrNull(this.amountText);
+    if (amount === null || amount < 10 || amount > 10000) {
+      return this.slip.showMessage('Amount must be between 10 and 10000.', true);
+    }
+    if (this.slip.accessToken === '') return this.slip.showMessage(authMessage, true);
+    // Fixed before the request: a chip tapped meanwhile does not change these rows.
+    const type = this.bracket === 'full' ? 'fullBracket' : 'halfBracket';
+    const source: RedBracketRow['source'] = this.bracket === 'full' ? 'FULL' : 'HALF';
+    runInAction(() => {
+      this.isLoading = true;
+    });
+    try {
+      const result = await this.slip.expand('red-bracket-jodi', { type, amount });
+      if (!this.slip.isShown) return;
+      const reply = readExpansion(result);
+      if (reply.kind === 'refused') return this.slip.showMessage(reply.msg, true);
+      if (reply.kind === 'unreadable')
+        return this.slip.showMessage(unreadableExpansionMessage, true);
+      if (reply.items.length === 0) {
+        return this.slip.showMessage('No jodi/panna received from the server.', true);
+      }
+      const merged = mergeExpansion(
+        this.rows,
+        reply.items.map((item) => ({ pana: item.pana, amount: item.amount ?? 0 })),
+        {
+          sum: true,
+          sameRow: (row, pana) => row.digit === pana && row.source === source,
+          make: (pana, points) => ({ digit: pana, points: String(points), source }),
+        },
+      );
+      if (this.slip.walletBalance > 0 && this.slip.walletBalance < rowsTotal(merged.rows)) {
+        return this.slip.showMessage('Adding this will exceed your wallet balance.', true);
+      }
+      runInAction(() => {
+        this.rows = merged.rows;
+        this.amountText = '';
+      });
+      this.slip.showMessage('Bids added successfully.');
+    } catch {
+      this.slip.showMessage(unreadableExpansionMessage, true);
+    } finally {
+      if (this.slip.isShown) {
+        runInAction(() => {
+          this.isLoading = false;
+        });
+      }
+    }
+  }
+
+  removeRow(index: number): void {
+    if (this.busy) return;
+    const row = this.rows[index];
+    if (!row) return;
+    this.rows.splice(index, 1);
+    this.slip.showMessage(`Removed ${row.digit}.`);
+  }
+
+  openConfirmDialog(): void {
+    if (this.busy) return;
+    this.slip.confirm({
+      rows: this.rows.map((row) => ({
+        digit: row.digit,
+        pana: row.digit,
+        points: row.points,
+        type: `RED BRACKET (${row.source})`,
+        jodi: row.digit,
+      })),
+      total: this.totalPoints(),
+      emptyMessage: 'Please add at least one bid first.',
+      walletMessage: 'Insufficient wallet balance.',
+      onConfirm: () => void this.submitBids(),
+    });
+  }
+
+  async submitBids(): Promise<void> {
+    if (this.slip.accessToken === '' || this.slip.registerId === '') {
+      return this.slip.showFailure(authMessage);
+    }
+    const request = ownRequest(
+      'redBracket',
+      this.rows.map((row) => ({
+        sessionType: 'redBracket',
+        digit: row.digit,
+        pana: row.digit,
+        bidAmount: pointsOf(row.points),
+      })),
+      'redBracket',
+    );
+    await this.slip.submit([request], () => {
+      this.rows = [];
+    });
+  }
+}

@@ -1,0 +1,170 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { adaptiveColor } from '../../foundation/theme/adaptive-color';
+import { cssColor } from '../../foundation/theme/colors';
+import { AppText } from '../../foundation/views/app-text';
+import { BidBottomBar, BidEntryFrame } from '../../bids/entry/bid-entry-frame';
+import {
+  Card,
+  CapsuleField,
+  ChipToggle,
+  DeleteButton,
+  EntryRow,
+  LabelledRow,
+  accentRed,
+} from '../../bids/entry/bid-entry-views';
+import {
+  bidScreenConfig,
+  useBidScreenState,
+  type BidScreenProps,
+} from '../../bids/entry/use-bid-screen-state';
+import { formatCount } from '../../bids/road/bid-money';
+import {
+  SingleDigitsBulkState,
+  bulkTileDigits,
+  type BulkSession,
+} from './single-digits-bulk-state';
+
+/** One points value, then a tap on each digit tile to bid it. */
+export const SingleDigitsBulkScreen = observer(function SingleDigitsBulkScreen(
+  props: BidScreenProps,
+) {
+  const { state } = useBidScreenState(
+    (deps, user) =>
+      new SingleDigitsBulkState(bidScreenConfig(props), { ...deps, userController: user }),
+  );
+  const { slip } = state;
+  const busy = slip.isSubmitting;
+  const sessions: BulkSession[] = ['OPEN', 'CLOSE'];
+
+  return (
+    <BidEntryFrame
+      slip={slip}
+      walletText={formatCount(slip.walletBalance)}
+      onWalletPress={() => state.refreshWallet()}
+      bottomInset={80}
+      bottomBar={
+        <BidBottomBar
+          count={state.entries.length}
+          total={state.totalPoints()}
+          onSubmit={() => state.showConfirmationDialog()}
+          busy={busy}
+          disabled={state.entries.length === 0}
+        />
+      }
+    >
+      <Card>
+        <LabelledRow label="Select Game Type">
+          <View style={styles.chips}>
+            {sessions.map((session) => (
+              <ChipToggle
+                key={session}
+                label={session === 'OPEN' ? 'Open' : 'Close'}
+                testID={`session-${session === 'OPEN' ? 'Open' : 'Close'}`}
+                selected={state.selectedSession === session}
+                onPress={() => state.selectSession(session)}
+                disabled={busy || (session === 'OPEN' && !state.config.openAllowed)}
+                style={session === 'OPEN' && !state.config.openAllowed ? styles.dim : undefined}
+              />
+            ))}
+          </View>
+        </LabelledRow>
+        <LabelledRow label="Enter Points">
+          <CapsuleField
+            testID="points-field"
+            value={state.pointsText}
+            onChangeText={(text) => state.setPointsText(text)}
+            hint="Enter Amount"
+            maxLength={4}
+            editable={!busy}
+            onFocus={() => slip.clearMessage()}
+          />
+        </LabelledRow>
+      </Card>
+      <Card>
+        <AppText style={[styles.muted, { color: muted() }]}>Select Digits</AppText>
+        <View style={styles.tiles}>
+          {bulkTileDigits.map((digit) => (
+            <DigitTile
+              key={digit}
+              digit={digit}
+              badge={state.badgeOf(digit)}
+              disabled={busy}
+              onPress={() => state.onDigitTap(digit)}
+            />
+          ))}
+        </View>
+        {state.entries.length > 0 ? (
+          <View>
+            <EntryRow header cells={['Digit', 'Points', 'Type']} />
+            {state.entries.map((entry, index) => (
+              <EntryRow
+                key={`${entry.digit}-${entry.type}`}
+                testID="bid-row"
+                cells={[entry.digit, entry.points, entry.type]}
+                trailing={
+                  <DeleteButton
+                    testID={`remove-bid-${index}`}
+                    onPress={() => state.removeEntry(index)}
+                    disabled={busy}
+                  />
+                }
+              />
+            ))}
+          </View>
+        ) : null}
+      </Card>
+    </BidEntryFrame>
+  );
+});
+
+const DigitTile = observer(function DigitTile({
+  digit,
+  badge,
+  disabled,
+  onPress,
+}: {
+  digit: string;
+  badge: string | undefined;
+  disabled: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      testID={`digit-tile-${digit}`}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      onPress={onPress}
+      disabled={disabled}
+      style={[styles.tile, { backgroundColor: cssColor(disabled ? 0xff9ca3af : accentRed) }]}
+    >
+      <AppText style={styles.tileText}>{digit}</AppText>
+      {badge !== undefined ? (
+        <View testID={`digit-badge-${digit}`} style={styles.badge}>
+          <AppText style={[styles.badgeText, { color: cssColor(accentRed) }]}>{badge}</AppText>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+});
+
+const muted = () => cssColor(adaptiveColor(0xff6b7280, 'foreground'));
+
+const styles = StyleSheet.create({
+  chips: { flexDirection: 'row', gap: 8, flexWrap: 'wrap', justifyContent: 'flex-end' },
+  dim: { opacity: 0.5 },
+  muted: { fontSize: 14, fontWeight: '600' },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, justifyContent: 'center' },
+  tile: { width: 64, height: 64, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  tileText: { color: '#ffffff', fontSize: 26, fontWeight: '700' },
+  badge: {
+    position: 'absolute',
+    top: 3,
+    right: 3,
+    backgroundColor: '#ffffff',
+    borderRadius: 8,
+    paddingHorizontal: 4,
+  },
+  badgeText: { fontSize: 10, fontWeight: '700' },
+});

@@ -1,0 +1,156 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+
+import { parseFlag, toNumOrNull } from '../../foundation/readers';
+import { readStored, StoredKeys } from '../../foundation/stored-keys';
+import type { UserController } from '../../foundation/user/user-controller';
+import { BidSlip, type BidSlipDeps } from '../../bids/entry/bid-slip';
+import {
+  pointsOf,
+  sessionLabel,
+  typedPointsOrNull,
+  type SlipRequest,
+} from '../../bids/entry/bid-slip-values';
+import type { BidScreenConfig } from '../../bids/entry/use-bid-screen-state';
+
+export type BulkSession = 'OPEN' | 'CLOSE';
+
+export interface BulkEntry {
+  digit: string;
+  points: string;
+  type: BulkSession;
+}
+
+export const bulkTileDigits = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '0'];
+
+/** One points value, then a tap per digit tile adds or updates that digit in the session. */
+export class SingleDigitsBulkState {
+  readonly slip: BidSlip;
+  entries: BulkEntry[] = [];
+  selectedSession: BulkSession;
+  pointsText = '';
+
+  constructor(
+    readonly config: BidScreenConfig,
+    private readonly deps: BidSlipDeps & { userController: UserController },
+  ) {
+    this.slip = new BidSlip(config, deps);
+    this.selectedSession = config.openAllowed ? 'OPEN' : 'CLOSE';
+    makeObservable(this, {
+      entries: observable,
+      selectedSession: observable,
+      pointsText: observable,
+      setPointsText: action,
+      selectSession: action,
+      onDigitTap: action,
+      removeEntry: action,
+    });
+  }
+
+  async start(): Promise<void> {
+    await this.slip.start();
+    // This screen takes the account status from the store.
+    const status = parseFlag(readStored(this.deps.store, StoredKeys.accountStatus));
+    runInAction(() => {
+      this.slip.accountStatus = status;
+    });
+  }
+
+  dispose(): void {
+    this.slip.dispose();
+  }
+
+  setPointsText(text: string): void {
+    this.pointsText = text.replace(/[^0-9]/g, '').slice(0, 4);
+  }
+
+  selectSession(session: BulkSession): void {
+    if (this.slip.isSubmitting) return;
+    if (session === 'OPEN' && !this.config.openAllowed) return;
+    this.selectedSession = session;
+    this.slip.clearMessage();
+  }
+
+  totalPoints(): number {
+    return this.entries.reduce((sum, entry) => sum + pointsOf(entry.points), 0);
+  }
+
+  /** The entry of a digit in the selected session: what its tile's badge shows. */
+  badgeOf(digit: string): string | undefined {
+    return this.entries.find((e) => e.digit === digit && e.type === this.selectedSession)?.points;
+  }
+
+  /** Reads the user controller's wallet again; a text that is no number keeps the current one. */
+  refreshWallet(): void {
+    const number = toNumOrNull(this.deps.userController.walletBalance);
+    if (number === null) return;
+    runInAction(() => {
+      this.slip.walletBalance = Math.trunc(number);
+    });
+  }
+
+  onDigitTap(digit: string): void {
+    this.slip.clearMessage();
+    if (this.slip.isSubmitting) return;
+    const text = this.pointsText.trim();
+    if (text === '') return this.slip.showMessage('Please enter an amount first.', true);
+    const points = typedPointsOrNull(text);
+    if (points === null || points < 10 || points > 1000) {
+      return this.slip.showMessage('Points must be between 10 and 1000.', true);
+    }
+    const session = this.selectedSession;
+    const index = this.entries.findIndex((e) => e.digit === digit && e.type === session);
+    const replaced = index >= 0 ? pointsOf(this.entries[index]!.points) : 0;
+    if (this.totalPoints() - replaced + points > this.slip.walletBalance) {
+      return this.slip.showMessage('Insufficient wallet balance to place these bids.', true);
+    }
+    const entry: BulkEntry = { digit, points: text, type: session };
+    if (index >= 0) {
+      this.entries[index] = entry;
+      this.slip.showMessage(`Updated: ${digit} (${session}) → ${text}`);
+    } else {
+      this.entries.push(entry);
+      this.slip.showMessage(`Added: ${digit} → ${text}`);
+    }
+  }
+
+  removeEntry(index: number): void {
+    if (this.slip.isSubmitting) return;
+    const entry = this.entries[index];
+    if (!entry) return;
+    this.entries = this.entries.filter((e) => !(e.digit === entry.digit && e.type === entry.type));
+    this.slip.showMessage(`Removed: ${entry.digit} (${entry.type})`);
+  }
+
+  showConfirmationDialog(): void {
+    this.slip.confirm({
+      title: `${this.config.gameName} - ${this.config.gameType}`,
+      rows: this.entries.map((e) => ({ digit: e.digit, points: e.points, type: e.type, pana: '' })),
+      total: this.totalPoints(),
+      emptyMessage: 'Please add at least one bid.',
+      walletMessage: 'Insufficient wallet balance to place these bids.',
+      onConfirm: () => void this.placeFinalBids(),
+    });
+  }
+
+  /** One request per session that has entries, open first, each with its own entries and total. */
+  async placeFinalBids(): Promise<void> {
+    const requests: SlipRequest[] = [];
+    for (const session of ['OPEN', 'CLOSE'] as const) {
+      const entries = this.entries.filter((e) => e.type === session);
+      if (entries.length === 0) continue;
+      requests.push({
+        road: 'service',
+        session: sessionLabel(session),
+        bids: new Map(entries.map((e) => [e.digit, e.points])),
+        total: entries.reduce((sum, e) => sum + pointsOf(e.points), 0),
+      });
+    }
+    const outcome = await this.slip.submit(requests, (placed) => {
+      this.entries = this.entries.filter((e) => sessionLabel(e.type) !== placed.session);
+      if (this.entries.length === 0) this.pointsText = '';
+    });
+    if (!outcome.left && outcome.failed.length === 0 && outcome.placed.length > 0) {
+      this.slip.showMessage('Bids submitted successfully!');
+    }
+  }
+}

@@ -1,0 +1,99 @@
+import { observer } from 'mobx-react-lite';
+import { View } from 'react-native';
+
+import { AppTranslations } from '../../foundation/translations/app-translations';
+import { BidBottomBar, BidEntryFrame } from '../../bids/entry/bid-entry-frame';
+import {
+  ActionButton,
+  Card,
+  CapsuleField,
+  DeleteButton,
+  EmptyListText,
+  EntryRow,
+  RowLabel,
+} from '../../bids/entry/bid-entry-views';
+import {
+  bidScreenConfig,
+  useBidScreenState,
+  type BidScreenProps,
+} from '../../bids/entry/use-bid-screen-state';
+import { TwoDigitPanelState } from './two-digit-panel-state';
+
+/** Two digits and points become the backend's panas of those digits. */
+export const TwoDigitPanelScreen = observer(function TwoDigitPanelScreen(props: BidScreenProps) {
+  const { state } = useBidScreenState(
+    (deps) => new TwoDigitPanelState(bidScreenConfig(props), deps),
+  );
+  const { slip } = state;
+  const busy = state.busy;
+
+  return (
+    <BidEntryFrame
+      slip={slip}
+      title={AppTranslations.text(state.config.title.toUpperCase())}
+      walletText={String(slip.walletBalance)}
+      bottomBar={
+        state.bids.length > 0 ? (
+          <BidBottomBar
+            count={state.bids.length}
+            total={state.totalPoints()}
+            onSubmit={() => state.showConfirmationDialog()}
+            busy={slip.isSubmitting}
+            disabled={busy}
+          />
+        ) : undefined
+      }
+    >
+      <Card>
+        <RowLabel text="Enter Two Digits" />
+        <CapsuleField
+          testID="digits-field"
+          value={state.digitsText}
+          onChangeText={(text) => state.setDigitsText(text)}
+          hint="e.g. 07"
+          maxLength={2}
+        />
+        <RowLabel text="Enter Points" />
+        <CapsuleField
+          testID="points-field"
+          value={state.pointsText}
+          onChangeText={(text) => state.setPointsText(text)}
+          hint="Enter Amount"
+          maxLength={5}
+        />
+        <ActionButton
+          label="ADD BID"
+          testID="add-bid"
+          onPress={() => void state.addBid()}
+          disabled={busy}
+          busy={state.isLoading}
+          wide
+        />
+      </Card>
+      <Card>
+        <RowLabel text="Bids Added" />
+        {state.bids.length === 0 ? (
+          <EmptyListText text="No bids yet" />
+        ) : (
+          <View>
+            <EntryRow header cells={['Pana', 'Points']} />
+            {state.bids.map((bid, index) => (
+              <EntryRow
+                key={bid.digit}
+                testID="bid-row"
+                cells={[bid.digit, bid.points]}
+                trailing={
+                  <DeleteButton
+                    testID={`remove-bid-${index}`}
+                    onPress={() => state.removeBid(index)}
+                    disabled={busy}
+                  />
+                }
+              />
+            ))}
+          </View>
+        )}
+      </Card>
+    </BidEntryFrame>
+  );
+});
