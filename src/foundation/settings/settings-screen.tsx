@@ -86,10 +86,7 @@ export const SettingsScreen = observer(function SettingsScreen({
 }: {
   state?: SettingsState;
 }) {
-  const state = useScreenState(
-    () => injected ?? createSettingsState(),
-    () => undefined,
-  );
+  const state = useScreenState(() => injected ?? createSettingsState());
   const navigation = useContext(NavigationContext);
   // The chips show every language in its own script.
   useEffect(() => void loadAllLanguageFonts(), []);
