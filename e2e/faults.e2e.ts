@@ -151,6 +151,47 @@ test.describe('bad replies', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a placed reply nested deeper than any stack is shown as placed, and the next bid still goes', async ({
+    page,
+  }) => {
+    const { errors } = await watchPage(page, [placedTitle]);
+    await signIn(page);
+    await listOneBid(page);
+    await clearBackendLog();
+    const deep = `${'{"a":['.repeat(25_000)}1${']}'.repeat(25_000)}`;
+    await injectFault({
+      path: 'place-bid',
+      fault: 'reply',
+      status: 200,
+      body: `{"status":true,"msg":${deep},"walletBalance":[]}`,
+      times: 1,
+    });
+
+    await submitList(page);
+    // Placed, whatever its message.
+    await expect(page.getByText(placedTitle)).toBeVisible();
+    expect(await seenTexts(page)).not.toContain(
+      'Unable to prepare a secure submission. Please try again.',
+    );
+    await page.getByTestId('bid-success-ok').click();
+    await expect(page.getByTestId('game-menu')).toBeVisible();
+
+    // The store took no poison: the same list placed again goes out with a key of its own.
+    await page.getByTestId('game-tile-singleDigits').click();
+    // Whole rupees, never the reply's garbage.
+    await expect(page.getByTestId('wallet-pill')).toHaveText(/₹\d+$/);
+    await page.getByTestId('digit-tile-7').click();
+    await page.getByTestId('points-field').fill(String(points));
+    await page.getByTestId('add-bid').click();
+    await submitList(page);
+    await expect(page.getByTestId('bid-success-ok')).toBeVisible();
+    const keys = await idempotencyKeys();
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).not.toBe(keys[0]);
+    expect(await placedBids()).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+
   test('an expired session on place-bid offers "Log in again", which opens MPIN login', async ({
     page,
   }) => {

@@ -2,9 +2,9 @@
 // folder: dist/ (the app) unless told otherwise; the browser tests serve their own dist-e2e/.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize } from 'node:path';
+import { extname, join, normalize, resolve } from 'node:path';
 
-const root = join(process.cwd(), process.env.WEB_ROOT ?? 'dist');
+const root = resolve(process.cwd(), process.env.WEB_ROOT ?? 'dist');
 const port = Number(process.env.WEB_PORT ?? 8090);
 const types = {
   '.html': 'text/html; charset=utf-8',

@@ -2,7 +2,7 @@
 
 export const backendBaseUrl = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 4110}`;
 
-export type FaultKind = 'slow' | '500' | '401' | '429' | 'malformed' | 'status-false';
+export type FaultKind = 'slow' | '500' | '401' | '429' | 'malformed' | 'status-false' | 'reply';
 
 export interface FaultSpec {
   /** An API path under /backend/api/v1/ ("place-bid", "identity/phone/status") or "*". */
@@ -14,6 +14,9 @@ export interface FaultSpec {
   retryAfter?: number | string;
   /** The fault clears itself after this many requests. */
   times?: number;
+  /** For `reply`: the HTTP status and the body (text as it is, anything else as JSON). */
+  status?: number;
+  body?: unknown;
 }
 
 export interface LoggedRequest {

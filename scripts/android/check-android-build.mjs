@@ -5,7 +5,16 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..', '..');
-const skipped = new Set(['node_modules', 'dist', '.cache', '.expo', '.git', 'android', 'ios']);
+const skipped = new Set([
+  'node_modules',
+  'dist',
+  'dist-e2e',
+  '.cache',
+  '.expo',
+  '.git',
+  'android',
+  'ios',
+]);
 const work = mkdtempSync(join(tmpdir(), 'zorvani-prebuild-'));
 const failures = [];
 
@@ -82,6 +91,11 @@ try {
   // Android 13+ picks photos through the system picker, which needs no permission.
   check(permission('READ_EXTERNAL_STORAGE'), 'photos up to Android 12 (READ_EXTERNAL_STORAGE)');
   check(!permission('SYSTEM_ALERT_WINDOW'), 'no SYSTEM_ALERT_WINDOW in the release manifest');
+  // A backup would carry the stored session and bank details off the phone.
+  check(
+    /<application\b[^>]*android:allowBackup="false"/.test(appManifest),
+    'no Android backup of the app data (allowBackup false)',
+  );
 
   const strings = readFileSync(join(app, 'src', 'main', 'res', 'values', 'strings.xml'), 'utf8');
   const style = /name="expo_system_ui_user_interface_style"[^>]*>([^<]+)</.exec(strings)?.[1];

@@ -1,44 +1,40 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
-import { foundationRoutes } from '../foundation/routes';
 import { RouteNames } from '../foundation/navigation/route-names';
 import { routeTransition } from '../foundation/navigation/route-transition';
-import { fundsRoutes } from '../funds/routes';
-import { setAvailableBidScreens } from '../markets/game-menu/game-types';
-import { marketsRoutes } from '../markets/routes';
-import { signinRoutes } from '../signin/routes';
-import { starlineRoutes } from '../starline/routes';
-import { supportRoutes } from '../support/routes';
-import { BidEntryRoute } from './bid-entry-route';
-import { bidScreens } from './bid-screens';
+import { SplashScreen } from '../foundation/splash/splash-screen';
+import { createLazyRoutes, whenIdle, type LazyRoutes } from './lazy-routes';
 
 const Stack = createNativeStackNavigator();
 
-// The game menu opens only the bid screens the app has.
-setAvailableBidScreens(Object.keys(bidScreens));
+// The splash screen is the whole first frame; every other screen loads in one chunk after it.
+const appLaterRoutes = createLazyRoutes(() => import('./later-routes').then((m) => m.laterRoutes));
 
-const routes = [
-  ...foundationRoutes,
-  ...signinRoutes,
-  ...marketsRoutes,
-  ...fundsRoutes,
-  ...starlineRoutes,
-  ...supportRoutes,
-  { name: RouteNames.bidEntry, component: BidEntryRoute },
-];
+// Known before the screens are in, so a route opened early (the splash screen's or a
+// notification tap's) is already there and shows its screen as soon as it is loaded.
+const knownNames = Object.values(RouteNames).filter((name) => name !== RouteNames.splash);
 
-export function AppNavigator() {
+export function AppNavigator({ laterRoutes = appLaterRoutes }: { laterRoutes?: LazyRoutes }) {
+  const table = laterRoutes.useTable();
+  // After the first frame, so the screens are in before the splash screen moves on.
+  useEffect(() => whenIdle(() => void laterRoutes.preload().catch(() => undefined)), [laterRoutes]);
+  const names = new Set<string>(knownNames);
+  table?.forEach((_route, name) => {
+    if (name !== RouteNames.splash) names.add(name);
+  });
   return (
     <Stack.Navigator
       initialRouteName={RouteNames.splash}
       screenOptions={({ route }) => ({ headerShown: false, ...routeTransition(route.params) })}
     >
-      {routes.map((route) => (
+      <Stack.Screen name={RouteNames.splash} component={SplashScreen} />
+      {[...names].map((name) => (
         <Stack.Screen
-          key={route.name}
-          name={route.name}
-          component={route.component}
-          options={'options' in route ? route.options : undefined}
+          key={name}
+          name={name}
+          component={laterRoutes.screen(name)}
+          options={table?.get(name)?.options}
         />
       ))}
     </Stack.Navigator>

@@ -14,7 +14,7 @@ import {
   AppThemeController,
   registerThemeController,
 } from '../foundation/theme/app-theme-controller';
-import { buildAppTheme, type AppTheme } from '../foundation/theme/app-theme';
+import { appTheme, type AppTheme } from '../foundation/theme/app-theme';
 import { errorTypeName } from '../foundation/readers';
 import { LanguagePreferences } from '../foundation/translations/language-preferences';
 import { loadLanguageFonts } from '../foundation/translations/language-fonts';
@@ -35,12 +35,11 @@ import type { PreferencesSource } from '../platform/preferences-store/types';
 import { AppProviders } from './app-deps';
 import { AppNavigator } from './app-navigator';
 import { InsecureBackendView } from './insecure-backend-view';
-import { installAppBidRoad } from './bid-road-wiring';
+import { whenIdle } from './lazy-routes';
 import { installTestHooks } from './test-hooks';
 
 const logo = require('../../assets/images/ic_zorvani.png') as number;
 
-installAppBidRoad();
 installTestHooks();
 
 export interface StartUpDeps {
@@ -75,17 +74,14 @@ export function AppBootstrap() {
 /** The bootstrap for a given verdict on the backend address. */
 export function AppStart({ backendAllowed }: { backendAllowed: boolean }) {
   // Created once for this bootstrap; the app frame follows whether it succeeds or not.
-  const [ready] = useState(() => {
-    // Texts show in the system font until the bundled fonts are in; nothing waits for them.
-    appFonts.load().catch((error: unknown) => {
-      devLog.log(`[Bootstrap] fonts unavailable: ${errorTypeName(error)}`);
-    });
-    return startUp()
+  const [ready] = useState(() =>
+    startUp()
       .catch((error: unknown) => {
         devLog.log(`[Bootstrap] start-up failed: ${errorTypeName(error)}`);
       })
-      .finally(() => void loadLanguageFonts(currentLanguage()));
-  });
+      // A script the browser lacks shows as boxes: the current language's comes first.
+      .finally(() => void loadLanguageFonts(currentLanguage())),
+  );
   const [done, setDone] = useState(false);
   useEffect(() => {
     let shown = true;
@@ -100,6 +96,12 @@ export function AppStart({ backendAllowed }: { backendAllowed: boolean }) {
   // Nothing is sent to a backend a release build cannot reach safely, not even the sign-in.
   if (!backendAllowed) return <InsecureBackendView />;
   return <MyApp />;
+}
+
+function loadFonts(): void {
+  appFonts.load().catch((error: unknown) => {
+    devLog.log(`[Bootstrap] fonts unavailable: ${errorTypeName(error)}`);
+  });
 }
 
 function BootstrapSplash() {
@@ -134,15 +136,16 @@ function followShownRoute(): void {
   overlays.routeChanged(navigationRef.getCurrentRoute()?.key);
 }
 
-const themes = { light: buildAppTheme('light'), dark: buildAppTheme('dark') };
-
 export const MyApp = observer(function MyApp() {
   // The frame expects the controller; a failed start-up registers it here, light.
   const controller =
     findController(AppThemeController) ?? registerThemeController(appKeyValueStore);
-  const theme = controller.isDark ? themes.dark : themes.light;
+  const theme = appTheme(controller.isDark ? 'dark' : 'light');
   // Read once when the frame is built, as the frame's locale.
   const [language] = useState(() => frameLanguageCode(appKeyValueStore));
+  // Texts show in the system font until the bundled fonts are in; the first frame never waits
+  // for them, nor shares its start with their download.
+  useEffect(() => whenIdle(loadFonts), []);
   useEffect(() => {
     setCurrentLanguage(language);
     if (typeof document !== 'undefined') document.documentElement.lang = language;

@@ -1,11 +1,62 @@
+import { deepList, deepMap } from '../test-support/deep-values';
 import {
+  asText,
   errorTypeName,
+  sameJsonValue,
+  wholeRupeesOrNull,
   isStoredTrue,
   parseFlag,
   stackFrames,
   toNumOrNull,
   toWholeOrNull,
 } from './readers';
+
+describe('the money rule', () => {
+  it.each<[unknown, number | null]>([
+    [1500, 1500],
+    ['1500', 1500],
+    [' 250 ', 250],
+    ['250.75', 250],
+    [0.99, 0],
+    ['0', 0],
+    [-0, 0],
+    ['-0.5', null],
+    [-100, null],
+    ['1,250', null],
+    ['', null],
+    [[], null],
+    [{}, null],
+    [false, null],
+    [true, null],
+    [null, null],
+    ['1e3', 1000],
+    [1e21, null],
+    ['9007199254740993', null],
+  ])('%p is %p rupees', (value, rupees) => {
+    expect(wholeRupeesOrNull(value)).toBe(rupees);
+  });
+});
+
+describe('reading nested values', () => {
+  it('prints shallow maps and lists as JSON and deep ones as no text', () => {
+    expect(asText({ a: [1, 'x'] })).toBe('{"a":[1,"x"]}');
+    expect(asText(deepList())).toBe('');
+    expect(asText(deepMap())).toBe('');
+    expect(wholeRupeesOrNull(deepList())).toBeNull();
+  });
+
+  it.each<[string, unknown, unknown, boolean]>([
+    ['equal maps in any key order', { a: 1, b: [2, { c: 3 }] }, { b: [2, { c: 3 }], a: 1 }, true],
+    ['a changed leaf', { a: { b: 1 } }, { a: { b: 2 } }, false],
+    ['a list and a map with the same keys', ['x'], { 0: 'x' }, false],
+    ['a missing key', { a: 1 }, { b: 1 }, false],
+    ['the number and its text', 250, '250', false],
+    ['two values nested past the stack', deepMap(), deepMap(), true],
+    ['a deep value and a shallow one', deepList(), [[]], false],
+  ])('%s', (_, a, b, same) => {
+    expect(sameJsonValue(a, b)).toBe(same);
+  });
+});
 
 describe('toNumOrNull', () => {
   it.each<[unknown, number | null]>([

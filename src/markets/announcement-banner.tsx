@@ -87,6 +87,17 @@ export const AnnouncementBanner = observer(function AnnouncementBanner({
   );
 });
 
+/** The banner's height, kept free while the announcement is still loading. */
+export function AnnouncementSpace() {
+  const { fontScale } = useWindowDimensions();
+  return (
+    <View
+      testID="announcement-space"
+      style={[styles.strip, styles.space, { height: Math.max(38, 26 * fontScale + 2) }]}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   strip: {
     minHeight: 38,
@@ -99,6 +110,7 @@ const styles = StyleSheet.create({
     paddingRight: 6,
     gap: 8,
   },
+  space: { borderColor: 'transparent' },
   text: { fontSize: 13, fontWeight: '600' },
   still: { flex: 1, paddingVertical: 8 },
   megaphone: {

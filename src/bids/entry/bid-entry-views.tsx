@@ -15,6 +15,7 @@ import {
 import { adaptiveColor } from '../../foundation/theme/adaptive-color';
 import { cssColor } from '../../foundation/theme/colors';
 import { AppTranslations } from '../../foundation/translations/app-translations';
+import { withoutFocusOutline } from '../../foundation/views/field-focus';
 import { AppText } from '../../foundation/views/app-text';
 import { bidScreenBorderColor } from '../road/bid-screen-routines';
 
@@ -42,23 +43,49 @@ export const RowLabel = observer(function RowLabel({ text }: { text: string }) {
   return <AppText style={[styles.rowLabel, { color: strongText() }]}>{text}</AppText>;
 });
 
-/** A label left of its input; stacked when narrow or when 13-point text scales above 18. */
-export function LabelledRow({ label, children }: { label: string; children: ReactNode }) {
+/**
+ * A label left of its input; stacked when narrow, when 13-point text scales above 18, or when a
+ * word of the label is wider than its column (long words in Tamil would break inside).
+ */
+export const LabelledRow = observer(function LabelledRow({
+  label,
+  children,
+}: {
+  label: string;
+  children: ReactNode;
+}) {
   const { width, fontScale } = useWindowDimensions();
   const [rowWidth, setRowWidth] = useState(width);
-  const stacked = rowWidth < 300 || 13 * fontScale > 18;
+  const [widestWord, setWidestWord] = useState(0);
+  // The label column takes 2 of 6 parts of the row, less the gap between the columns.
+  const labelColumn = ((rowWidth - labelGap) * 2) / 6;
+  const stacked = rowWidth < 300 || 13 * fontScale > 18 || widestWord > labelColumn;
+  const words = AppTranslations.text(label).split(/\s+/).filter(Boolean);
   return (
     <View
       onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}
       style={stacked ? styles.stacked : styles.labelled}
     >
+      <View
+        style={styles.measure}
+        pointerEvents="none"
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+        onLayout={(event) => setWidestWord(event.nativeEvent.layout.width)}
+      >
+        {words.map((word, index) => (
+          <AppText key={index} numberOfLines={1} style={styles.rowLabel}>
+            {word}
+          </AppText>
+        ))}
+      </View>
       <View style={stacked ? undefined : { flex: 2 }}>
         <RowLabel text={label} />
       </View>
       <View style={stacked ? undefined : { flex: 4 }}>{children}</View>
     </View>
   );
-}
+});
 
 export const CapsuleField = observer(function CapsuleField({
   value,
@@ -106,7 +133,7 @@ export const CapsuleField = observer(function CapsuleField({
           onFocus?.();
         }}
         onBlur={() => setFocused(false)}
-        style={[styles.input, { color: strongText() }]}
+        style={[withoutFocusOutline, styles.input, { color: strongText() }]}
       />
     </View>
   );
@@ -226,7 +253,7 @@ export const DeleteButton = observer(function DeleteButton({
       accessibilityLabel={AppTranslations.text('Delete')}
       onPress={onPress}
       disabled={disabled}
-      hitSlop={6}
+      style={styles.deleteTarget}
     >
       <MaterialIcons
         name="delete"
@@ -284,6 +311,8 @@ export const EntryRow = observer(function EntryRow({
   );
 });
 
+const labelGap = 10;
+
 const styles = StyleSheet.create({
   card: {
     borderRadius: 18,
@@ -296,7 +325,9 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   rowLabel: { fontWeight: '700', fontSize: 14 },
-  labelled: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  labelled: { flexDirection: 'row', alignItems: 'center', gap: labelGap },
+  // Lays the label's words out unseen, one per line: its width is the widest word's.
+  measure: { position: 'absolute', top: 0, left: 0, opacity: 0, alignItems: 'flex-start' },
   stacked: { gap: 6 },
   field: {
     flexDirection: 'row',
@@ -307,18 +338,26 @@ const styles = StyleSheet.create({
     minHeight: 46,
   },
   input: { flex: 1, fontSize: 15, paddingVertical: 10 },
-  chip: { borderRadius: 18, borderWidth: 1, paddingHorizontal: 16, paddingVertical: 8 },
+  chip: {
+    minHeight: 48,
+    justifyContent: 'center',
+    borderRadius: 18,
+    borderWidth: 1,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
   chipText: { fontWeight: '600', fontSize: 14 },
   action: {
     minHeight: 46,
     borderRadius: 14,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 22,
+    paddingHorizontal: 16,
   },
   wide: { alignSelf: 'stretch' },
   actionText: { color: '#ffffff', fontWeight: '700', fontSize: 15 },
-  stat: { paddingHorizontal: 10, alignItems: 'center' },
+  // Tight enough that both chips and SUBMIT share one line at 360 points, in Tamil too.
+  stat: { paddingHorizontal: 6, alignItems: 'center' },
   statLabel: { fontSize: 12 },
   statValue: { fontSize: 16, fontWeight: '700' },
   empty: { textAlign: 'center', paddingVertical: 24, fontSize: 14 },
@@ -332,6 +371,15 @@ const styles = StyleSheet.create({
     minHeight: 40,
   },
   entryCell: { flex: 1, fontSize: 14 },
-  trailing: { width: 32, alignItems: 'flex-end' },
+  trailing: { width: 40, alignItems: 'flex-end' },
+  // 48 × 48 to the touch without making the row taller; the icon keeps the row's end.
+  deleteTarget: {
+    width: 48,
+    height: 48,
+    marginVertical: -10,
+    marginRight: -12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   bold: { fontWeight: '700' },
 });

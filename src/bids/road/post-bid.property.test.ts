@@ -17,6 +17,7 @@ import {
   saysSuccess,
   scriptedReply,
 } from '../../test-support/reply-arbitraries';
+import { mergeExpansion, readExpansion } from '../entry/expansion-reply';
 import type { BidPostResult } from './bid-post-result';
 import { receiptsKey } from './bid-receipts';
 import { installMemoryBidRoad } from './bid-road-test-kit';
@@ -94,6 +95,21 @@ describe('postBid reads any reply', () => {
         expect(store.read(receiptsKey)).toBeUndefined();
         expect(user.walletBalance).toBe('800');
         expect(store.read('walletBalance')).toBe('800');
+        // What the bid screens make of it: listed amounts are whole points of at least 1.
+        const read = readExpansion(result);
+        if (read.kind === 'items') {
+          expect(result.status).toBe(true);
+          const items = read.items.flatMap((item) =>
+            item.amount === null ? [] : [{ pana: item.pana, amount: item.amount }],
+          );
+          const merged = mergeExpansion<{ digit: string; points: string }>([], items, {
+            sum: true,
+            sameRow: (row, pana) => row.digit === pana,
+            make: (pana, points) => ({ digit: pana, points: String(points) }),
+          });
+          for (const row of merged.rows) expect(Number(row.points)).toBeGreaterThanOrEqual(1);
+          for (const row of merged.rows) expect(isMoneyText(row.points)).toBe(true);
+        }
       }),
     propertyTimeoutMs,
   );

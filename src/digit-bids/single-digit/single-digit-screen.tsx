@@ -159,5 +159,5 @@ export const SingleDigitBetScreen = observer(function SingleDigitBetScreen(
 const styles = StyleSheet.create({
   chips: { flexDirection: 'row', gap: 8, flexWrap: 'wrap' },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 8 },
-  tile: { minWidth: 40, alignItems: 'center', paddingHorizontal: 10 },
+  tile: { minWidth: 48, alignItems: 'center', paddingHorizontal: 10 },
 });

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import type { ComponentProps, ReactNode } from 'react';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Switch, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { adaptiveColor, themedMutedText, themedStrongText } from '../theme/adaptive-color';
 import { cssColor } from '../theme/colors';
@@ -10,6 +10,7 @@ import { AppTranslations } from '../translations/app-translations';
 import { AppCard } from '../views/app-card';
 import { AppText } from '../views/app-text';
 import { poppins } from '../theme/fonts';
+import { AppSwitch } from '../views/app-switch';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -88,18 +89,7 @@ export const SwitchTile = observer(function SwitchTile({
   const titleText = AppTranslations.text(title);
   const label = subtitle ? `${titleText}\n${AppTranslations.text(subtitle)}` : titleText;
   const iconView = <MaterialIcons name={icon} size={22} color={cssColor(accentRed)} />;
-  const control = (
-    <View pointerEvents="none" importantForAccessibility="no-hide-descendants">
-      <Switch
-        value={value}
-        trackColor={{
-          true: cssColor(adaptiveColor(0xfff5a9a1, 'auto')),
-          false: cssColor(adaptiveColor(0xffd1d5db, 'auto')),
-        }}
-        thumbColor={cssColor(value ? accentRed : adaptiveColor(0xfff4f4f5, 'surface'))}
-      />
-    </View>
-  );
+  const control = <AppSwitch value={value} />;
   const texts = (
     <View style={stacked ? undefined : styles.flex}>
       <AppText style={[styles.rowTitle, { color: cssColor(themedStrongText()) }]}>{title}</AppText>

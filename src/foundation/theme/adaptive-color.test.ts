@@ -1,4 +1,4 @@
-import { adaptiveColor } from './adaptive-color';
+import { accentTint, adaptiveColor } from './adaptive-color';
 
 describe('adaptiveColor', () => {
   it('keeps every colour in the light theme', () => {
@@ -20,5 +20,13 @@ describe('adaptiveColor', () => {
     ['dark unknown role', 0xff333333, 'weird', 0xffe5e5ed],
   ])('%s in the dark theme', (_name, color, role, expected) => {
     expect(adaptiveColor(color, role, true)).toBe(expected);
+  });
+});
+
+describe('accentTint', () => {
+  it('tints with the accent in both themes, stronger in the dark one', () => {
+    expect(accentTint(0xff27ae60, 0.1, false)).toBe(0x1a27ae60);
+    // Not the dark surface grey, which at this opacity would vanish into the page.
+    expect(accentTint(0xff27ae60, 0.1, true)).toBe(0x3327ae60);
   });
 });

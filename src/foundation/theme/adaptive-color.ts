@@ -1,6 +1,6 @@
 import { findController } from '../registry';
 import { AppThemeController } from './app-theme-controller';
-import { alphaOf, relativeLuminance, withAlpha, type Argb } from './colors';
+import { alphaOf, relativeLuminance, withAlpha, withOpacity, type Argb } from './colors';
 
 export type ColorRole = 'foreground' | 'surface' | 'border' | 'shadow' | 'auto';
 
@@ -33,3 +33,14 @@ export const themedStrongText = () => adaptiveColor(0xff111827, 'foreground');
 export const themedPageBackground = () => adaptiveColor(0xfff7f7fa, 'surface');
 export const themedCardSurface = () => adaptiveColor(0xffffffff, 'surface');
 export const themedSoftBackground = () => adaptiveColor(0xfff9f9fb, 'surface');
+
+/**
+ * A tile's tint of its accent colour. As a surface it would turn the dark theme's grey at the same
+ * faint opacity and vanish; there the accent itself shows through, a little stronger.
+ */
+export function accentTint(color: Argb, opacity = 0.1, isDark?: boolean): Argb {
+  const dark = isDark ?? findController(AppThemeController)?.isDark ?? false;
+  return dark
+    ? withOpacity(color, opacity * 2)
+    : adaptiveColor(withOpacity(color, opacity), 'surface');
+}

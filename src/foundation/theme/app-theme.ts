@@ -57,11 +57,17 @@ export function buildAppTheme(brightness: Brightness): AppTheme {
   };
 }
 
-const themes = { light: buildAppTheme('light'), dark: buildAppTheme('dark') };
+// Built on first use and kept: the start needs only the brightness it opens in.
+const themes: Partial<Record<Brightness, AppTheme>> = {};
+
+/** The one theme object of a brightness, so styles memoised on it stay valid. */
+export function appTheme(brightness: Brightness): AppTheme {
+  return (themes[brightness] ??= buildAppTheme(brightness));
+}
 
 /** The current theme; call inside an observer so a theme switch re-renders. */
 export function currentAppTheme(): AppTheme {
-  return findController(AppThemeController)?.isDark ? themes.dark : themes.light;
+  return appTheme(findController(AppThemeController)?.isDark ? 'dark' : 'light');
 }
 
 /** Styles built once per theme: `useThemedStyles((theme) => StyleSheet.create({...}))`. */

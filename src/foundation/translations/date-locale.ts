@@ -1,19 +1,32 @@
 import { enUS } from 'date-fns/locale/en-US';
-import { gu } from 'date-fns/locale/gu';
-import { hi } from 'date-fns/locale/hi';
-import { kn } from 'date-fns/locale/kn';
-import { ta } from 'date-fns/locale/ta';
-import { te } from 'date-fns/locale/te';
 import type { Locale } from 'date-fns/locale';
 import { setDefaultOptions } from 'date-fns/setDefaultOptions';
 
 import type { LanguageCode } from './language-state';
 
-const dateLocales: Record<LanguageCode, Locale> = { en: enUS, hi, gu, te, kn, ta };
+// English ships with date-fns itself; the other five come in one chunk when a player first
+// needs one of them, so an English start carries none.
+const loaded: Partial<Record<LanguageCode, Locale>> = { en: enUS };
+let loading: Promise<void> | undefined;
 
-/** Dates the app formats read in the chosen language from here on. */
+/** Makes a language's date formatting data available; a failed load may be tried again. */
+export function loadDateLocale(code: LanguageCode): Promise<void> {
+  if (loaded[code]) return Promise.resolve();
+  loading ??= import('./translated-date-locales').then(
+    (m) => {
+      Object.assign(loaded, m.translatedDateLocales);
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** Dates the app formats read in the chosen language from here on (English until it is loaded). */
 export function setDateLocale(code: LanguageCode): void {
-  setDefaultOptions({ locale: dateLocales[code] });
+  setDefaultOptions({ locale: loaded[code] ?? enUS });
 }
 
 /** Backend times are English ("09:30 PM") whatever the player's language. */

@@ -108,10 +108,10 @@ describe('dates in the chosen language', () => {
     ['en', 'Jan'],
   ])('formats the month of a %s date in that language', async (code, month) => {
     const store = createMemoryKeyValueStore();
-    new LanguagePreferences(
-      memoryPreferencesSource(createMemoryPreferences()),
+    await new LanguagePreferences(
+      memoryPreferencesSource(createMemoryPreferences({ preferred_language: code })),
       store,
-    ).applyLanguageCode(code);
+    ).load();
     expect(format(new Date(2026, 0, 5, 21, 30), 'dd MMM yyyy')).toBe(`05 ${month} 2026`);
   });
 });

@@ -1,10 +1,19 @@
+import { devLog } from '../../platform/dev-log';
 import type { KeyValueStore } from '../../platform/key-value-store/types';
 import type { PreferencesSource } from '../../platform/preferences-store/types';
+import { errorTypeName } from '../readers';
 import { StoredKeys } from '../stored-keys';
-import { setDateLocale } from './date-locale';
+import { loadDateLocale, setDateLocale } from './date-locale';
 import { normalizeLanguageCode, setCurrentLanguage, type LanguageCode } from './language-state';
 
 export const preferredLanguageKey = 'preferred_language';
+
+// Without its data a language's dates show in English; its texts change all the same.
+function availableDateLocale(code: LanguageCode): Promise<void> {
+  return loadDateLocale(code).catch((error: unknown) => {
+    devLog.log(`[Language] date formats unavailable: ${errorTypeName(error)}`);
+  });
+}
 
 export class LanguagePreferences {
   constructor(
@@ -25,6 +34,7 @@ export class LanguagePreferences {
     found ??=
       this.store.read(StoredKeys.selectedLanguage.key) ?? this.store.read(StoredKeys.language.key);
     const code = normalizeLanguageCode(found);
+    await availableDateLocale(code);
     this.applyLanguageCode(code);
     return code;
   }
@@ -41,6 +51,7 @@ export class LanguagePreferences {
       await prefs.reload().catch(() => undefined);
       throw error;
     }
+    await availableDateLocale(code);
     this.applyLanguageCode(code);
     return code;
   }

@@ -157,11 +157,12 @@ export const AnimatedMessageBar = observer(function AnimatedMessageBar({
             testID="animated_message_bar_close"
             accessibilityRole="button"
             accessibilityLabel={AppTranslations.text('Close')}
-            hitSlop={8}
             onPress={dismiss}
-            style={[styles.close, { backgroundColor: cssColor(withOpacity(white, 0.2)) }]}
+            style={styles.closeTarget}
           >
-            <MaterialIcons name="close" size={16} color={cssColor(white)} />
+            <View style={[styles.close, { backgroundColor: cssColor(withOpacity(white, 0.2)) }]}>
+              <MaterialIcons name="close" size={16} color={cssColor(white)} />
+            </View>
           </Pressable>
         </LinearGradient>
       </Animated.View>
@@ -199,6 +200,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   text: { flex: 1, fontSize: 13.5, fontWeight: '500' },
+  // A 48 × 48 touch box around the 28-point circle, without making the bar taller.
+  closeTarget: {
+    width: 48,
+    height: 48,
+    marginVertical: -10,
+    marginRight: -10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   close: {
     width: 28,
     height: 28,

@@ -5,6 +5,7 @@ import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { cssColor } from '../theme/colors';
 import { AppTranslations } from '../translations/app-translations';
+import { withoutFocusOutline } from './field-focus';
 import { accents, useViewColors } from './view-theme';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -33,11 +34,7 @@ export const AppTextField = observer(function AppTextField({
   const colors = useViewColors();
   const [focused, setFocused] = useState(false);
   const capsule = look === 'capsule';
-  const border = invalid
-    ? cssColor(accents.appRed)
-    : capsule && focused
-      ? colors.focusBorder
-      : colors.border;
+  const border = invalid ? cssColor(accents.appRed) : focused ? colors.focusBorder : colors.border;
   return (
     <View
       style={[
@@ -45,7 +42,9 @@ export const AppTextField = observer(function AppTextField({
         {
           backgroundColor: capsule ? colors.softField : colors.field,
           borderColor: border,
-          borderWidth: capsule && focused ? 2 : 1,
+          borderWidth: focused ? 2 : 1,
+          // The thicker border takes its width from the padding, so nothing moves.
+          paddingHorizontal: (capsule ? 14 : 12) - (focused ? 1 : 0),
         },
       ]}
     >
@@ -66,6 +65,7 @@ export const AppTextField = observer(function AppTextField({
           onBlur?.(event);
         }}
         style={[
+          withoutFocusOutline,
           capsule ? styles.capsuleInput : styles.formInput,
           { color: editable || capsule ? colors.strongText : colors.mutedText },
         ]}

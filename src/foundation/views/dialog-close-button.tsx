@@ -27,7 +27,6 @@ export const DialogCloseButton = observer(function DialogCloseButton({
       accessibilityLabel={AppTranslations.text('Close')}
       onPress={onPress}
       disabled={disabled}
-      hitSlop={8}
       style={styles.close}
     >
       <MaterialIcons
@@ -40,5 +39,15 @@ export const DialogCloseButton = observer(function DialogCloseButton({
 });
 
 const styles = StyleSheet.create({
-  close: { position: 'absolute', top: 8, right: 8, padding: 6, zIndex: 2 },
+  // A 48 × 48 touch box; the cross keeps its place 14 points in from the corner.
+  close: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    minWidth: 48,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 2,
+  },
 });

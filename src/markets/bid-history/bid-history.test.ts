@@ -179,7 +179,10 @@ describe('BidHistoryPageState', () => {
     }
   });
 
-  it('applies only the latest load when an older one answers last', async () => {
+  it.each([
+    ['last', ['2025-03-09', '2025-03-10']],
+    ['first', ['2025-03-10', '2025-03-09']],
+  ])('applies only the latest load when the older one answers %s', async (_name, order) => {
     const { http, picker, state } = makeState();
     const answers: Record<string, (reply: ScriptedReply) => void> = {};
     http.on(
@@ -193,19 +196,15 @@ describe('BidHistoryPageState', () => {
     picker.answer = { year: 2025, month: 3, day: 9 };
     await state._pickDate();
     await settle();
-    answers['2025-03-09']?.({
-      status: 200,
-      body: { info: { list: [{ ...bid, bidDate: '09-03-2025' }] } },
-    });
-    await settle();
-    expect(state.loading).toBe(false);
-    answers['2025-03-10']?.({
-      status: 200,
-      body: { info: { list: [{ ...bid, bidDate: '10-03-2025' }] } },
-    });
+    for (const day of order) {
+      answers[day]?.({ status: 200, body: { info: { list: [{ ...bid, bidDate: day }] } } });
+      await settle();
+      // The spinner stays until the latest load has its answer.
+      expect(state.loading).toBe(day !== '2025-03-09' && order[1] === '2025-03-09');
+    }
     await first;
     expect(state.selectedDay).toEqual({ year: 2025, month: 3, day: 9 });
-    expect(state.entries.map((e) => e.bidDate)).toEqual(['09-03-2025']);
+    expect(state.entries.map((e) => e.bidDate)).toEqual(['2025-03-09']);
     expect(state.loading).toBe(false);
   });
 

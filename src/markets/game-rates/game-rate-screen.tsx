@@ -4,6 +4,7 @@ import { useEffect, useState, type ComponentProps } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
+  adaptiveColor,
   themedCardSurface,
   themedMutedText,
   themedPageBackground,
@@ -73,7 +74,13 @@ export const GameRateScreen = observer(function GameRateScreen({
           <View
             key={row.key}
             testID={`rate-row-${row.key}`}
-            style={[styles.row, { backgroundColor: cssColor(themedCardSurface()) }]}
+            style={[
+              styles.row,
+              {
+                backgroundColor: cssColor(themedCardSurface()),
+                borderColor: cssColor(adaptiveColor(0xffeeeeee, 'border')),
+              },
+            ]}
           >
             <View style={[styles.icon, { backgroundColor: cssColor(withOpacity(red, 0.12)) }]}>
               <MaterialIcons name={rateIcon(row.key)} size={20} color={cssColor(red)} />
@@ -125,6 +132,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
     borderRadius: 14,
+    borderWidth: 1,
   },
   icon: { width: 40, height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   rowText: { flex: 1, gap: 2, minWidth: 0 },

@@ -12,11 +12,10 @@ export interface RateSection {
   rows: { key: string; rate: string }[];
 }
 
-// The product is shown as Zorvani, also in the two further sections' titles.
 const sectionTitles: [string, string][] = [
   ['gameRate', 'Game Win Ratio for All Bids'],
-  ['starlineGameRate', 'Zorvani Starline Game Win Ratio'],
-  ['jackpotGameRate', 'Zorvani Jackpot Win Ratio'],
+  ['starlineGameRate', 'Drelmor Starline Game Win Ratio'],
+  ['jackpotGameRate', 'Drelmor Jackpot Win Ratio'],
 ];
 
 /** The sections to show, in their fixed order; absent, empty or malformed ones are left out. */

@@ -43,17 +43,19 @@ export const HomeAppBar = observer(function HomeAppBar({
           testID="wallet-chip"
           accessibilityRole="button"
           onPress={() => AppNavigation.push(RouteNames.addFund)}
-          style={[styles.wallet, { borderColor: red }]}
+          style={styles.walletTarget}
         >
-          <AppText
-            testID="wallet-balance"
-            numberOfLines={1}
-            adjustsFontSizeToFit
-            style={[styles.walletText, { color: theme.colors.onSurface }]}
-          >
-            {`₹ ${state.user.walletBalance}`}
-          </AppText>
-          <AppIcon name="add" size={18} color={red} />
+          <View style={[styles.wallet, { borderColor: red }]}>
+            <AppText
+              testID="wallet-balance"
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              style={[styles.walletText, { color: theme.colors.onSurface }]}
+            >
+              {`₹ ${state.user.walletBalance}`}
+            </AppText>
+            <AppIcon name="add" size={18} color={red} />
+          </View>
         </Pressable>
       ) : null}
       {active ? (
@@ -62,9 +64,11 @@ export const HomeAppBar = observer(function HomeAppBar({
           accessibilityRole="button"
           accessibilityLabel={AppTranslations.text('Admin Notices')}
           onPress={() => AppNavigation.push(RouteNames.noticeHistory)}
-          style={[styles.bell, { backgroundColor: red }]}
+          style={styles.iconButton}
         >
-          <AppIcon name="bell" size={20} color="#ffffff" />
+          <View style={[styles.bell, { backgroundColor: red }]}>
+            <AppIcon name="bell" size={20} color="#ffffff" />
+          </View>
         </Pressable>
       ) : null}
     </View>
@@ -154,14 +158,17 @@ const styles = StyleSheet.create({
   appBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 8,
-    paddingVertical: 8,
+    gap: 4,
+    paddingHorizontal: 4,
+    paddingVertical: 4,
     elevation: 2,
   },
-  iconButton: { padding: 6 },
+  // Drawings smaller than a finger sit in 48 × 48 touch boxes.
+  iconButton: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   logoBox: { flex: 1, alignItems: 'flex-start' },
-  logo: { height: 30, width: 120 },
+  // The square logo at the start of the free width, 30 points high.
+  logo: { height: 30, width: 30 },
+  walletTarget: { minHeight: 48, justifyContent: 'center', flexShrink: 1 },
   wallet: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -183,7 +190,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   bottomBar: { flexDirection: 'row', alignItems: 'center', elevation: 8 },
-  barItem: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2 },
+  barItem: {
+    flex: 1,
+    minWidth: 48,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 2,
+  },
   homePill: { borderRadius: 16, paddingHorizontal: 14, paddingVertical: 4 },
   barLabel: { fontSize: 12 },
   badge: {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useContext } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppNavigation } from '../../foundation/navigation/app-navigation';
 import { RouteNames } from '../../foundation/navigation/route-names';
@@ -14,6 +14,7 @@ import { AppText } from '../../foundation/views/app-text';
 import { AppIcon, type AppIconName } from '../app-icon';
 import { HomeContributionsContext, placeEntries, type HomeDrawerEntry } from './home-contributions';
 import type { HomeShellState } from './home-shell-state';
+import { AppSwitch } from '../../foundation/views/app-switch';
 
 const red = 0xffe74c3c;
 
@@ -101,8 +102,9 @@ export const HomeDrawer = observer(function HomeDrawer({
           <AppText style={[styles.rowLabel, { color: strong }]}>
             {dark ? 'Dark mode' : 'Light mode'}
           </AppText>
-          <Switch
+          <AppSwitch
             testID="drawer-theme-switch"
+            accessibilityLabel={AppTranslations.text(dark ? 'Dark mode' : 'Light mode')}
             value={dark}
             onValueChange={(value) => void themeController?.setDarkTheme(value)}
           />

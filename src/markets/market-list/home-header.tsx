@@ -3,13 +3,13 @@ import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } f
 
 import { AppNavigation } from '../../foundation/navigation/app-navigation';
 import { RouteNames } from '../../foundation/navigation/route-names';
-import { adaptiveColor, themedMutedText } from '../../foundation/theme/adaptive-color';
-import { cssColor, withOpacity, type Argb } from '../../foundation/theme/colors';
+import { accentTint, adaptiveColor, themedMutedText } from '../../foundation/theme/adaptive-color';
+import { cssColor, type Argb } from '../../foundation/theme/colors';
 import { AppTranslations } from '../../foundation/translations/app-translations';
 import { AppText } from '../../foundation/views/app-text';
 import { urlLauncher as appUrlLauncher } from '../../platform/url-launcher';
 import type { UrlLauncher } from '../../platform/url-launcher/types';
-import { AnnouncementBanner } from '../announcement-banner';
+import { AnnouncementBanner, AnnouncementSpace } from '../announcement-banner';
 import { AppIcon, type AppIconName } from '../app-icon';
 import type { ContactDetails, MarketListState } from './market-list-state';
 import { whatsappChatLink } from './whatsapp-link';
@@ -64,6 +64,8 @@ export const HomeHeader = observer(function HomeHeader({
       {accountActive && details && details.homepageContent !== '' ? (
         <AnnouncementBanner text={details.homepageContent} paused={animationsPaused} />
       ) : null}
+      {/* Kept free while the contact details load, so the markets below do not jump. */}
+      {accountActive && details === undefined ? <AnnouncementSpace /> : null}
       <ActionPair>
         <ActionTile
           icon="add"
@@ -125,10 +127,7 @@ const ActionTile = observer(function ActionTile({
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      style={[
-        styles.tile,
-        { backgroundColor: cssColor(adaptiveColor(withOpacity(color, 0.1), 'surface')) },
-      ]}
+      style={[styles.tile, { backgroundColor: cssColor(accentTint(color)) }]}
     >
       <View style={[styles.tileIcon, { backgroundColor: cssColor(color) }]}>
         <AppIcon name={icon} size={18} color="#ffffff" />
@@ -148,7 +147,11 @@ const ContactRow = observer(function ContactRow({
   details: ContactDetails | null;
 }) {
   if (waiting) {
-    return <ActivityIndicator size="small" color={cssColor(red)} />;
+    return (
+      <View testID="contact-waiting" style={styles.contactWaiting}>
+        <ActivityIndicator size="small" color={cssColor(red)} />
+      </View>
+    );
   }
   if (!details) {
     return (
@@ -202,6 +205,8 @@ const styles = StyleSheet.create({
   tileLabel: { flex: 1, fontSize: 13, fontWeight: '700' },
   unavailable: { textAlign: 'center', fontSize: 13 },
   contactRow: { flexDirection: 'row', justifyContent: 'space-around', gap: 8 },
+  // As high as the contact chips that replace it.
+  contactWaiting: { minHeight: 48, justifyContent: 'center' },
   contactItem: {
     minHeight: 48,
     flexDirection: 'row',

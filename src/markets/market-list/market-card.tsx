@@ -90,7 +90,7 @@ export const MarketCard = observer(function MarketCard({
           </AppText>
           <AppText
             testID={`market-result-${market.gameId}`}
-            numberOfLines={compact ? 1 : undefined}
+            numberOfLines={1}
             adjustsFontSizeToFit={compact}
             style={[styles.result, { color: cssColor(red) }]}
           >
@@ -228,11 +228,13 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 1,
   },
-  top: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  names: { flex: 1, gap: 2 },
+  // When the name and the buttons do not fit side by side, the buttons move below the name
+  // rather than squeezing it (long labels in Tamil, long market names).
+  top: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: 8 },
+  names: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', gap: 2 },
   name: { fontSize: 15, fontWeight: '700' },
   result: { fontSize: 22, fontWeight: '800', letterSpacing: 1 },
-  buttons: { flexDirection: 'row', gap: 8 },
+  buttons: { flexDirection: 'row', gap: 8, marginLeft: 'auto' },
   buttonsAlone: { alignSelf: 'flex-end' },
   button: {
     flexDirection: 'row',

@@ -1,4 +1,4 @@
-import { setDateLocale } from '../../foundation/translations/date-locale';
+import { loadDateLocale, setDateLocale } from '../../foundation/translations/date-locale';
 import {
   isClosedForToday,
   isOpenStatus,
@@ -109,7 +109,8 @@ describe('market times', () => {
     expect(readMarketTime(text)).toBe(minutes);
   });
 
-  it('reads backend times as English while dates are formatted in the chosen language', () => {
+  it('reads backend times as English while dates are formatted in the chosen language', async () => {
+    await loadDateLocale('ta');
     setDateLocale('ta');
     try {
       expect(readMarketTime('09:30 PM')).toBe(21 * 60 + 30);

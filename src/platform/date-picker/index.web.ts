@@ -118,7 +118,7 @@ export const datePicker = {
       };
       const onKey = (event: KeyboardEvent) => {
         if (event.key === 'Escape') finish(undefined);
-        else if (event.key === 'Enter' && picked()) finish(picked());
+        else if (event.key === 'Enter' && event.target === input && picked()) finish(picked());
       };
       input.addEventListener('input', refresh);
       input.addEventListener('change', refresh);

@@ -53,6 +53,11 @@ export const appFonts = {
     const missing = Object.fromEntries(
       Object.entries(faces).filter(([family]) => !Font.isLoaded(family) && !Font.isLoading(family)),
     );
-    if (Object.keys(missing).length > 0) await Font.loadAsync(missing);
+    const families = Object.keys(missing);
+    if (families.length === 0) return;
+    await Font.loadAsync(missing);
+    // The browser fetches a face only once some text needs it; fetch now so bold texts do not
+    // show boxes meanwhile.
+    await Promise.all(families.map((family) => globalThis.document?.fonts?.load(`1em ${family}`)));
   },
 } satisfies AppFonts;

@@ -78,7 +78,12 @@ export const LoginWithMpinScreen = observer(function LoginWithMpinScreen() {
 });
 
 const styles = StyleSheet.create({
-  forgot: { alignSelf: 'flex-end', padding: 4 },
+  forgot: {
+    alignSelf: 'flex-end',
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
   forgotText: { fontSize: 14, fontWeight: '600' },
   fingerprint: { alignItems: 'center', gap: 6, marginTop: 12 },
 });

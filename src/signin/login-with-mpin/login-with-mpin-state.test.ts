@@ -114,6 +114,19 @@ describe('MPIN login', () => {
 });
 
 describe('fingerprint login', () => {
+  it.each<[unknown, string | undefined]>([
+    [5000, '5000'],
+    ['99.5', '99'],
+    ['1,250', '700'],
+    [[], '700'],
+    [-20, '700'],
+    [null, undefined],
+  ])('a profile balance of %p leaves the stored balance %p', async (balance, stored) => {
+    const { deps, state } = setUp({ walletBalance: '700' });
+    await state.saveProfile({ ...profile, walletBalance: balance });
+    expect(deps.store.read('walletBalance')).toBe(stored);
+  });
+
   it('signs in when the stored session and the profile match', async () => {
     const { deps, state } = signedInDevice();
     await state._tryBiometricAuth();

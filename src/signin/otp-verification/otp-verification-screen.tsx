@@ -71,6 +71,7 @@ export const OtpVerificationScreen = observer(function OtpVerificationScreen() {
             testID="otp-resend"
             accessibilityRole="button"
             onPress={state.busy ? undefined : () => void state._resend()}
+            style={styles.resendTarget}
           >
             <AppText style={[styles.resend, { color: colors.appRed }]}>RESEND OTP</AppText>
           </Pressable>
@@ -92,4 +93,5 @@ const styles = StyleSheet.create({
   lead: { fontSize: 14, textAlign: 'center' },
   resendRow: { alignItems: 'center' },
   resend: { fontSize: 15, fontWeight: '700' },
+  resendTarget: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 8 },
 });

@@ -90,7 +90,14 @@ const PermissionCard = observer(function PermissionCard(props: {
 });
 
 const styles = StyleSheet.create({
-  skip: { alignSelf: 'flex-end', padding: 6 },
+  skip: {
+    alignSelf: 'flex-end',
+    minWidth: 48,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+  },
   skipText: { fontSize: 15, fontWeight: '600' },
   heading: { alignItems: 'center', gap: 8 },
   title: { fontSize: 22, fontWeight: '700', textAlign: 'center' },

@@ -1,0 +1,130 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { resetBackend, seededMarkets, seededPlayer } from './support/backend';
+import { seedSignedInSession } from './support/session';
+
+// A cheap phone: 360 points wide, the dark theme, Tamil.
+test.use({ viewport: { width: 360, height: 780 } });
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('not laid out');
+  return found;
+}
+
+async function expectTapTarget(locator: Locator): Promise<void> {
+  const { width, height } = await box(locator);
+  expect(Math.min(width, height), 'a finger-sized touch box').toBeGreaterThanOrEqual(47.5);
+}
+
+async function expectNoSidewaysScroll(page: Page): Promise<void> {
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
+}
+
+/** Faces the page declared and fetched, as the browser reports them. */
+function loadedFaces(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family),
+  );
+}
+
+async function signInInTamil(page: Page): Promise<void> {
+  await seedSignedInSession(page, {
+    mobile: seededPlayer.mobile,
+    isDarkTheme: true,
+    selectedLanguage: 'ta',
+    language: 'ta',
+  });
+  await page.goto('/');
+  await page.getByTestId('mpin-input').fill(seededPlayer.mpin);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByTestId('bottom-home')).toContainText('முகப்பு');
+}
+
+test.describe('at 360 points, dark, in Tamil', () => {
+  test.beforeEach(async () => {
+    await resetBackend();
+  });
+
+  test('the home shell: Tamil glyphs, market cards unsqueezed, finger-sized controls', async ({
+    page,
+  }) => {
+    await signInInTamil(page);
+    const { gameId } = seededMarkets.open;
+    const result = page.getByTestId(`market-result-${gameId}`);
+    await expect(result).toBeVisible();
+
+    // The saved language's script only; the others wait for the settings screen.
+    await expect.poll(() => loadedFaces(page)).toContain('NotoSansTamil_400Regular');
+    expect(await loadedFaces(page)).not.toContain('NotoSansGujarati_400Regular');
+
+    // One line of result, and the name keeps the card's width rather than the buttons'.
+    const resultBox = await box(result);
+    const lineHeight = await result.evaluate((el) => parseFloat(getComputedStyle(el).lineHeight));
+    expect(resultBox.height).toBeLessThan((Number.isNaN(lineHeight) ? 30 : lineHeight) * 1.5);
+    const card = await box(page.getByTestId(`home-market-${gameId}`));
+    expect(resultBox.width).toBeGreaterThan(card.width / 3);
+
+    for (const id of ['home-menu', 'wallet-chip', 'notice-bell', 'bottom-home', 'bottom-funds']) {
+      await expectTapTarget(page.getByTestId(id));
+    }
+    await page.getByTestId('home-menu').click();
+    await expectTapTarget(page.getByTestId('drawer-theme-switch'));
+    await expectNoSidewaysScroll(page);
+  });
+
+  test('settings loads every script for the language chips', async ({ page }) => {
+    await signInInTamil(page);
+    await page.evaluate(() =>
+      (
+        window as unknown as { __zorvaniTest: { navigate(name: string, params: unknown): void } }
+      ).__zorvaniTest.navigate('HomeScreen', { initialTab: 6 }),
+    );
+    await expect(page.getByTestId('settings-screen')).toBeVisible();
+    for (const script of ['Devanagari', 'Gujarati', 'Telugu', 'Kannada', 'Tamil']) {
+      await expect.poll(() => loadedFaces(page)).toContain(`NotoSans${script}_400Regular`);
+    }
+    await expectNoSidewaysScroll(page);
+  });
+
+  test('single digit: SUBMIT shares the bar with the chips; tiles, sessions and delete fit a finger', async ({
+    page,
+  }) => {
+    await signInInTamil(page);
+    await page.getByTestId(`market-play-${seededMarkets.open.gameId}`).click();
+    await page.getByTestId('game-tile-singleDigits').click();
+    await page.getByTestId('digit-tile-7').click();
+    await page.getByTestId('points-field').fill('50');
+    await page.getByTestId('add-bid').click();
+    await expect(page.getByTestId('bid-row')).toHaveCount(1);
+
+    const submit = await box(page.getByTestId('bid-entry-submit'));
+    const count = await box(page.getByTestId('bid-count'));
+    expect(Math.abs(submit.y + submit.height / 2 - (count.y + count.height / 2))).toBeLessThan(20);
+
+    await expectTapTarget(page.getByTestId('digit-tile-0'));
+    await expectTapTarget(page.getByTestId('session-Close'));
+    await expectTapTarget(page.getByTestId('remove-bid-0'));
+    await expectTapTarget(page.getByTestId('animated_message_bar_close'));
+    await expectNoSidewaysScroll(page);
+  });
+});
+
+test.describe('at 360 points, sign-in', () => {
+  test.beforeEach(async () => {
+    await resetBackend();
+  });
+
+  test('its links fit a finger: Skip, Forgot MPIN?', async ({ page }) => {
+    await page.goto('/');
+    await expectTapTarget(page.getByTestId('permission-skip'));
+    await page.getByTestId('permission-skip').click();
+    await expect(page.getByTestId('enter-mobile-screen')).toBeVisible();
+
+    const mpinPage = await page.context().newPage();
+    await seedSignedInSession(mpinPage, { mobile: seededPlayer.mobile });
+    await mpinPage.goto('/');
+    await expectTapTarget(mpinPage.getByTestId('forgot-mpin'));
+    await expectNoSidewaysScroll(mpinPage);
+  });
+});
