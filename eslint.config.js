@@ -49,4 +49,23 @@ module.exports = defineConfig([
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test-support/**'],
     rules: layerRule,
   },
+  {
+    // Visible text goes through the view kit (AppText translates, PlainText shows as given).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/foundation/views/**', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: 'Use AppText (translated) or PlainText from src/foundation/views/app-text.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

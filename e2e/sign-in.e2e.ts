@@ -141,6 +141,35 @@ test.describe('sign-in', () => {
     expect(errors).toEqual([]);
   });
 
+  test('Set MPIN in Tamil at 320 px: the boxes fit and a wrapped button label stays centred', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 320, height: 700 });
+    await seedStorage(page, {
+      store: onboarded,
+      raw: { 'prefs.preferred_language': 'ta' },
+    });
+    await page.goto('/');
+    await expect.poll(() => currentRoute(page)).toBe('EnterMobileScreen');
+    await page.getByTestId('mobile-input').fill('9000000002');
+    await page.getByTestId('mobile-continue').click();
+    await page.getByTestId('account-name').fill('Meera Iyer');
+    await page.getByTestId('account-continue').click();
+    await expect.poll(() => currentRoute(page)).toBe('SetMpinScreen');
+    await expectFitsWidth(page, ['pin-boxes', 'confirm-boxes', 'generate-mpin']);
+
+    const button = (await page.getByTestId('generate-mpin').boundingBox())!;
+    const label = page.getByTestId('generate-mpin').locator('[dir="auto"]').first();
+    const text = (await label.boundingBox())!;
+    // The Tamil label takes two lines here, so this checks a wrapped one.
+    expect(text.height).toBeGreaterThan(30);
+    expect(await label.evaluate((node) => getComputedStyle(node).textAlign)).toBe('center');
+    expect(Math.abs(text.x + text.width / 2 - (button.x + button.width / 2))).toBeLessThan(2);
+    expect(text.x - button.x).toBeGreaterThanOrEqual(17);
+    expect(text.y - button.y).toBeGreaterThanOrEqual(9);
+    expect(button.y + button.height - (text.y + text.height)).toBeGreaterThanOrEqual(9);
+  });
+
   test('a known number signs in by MPIN', async ({ page }) => {
     const { errors } = await watchPage(page);
     const consoleLines = recordConsole(page);

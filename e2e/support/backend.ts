@@ -1,4 +1,7 @@
-// A small client of the dev backend's test controls, for browser tests.
+// A small client of the dev backend's test controls, for browser tests. The seed comes from
+// the dev backend itself, so the tests cannot drift from what it serves.
+import { SEEDED_INACTIVE_PLAYER, SEEDED_PLAYER, seedMarkets } from '../../dev-backend/src/seed';
+import type { Market } from '../../dev-backend/src/state';
 
 export const backendBaseUrl = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 4110}`;
 
@@ -62,34 +65,26 @@ export interface PreferenceRecord {
   received: Record<string, unknown>[];
 }
 
-/** The seeded, active player (must match dev-backend/src/seed.ts). */
-export const seededPlayer = {
-  mobile: '9876543210',
-  mpin: '1234',
-  fullName: 'Arjun Mehra',
-  registerId: '58213',
-  userId: 1042,
-  walletBalance: 5000,
-} as const;
+/** The seeded, active player. */
+export const seededPlayer = SEEDED_PLAYER;
 
 /** A seeded account with account status false, no notices and no payment details. */
-export const seededInactivePlayer = {
-  mobile: '9123456780',
-  mpin: '4321',
-  fullName: 'Kavya Rao',
-  registerId: '58214',
-  userId: 1043,
-  walletBalance: 0,
-} as const;
+export const seededInactivePlayer = SEEDED_INACTIVE_PLAYER;
 
-/** Seeded markets by state (game ids). */
+function seededMarket(gameId: number): Market {
+  const market = seedMarkets().find((candidate) => candidate.gameId === gameId);
+  if (!market) throw new Error(`The dev backend seeds no market ${gameId}`);
+  return market;
+}
+
+/** Seeded markets by state. */
 export const seededMarkets = {
-  open: { gameId: 11, gameName: 'Aurora Day' },
-  openSessionClosed: { gameId: 12, gameName: 'Saffron Morning' },
-  closedWithResult: { gameId: 13, gameName: 'Lotus Night' },
-  holiday: { gameId: 14, gameName: 'Indigo Noon' },
-  openLater: { gameId: 15, gameName: 'Coral Evening' },
-  closedEarly: { gameId: 16, gameName: 'Monsoon Main' },
+  open: seededMarket(11),
+  openSessionClosed: seededMarket(12),
+  closedWithResult: seededMarket(13),
+  holiday: seededMarket(14),
+  openLater: seededMarket(15),
+  closedEarly: seededMarket(16),
 } as const;
 
 async function call<T>(method: string, path: string, body?: unknown): Promise<T> {

@@ -1,17 +1,14 @@
-import type { RouteProp } from '@react-navigation/native';
-import { useRoute } from '@react-navigation/native';
-
-import type { BidEntryParams } from '../foundation/navigation/app-route';
+import { useRouteParams } from '../foundation/navigation/app-navigation';
 import { makePlaceholderScreen } from '../foundation/navigation/placeholder-screen';
+import { RouteNames } from '../foundation/navigation/route-names';
 import { bidScreens } from './bid-screens';
 
 const Missing = makePlaceholderScreen('Screen not found');
 
 /** The one "/market/bid-entry" route: shows the bid screen its params name. */
 export function BidEntryRoute() {
-  const route = useRoute<RouteProp<Record<string, BidEntryParams | undefined>, string>>();
-  const key = route.params?.screen ?? '';
-  const Screen = Object.hasOwn(bidScreens, key) ? bidScreens[key] : undefined;
+  const params = useRouteParams(RouteNames.bidEntry);
+  const Screen = Object.hasOwn(bidScreens, params.screen) ? bidScreens[params.screen] : undefined;
   if (!Screen) return <Missing />;
-  return <Screen {...(route.params?.values ?? {})} />;
+  return <Screen {...params.values} />;
 }

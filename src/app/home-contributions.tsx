@@ -1,3 +1,4 @@
+import { HomeTabs } from '../foundation/navigation/home-tabs';
 import { makePlaceholderScreen } from '../foundation/navigation/placeholder-screen';
 import { RouteNames } from '../foundation/navigation/route-names';
 import { AppNetworkClient } from '../foundation/network/app-network-client';
@@ -13,17 +14,17 @@ import { ChatService } from '../support/chat-service';
  */
 export const appHomeContributions: HomeContributions = {
   tabs: {
-    1: makePlaceholderScreen(RouteNames.passbook),
-    3: makePlaceholderScreen('FundsFragmentContainer'),
-    4: makePlaceholderScreen('SupportPage'),
-    5: makePlaceholderScreen('WithdrawInfoScreen'),
-    6: SettingsScreen,
+    [HomeTabs.passbook]: makePlaceholderScreen(RouteNames.passbook),
+    [HomeTabs.funds]: makePlaceholderScreen('FundsFragmentContainer'),
+    [HomeTabs.supportPage]: makePlaceholderScreen('SupportPage'),
+    [HomeTabs.withdrawInfo]: makePlaceholderScreen('WithdrawInfoScreen'),
+    [HomeTabs.settings]: SettingsScreen,
   },
   drawer: [
     { label: 'Passbook', icon: 'receipt', target: { route: RouteNames.passbook }, after: 'M-PIN' },
-    { label: 'Funds', icon: 'wallet', target: { tab: 3 }, after: 'Passbook' },
+    { label: 'Funds', icon: 'wallet', target: { tab: HomeTabs.funds }, after: 'Passbook' },
     { label: 'Videos', icon: 'video', target: { route: RouteNames.videos }, after: 'Funds' },
-    { label: 'Settings', icon: 'settings', target: { tab: 6 }, after: 'Charts' },
+    { label: 'Settings', icon: 'settings', target: { tab: HomeTabs.settings }, after: 'Charts' },
   ],
   unreadSource: () => new ChatService(new AppNetworkClient(), appKeyValueStore, secureStore),
 };

@@ -1,4 +1,8 @@
-import { AppNavigation, navigationRef } from '../foundation/navigation/app-navigation';
+import {
+  AppNavigation,
+  navigationRef,
+  type AppRouteName,
+} from '../foundation/navigation/app-navigation';
 import { localNotificationsTestDriver } from '../platform/local-notifications/test-driver';
 import { pushTestDriver } from '../platform/push-messaging/test-driver';
 import type { PushMessage } from '../platform/push-messaging/types';
@@ -6,7 +10,9 @@ import type { PushMessage } from '../platform/push-messaging/types';
 type TestHooks = Record<string, (...args: never[]) => unknown>;
 
 const hooks: TestHooks = {
-  navigate: (name: string, params?: Record<string, unknown>) => AppNavigation.push(name, params),
+  // Browser tests name routes and params as they please; the app itself is checked by type.
+  navigate: (name: string, params?: Record<string, unknown>) =>
+    AppNavigation.push(name as AppRouteName, params as never),
   currentRoute: () => AppNavigation.currentRouteName(),
   // The phone's back action, for browser tests of what a finished sign-in leaves behind.
   goBack: () => AppNavigation.goBack(),

@@ -4,6 +4,12 @@ import { NoticeHistoryScreen } from './notices/notice-history-screen';
 import { SettingsScreen } from './settings/settings-screen';
 import { SplashScreen } from './splash/splash-screen';
 
+export type FoundationParamList = {
+  [RouteNames.splash]: undefined;
+  [RouteNames.settings]: undefined;
+  [RouteNames.noticeHistory]: undefined;
+};
+
 export const foundationRoutes: AppRoute[] = [
   { name: RouteNames.splash, component: SplashScreen },
   { name: RouteNames.settings, component: SettingsScreen },

@@ -2,6 +2,12 @@ import type { AppRoute } from '../foundation/navigation/app-route';
 import { makePlaceholderScreen } from '../foundation/navigation/placeholder-screen';
 import { RouteNames } from '../foundation/navigation/route-names';
 
+export type FundsParamList = {
+  [RouteNames.addFund]: undefined;
+  [RouteNames.withdraw]: undefined;
+  [RouteNames.passbook]: undefined;
+};
+
 export const fundsRoutes: AppRoute[] = [
   { name: RouteNames.addFund, component: makePlaceholderScreen(RouteNames.addFund) },
   { name: RouteNames.withdraw, component: makePlaceholderScreen(RouteNames.withdraw) },

@@ -1,16 +1,16 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { accessibilitySettings as appAccessibility } from '../platform/accessibility';
 import type { AccessibilitySettings } from '../platform/accessibility/types';
 import { adaptiveColor } from '../foundation/theme/adaptive-color';
 import { cssColor } from '../foundation/theme/colors';
 import { AppTranslations } from '../foundation/translations/app-translations';
+import { PlainText } from '../foundation/views/app-text';
 import { AppIcon } from './app-icon';
 import { MarqueeText } from './marquee-text';
-import { defaultTextFont } from '../platform/fonts/font-stack';
 
 /** Runs of white space become one blank; the result is trimmed. */
 export function announcementLine(text: string): string {
@@ -66,12 +66,12 @@ export const AnnouncementBanner = observer(function AnnouncementBanner({
         style={StyleSheet.absoluteFill}
       />
       {still ? (
-        <Text
+        <PlainText
           testID="announcement-still"
-          style={[defaultTextFont, styles.text, styles.still, { color: textColor }]}
+          style={[styles.text, styles.still, { color: textColor }]}
         >
           {line}
-        </Text>
+        </PlainText>
       ) : (
         <MarqueeText
           text={line}

@@ -1,14 +1,6 @@
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-} from 'react-native';
-import { defaultTextFont } from '../platform/fonts/font-stack';
+import { Animated, Easing, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { PlainText } from '../foundation/views/app-text';
 
 export const marqueeSpeed = 28;
 export const marqueeGap = 64;
@@ -61,14 +53,14 @@ export function MarqueeText({
   return (
     <View style={[styles.box, { height }]}>
       <Animated.View style={[styles.track, { transform: [{ translateX: offset }] }]}>
-        <Text
-          style={[defaultTextFont, style, styles.line]}
+        <PlainText
+          style={[style, styles.line]}
           onLayout={(event) => setTextWidth(event.nativeEvent.layout.width)}
         >
           {text}
-        </Text>
+        </PlainText>
         <View style={{ width: marqueeGap }} />
-        <Text style={[defaultTextFont, style, styles.line]}>{text}</Text>
+        <PlainText style={[style, styles.line]}>{text}</PlainText>
       </Animated.View>
     </View>
   );

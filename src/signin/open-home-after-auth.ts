@@ -1,3 +1,4 @@
+import { HomeTabs } from '../foundation/navigation/home-tabs';
 import { RouteNames } from '../foundation/navigation/route-names';
 import {
   GenericNotificationDestination,
@@ -66,7 +67,10 @@ export async function openHomeAfterAuth(
   } catch (error) {
     logPending(error);
   }
-  const initialTab = destination === GenericNotificationDestination.support ? 8 : 2;
+  const initialTab =
+    destination === GenericNotificationDestination.support
+      ? HomeTabs.supportChat
+      : HomeTabs.markets;
   deps.navigator.resetTo(RouteNames.home, { initialTab });
   if (destination === GenericNotificationDestination.notices) {
     await deps.nextFrame();

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { RouteParams } from '../foundation/navigation/app-navigation';
+import type { StackMoves } from '../foundation/navigation/app-navigation';
 import type { Biometrics } from '../platform/biometrics/types';
 import type { DevLog } from '../platform/dev-log/types';
 import type { HttpTransport } from '../platform/http/types';
@@ -9,11 +9,7 @@ import type { RuntimePermissions } from '../platform/permissions/types';
 import type { SecureStore } from '../platform/secure-store/types';
 
 /** The stack moves the sign-in screens make; tests hand in a recording double. */
-export interface SigninNavigator {
-  push(name: string, params?: RouteParams): void;
-  replace(name: string, params?: RouteParams): void;
-  /** Removes every route and opens `name`. */
-  resetTo(name: string, params?: RouteParams): void;
+export interface SigninNavigator extends StackMoves {
   goBack(): void;
   canGoBack(): boolean;
   /** Whether the navigator is still mounted. */

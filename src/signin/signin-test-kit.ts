@@ -1,5 +1,4 @@
 // Doubles for the sign-in tests: every outside facility in memory, every move recorded.
-import type { RouteParams } from '../foundation/navigation/app-navigation';
 import { createMemoryBiometrics } from '../platform/biometrics/memory';
 import { createMemoryLog } from '../platform/dev-log/memory';
 import { createMemoryHttp } from '../platform/http/memory';
@@ -8,10 +7,13 @@ import { createMemoryPermissions } from '../platform/permissions/memory';
 import { createMemorySecureStore } from '../platform/secure-store/memory';
 import type { SigninDeps, SigninNavigator } from './signin-deps';
 
+/** Params as recorded; the moves' own types were checked where they were made. */
+type MoveParams = Record<string, unknown> | undefined;
+
 export interface NavigationMove {
   action: 'push' | 'replace' | 'resetTo' | 'goBack';
   name?: string;
-  params?: RouteParams;
+  params?: MoveParams;
 }
 
 export function createMemoryNavigator(): SigninNavigator & {
@@ -23,15 +25,15 @@ export function createMemoryNavigator(): SigninNavigator & {
     moves: [] as NavigationMove[],
     ready: true,
     depth: 1,
-    push: (name: string, params?: RouteParams) => {
+    push: (name: string, params?: object) => {
       navigator.depth += 1;
-      navigator.moves.push({ action: 'push', name, params });
+      navigator.moves.push({ action: 'push', name, params: params as MoveParams });
     },
-    replace: (name: string, params?: RouteParams) =>
-      void navigator.moves.push({ action: 'replace', name, params }),
-    resetTo: (name: string, params?: RouteParams) => {
+    replace: (name: string, params?: object) =>
+      void navigator.moves.push({ action: 'replace', name, params: params as MoveParams }),
+    resetTo: (name: string, params?: object) => {
       navigator.depth = 1;
-      navigator.moves.push({ action: 'resetTo', name, params });
+      navigator.moves.push({ action: 'resetTo', name, params: params as MoveParams });
     },
     goBack: () => {
       if (navigator.depth > 1) navigator.depth -= 1;

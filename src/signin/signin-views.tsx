@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { flexGrow: 1, padding: 24, gap: 18 },
   heading: { alignItems: 'center', gap: 6, marginTop: 12 },
-  title: { fontSize: 24, fontWeight: '700', letterSpacing: 1 },
+  title: { fontSize: 24, fontWeight: '700', letterSpacing: 1, textAlign: 'center' },
   subtitle: { fontSize: 14, textAlign: 'center' },
   back: {
     flexDirection: 'row',

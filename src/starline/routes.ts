@@ -2,6 +2,13 @@ import type { AppRoute } from '../foundation/navigation/app-route';
 import { makePlaceholderScreen } from '../foundation/navigation/placeholder-screen';
 import { RouteNames } from '../foundation/navigation/route-names';
 
+export type StarlineParamList = {
+  [RouteNames.starlineDashboard]: undefined;
+  [RouteNames.jackpotDashboard]: undefined;
+  [RouteNames.starlineBidHistory]: undefined;
+  [RouteNames.jackpotBidHistory]: undefined;
+};
+
 export const starlineRoutes: AppRoute[] = [
   {
     name: RouteNames.starlineDashboard,

@@ -4,11 +4,14 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigationRef, type RouteParams } from '../foundation/navigation/app-navigation';
+import { navigationRef } from '../foundation/navigation/app-navigation';
 import { makePlaceholderScreen } from '../foundation/navigation/placeholder-screen';
 import { resetRegistryForTests } from '../foundation/registry';
 import { OverlayHost } from '../foundation/views/overlay-host';
 import { overlays } from '../foundation/views/overlay-store';
+
+// Test stacks may hold routes the app does not have, so their params are loose.
+type RouteParams = Record<string, unknown> | undefined;
 
 export interface RenderScreenOptions {
   /** The routes of the stack, bottom first; the last one is shown. */

@@ -5,7 +5,6 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { adaptiveColor } from '../../foundation/theme/adaptive-color';
 import { cssColor } from '../../foundation/theme/colors';
 import { AnimatedMessageBar } from '../../foundation/views/animated-message-bar';
 import { AppText } from '../../foundation/views/app-text';
@@ -18,11 +17,12 @@ import {
 } from '../road/bid-screen-routines';
 import { formatCount } from '../road/bid-money';
 import { ActionRowSpacer, ResponsiveActionRow } from '../../foundation/views/responsive-action-row';
+import { currentViewColors } from '../../foundation/views/view-theme';
 import { ActionButton, StatChip, accentRed } from './bid-entry-views';
 import type { BidSlip } from './bid-slip';
 
-const surface = () => cssColor(adaptiveColor(0xffffffff, 'surface'));
-const strongText = () => cssColor(adaptiveColor(0xff111827, 'foreground'));
+const surface = () => currentViewColors().card;
+const strongText = () => currentViewColors().strongText;
 
 /** The frame every bid-entry screen shares: app bar, scrolling body, bottom bar, message bar. */
 export const BidEntryFrame = observer(function BidEntryFrame({

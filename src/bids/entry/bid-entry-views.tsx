@@ -2,41 +2,32 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   Pressable,
   StyleSheet,
-  TextInput,
   View,
   useWindowDimensions,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
-import { adaptiveColor } from '../../foundation/theme/adaptive-color';
 import { cssColor } from '../../foundation/theme/colors';
 import { AppTranslations } from '../../foundation/translations/app-translations';
-import { withoutFocusOutline } from '../../foundation/views/field-focus';
+import { AppButton } from '../../foundation/views/app-button';
+import { AppCard } from '../../foundation/views/app-card';
 import { AppText } from '../../foundation/views/app-text';
+import { AppTextField } from '../../foundation/views/app-text-field';
+import { accents, currentViewColors } from '../../foundation/views/view-theme';
 import { bidScreenBorderColor } from '../road/bid-screen-routines';
 
-export const accentRed = 0xffd24a45;
-const disabledGrey = 0xff9ca3af;
+export const accentRed = accents.bidRed;
+const disabledGrey = accents.disabledGrey;
 
-const surface = () => cssColor(adaptiveColor(0xffffffff, 'surface'));
-const strongText = () => cssColor(adaptiveColor(0xff111827, 'foreground'));
-const mutedText = () => cssColor(adaptiveColor(0xff6b7280, 'foreground'));
+const surface = () => currentViewColors().card;
+const strongText = () => currentViewColors().strongText;
+const mutedText = () => currentViewColors().mutedText;
 
 export const Card = observer(function Card({ children }: { children: ReactNode }) {
-  return (
-    <View
-      style={[
-        styles.card,
-        { backgroundColor: surface(), borderColor: cssColor(bidScreenBorderColor()) },
-      ]}
-    >
-      {children}
-    </View>
-  );
+  return <AppCard look="entry">{children}</AppCard>;
 });
 
 export const RowLabel = observer(function RowLabel({ text }: { text: string }) {
@@ -88,14 +79,9 @@ export const LabelledRow = observer(function LabelledRow({
 });
 
 export const CapsuleField = observer(function CapsuleField({
-  value,
-  onChangeText,
   hint,
-  maxLength,
-  editable = true,
-  onFocus,
   testID,
-  icon,
+  ...field
 }: {
   value: string;
   onChangeText: (text: string) => void;
@@ -106,36 +92,8 @@ export const CapsuleField = observer(function CapsuleField({
   testID?: string;
   icon?: keyof typeof MaterialIcons.glyphMap;
 }) {
-  const [focused, setFocused] = useState(false);
   return (
-    <View
-      style={[
-        styles.field,
-        {
-          backgroundColor: cssColor(adaptiveColor(0xfff9fafb, 'surface')),
-          borderColor: cssColor(adaptiveColor(focused ? disabledGrey : 0xffe5e7eb, 'border')),
-          borderWidth: focused ? 2 : 1,
-        },
-      ]}
-    >
-      {icon ? <MaterialIcons name={icon} size={18} color={mutedText()} /> : null}
-      <TextInput
-        testID={testID}
-        value={value}
-        onChangeText={onChangeText}
-        placeholder={AppTranslations.text(hint)}
-        placeholderTextColor={cssColor(adaptiveColor(disabledGrey, 'foreground'))}
-        keyboardType="number-pad"
-        maxLength={maxLength}
-        editable={editable}
-        onFocus={() => {
-          setFocused(true);
-          onFocus?.();
-        }}
-        onBlur={() => setFocused(false)}
-        style={[withoutFocusOutline, styles.input, { color: strongText() }]}
-      />
-    </View>
+    <AppTextField look="capsule" keyboardType="number-pad" hint={hint} testID={testID} {...field} />
   );
 });
 
@@ -193,24 +151,17 @@ export const ActionButton = observer(function ActionButton({
   wide?: boolean;
 }) {
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !!disabled }}
+    <AppButton
+      size="bar"
+      label={label}
       onPress={onPress}
       disabled={disabled}
-      style={[
-        styles.action,
-        wide && styles.wide,
-        { backgroundColor: cssColor(disabled ? disabledGrey : accentRed) },
-      ]}
-    >
-      {busy ? (
-        <ActivityIndicator size="small" color="#ffffff" />
-      ) : (
-        <AppText style={styles.actionText}>{label}</AppText>
-      )}
-    </Pressable>
+      busy={busy}
+      testID={testID}
+      wide={wide}
+      color={accentRed}
+      disabledColor={disabledGrey}
+    />
   );
 });
 
@@ -314,30 +265,11 @@ export const EntryRow = observer(function EntryRow({
 const labelGap = 10;
 
 const styles = StyleSheet.create({
-  card: {
-    borderRadius: 18,
-    borderWidth: 1,
-    padding: 14,
-    gap: 12,
-    shadowColor: '#000000',
-    shadowOpacity: 0.05,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-  },
   rowLabel: { fontWeight: '700', fontSize: 14 },
   labelled: { flexDirection: 'row', alignItems: 'center', gap: labelGap },
   // Lays the label's words out unseen, one per line: its width is the widest word's.
   measure: { position: 'absolute', top: 0, left: 0, opacity: 0, alignItems: 'flex-start' },
   stacked: { gap: 6 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    borderRadius: 18,
-    paddingHorizontal: 14,
-    minHeight: 46,
-  },
-  input: { flex: 1, fontSize: 15, paddingVertical: 10 },
   chip: {
     minHeight: 48,
     justifyContent: 'center',
@@ -347,15 +279,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   chipText: { fontWeight: '600', fontSize: 14 },
-  action: {
-    minHeight: 46,
-    borderRadius: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-  },
-  wide: { alignSelf: 'stretch' },
-  actionText: { color: '#ffffff', fontWeight: '700', fontSize: 15 },
   // Tight enough that both chips and SUBMIT share one line at 360 points, in Tamil too.
   stat: { paddingHorizontal: 6, alignItems: 'center' },
   statLabel: { fontSize: 12 },

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { adaptiveColor } from '../../foundation/theme/adaptive-color';
 import { cssColor } from '../../foundation/theme/colors';
 import { AppText } from '../../foundation/views/app-text';
+import { currentViewColors } from '../../foundation/views/view-theme';
 import { bidScreenBorderColor } from '../road/bid-screen-routines';
 import { CapsuleField } from './bid-entry-views';
 import { jodiOptions } from './bid-slip-values';
@@ -51,7 +51,7 @@ export const JodiAutocomplete = observer(function JodiAutocomplete({
           style={[
             styles.list,
             {
-              backgroundColor: cssColor(adaptiveColor(0xffffffff, 'surface')),
+              backgroundColor: currentViewColors().card,
               borderColor: cssColor(bidScreenBorderColor()),
             },
           ]}
@@ -64,9 +64,7 @@ export const JodiAutocomplete = observer(function JodiAutocomplete({
               onPress={() => onChangeText(jodi)}
               style={styles.option}
             >
-              <AppText style={{ color: cssColor(adaptiveColor(0xff111827, 'foreground')) }}>
-                {jodi}
-              </AppText>
+              <AppText style={{ color: currentViewColors().strongText }}>{jodi}</AppText>
             </Pressable>
           ))}
         </ScrollView>

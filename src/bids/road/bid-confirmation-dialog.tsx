@@ -9,6 +9,7 @@ import { AppTranslations } from '../../foundation/translations/app-translations'
 import { AppText } from '../../foundation/views/app-text';
 import { DialogCloseButton } from '../../foundation/views/dialog-close-button';
 import { showDialog } from '../../foundation/views/overlay-store';
+import { currentViewColors } from '../../foundation/views/view-theme';
 import { formatCount, formatRupees } from './bid-money';
 import { BidSubmissionTracker } from './bid-receipts';
 import { DialogButton, DialogCard, bidRed, useBackAction, useStillShown } from './bid-dialog-parts';
@@ -69,10 +70,10 @@ export const BidConfirmationDialog = observer(function BidConfirmationDialog(
   };
 
   const walletAfter = toWholeOrNull(props.balanceAfter) ?? props.walletBefore - props.totalAmount;
-  const text = cssColor(adaptiveColor(0xff111827, 'foreground'));
-  const muted = cssColor(adaptiveColor(0xff6b7280, 'foreground'));
+  const text = currentViewColors().strongText;
+  const muted = currentViewColors().mutedText;
   const tint = cssColor(adaptiveColor(withOpacity(bidRed, 0.06), 'surface'));
-  const line = cssColor(adaptiveColor(0xffe5e7eb, 'border'));
+  const line = currentViewColors().border;
 
   return (
     <DialogCard testID="bid-confirmation-dialog">

@@ -1,23 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  BackHandler,
-  Easing,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Animated, BackHandler, Easing, StyleSheet } from 'react-native';
 
-import { adaptiveColor } from '../../foundation/theme/adaptive-color';
-import { cssColor, withOpacity, type Argb } from '../../foundation/theme/colors';
-import { AppText } from '../../foundation/views/app-text';
+import { cssColor, type Argb } from '../../foundation/theme/colors';
+import { AppButton, type AppButtonProps } from '../../foundation/views/app-button';
+import { AppCard } from '../../foundation/views/app-card';
+import { accents } from '../../foundation/views/view-theme';
 
-export const bidRed: Argb = 0xffd24a45;
-export const bidGreen: Argb = 0xff2e7d32;
+export const bidRed: Argb = accents.bidRed;
+export const bidGreen: Argb = accents.bidGreen;
 
 /** True while the component is mounted; dialogs check it after every wait. */
 export function useStillShown(): { current: boolean } {
@@ -53,66 +45,18 @@ export const DialogCard = observer(function DialogCard({
   children: ReactNode;
   testID?: string;
 }) {
-  const { width, height } = useWindowDimensions();
   return (
-    <View
-      testID={testID}
-      accessibilityRole="alert"
-      style={[
-        styles.card,
-        {
-          backgroundColor: cssColor(adaptiveColor(0xffffffff, 'surface')),
-          width: Math.min(420, Math.max(300, width - 48)),
-          maxHeight: height * 0.86,
-        },
-      ]}
-    >
+    <AppCard look="dialog" testID={testID}>
       {children}
-    </View>
+    </AppCard>
   );
 });
 
-export const DialogButton = observer(function DialogButton({
-  label,
-  onPress,
-  color,
-  outlined,
-  disabled,
-  busy,
-  testID,
-}: {
-  label: string;
-  onPress: () => void;
-  color: Argb;
-  outlined?: boolean;
-  disabled?: boolean;
-  busy?: boolean;
-  testID?: string;
-}) {
-  const fill = disabled ? withOpacity(color, 0.5) : color;
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !!disabled }}
-      onPress={onPress}
-      disabled={disabled}
-      style={[
-        styles.button,
-        outlined
-          ? { borderWidth: 1.5, borderColor: cssColor(fill) }
-          : { backgroundColor: cssColor(fill) },
-      ]}
-    >
-      {busy ? (
-        <ActivityIndicator size="small" color="#ffffff" />
-      ) : (
-        <AppText style={[styles.buttonText, { color: outlined ? cssColor(fill) : '#ffffff' }]}>
-          {label}
-        </AppText>
-      )}
-    </Pressable>
-  );
+/** One button of a dialog's row; the row's buttons share its width. */
+export const DialogButton = observer(function DialogButton(
+  props: Omit<AppButtonProps, 'size' | 'color'> & { color: Argb },
+) {
+  return <AppButton size="dialog" {...props} />;
 });
 
 /** The round badge over the card's top edge; scales in, and shakes once when asked. */
@@ -170,16 +114,6 @@ export function DialogBadge({
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 20, overflow: 'visible' },
-  button: {
-    flex: 1,
-    minHeight: 44,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-  },
-  buttonText: { fontSize: 15, fontWeight: '700' },
   badge: {
     position: 'absolute',
     top: -36,

@@ -7,11 +7,10 @@ import { RouteNames } from '../../foundation/navigation/route-names';
 import { asText } from '../../foundation/readers';
 import { appSessionWith } from '../../foundation/session/session-expiry';
 import { readStored, StoredKeys } from '../../foundation/stored-keys';
-import { adaptiveColor } from '../../foundation/theme/adaptive-color';
-import { cssColor } from '../../foundation/theme/colors';
 import { AppText } from '../../foundation/views/app-text';
 import { DialogCloseButton } from '../../foundation/views/dialog-close-button';
 import { showDialog } from '../../foundation/views/overlay-store';
+import { currentViewColors } from '../../foundation/views/view-theme';
 import {
   DialogBadge,
   DialogButton,
@@ -123,12 +122,7 @@ export const BidFailureDialog = observer(function BidFailureDialog({
         <AppText testID="bid-failure-message" style={[styles.message, { color: muted() }]}>
           {message}
         </AppText>
-        <View
-          style={[
-            styles.divider,
-            { backgroundColor: cssColor(adaptiveColor(0xffe5e7eb, 'border')) },
-          ]}
-        />
+        <View style={[styles.divider, { backgroundColor: currentViewColors().border }]} />
         <View style={styles.actions}>
           <DialogButton
             label={expired ? 'Log in again' : 'Dismiss'}
@@ -143,8 +137,8 @@ export const BidFailureDialog = observer(function BidFailureDialog({
   );
 });
 
-const strong = () => cssColor(adaptiveColor(0xff111827, 'foreground'));
-const muted = () => cssColor(adaptiveColor(0xff6b7280, 'foreground'));
+const strong = () => currentViewColors().strongText;
+const muted = () => currentViewColors().mutedText;
 
 const styles = StyleSheet.create({
   body: { paddingTop: 48, paddingHorizontal: 20, paddingBottom: 20, alignItems: 'center', gap: 10 },

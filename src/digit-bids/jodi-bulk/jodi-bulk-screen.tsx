@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { adaptiveColor } from '../../foundation/theme/adaptive-color';
 import { cssColor } from '../../foundation/theme/colors';
 import { AppText } from '../../foundation/views/app-text';
+import { currentViewColors } from '../../foundation/views/view-theme';
 import { BidBottomBar, BidEntryFrame } from '../../bids/entry/bid-entry-frame';
 import {
   Card,
@@ -106,7 +106,7 @@ export const JodiBulkScreen = observer(function JodiBulkScreen(props: BidScreenP
   );
 });
 
-const muted = () => cssColor(adaptiveColor(0xff6b7280, 'foreground'));
+const muted = () => currentViewColors().mutedText;
 
 const styles = StyleSheet.create({
   tip: { fontSize: 12, textAlign: 'right' },

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { adaptiveColor } from '../../foundation/theme/adaptive-color';
 import { cssColor } from '../../foundation/theme/colors';
 import { AppText } from '../../foundation/views/app-text';
+import { currentViewColors } from '../../foundation/views/view-theme';
 import { BidBottomBar, BidEntryFrame } from '../../bids/entry/bid-entry-frame';
 import {
   Card,
@@ -149,7 +149,7 @@ const DigitTile = observer(function DigitTile({
   );
 });
 
-const muted = () => cssColor(adaptiveColor(0xff6b7280, 'foreground'));
+const muted = () => currentViewColors().mutedText;
 
 const styles = StyleSheet.create({
   chips: { flexDirection: 'row', gap: 8, flexWrap: 'wrap', justifyContent: 'flex-end' },

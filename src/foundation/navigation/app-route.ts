@@ -1,22 +1,36 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import type { AppRouteName } from './app-navigation';
+
 /** One stack route a subsystem contributes to the app's navigator. */
 export interface AppRoute {
-  name: string;
+  name: AppRouteName;
 
   component: ComponentType<any>;
   options?: NativeStackNavigationOptions;
 }
 
-/** Bid screens by key; the "/market/bid-entry" route shows the one its params name. */
+/**
+ * What a bid screen is opened with. Which of the optional values a screen gets, and whether
+ * its game id comes as a number or as text, is the game-type table's choice.
+ */
+export interface BidScreenProps {
+  title: string;
+  /** The game-type key, sent as `gameType`. */
+  gameType: string;
+  gameId: number | string;
+  gameName?: string;
+  /** Whether the market's open session still takes bids. */
+  openAllowed?: boolean;
+}
 
-export type BidScreenTable = Record<string, ComponentType<any>>;
+/** Bid screens by key; the "/market/bid-entry" route shows the one its params name. */
+export type BidScreenTable = Record<string, ComponentType<BidScreenProps>>;
 
 /** The params of every "/market/bid-entry" route. */
 export interface BidEntryParams {
   /** A key of the bid-screen table. */
   screen: string;
-  /** That screen's own values (title, game id, game-type key, ...). */
-  values: Record<string, unknown>;
+  values: BidScreenProps;
 }

@@ -7,18 +7,16 @@ import {
   RefreshControl,
   ScrollView,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 
 import { adaptiveColor, themedMutedText, themedStrongText } from '../theme/adaptive-color';
 import { currentAppTheme } from '../theme/app-theme';
 import { cssColor } from '../theme/colors';
-import { AppText } from '../views/app-text';
+import { AppText, PlainText } from '../views/app-text';
 import { PageAppBar } from '../views/page-app-bar';
 import type { NoticeEntry } from './notice-api';
 import { NoticeHistoryState, splitEmphasis } from './notice-history';
-import { defaultTextFont } from '../../platform/fonts/font-stack';
 import { useScreenState } from '../views/use-screen-state';
 
 const accent = 0xffe74c3c;
@@ -95,16 +93,16 @@ const NoticeCard = observer(function NoticeCard({ notice }: { notice: NoticeEntr
     <View testID="notice-card" style={[styles.card, { backgroundColor: card }]}>
       <MaterialIcons name="campaign" size={24} color={cssColor(accent)} />
       <View style={styles.cardText}>
-        <Text style={[defaultTextFont, styles.cardTitle, { color: cssColor(themedStrongText()) }]}>
+        <PlainText style={[styles.cardTitle, { color: cssColor(themedStrongText()) }]}>
           {notice.title.toUpperCase()}
-        </Text>
-        <Text style={[defaultTextFont, styles.cardMessage, { color: cssColor(themedMutedText()) }]}>
+        </PlainText>
+        <PlainText style={[styles.cardMessage, { color: cssColor(themedMutedText()) }]}>
           {splitEmphasis(notice.msg).map((part, index) => (
-            <Text key={index} style={part.bold ? styles.bold : undefined}>
+            <PlainText key={index} style={part.bold ? styles.bold : undefined}>
               {part.text}
-            </Text>
+            </PlainText>
           ))}
-        </Text>
+        </PlainText>
       </View>
     </View>
   );

@@ -38,11 +38,11 @@ function setUp(session: { registerId?: string; token?: string; active?: string }
     log,
     openUrl: async (url: string) => void opened.push(url),
     navigation: {
-      resetTo: (name: string, params?: Record<string, unknown>) => {
+      resetTo: (name: string, params?: object) => {
         current = name;
         routes.push(params ? `reset ${name} ${JSON.stringify(params)}` : `reset ${name}`);
       },
-      push: (name: string) => {
+      push: (name: string, _params?: object) => {
         current = name;
         routes.push(`push ${name}`);
       },
@@ -130,6 +130,26 @@ describe('handleMessageTap', () => {
       expect(activeNotificationAccount()).toBe('99999');
     },
   );
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a chat type inside a list', { type: ['chat'] }],
+    ['a notice action inside a list', { action_type: ['admin_notice'] }],
+    ['a support action inside an object', { action_type: { value: 'support_chat' } }],
+    ['a chat event with a trailing blank', { event_type: 'admin_chat ' }],
+    ['a notice action in capitals', { action_type: 'ADMIN_NOTICE' }],
+  ])('refuses a malformed destination (%s): the market list, nothing pending', async (_n, data) => {
+    const active = setUp(signedInActive);
+    await handleMessageTap(data, active.deps);
+    active.flushFrames();
+    expect(active.routes).toEqual([`reset ${RouteNames.home} {"initialTab":2}`]);
+
+    const other = setUp(signedInOther);
+    await handleMessageTap(data, other.deps);
+    expect(pendingNotificationDestination()).toEqual({
+      registerId,
+      destination: GenericNotificationDestination.home,
+    });
+  });
 
   it('clears both routing values when nobody is signed in', async () => {
     const { deps } = setUp({ registerId, active: registerId });

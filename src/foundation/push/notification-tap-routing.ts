@@ -2,26 +2,24 @@ import type { DevLog } from '../../platform/dev-log/types';
 import type { KeyValueStore } from '../../platform/key-value-store/types';
 import type { PushData } from '../../platform/push-messaging/types';
 import type { SecureStore } from '../../platform/secure-store/types';
+import type { StackMoves } from '../navigation/app-navigation';
+import { HomeTabs } from '../navigation/home-tabs';
 import { RouteNames } from '../navigation/route-names';
 import {
   clearNotificationRouting,
-  GenericNotificationDestination,
   isActiveNotificationAccount,
   setPendingNotificationDestination,
 } from '../notifications/notification-routing';
-import { asText } from '../readers';
 import { AppSession } from '../session/app-session';
 import { splashState } from '../splash/splash-state';
-import { apkUpdateUri, isSupportChatPayload } from './push-payload-rules';
+import { apkUpdateUri, readPushTap } from './push-payload-rules';
 
 export interface TapRoutingDeps {
   store: KeyValueStore;
   secureStore: SecureStore;
   log: DevLog;
   openUrl(url: string): Promise<unknown>;
-  navigation: {
-    resetTo(name: string, params?: Record<string, unknown>): void;
-    push(name: string, params?: Record<string, unknown>): void;
+  navigation: Pick<StackMoves, 'resetTo' | 'push'> & {
     currentRouteName(): string | undefined;
   };
   afterNextFrame(run: () => void): void;
@@ -41,11 +39,12 @@ export async function handleMessageTap(data: PushData, deps: TapRoutingDeps): Pr
   const session = new AppSession({ store: deps.store, secure: deps.secureStore });
   const registerId = session.registerId();
   const token = await session.accessToken();
-  const support = isSupportChatPayload(data);
-  const notice = asText(data.action_type) === 'admin_notice';
+  const { supportChat: support, adminNotice: notice, destination } = readPushTap(data);
 
   if (registerId !== '' && token !== '' && isActiveNotificationAccount(registerId)) {
-    deps.navigation.resetTo(RouteNames.home, { initialTab: support ? 8 : 2 });
+    deps.navigation.resetTo(RouteNames.home, {
+      initialTab: support ? HomeTabs.supportChat : HomeTabs.markets,
+    });
     if (notice) {
       deps.afterNextFrame(() => {
         if (deps.navigation.currentRouteName() !== RouteNames.noticeHistory) {
@@ -56,11 +55,6 @@ export async function handleMessageTap(data: PushData, deps: TapRoutingDeps): Pr
     return;
   }
   if (registerId !== '' && token !== '') {
-    const destination = support
-      ? GenericNotificationDestination.support
-      : notice
-        ? GenericNotificationDestination.notices
-        : GenericNotificationDestination.home;
     setPendingNotificationDestination({ registerId, destination });
     deps.navigation.resetTo(RouteNames.loginWithMpin);
     return;

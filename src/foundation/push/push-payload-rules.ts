@@ -1,11 +1,13 @@
 import { backendHost } from '../backend-service';
+import { GenericNotificationDestination } from '../notifications/notification-routing';
 import { asText } from '../readers';
 import type { PushData } from '../../platform/push-messaging/types';
 
 const updatePath = '/backend/apk/zorvani.apk';
 const versionPattern = /^\d+\.\d+\.\d+$/;
 
-// `String()` of a deeply nested list overflows the stack; the reader's text never throws.
+// A list or an object is read as its JSON text, so ["chat"] never passes for "chat"; and
+// unlike `String()`, the reader's text never overflows the stack on a deeply nested list.
 const text = asText;
 
 // Checked on the text itself, not through a URL parser: parsers repair or skip what they dislike
@@ -49,6 +51,25 @@ export function isSupportChatPayload(data: PushData): boolean {
     text(data.event_type) === 'admin_chat' ||
     text(data.action_type) === 'support_chat'
   );
+}
+
+/** What a tapped message asks for, read from its data once where it enters the app. */
+export interface PushTap {
+  supportChat: boolean;
+  adminNotice: boolean;
+  /** Where it leads after a sign-in: support chat, else the notices, else the market list. */
+  destination: GenericNotificationDestination;
+}
+
+export function readPushTap(data: PushData): PushTap {
+  const supportChat = isSupportChatPayload(data);
+  const adminNotice = text(data.action_type) === 'admin_notice';
+  const destination = supportChat
+    ? GenericNotificationDestination.support
+    : adminNotice
+      ? GenericNotificationDestination.notices
+      : GenericNotificationDestination.home;
+  return { supportChat, adminNotice, destination };
 }
 
 /** The category the push filter decides on: `type`, else `notification_type`. */

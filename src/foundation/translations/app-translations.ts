@@ -82,6 +82,8 @@ function textOf(value: unknown): string {
 export interface Translations {
   /** The display text of an English source text, in `language` or the current one. */
   text(value: unknown, options?: { language?: unknown }): string;
+  /** Whether the catalog holds the text: exactly, in its canonical form or as a template. */
+  knows(value: unknown): boolean;
   /** The language maps, built once (the facility's translation table). */
   readonly catalog: Readonly<Record<LanguageCode, ReadonlyMap<string, string>>>;
 }
@@ -112,6 +114,15 @@ export function createTranslations(rows: readonly CatalogRow[]): Translations {
         });
       }
       return text;
+    },
+    knows(value) {
+      const text = textOf(value);
+      const { catalog, canonical, templates } = tablesOnce();
+      return (
+        catalog.en.has(text) ||
+        canonical.has(canonicalKey(text)) ||
+        templates.some((template) => template.pattern.test(text))
+      );
     },
     get catalog() {
       return tablesOnce().catalog;

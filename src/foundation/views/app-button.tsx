@@ -64,7 +64,7 @@ export const AppButton = observer(function AppButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: inactive, busy: !!busy }}
+      accessibilityState={busy ? { disabled: true, busy: true } : { disabled: inactive }}
       onPress={inactive ? undefined : onPress}
       style={[
         styles.base,
@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
 
 const sizes = StyleSheet.create({
   page: { minHeight: 50, borderRadius: 12, paddingHorizontal: 18 },
-  bar: { minHeight: 46, borderRadius: 14, paddingHorizontal: 22 },
+  bar: { minHeight: 46, borderRadius: 14, paddingHorizontal: 16 },
   dialog: { flex: 1, minHeight: 44, borderRadius: 12, paddingHorizontal: 12 },
 });
 

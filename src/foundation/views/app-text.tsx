@@ -16,3 +16,8 @@ export const AppText = observer(function AppText({ children, style, ...props }: 
     </Text>
   );
 });
+
+/** Text shown exactly as given: the backend's own content, numbers, names. */
+export function PlainText({ style, ...props }: TextProps) {
+  return <Text style={[defaultTextFont, style]} {...props} />;
+}

@@ -43,7 +43,12 @@ const options: readonly BidOption[] = [
   },
 ];
 
-const routeByTitle: Record<string, string> = {
+type BidHistoryRoute =
+  | typeof RouteNames.bidHistory
+  | typeof RouteNames.starlineBidHistory
+  | typeof RouteNames.jackpotBidHistory;
+
+const routeByTitle: Record<string, BidHistoryRoute> = {
   'Bid History': RouteNames.bidHistory,
   'Zorvani Starline Bid History': RouteNames.starlineBidHistory,
   'Zorvani Jackpot Bid History': RouteNames.jackpotBidHistory,
@@ -57,7 +62,7 @@ const gradients: readonly [Argb, Argb][] = [
 ];
 
 /** The untranslated title picks the page, so every language opens the same one. */
-export function openBidOption(title: string, push: (route: string) => void): void {
+export function openBidOption(title: string, push: (route: BidHistoryRoute) => void): void {
   const route = routeByTitle[title];
   if (route !== undefined) push(route);
 }

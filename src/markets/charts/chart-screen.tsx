@@ -7,7 +7,6 @@ import {
   RefreshControl,
   ScrollView,
   StyleSheet,
-  Text,
   TextInput,
   View,
 } from 'react-native';
@@ -25,7 +24,7 @@ import {
 import { currentAppTheme } from '../../foundation/theme/app-theme';
 import { cssColor, withOpacity, type Argb } from '../../foundation/theme/colors';
 import { AppTranslations } from '../../foundation/translations/app-translations';
-import { AppText } from '../../foundation/views/app-text';
+import { AppText, PlainText } from '../../foundation/views/app-text';
 import { PageAppBar } from '../../foundation/views/page-app-bar';
 import { marketTypeLabel, type ChartMarket } from './chart-records';
 import { ChartScreenState } from './chart-screen-state';
@@ -186,9 +185,12 @@ const GameTile = observer(function GameTile({ market }: { market: ChartMarket })
       </View>
       <View style={styles.tileText}>
         {/* A market's name is shown as sent, never translated. */}
-        <Text style={[styles.tileName, { color: cssColor(themedStrongText()) }]} numberOfLines={2}>
+        <PlainText
+          style={[styles.tileName, { color: cssColor(themedStrongText()) }]}
+          numberOfLines={2}
+        >
           {market.gameName}
-        </Text>
+        </PlainText>
         <AppText style={[styles.tileType, { color: cssColor(label) }]}>
           {marketTypeLabel(market.gameType)}
         </AppText>

@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import {
   ActivityIndicator,
@@ -10,7 +9,8 @@ import {
   View,
 } from 'react-native';
 
-import { asText, parseFlag, toWholeOrNull } from '../../foundation/readers';
+import { useRouteParams } from '../../foundation/navigation/app-navigation';
+import { RouteNames } from '../../foundation/navigation/route-names';
 import { themedMutedText } from '../../foundation/theme/adaptive-color';
 import { currentAppTheme } from '../../foundation/theme/app-theme';
 import { cssColor } from '../../foundation/theme/colors';
@@ -23,15 +23,8 @@ import { useScreenState } from '../../foundation/views/use-screen-state';
 
 const red = 0xffe74c3c;
 
-type GameMenuParams = { marketName?: unknown; gameId?: unknown; openSessionStatus?: unknown };
-
-function marketOf(params: GameMenuParams | undefined): MenuMarket {
-  return {
-    marketName: asText(params?.marketName),
-    gameId: toWholeOrNull(params?.gameId) ?? 0,
-    openSessionStatus: parseFlag(params?.openSessionStatus),
-  };
-}
+/** The market the menu opens for, as its card hands it over. */
+export type GameMenuParams = MenuMarket;
 
 /** The game types of one market; a tile opens its bid screen or says the market is closed. */
 export const GameMenuScreen = observer(function GameMenuScreen({
@@ -39,9 +32,9 @@ export const GameMenuScreen = observer(function GameMenuScreen({
 }: {
   state?: GameMenuState;
 }) {
-  const route = useRoute<RouteProp<Record<string, GameMenuParams | undefined>, string>>();
+  const params = useRouteParams(RouteNames.gameMenu);
   const state = useScreenState(
-    () => injected ?? new GameMenuState(marketOf(route.params)),
+    () => injected ?? new GameMenuState({ ...params }),
     (menu) => void menu.reload(),
   );
   const { fontScale } = useWindowDimensions();

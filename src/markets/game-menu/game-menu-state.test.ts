@@ -1,3 +1,4 @@
+import type { BidEntryParams } from '../../foundation/navigation/app-route';
 import { createMemoryLog } from '../../platform/dev-log/memory';
 import { createMemoryHttp } from '../../platform/http/memory';
 import { createMemorySecureStore } from '../../platform/secure-store/memory';
@@ -19,7 +20,7 @@ const games = [
 function makeMenu(market: Partial<MenuMarket> = {}, token = 'tok') {
   const http = createMemoryHttp();
   const log = createMemoryLog();
-  const pushed: [string, Record<string, unknown>][] = [];
+  const pushed: [string, BidEntryParams][] = [];
   const snacks: string[] = [];
   const closed: string[] = [];
   const state = new GameMenuState(

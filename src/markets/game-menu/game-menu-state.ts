@@ -4,6 +4,7 @@ import { readAccessToken } from '../../foundation/session/app-session';
 import { errorName } from '../../foundation/diagnostics';
 import { BackendClient } from '../../foundation/network/backend-client';
 import { AppNavigation } from '../../foundation/navigation/app-navigation';
+import type { BidEntryParams } from '../../foundation/navigation/app-route';
 import { RouteNames } from '../../foundation/navigation/route-names';
 import { stackFrames } from '../../foundation/readers';
 import { deferredText } from '../../foundation/share/deferred-text';
@@ -29,7 +30,7 @@ export interface GameMenuDeps {
   http?: HttpTransport;
   secureStore?: SecureStore;
   log?: DevLog;
-  push?: (name: string, params: Record<string, unknown>) => void;
+  push?: (name: typeof RouteNames.bidEntry, params: BidEntryParams) => void;
   showSnack?: (text: string) => void;
   showClosed?: (displayName: string) => Promise<void>;
 }

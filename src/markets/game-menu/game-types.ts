@@ -1,3 +1,4 @@
+import type { BidScreenProps } from '../../foundation/navigation/app-route';
 import type { GameItem } from './game-item';
 
 /** The market a game menu belongs to. */
@@ -139,7 +140,7 @@ export function setAvailableBidScreens(keys: Iterable<string>): void {
 
 export interface GameScreenTarget {
   screen: string;
-  values: Record<string, unknown>;
+  values: BidScreenProps;
 }
 
 /**
@@ -149,20 +150,15 @@ export interface GameScreenTarget {
 export function gameScreenTarget(item: GameItem, market: MenuMarket): GameScreenTarget | undefined {
   const row = screenByKey.get(item.type);
   if (!row || !availableScreens.has(row.screen)) return undefined;
-  const all: Record<ValueName, unknown> = {
-    title: `${market.marketName}, ${item.displayName}`,
-    spacedTitle: `${market.marketName} ${item.displayName}`,
+  const has = (name: ValueName) => row.values.includes(name);
+  const values: BidScreenProps = {
+    title: has('spacedTitle')
+      ? `${market.marketName} ${item.displayName}`
+      : `${market.marketName}, ${item.displayName}`,
     gameType: item.type,
-    gameId: market.gameId,
-    gameIdText: String(market.gameId),
-    gameName: item.name,
-    openAllowed: market.openSessionStatus,
+    gameId: has('gameIdText') ? String(market.gameId) : market.gameId,
+    ...(has('gameName') ? { gameName: item.name } : {}),
+    ...(has('openAllowed') ? { openAllowed: market.openSessionStatus } : {}),
   };
-  const values: Record<string, unknown> = {};
-  for (const name of row.values) {
-    if (name === 'spacedTitle') values.title = all.spacedTitle;
-    else if (name === 'gameIdText') values.gameId = all.gameIdText;
-    else values[name] = all[name];
-  }
   return { screen: row.screen, values };
 }

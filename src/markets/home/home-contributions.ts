@@ -1,10 +1,17 @@
 import { createContext, type ComponentType } from 'react';
 
+import type { AppParams, AppRouteName } from '../../foundation/navigation/app-navigation';
+import type { HomeTab } from '../../foundation/navigation/home-tabs';
 import type { AppIconName } from '../app-icon';
 import type { UnreadSource } from './home-shell-state';
 
+/** Routes that open without params, as a drawer entry opens them. */
+type ParamlessRoute = {
+  [N in AppRouteName]: undefined extends AppParams[N] ? N : never;
+}[AppRouteName];
+
 /** Where a drawer entry leads: one of the shell's tabs, or a route by name. */
-export type HomeTarget = { tab: number } | { route: string };
+export type HomeTarget = { tab: HomeTab } | { route: ParamlessRoute };
 
 export interface HomeDrawerEntry {
   label: string;
@@ -19,7 +26,7 @@ export interface HomeDrawerEntry {
  * entries and the support chat's unread count. The shell itself imports none of them.
  */
 export interface HomeContributions {
-  tabs: Readonly<Record<number, ComponentType>>;
+  tabs: Readonly<Partial<Record<HomeTab, ComponentType>>>;
   drawer: readonly HomeDrawerEntry[];
   unreadSource: () => UnreadSource;
 }

@@ -1,10 +1,12 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState, type ComponentType } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { toWholeOrNull } from '../../foundation/readers';
+import { useRouteParams } from '../../foundation/navigation/app-navigation';
+import type { HomeTab } from '../../foundation/navigation/home-tabs';
+import { RouteNames } from '../../foundation/navigation/route-names';
 import { currentAppTheme } from '../../foundation/theme/app-theme';
 import { findOrCreateUserController } from '../../foundation/user/user-controller';
 import { AppText } from '../../foundation/views/app-text';
@@ -37,10 +39,8 @@ export const HomeScreen = observer(function HomeScreen({
 }: {
   state?: HomeShellState;
 }) {
-  const route = useRoute();
   const navigation = useNavigation();
-  const initialTab =
-    toWholeOrNull((route.params as { initialTab?: unknown } | undefined)?.initialTab) ?? marketTab;
+  const initialTab: number = useRouteParams(RouteNames.home)?.initialTab ?? marketTab;
   const contributions = useContext(HomeContributionsContext);
   const [state] = useState(() => injected ?? createShell(contributions));
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -74,7 +74,8 @@ export const HomeScreen = observer(function HomeScreen({
 
   const theme = currentAppTheme();
   const tab = state.currentTab;
-  const Other = tab !== marketTab ? (ownTabViews[tab] ?? contributions.tabs[tab]) : undefined;
+  const Other =
+    tab !== marketTab ? (ownTabViews[tab] ?? contributions.tabs[tab as HomeTab]) : undefined;
   return (
     <SafeAreaView
       testID="home-screen"

@@ -1,7 +1,8 @@
 import { errorName } from '../../foundation/diagnostics';
 import { action, makeObservable, observable } from 'mobx';
 
-import { AppNavigation } from '../../foundation/navigation/app-navigation';
+import { AppNavigation, type StackMoves } from '../../foundation/navigation/app-navigation';
+import { HomeTabs } from '../../foundation/navigation/home-tabs';
 import { RouteNames } from '../../foundation/navigation/route-names';
 import { stackFrames } from '../../foundation/readers';
 import { readStored, StoredKeys, writeStored } from '../../foundation/stored-keys';
@@ -23,8 +24,8 @@ import { showErrorToast } from '../../foundation/views/translated-messages';
 import { userHash } from '../market-list/market-list-state';
 
 export const tabCount = 9;
-export const marketTab = 2;
-export const supportTab = 8;
+export const marketTab = HomeTabs.markets;
+export const supportTab = HomeTabs.supportChat;
 const unreadEveryMs = 8_000;
 
 export type QueryKind = 'Deposit Related Queries' | 'Withdraw Related Queries' | 'Other Queries';
@@ -42,10 +43,7 @@ export interface HomeShellDeps {
   shareSheet?: ShareSheet;
   loadShare?: () => Promise<AppShareContent>;
   otpApi?: () => Pick<OtpAuthApi, 'sendCode'>;
-  navigate?: {
-    push(name: string, params?: Record<string, unknown>): void;
-    replace(name: string, params?: Record<string, unknown>): void;
-  };
+  navigate?: Pick<StackMoves, 'push' | 'replace'>;
   /** The query dialog; resolves with the chosen kind, or undefined for CANCEL. */
   askQuery?: () => Promise<QueryKind | undefined>;
   snack?: (text: string | undefined) => void;
@@ -60,7 +58,7 @@ function showSnack(text: string | undefined): void {
 
 /** The signed-in shell: tabs, unread badge, polling while in the foreground, drawer actions. */
 export class HomeShellState {
-  currentTab = marketTab;
+  currentTab: number = marketTab;
   unreadCount = 0;
   marketListBuilt = false;
   private foreground = true;

@@ -46,8 +46,8 @@ function makeShell(
     lifecycle,
     log,
     navigate: {
-      push: (name, params) => void pushed.push([name, params]),
-      replace: (name) => void pushed.push([`replace:${name}`, undefined]),
+      push: (name: string, params?: object) => void pushed.push([name, params]),
+      replace: (name: string, _params?: object) => void pushed.push([`replace:${name}`, undefined]),
     },
     askQuery: async () => options.query,
     snack,

@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { useRouteParams } from '../../foundation/navigation/app-navigation';
+import { RouteNames } from '../../foundation/navigation/route-names';
 import { AppTranslations } from '../../foundation/translations/app-translations';
 import { AppButton } from '../../foundation/views/app-button';
 import { AppText } from '../../foundation/views/app-text';
@@ -17,11 +18,11 @@ import { LoginWithMpinState } from './login-with-mpin-state';
 
 export const LoginWithMpinScreen = observer(function LoginWithMpinScreen() {
   const deps = useSigninDeps();
-  const params = (useRoute().params ?? {}) as Record<string, unknown>;
+  const params = useRouteParams(RouteNames.loginWithMpin) ?? {};
   const state = useScreenState(
     () =>
       new LoginWithMpinState(deps, {
-        mobile: typeof params.mobile === 'string' ? params.mobile : undefined,
+        mobile: params.mobile,
         api: readHandoff(params.handoff).api,
       }),
   );

@@ -1,34 +1,28 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useRouteParams } from '../../foundation/navigation/app-navigation';
+import { RouteNames } from '../../foundation/navigation/route-names';
 import { AppButton } from '../../foundation/views/app-button';
 import { AppText } from '../../foundation/views/app-text';
 import { CodeBoxRow } from '../../foundation/views/code-box-row';
 import { useViewColors } from '../../foundation/views/view-theme';
-import { OtpPurpose } from '../otp-auth-api';
 import { useScreenState } from '../../foundation/views/use-screen-state';
 import { useSigninDeps } from '../signin-deps';
 import { readHandoff, releaseHandoff } from '../signin-handoff';
 import { BackControl, SigninPage } from '../signin-views';
 import { OtpVerificationState } from './otp-verification-state';
 
-function purposeOf(value: unknown): OtpPurpose {
-  return Object.values(OtpPurpose).includes(value as OtpPurpose)
-    ? (value as OtpPurpose)
-    : OtpPurpose.login;
-}
-
 export const OtpVerificationScreen = observer(function OtpVerificationScreen() {
   const deps = useSigninDeps();
-  const params = (useRoute().params ?? {}) as Record<string, unknown>;
+  const params = useRouteParams(RouteNames.otpVerification);
   const state = useScreenState(() => {
     const handoff = readHandoff(params.handoff);
     return new OtpVerificationState(deps, {
-      mobile: typeof params.mobile === 'string' ? params.mobile : '',
-      purpose: purposeOf(params.purpose),
+      mobile: params.mobile,
+      purpose: params.purpose,
       api: handoff.api,
       newPin: handoff.newPin,
     });
@@ -52,7 +46,6 @@ export const OtpVerificationScreen = observer(function OtpVerificationScreen() {
       </View>
       <CodeBoxRow
         testID="otp-input"
-        label="OTP"
         value={state.code}
         onChange={(text) => state.setCode(text)}
         onSubmit={() => void state._verify()}

@@ -1,8 +1,9 @@
-import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { useRouteParams } from '../../foundation/navigation/app-navigation';
+import { RouteNames } from '../../foundation/navigation/route-names';
 import { AppButton } from '../../foundation/views/app-button';
 import { AppText } from '../../foundation/views/app-text';
 import { CodeBoxRow } from '../../foundation/views/code-box-row';
@@ -15,14 +16,10 @@ import { SetNewPinState } from './set-new-pin-state';
 
 export const SetNewPinScreen = observer(function SetNewPinScreen() {
   const deps = useSigninDeps();
-  const params = (useRoute().params ?? {}) as Record<string, unknown>;
+  const params = useRouteParams(RouteNames.resetMpin);
   const state = useScreenState(
     () =>
-      new SetNewPinState(
-        deps,
-        typeof params.mobile === 'string' ? params.mobile : '',
-        readHandoff(params.handoff).verificationToken ?? '',
-      ),
+      new SetNewPinState(deps, params.mobile, readHandoff(params.handoff).verificationToken ?? ''),
   );
   useEffect(() => () => releaseHandoff(params.handoff), [params.handoff]);
   const colors = useViewColors();
