@@ -170,6 +170,22 @@ test.describe('sign-in', () => {
     expect(button.y + button.height - (text.y + text.height)).toBeGreaterThanOrEqual(9);
   });
 
+  test('a focused field shows its focus on its rounded border, not a square ring', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 740 });
+    await seedStorage(page, { store: onboarded });
+    await page.goto('/');
+    const input = page.getByTestId('mobile-input');
+    await input.click();
+    expect(await input.evaluate((node) => getComputedStyle(node).outlineStyle)).toBe('none');
+    const border = await input.evaluate((node) => {
+      const field = getComputedStyle(node.parentElement!);
+      return { width: field.borderTopWidth, radius: field.borderTopLeftRadius };
+    });
+    expect(border).toEqual({ width: '2px', radius: '12px' });
+  });
+
   test('a known number signs in by MPIN', async ({ page }) => {
     const { errors } = await watchPage(page);
     const consoleLines = recordConsole(page);

@@ -1,4 +1,8 @@
+import type { ReactElement } from 'react';
+
+import { AppTranslations } from '../../foundation/translations/app-translations';
 import { UserController } from '../../foundation/user/user-controller';
+import { overlays } from '../../foundation/views/overlay-store';
 import { createMemoryHttp, type MemoryHttp } from '../../platform/http/memory';
 import { createMemoryKeyValueStore } from '../../platform/key-value-store/memory';
 import { createMemorySecureStore } from '../../platform/secure-store/memory';
@@ -110,4 +114,20 @@ describe('placing a list one session at a time', () => {
     await running;
     expect(http.sent('place-bid')).toHaveLength(1);
   });
+});
+
+test("the confirmation shows the game title in the player's language, part by part", async () => {
+  const slip = await openSlip();
+  jest.spyOn(AppTranslations, 'text').mockImplementation((value) => `<${String(value)}>`);
+  slip.confirm({
+    rows: [{ digit: '12', points: '10' }],
+    total: 10,
+    emptyMessage: 'empty',
+    walletMessage: 'wallet',
+    onConfirm: () => undefined,
+  });
+  const shown = overlays.dialogs[0]?.render(() => undefined) as ReactElement<{ title: string }>;
+  expect(shown.props.title).toBe('<Kalyan>, <Jodi Digit>');
+  jest.restoreAllMocks();
+  overlays.closeAll();
 });

@@ -35,6 +35,12 @@ export function readExpansion(result: BidPostResult): ExpansionReply {
   return { kind: 'items', items };
 }
 
+/** An item that would add a row: a pana and an amount of at least 1 (or none, where a screen fills it). */
+export function usableItem(item: ExpansionItem, filledWhenMissing = false): boolean {
+  if (item.pana === '') return false;
+  return (filledWhenMissing && !item.hasAmount) || (item.amount ?? 0) >= 1;
+}
+
 /**
  * Merges expansion items into a copy of the rows: an item without a pana or without an amount
  * of at least 1 adds nothing; a row of the same number (and source) is summed or replaced.

@@ -1,16 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
+import { BidEntryTable } from '../../bids/entry/bid-entry-table';
 import { BidBottomBar, BidEntryFrame } from '../../bids/entry/bid-entry-frame';
-import {
-  ActionButton,
-  Card,
-  CapsuleField,
-  DeleteButton,
-  EmptyListText,
-  EntryRow,
-  RowLabel,
-} from '../../bids/entry/bid-entry-views';
+import { ActionButton, Card, CapsuleField, RowLabel } from '../../bids/entry/bid-entry-views';
 import {
   bidScreenConfig,
   useBidScreenState,
@@ -89,30 +82,13 @@ export const DigitBasedBoardScreen = observer(function DigitBasedBoardScreen(
           wide
         />
       </Card>
-      <Card>
-        <RowLabel text="Bids Added" />
-        {state.rows.length === 0 ? (
-          <EmptyListText text="No entries yet. Add some data!" />
-        ) : (
-          <View>
-            <EntryRow header cells={['Digits', 'Points']} />
-            {state.rows.map((row, index) => (
-              <EntryRow
-                key={row.digit}
-                testID="bid-row"
-                cells={[row.digit, row.points]}
-                trailing={
-                  <DeleteButton
-                    testID={`remove-bid-${index}`}
-                    onPress={() => state.removeRow(index)}
-                    disabled={busy}
-                  />
-                }
-              />
-            ))}
-          </View>
-        )}
-      </Card>
+      <BidEntryTable
+        header={['Digits', 'Points']}
+        rows={state.rows.map((row) => ({ key: row.digit, cells: [row.digit, row.points] }))}
+        emptyText="No entries yet. Add some data!"
+        onRemove={(index) => state.removeRow(index)}
+        disabled={busy}
+      />
     </BidEntryFrame>
   );
 });

@@ -1,15 +1,10 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { errorTypeName } from '../../foundation/readers';
 import { devLog } from '../../platform/dev-log';
 import { BidSlip, type BidSlipDeps } from '../../bids/entry/bid-slip';
 import { ownRequest, pointsOf, typedPointsOrNull } from '../../bids/entry/bid-slip-values';
-import {
-  mergeExpansion,
-  readExpansion,
-  rowsTotal,
-  unreadableExpansionMessage,
-} from '../../bids/entry/expansion-reply';
+import { rowsTotal } from '../../bids/entry/expansion-reply';
+import { requestExpansion } from '../../bids/entry/expansion-request';
 import { storedDeviceOr, type BidScreenConfig } from '../../bids/entry/use-bid-screen-state';
 
 export interface DigitBasedRow {
@@ -59,6 +54,12 @@ export class DigitBasedBoardState {
     this.slip.dispose();
   }
 
+  private setLoading(loading: boolean): void {
+    runInAction(() => {
+      this.isLoading = loading;
+    });
+  }
+
   get busy(): boolean {
     return this.isLoading || this.slip.isSubmitting;
   }
@@ -104,49 +105,29 @@ export class DigitBasedBoardState {
     if (left !== '') body.leftDigit = Number(left);
     if (right !== '') body.rightDigit = Number(right);
     body.amount = points;
-    runInAction(() => {
-      this.isLoading = true;
+    const merged = await requestExpansion<DigitBasedRow>({
+      slip: this.slip,
+      path: 'digit-based-jodi',
+      body,
+      setLoading: (loading) => this.setLoading(loading),
+      rows: () => this.rows,
+      merge: {
+        sum: true,
+        sameRow: (row, pana) => row.digit === pana,
+        make: (pana, amount) => ({ digit: pana, points: String(amount) }),
+      },
+      emptyMessage: 'No panna/jodi received from the server.',
+      logTag: '[DigitBased]',
+      log: (line) => devLog.log(line),
     });
-    try {
-      const result = await this.slip.expand('digit-based-jodi', body);
-      if (!this.slip.isShown) return;
-      devLog.log(`[DigitBased] expand HTTP ${result.code ?? ''}`);
-      const reply = readExpansion(result);
-      if (reply.kind === 'refused') return this.slip.showMessage(reply.msg, true);
-      if (reply.kind === 'unreadable')
-        return this.slip.showMessage(unreadableExpansionMessage, true);
-      if (reply.items.length === 0) {
-        return this.slip.showMessage('No panna/jodi received from the server.', true);
-      }
-      const merged = mergeExpansion(
-        this.rows,
-        reply.items.map((item) => ({ pana: item.pana, amount: item.amount ?? 0 })),
-        {
-          sum: true,
-          sameRow: (row, pana) => row.digit === pana,
-          make: (pana, amount) => ({ digit: pana, points: String(amount) }),
-        },
-      );
-      if (this.slip.walletBalance > 0 && this.slip.walletBalance < rowsTotal(merged.rows)) {
-        return this.slip.showMessage('Adding this will exceed your wallet balance.', true);
-      }
-      runInAction(() => {
-        this.rows = merged.rows;
-        this.leftText = '';
-        this.rightText = '';
-        this.pointsText = '';
-      });
-      this.slip.showMessage('Pairs/Panna added successfully.');
-    } catch (error) {
-      devLog.log(`expand error: ${errorTypeName(error)}`);
-      this.slip.showMessage(unreadableExpansionMessage, true);
-    } finally {
-      if (this.slip.isShown) {
-        runInAction(() => {
-          this.isLoading = false;
-        });
-      }
-    }
+    if (!merged) return;
+    runInAction(() => {
+      this.rows = merged.rows;
+      this.leftText = '';
+      this.rightText = '';
+      this.pointsText = '';
+    });
+    this.slip.showMessage('Pairs/Panna added successfully.');
   }
 
   removeRow(index: number): void {

@@ -1,17 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { View } from 'react-native';
 
 import { AppTranslations } from '../../foundation/translations/app-translations';
+import { BidEntryTable } from '../../bids/entry/bid-entry-table';
 import { BidBottomBar, BidEntryFrame } from '../../bids/entry/bid-entry-frame';
-import {
-  ActionButton,
-  Card,
-  CapsuleField,
-  DeleteButton,
-  EmptyListText,
-  EntryRow,
-  RowLabel,
-} from '../../bids/entry/bid-entry-views';
+import { ActionButton, Card, CapsuleField, RowLabel } from '../../bids/entry/bid-entry-views';
 import { JodiAutocomplete } from '../../bids/entry/jodi-autocomplete';
 import { TypeChip } from '../../bids/entry/type-chip';
 import {
@@ -70,31 +62,17 @@ export const GroupJodiScreen = observer(function GroupJodiScreen(props: BidScree
           wide
         />
       </Card>
-      <Card>
-        <RowLabel text="Bids Added" />
-        {state.entries.length === 0 ? (
-          <EmptyListText text="No bids yet. Add some data!" />
-        ) : (
-          <View>
-            <EntryRow header cells={['Digit', 'Points', 'Game Type']} />
-            {state.entries.map((entry, index) => (
-              <EntryRow
-                key={entry.jodi}
-                testID="bid-row"
-                cells={[entry.jodi, entry.points]}
-                extra={<TypeChip text="GROUP JODI" />}
-                trailing={
-                  <DeleteButton
-                    testID={`remove-bid-${index}`}
-                    onPress={() => state.removeBid(index)}
-                    disabled={busy}
-                  />
-                }
-              />
-            ))}
-          </View>
-        )}
-      </Card>
+      <BidEntryTable
+        header={['Digit', 'Points', 'Game Type']}
+        rows={state.entries.map((entry) => ({
+          key: entry.jodi,
+          cells: [entry.jodi, entry.points],
+          extra: <TypeChip text="GROUP JODI" />,
+        }))}
+        emptyText="No bids yet. Add some data!"
+        onRemove={(index) => state.removeBid(index)}
+        disabled={busy}
+      />
     </BidEntryFrame>
   );
 });

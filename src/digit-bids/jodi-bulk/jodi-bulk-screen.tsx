@@ -4,16 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { cssColor } from '../../foundation/theme/colors';
 import { AppText } from '../../foundation/views/app-text';
 import { currentViewColors } from '../../foundation/views/view-theme';
+import { BidEntryTable } from '../../bids/entry/bid-entry-table';
 import { BidBottomBar, BidEntryFrame } from '../../bids/entry/bid-entry-frame';
-import {
-  Card,
-  CapsuleField,
-  DeleteButton,
-  EmptyListText,
-  EntryRow,
-  LabelledRow,
-  RowLabel,
-} from '../../bids/entry/bid-entry-views';
+import { Card, CapsuleField, EmptyListText, LabelledRow } from '../../bids/entry/bid-entry-views';
 import { TypeChip } from '../../bids/entry/type-chip';
 import {
   bidScreenConfig,
@@ -75,33 +68,22 @@ export const JodiBulkScreen = observer(function JodiBulkScreen(props: BidScreenP
           Tip: Type 2 digits to auto-add/update.
         </AppText>
       </Card>
-      <Card>
-        <RowLabel text="Bids Added" />
-        {state.entries.length === 0 ? (
+      <BidEntryTable
+        header={['Digit', 'Points', 'Game Type']}
+        rows={state.entries.map((entry) => ({
+          key: entry.digit,
+          cells: [entry.digit, entry.points],
+          extra: <TypeChip text={(entry.type || entry.gameType).toUpperCase()} />,
+        }))}
+        emptyText="No bids placed."
+        empty={
           <View style={[styles.emptyBox, { borderColor: cssColor(bidScreenBorderColor()) }]}>
             <EmptyListText text="No bids placed." />
           </View>
-        ) : (
-          <View>
-            <EntryRow header cells={['Digit', 'Points', 'Game Type']} />
-            {state.entries.map((entry, index) => (
-              <EntryRow
-                key={entry.digit}
-                testID="bid-row"
-                cells={[entry.digit, entry.points]}
-                extra={<TypeChip text={(entry.type || entry.gameType).toUpperCase()} />}
-                trailing={
-                  <DeleteButton
-                    testID={`remove-bid-${index}`}
-                    onPress={() => state.removeBid(index)}
-                    disabled={busy}
-                  />
-                }
-              />
-            ))}
-          </View>
-        )}
-      </Card>
+        }
+        onRemove={(index) => state.removeBid(index)}
+        disabled={busy}
+      />
     </BidEntryFrame>
   );
 });

@@ -1,17 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { View } from 'react-native';
 
 import { AppTranslations } from '../../foundation/translations/app-translations';
+import { BidEntryTable } from '../../bids/entry/bid-entry-table';
 import { BidBottomBar, BidEntryFrame } from '../../bids/entry/bid-entry-frame';
-import {
-  ActionButton,
-  Card,
-  CapsuleField,
-  DeleteButton,
-  EmptyListText,
-  EntryRow,
-  RowLabel,
-} from '../../bids/entry/bid-entry-views';
+import { ActionButton, Card, CapsuleField, RowLabel } from '../../bids/entry/bid-entry-views';
 import { TypeChip } from '../../bids/entry/type-chip';
 import { JodiAutocomplete } from '../../bids/entry/jodi-autocomplete';
 import {
@@ -74,31 +66,17 @@ export const JodiBidScreen = observer(function JodiBidScreen(props: BidScreenPro
           wide
         />
       </Card>
-      <Card>
-        <RowLabel text="Bids Added" />
-        {state.entries.length === 0 ? (
-          <EmptyListText text="No bids yet. Add some data!" />
-        ) : (
-          <View>
-            <EntryRow header cells={['Digit', 'Points', 'Game Type']} />
-            {state.entries.map((entry, index) => (
-              <EntryRow
-                key={entry.digit}
-                testID="bid-row"
-                cells={[entry.digit, entry.amount]}
-                trailing={
-                  <DeleteButton
-                    testID={`remove-bid-${index}`}
-                    onPress={() => state.removeBid(index)}
-                    disabled={busy}
-                  />
-                }
-                extra={<TypeChip text={type} />}
-              />
-            ))}
-          </View>
-        )}
-      </Card>
+      <BidEntryTable
+        header={['Digit', 'Points', 'Game Type']}
+        rows={state.entries.map((entry) => ({
+          key: entry.digit,
+          cells: [entry.digit, entry.amount],
+          extra: <TypeChip text={type} />,
+        }))}
+        emptyText="No bids yet. Add some data!"
+        onRemove={(index) => state.removeBid(index)}
+        disabled={busy}
+      />
     </BidEntryFrame>
   );
 });

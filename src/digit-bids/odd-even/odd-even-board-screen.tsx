@@ -1,15 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
+import { BidEntryTable } from '../../bids/entry/bid-entry-table';
 import { BidBottomBar, BidEntryFrame } from '../../bids/entry/bid-entry-frame';
 import {
   ActionButton,
   Card,
   CapsuleField,
   ChipToggle,
-  DeleteButton,
-  EmptyListText,
-  EntryRow,
   RowLabel,
 } from '../../bids/entry/bid-entry-views';
 import {
@@ -94,30 +92,16 @@ export const OddEvenBoardScreen = observer(function OddEvenBoardScreen(props: Bi
           wide
         />
       </Card>
-      <Card>
-        <RowLabel text="Bids Added" />
-        {state.rows.length === 0 ? (
-          <EmptyListText text="No entries yet. Add some data!" />
-        ) : (
-          <View>
-            <EntryRow header cells={['Digit', 'Points', 'Session']} />
-            {state.rows.map((row, index) => (
-              <EntryRow
-                key={`${row.digit}-${row.type}`}
-                testID="bid-row"
-                cells={[row.digit, row.points, row.type]}
-                trailing={
-                  <DeleteButton
-                    testID={`remove-bid-${index}`}
-                    onPress={() => state.removeRow(index)}
-                    disabled={busy}
-                  />
-                }
-              />
-            ))}
-          </View>
-        )}
-      </Card>
+      <BidEntryTable
+        header={['Digit', 'Points', 'Session']}
+        rows={state.rows.map((row) => ({
+          key: `${row.digit}-${row.type}`,
+          cells: [row.digit, row.points, row.type],
+        }))}
+        emptyText="No entries yet. Add some data!"
+        onRemove={(index) => state.removeRow(index)}
+        disabled={busy}
+      />
     </BidEntryFrame>
   );
 });

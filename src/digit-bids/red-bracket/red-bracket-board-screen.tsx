@@ -1,17 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { View } from 'react-native';
 
 import { AppTranslations } from '../../foundation/translations/app-translations';
 import { ResponsiveActionRow } from '../../foundation/views/responsive-action-row';
+import { BidEntryTable } from '../../bids/entry/bid-entry-table';
 import { BidBottomBar, BidEntryFrame } from '../../bids/entry/bid-entry-frame';
 import {
   ActionButton,
   Card,
   CapsuleField,
   ChipToggle,
-  DeleteButton,
-  EmptyListText,
-  EntryRow,
   RowLabel,
 } from '../../bids/entry/bid-entry-views';
 import {
@@ -84,30 +81,16 @@ export const RedBracketBoardScreen = observer(function RedBracketBoardScreen(
           wide
         />
       </Card>
-      <Card>
-        <RowLabel text="Bids Added" />
-        {state.rows.length === 0 ? (
-          <EmptyListText text="No Bids Placed" />
-        ) : (
-          <View>
-            <EntryRow header cells={['Digit', 'Amount', 'Type']} />
-            {state.rows.map((row, index) => (
-              <EntryRow
-                key={`${row.digit}-${row.source}`}
-                testID="bid-row"
-                cells={[row.digit, row.points, AppTranslations.text(`RED ${row.source}`)]}
-                trailing={
-                  <DeleteButton
-                    testID={`remove-bid-${index}`}
-                    onPress={() => state.removeRow(index)}
-                    disabled={busy}
-                  />
-                }
-              />
-            ))}
-          </View>
-        )}
-      </Card>
+      <BidEntryTable
+        header={['Digit', 'Amount', 'Type']}
+        rows={state.rows.map((row) => ({
+          key: `${row.digit}-${row.source}`,
+          cells: [row.digit, row.points, AppTranslations.text(`RED ${row.source}`)],
+        }))}
+        emptyText="No Bids Placed"
+        onRemove={(index) => state.removeRow(index)}
+        disabled={busy}
+      />
     </BidEntryFrame>
   );
 });

@@ -1,13 +1,10 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
+import { devLog } from '../../platform/dev-log';
 import { BidSlip, type BidSlipDeps } from '../../bids/entry/bid-slip';
 import { ownRequest, pointsOf, typedPointsOrNull } from '../../bids/entry/bid-slip-values';
-import {
-  mergeExpansion,
-  readExpansion,
-  rowsTotal,
-  unreadableExpansionMessage,
-} from '../../bids/entry/expansion-reply';
+import { rowsTotal } from '../../bids/entry/expansion-reply';
+import { requestExpansion } from '../../bids/entry/expansion-request';
 import { storedDeviceOr, type BidScreenConfig } from '../../bids/entry/use-bid-screen-state';
 
 export type BracketType = 'half' | 'full';
@@ -57,6 +54,12 @@ export class RedBracketBoardState {
     this.slip.dispose();
   }
 
+  private setLoading(loading: boolean): void {
+    runInAction(() => {
+      this.isLoading = loading;
+    });
+  }
+
   get busy(): boolean {
     return this.isLoading || this.slip.isSubmitting;
   }
@@ -85,45 +88,27 @@ export class RedBracketBoardState {
     // Fixed before the request: a chip tapped meanwhile does not change these rows.
     const type = this.bracket === 'full' ? 'fullBracket' : 'halfBracket';
     const source: RedBracketRow['source'] = this.bracket === 'full' ? 'FULL' : 'HALF';
-    runInAction(() => {
-      this.isLoading = true;
+    const merged = await requestExpansion<RedBracketRow>({
+      slip: this.slip,
+      path: 'red-bracket-jodi',
+      body: { type, amount },
+      setLoading: (loading) => this.setLoading(loading),
+      rows: () => this.rows,
+      merge: {
+        sum: true,
+        sameRow: (row, pana) => row.digit === pana && row.source === source,
+        make: (pana, points) => ({ digit: pana, points: String(points), source }),
+      },
+      emptyMessage: 'No jodi/panna received from the server.',
+      logTag: '[RedBracket]',
+      log: (line) => devLog.log(line),
     });
-    try {
-      const result = await this.slip.expand('red-bracket-jodi', { type, amount });
-      if (!this.slip.isShown) return;
-      const reply = readExpansion(result);
-      if (reply.kind === 'refused') return this.slip.showMessage(reply.msg, true);
-      if (reply.kind === 'unreadable')
-        return this.slip.showMessage(unreadableExpansionMessage, true);
-      if (reply.items.length === 0) {
-        return this.slip.showMessage('No jodi/panna received from the server.', true);
-      }
-      const merged = mergeExpansion(
-        this.rows,
-        reply.items.map((item) => ({ pana: item.pana, amount: item.amount ?? 0 })),
-        {
-          sum: true,
-          sameRow: (row, pana) => row.digit === pana && row.source === source,
-          make: (pana, points) => ({ digit: pana, points: String(points), source }),
-        },
-      );
-      if (this.slip.walletBalance > 0 && this.slip.walletBalance < rowsTotal(merged.rows)) {
-        return this.slip.showMessage('Adding this will exceed your wallet balance.', true);
-      }
-      runInAction(() => {
-        this.rows = merged.rows;
-        this.amountText = '';
-      });
-      this.slip.showMessage('Bids added successfully.');
-    } catch {
-      this.slip.showMessage(unreadableExpansionMessage, true);
-    } finally {
-      if (this.slip.isShown) {
-        runInAction(() => {
-          this.isLoading = false;
-        });
-      }
-    }
+    if (!merged) return;
+    runInAction(() => {
+      this.rows = merged.rows;
+      this.amountText = '';
+    });
+    this.slip.showMessage('Bids added successfully.');
   }
 
   removeRow(index: number): void {

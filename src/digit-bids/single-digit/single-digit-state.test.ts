@@ -8,11 +8,12 @@ import { createMemoryHttp, type MemoryHttp } from '../../platform/http/memory';
 import { createMemoryKeyValueStore } from '../../platform/key-value-store/memory';
 import { createMemoryRandomId } from '../../platform/random-id/memory';
 import { createMemorySecureStore } from '../../platform/secure-store/memory';
-import { BidSuccessDialog } from '../../bids/road/bid-outcome-dialogs';
+import { BidFailureDialog, BidSuccessDialog } from '../../bids/road/bid-outcome-dialogs';
 import { installMemoryBidRoad } from '../../bids/road/bid-road-test-kit';
 import { SingleDigitBetState } from './single-digit-state';
 
 let http: MemoryHttp;
+let user: UserController;
 
 // Screens under test, released after each test so no message timer outlives it.
 const opened: SingleDigitBetState[] = [];
@@ -28,7 +29,7 @@ async function screenState({ wallet = '100', openAllowed = true } = {}) {
     ids: createMemoryRandomId(),
     log: createMemoryLog(),
   });
-  const user = new UserController({ store, secureStore, http });
+  user = new UserController({ store, secureStore, http });
   user.setWalletBalance(wallet);
   const state = new SingleDigitBetState(
     { title: 'Kalyan, Single Digit', gameId: 12, gameType: 'singleDigits', openAllowed },
@@ -174,18 +175,28 @@ describe('confirming and submitting', () => {
     ]);
   });
 
-  test('when the second session fails, the placed rows go and the failed rows stay', async () => {
+  test('when the second session fails, the dialog names both sessions, the failed rows stay and the wallet is read again', async () => {
     const state = await screenState({ wallet: '500' });
     http.once('place-bid', { status: 200, body: { status: true } });
     http.once('place-bid', { status: 200, body: { status: false, msg: 'Close session is over' } });
+    // The backend's own figure, which the screen takes once the wallet is read again.
+    jest.spyOn(user, 'fetchUser').mockImplementation(async () => user.setWalletBalance('470'));
     add(state, '5', '10');
     state.selectGameBetType('Close');
     add(state, '6', '20');
 
-    await submitAndClose(state);
+    const done = state.submitBids();
+    await waitFor(() => expect(overlays.dialogs).toHaveLength(1));
+    const shown = overlays.dialogs[0]?.render(() => undefined) as ReactElement<{ message: string }>;
+    expect(shown.type).toBe(BidFailureDialog);
+    expect(shown.props.message).toBe(
+      'Open bids were placed. Close bids were not placed: Close session is over',
+    );
+    overlays.closeAll();
+    await done;
 
     expect(state.rows).toEqual([{ digit: '6', points: '20', type: 'Close' }]);
-    expect(state.slip.walletBalance).toBe(490);
+    await waitFor(() => expect(state.slip.walletBalance).toBe(470));
   });
 
   test('a double tap on SUBMIT opens one confirmation; after it closes SUBMIT opens it again', async () => {

@@ -1,17 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { View } from 'react-native';
 
 import { AppTranslations } from '../../foundation/translations/app-translations';
+import { BidEntryTable } from '../../bids/entry/bid-entry-table';
 import { BidBottomBar, BidEntryFrame } from '../../bids/entry/bid-entry-frame';
-import {
-  ActionButton,
-  Card,
-  CapsuleField,
-  DeleteButton,
-  EmptyListText,
-  EntryRow,
-  RowLabel,
-} from '../../bids/entry/bid-entry-views';
+import { ActionButton, Card, CapsuleField, RowLabel } from '../../bids/entry/bid-entry-views';
 import {
   bidScreenConfig,
   useBidScreenState,
@@ -70,30 +62,13 @@ export const TwoDigitPanelScreen = observer(function TwoDigitPanelScreen(props: 
           wide
         />
       </Card>
-      <Card>
-        <RowLabel text="Bids Added" />
-        {state.bids.length === 0 ? (
-          <EmptyListText text="No bids yet" />
-        ) : (
-          <View>
-            <EntryRow header cells={['Pana', 'Points']} />
-            {state.bids.map((bid, index) => (
-              <EntryRow
-                key={bid.digit}
-                testID="bid-row"
-                cells={[bid.digit, bid.points]}
-                trailing={
-                  <DeleteButton
-                    testID={`remove-bid-${index}`}
-                    onPress={() => state.removeBid(index)}
-                    disabled={busy}
-                  />
-                }
-              />
-            ))}
-          </View>
-        )}
-      </Card>
+      <BidEntryTable
+        header={['Pana', 'Points']}
+        rows={state.bids.map((bid) => ({ key: bid.digit, cells: [bid.digit, bid.points] }))}
+        emptyText="No bids yet"
+        onRemove={(index) => state.removeBid(index)}
+        disabled={busy}
+      />
     </BidEntryFrame>
   );
 });

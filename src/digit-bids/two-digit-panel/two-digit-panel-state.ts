@@ -1,15 +1,10 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { errorTypeName } from '../../foundation/readers';
 import { devLog } from '../../platform/dev-log';
 import { BidSlip, type BidSlipDeps } from '../../bids/entry/bid-slip';
 import { isJodi, ownRequest, typedPointsOrNull } from '../../bids/entry/bid-slip-values';
-import {
-  mergeExpansion,
-  readExpansion,
-  rowsTotal,
-  unreadableExpansionMessage,
-} from '../../bids/entry/expansion-reply';
+import { rowsTotal } from '../../bids/entry/expansion-reply';
+import { requestExpansion } from '../../bids/entry/expansion-request';
 import type { BidScreenConfig } from '../../bids/entry/use-bid-screen-state';
 
 /** One pana row; `digit` is the pana as the backend gave it. */
@@ -52,6 +47,12 @@ export class TwoDigitPanelState {
     this.slip.dispose();
   }
 
+  private setLoading(loading: boolean): void {
+    runInAction(() => {
+      this.isLoading = loading;
+    });
+  }
+
   get busy(): boolean {
     return this.isLoading || this.slip.isSubmitting;
   }
@@ -80,54 +81,30 @@ export class TwoDigitPanelState {
     if (this.slip.accessToken === '' || this.slip.registerId === '') {
       return this.slip.showMessage(authMessage, true);
     }
-    runInAction(() => {
-      this.isLoading = true;
-    });
-    try {
-      const result = await this.slip.expand('two-digits-panel-pana', {
-        digit: digits,
-        amount: points,
-      });
-      if (!this.slip.isShown) return;
-      devLog.log(`[TwoDigitsPanel] Expand HTTP ${result.code ?? ''}`);
-      const reply = readExpansion(result);
-      if (reply.kind === 'refused') return this.slip.showMessage(reply.msg, true);
-      if (reply.kind === 'unreadable')
-        return this.slip.showMessage(unreadableExpansionMessage, true);
-      if (reply.items.length === 0) {
-        return this.slip.showMessage('No pana found for these two digits.', true);
-      }
+    const merged = await requestExpansion<PanelBid>({
+      slip: this.slip,
+      path: 'two-digits-panel-pana',
+      body: { digit: digits, amount: points },
+      setLoading: (loading) => this.setLoading(loading),
+      rows: () => this.bids,
       // An item without an amount takes the requested points; an unreadable one adds nothing.
-      const items = reply.items.map((item) => ({
-        pana: item.pana,
-        amount: item.hasAmount ? (item.amount ?? 0) : points,
-      }));
-      const merged = mergeExpansion(this.bids, items, {
+      missingAmount: points,
+      merge: {
         sum: false,
         sameRow: (row, pana) => row.digit === pana,
         make: (pana, amount) => ({ digit: pana, points: String(amount) }),
-      });
-      if (this.slip.walletBalance > 0 && rowsTotal(merged.rows) > this.slip.walletBalance) {
-        return this.slip.showMessage('Adding this will exceed your wallet balance.', true);
-      }
-      runInAction(() => {
-        this.bids = merged.rows;
-        this.digitsText = '';
-        this.pointsText = '';
-      });
-      this.slip.showMessage(
-        merged.added === 0 ? 'Amounts updated.' : `Added ${merged.added} pana.`,
-      );
-    } catch (error) {
-      devLog.log(`[TwoDigitsPanel] Expand error: ${errorTypeName(error)}`);
-      this.slip.showMessage(unreadableExpansionMessage, true);
-    } finally {
-      if (this.slip.isShown) {
-        runInAction(() => {
-          this.isLoading = false;
-        });
-      }
-    }
+      },
+      emptyMessage: 'No pana found for these two digits.',
+      logTag: '[TwoDigitsPanel]',
+      log: (line) => devLog.log(line),
+    });
+    if (!merged) return;
+    runInAction(() => {
+      this.bids = merged.rows;
+      this.digitsText = '';
+      this.pointsText = '';
+    });
+    this.slip.showMessage(merged.added === 0 ? 'Amounts updated.' : `Added ${merged.added} pana.`);
   }
 
   removeBid(index: number): void {

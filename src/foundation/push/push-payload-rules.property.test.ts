@@ -9,7 +9,13 @@ import {
   valueOf,
 } from '../../test-support/reply-arbitraries';
 import { decodeNotificationPayload } from '../notifications/notification-payload';
-import { apkUpdateUri, isSupportChatPayload, messageCategory } from './push-payload-rules';
+import { GenericNotificationDestination } from '../notifications/notification-routing';
+import {
+  apkUpdateUri,
+  isSupportChatPayload,
+  messageCategory,
+  readPushTap,
+} from './push-payload-rules';
 import { handleIncomingMessage } from './push-set-up';
 
 const host = 'api.zorvani.test';
@@ -57,6 +63,9 @@ describe('push payload rules read any data', () => {
       assertProperty(payloads, async (data) => {
         expectOnlyOurUpdate(data);
         expect(typeof isSupportChatPayload(data)).toBe('boolean');
+        const tap = readPushTap(data);
+        expect(Object.values(GenericNotificationDestination)).toContain(tap.destination);
+        if (tap.supportChat) expect(tap.destination).toBe(GenericNotificationDestination.support);
         const category = messageCategory(data);
         expect(category === undefined || typeof category === 'string').toBe(true);
         await expectShownSafely(data);

@@ -34,7 +34,9 @@ export const AppTextField = observer(function AppTextField({
   const colors = useViewColors();
   const [focused, setFocused] = useState(false);
   const capsule = look === 'capsule';
-  const border = invalid ? cssColor(accents.appRed) : focused ? colors.focusBorder : colors.border;
+  // A sign-in field's focus border takes the foreground role, so it still shows in the dark.
+  const focusBorder = capsule ? colors.focusBorder : colors.hintText;
+  const border = invalid ? cssColor(accents.appRed) : focused ? focusBorder : colors.border;
   return (
     <View
       style={[

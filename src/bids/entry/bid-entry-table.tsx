@@ -1,0 +1,60 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { Card, DeleteButton, EmptyListText, EntryRow, RowLabel } from './bid-entry-views';
+
+export interface BidTableRow {
+  key: string;
+  cells: string[];
+  /** A last cell that is a view (a type chip). */
+  extra?: ReactNode;
+}
+
+/** The list card of a bid screen: a header and one row per entry with its delete button. */
+export const BidEntryTable = observer(function BidEntryTable({
+  title = 'Bids Added',
+  header,
+  rows,
+  emptyText,
+  empty,
+  onRemove,
+  disabled,
+}: {
+  title?: string;
+  header: string[];
+  rows: BidTableRow[];
+  emptyText: string;
+  /** What shows in place of the plain empty text. */
+  empty?: ReactNode;
+  onRemove: (index: number) => void;
+  disabled: boolean;
+}) {
+  return (
+    <Card>
+      <RowLabel text={title} />
+      {rows.length === 0 ? (
+        (empty ?? <EmptyListText text={emptyText} />)
+      ) : (
+        <View>
+          <EntryRow header cells={header} />
+          {rows.map((row, index) => (
+            <EntryRow
+              key={row.key}
+              testID="bid-row"
+              cells={row.cells}
+              extra={row.extra}
+              trailing={
+                <DeleteButton
+                  testID={`remove-bid-${index}`}
+                  onPress={() => onRemove(index)}
+                  disabled={disabled}
+                />
+              }
+            />
+          ))}
+        </View>
+      )}
+    </Card>
+  );
+});
