@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -18,6 +17,7 @@ import { AppText, PlainText } from '../views/app-text';
 import { PageAppBar } from '../views/page-app-bar';
 import type { NoticeEntry } from './notice-api';
 import { NoticeHistoryState, splitEmphasis } from './notice-history';
+import { useScreenState } from '../views/use-screen-state';
 
 const accent = 0xffe74c3c;
 
@@ -27,11 +27,10 @@ export const NoticeHistoryScreen = observer(function NoticeHistoryScreen({
 }: {
   state?: NoticeHistoryState;
 }) {
-  const [state] = useState(() => injected ?? new NoticeHistoryState());
-  useEffect(() => {
-    void state._fetchNoticeHistory();
-    return () => state.dispose();
-  }, [state]);
+  const state = useScreenState(
+    () => injected ?? new NoticeHistoryState(),
+    (notices) => void notices._fetchNoticeHistory(),
+  );
   const theme = currentAppTheme();
   const accentCss = cssColor(accent);
   const refresh = () => void state._fetchNoticeHistory();

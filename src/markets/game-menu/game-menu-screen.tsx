@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -20,6 +19,7 @@ import { PageAppBar } from '../../foundation/views/page-app-bar';
 import { GameMenuState } from './game-menu-state';
 import { GameTile } from './game-tile';
 import type { MenuMarket } from './game-types';
+import { useScreenState } from '../../foundation/views/use-screen-state';
 
 const red = 0xffe74c3c;
 
@@ -33,11 +33,10 @@ export const GameMenuScreen = observer(function GameMenuScreen({
   state?: GameMenuState;
 }) {
   const params = useRouteParams(RouteNames.gameMenu);
-  const [state] = useState(() => injected ?? new GameMenuState({ ...params }));
-  useEffect(() => {
-    void state.reload();
-    return () => state.dispose();
-  }, [state]);
+  const state = useScreenState(
+    () => injected ?? new GameMenuState({ ...params }),
+    (menu) => void menu.reload(),
+  );
   const { fontScale } = useWindowDimensions();
   const tileHeight = 168 * Math.min(Math.max(fontScale, 1), 1.6);
   const theme = currentAppTheme();
