@@ -9,6 +9,7 @@ import { isBackendAddressAllowed, isReleaseBuild } from '../foundation/backend-s
 import { buildSettings } from '../foundation/build-settings';
 import { navigationRef } from '../foundation/navigation/app-navigation';
 import { findController } from '../foundation/registry';
+import { StoredKeys } from '../foundation/stored-keys';
 import {
   AppThemeController,
   registerThemeController,
@@ -31,6 +32,7 @@ import { appKeyValueStore } from '../platform/key-value-store';
 import type { KeyValueStore } from '../platform/key-value-store/types';
 import { preferencesSource } from '../platform/preferences-store';
 import type { PreferencesSource } from '../platform/preferences-store/types';
+import { AppProviders } from './app-deps';
 import { AppNavigator } from './app-navigator';
 import { InsecureBackendView } from './insecure-backend-view';
 import { installTestHooks } from './test-hooks';
@@ -55,7 +57,9 @@ export async function startUp(
 
 /** The language the frame starts in: `selectedLanguage`, else `language`, normalised. */
 export function frameLanguageCode(store: KeyValueStore): LanguageCode {
-  return normalizeLanguageCode(store.read('selectedLanguage') ?? store.read('language'));
+  return normalizeLanguageCode(
+    store.read(StoredKeys.selectedLanguage.key) ?? store.read(StoredKeys.language.key),
+  );
 }
 
 export function AppBootstrap() {
@@ -167,14 +171,16 @@ export const MyApp = observer(function MyApp() {
         testID="app-frame"
         style={[styles.frame, { backgroundColor: theme.colors.pageBackground }]}
       >
-        <NavigationContainer
-          ref={navigationRef}
-          theme={navigationTheme(theme)}
-          onReady={followShownRoute}
-          onStateChange={followShownRoute}
-        >
-          <AppNavigator />
-        </NavigationContainer>
+        <AppProviders>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navigationTheme(theme)}
+            onReady={followShownRoute}
+            onStateChange={followShownRoute}
+          >
+            <AppNavigator />
+          </NavigationContainer>
+        </AppProviders>
         <OverlayHost />
       </View>
     </SafeAreaProvider>

@@ -1,7 +1,9 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { apiUrl } from '../../foundation/backend-service';
-import { asText, errorTypeName } from '../../foundation/readers';
+import { errorTypeName } from '../../foundation/readers';
+import { readAccessToken } from '../../foundation/session/app-session';
+import { readStored, StoredKeys } from '../../foundation/stored-keys';
 import { type UserController } from '../../foundation/user/user-controller';
 import { devLog } from '../../platform/dev-log';
 import type { DevLog } from '../../platform/dev-log/types';
@@ -106,14 +108,9 @@ export class BidSlip {
   }
 
   private async loadUserData(): Promise<void> {
-    let token = '';
-    try {
-      token = (await this.deps.secureStore.getItem('accessToken')) ?? '';
-    } catch {
-      token = '';
-    }
+    const token = await readAccessToken(this.deps.secureStore);
     if (!this.shown) return;
-    this.setSignIn(token, asText(this.deps.store.read('registerId')));
+    this.setSignIn(token, readStored(this.deps.store, StoredKeys.registerId));
   }
 
   private setSignIn(token: string, registerId: string): void {
@@ -281,17 +278,19 @@ export class BidSlip {
     requests: readonly SlipRequest[],
     onPlaced: (request: SlipRequest) => void,
     fallback = 'Bid failed.',
+    /** Whether a tap outside closes the outcome dialog. */
+    dismissible = false,
   ): Promise<SubmissionOutcome> {
     const outcome = await this.placeSessions(requests, onPlaced);
     if (outcome.left || !this.shown) return outcome;
     const failure = outcome.failed[0];
     if (!failure && outcome.placed.length > 0) {
-      await showBidSuccessDialog();
+      await showBidSuccessDialog(dismissible);
       return outcome;
     }
     const reason = failure?.result.msg || fallback;
     if (!failure || outcome.placed.length === 0) {
-      await showBidFailureDialog(reason);
+      await showBidFailureDialog(reason, dismissible);
       return outcome;
     }
     void this.refreshWallet();

@@ -4,13 +4,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppNavigation } from '../../foundation/navigation/app-navigation';
 import { RouteNames } from '../../foundation/navigation/route-names';
-import { clearNotificationRouting } from '../../foundation/notifications/notification-routing';
 import { asText } from '../../foundation/readers';
-import { findController } from '../../foundation/registry';
+import { appSessionWith } from '../../foundation/session/session-expiry';
+import { readStored, StoredKeys } from '../../foundation/stored-keys';
 import { AppText } from '../../foundation/views/app-text';
 import { DialogCloseButton } from '../../foundation/views/dialog-close-button';
 import { showDialog } from '../../foundation/views/overlay-store';
-import { UserController } from '../../foundation/user/user-controller';
 import { currentViewColors } from '../../foundation/views/view-theme';
 import {
   DialogBadge,
@@ -33,17 +32,18 @@ export function isSessionExpiryMessage(message: string): boolean {
   return sessionExpiryMessages.includes(message.trim());
 }
 
-/** Confirms a placed bid; every way out returns to the page below the bid-entry pages. */
-export async function showBidSuccessDialog(): Promise<void> {
-  await showDialog<void>((close) => <BidSuccessDialog close={() => close()} />, {
-    dismissible: false,
-  });
+/**
+ * Confirms a placed bid; its buttons and back return to the page below the bid-entry pages.
+ * A screen that lets a tap outside close it stays where it is.
+ */
+export async function showBidSuccessDialog(dismissible = false): Promise<void> {
+  await showDialog<void>((close) => <BidSuccessDialog close={() => close()} />, { dismissible });
 }
 
 /** Shows why a bid failed; an expired session can only lead to a new sign-in. */
-export async function showBidFailureDialog(message: string): Promise<void> {
+export async function showBidFailureDialog(message: string, dismissible = false): Promise<void> {
   await showDialog<void>((close) => <BidFailureDialog message={message} close={() => close()} />, {
-    dismissible: false,
+    dismissible,
   });
 }
 
@@ -101,18 +101,9 @@ export const BidFailureDialog = observer(function BidFailureDialog({
     busy.current = true;
     setHandling(true);
     const { store, secure, log } = bidRoad().deps;
-    const stored = store.read('mobile');
+    const stored = readStored(store, StoredKeys.mobile);
     const mobile = stored === undefined || stored === null ? undefined : asText(stored);
-    clearNotificationRouting();
-    findController(UserController)?.clearAccessToken();
-    try {
-      await secure.deleteItem('accessToken');
-      await store.write('is_logged_in', false);
-    } catch (error) {
-      log.log(
-        `[BidFailure] ❌ clearing the session failed: ${error instanceof Error ? error.name : typeof error}`,
-      );
-    }
+    await appSessionWith({ store, secure, log }).expire();
     if (!shown.current) return;
     close();
     AppNavigation.resetTo(RouteNames.loginWithMpin, mobile === undefined ? undefined : { mobile });

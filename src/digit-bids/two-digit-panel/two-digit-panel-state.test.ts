@@ -1,4 +1,7 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { BidSuccessDialog } from '../../bids/road/bid-outcome-dialogs';
+import { overlays } from '../../foundation/views/overlay-store';
 import {
   openBidState,
   releaseBidStates,
@@ -125,6 +128,23 @@ describe('placing the panas', () => {
     ]);
     expect(dialogs.map((dialog) => dialog.type)).toEqual([BidSuccessDialog]);
     expect([state.bids, state.slip.walletBalance]).toEqual([[], 4700]);
+  });
+
+  test.each([
+    ['placed', { status: 200, body: { status: true, walletBalance: 4700 } }],
+    ['refused', { status: 200, body: { status: false, msg: 'Market closed.' } }],
+  ])('the outcome dialog of a %s list closes on a tap outside', async (_, reply) => {
+    const { state, http } = await open();
+    http.on('two-digits-panel-pana', panas(100));
+    http.on('place-bid', reply);
+    await add(state, '07', '100');
+
+    const done = state.submitBids();
+    await waitFor(() => expect(overlays.dialogs).toHaveLength(1));
+    expect(overlays.dialogs[0]!.dismissible).toBe(true);
+    overlays.dialogs[0]!.close(undefined);
+    await done;
+    expect(overlays.dialogs).toHaveLength(0);
   });
 
   test('after an unknown outcome the rows stay and the next submission repeats the key', async () => {

@@ -151,6 +151,7 @@ export class TwoDigitPanelState {
         this.bids = [];
       },
       'Bid submission failed.',
+      true,
     );
     if (!outcome.left && outcome.failed.length === 0 && outcome.placed.length > 0) {
       this.slip.showMessage('All bids submitted successfully!');

@@ -10,19 +10,19 @@ import { buildSettings } from '../build-settings';
 import { laterScreensLoaded } from '../navigation/later-screens';
 import { splashReplacementParams } from '../navigation/route-transition';
 import { adaptiveColor } from '../theme/adaptive-color';
-import { currentAppTheme } from '../theme/app-theme';
 import { cssColor } from '../theme/colors';
 import { AppText } from '../views/app-text';
 import { _initPushMessaging } from './push-set-up';
 import { splashState } from './splash-state';
 import { startUpRoute } from './start-up-route';
+import { useViewColors } from '../views/view-theme';
 
 const logo = require('../../../assets/images/ic_zorvani.png') as number;
 
 export const SplashScreen = observer(function SplashScreen() {
   const navigation = useNavigation();
   const progress = useRef(new Animated.Value(0)).current;
-  const theme = currentAppTheme();
+  const theme = useViewColors().tokens;
 
   useEffect(() => {
     let shown = true;
