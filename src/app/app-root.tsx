@@ -32,7 +32,6 @@ import { appKeyValueStore } from '../platform/key-value-store';
 import type { KeyValueStore } from '../platform/key-value-store/types';
 import { preferencesSource } from '../platform/preferences-store';
 import type { PreferencesSource } from '../platform/preferences-store/types';
-import { AppProviders } from './app-deps';
 import { AppNavigator } from './app-navigator';
 import { InsecureBackendView } from './insecure-backend-view';
 import { installTestHooks } from './test-hooks';
@@ -171,16 +170,14 @@ export const MyApp = observer(function MyApp() {
         testID="app-frame"
         style={[styles.frame, { backgroundColor: theme.colors.pageBackground }]}
       >
-        <AppProviders>
-          <NavigationContainer
-            ref={navigationRef}
-            theme={navigationTheme(theme)}
-            onReady={followShownRoute}
-            onStateChange={followShownRoute}
-          >
-            <AppNavigator />
-          </NavigationContainer>
-        </AppProviders>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={navigationTheme(theme)}
+          onReady={followShownRoute}
+          onStateChange={followShownRoute}
+        >
+          <AppNavigator />
+        </NavigationContainer>
         <OverlayHost />
       </View>
     </SafeAreaProvider>
