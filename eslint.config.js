@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const { layerRule } = require('./lint/layers');
 
 module.exports = defineConfig([
   expoConfig,
@@ -41,6 +42,12 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    // Tests assemble layers the way the app does.
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test-support/**'],
+    rules: layerRule,
   },
   {
     // Visible text goes through the view kit (AppText translates, PlainText shows as given).

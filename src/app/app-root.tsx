@@ -9,6 +9,7 @@ import { isBackendAddressAllowed, isReleaseBuild } from '../foundation/backend-s
 import { buildSettings } from '../foundation/build-settings';
 import { navigationRef } from '../foundation/navigation/app-navigation';
 import { findController } from '../foundation/registry';
+import { StoredKeys } from '../foundation/stored-keys';
 import {
   AppThemeController,
   registerThemeController,
@@ -33,7 +34,6 @@ import { preferencesSource } from '../platform/preferences-store';
 import type { PreferencesSource } from '../platform/preferences-store/types';
 import { AppNavigator } from './app-navigator';
 import { InsecureBackendView } from './insecure-backend-view';
-import { whenIdle } from './lazy-routes';
 import { installTestHooks } from './test-hooks';
 
 const logo = require('../../assets/images/ic_zorvani.png') as number;
@@ -56,7 +56,9 @@ export async function startUp(
 
 /** The language the frame starts in: `selectedLanguage`, else `language`, normalised. */
 export function frameLanguageCode(store: KeyValueStore): LanguageCode {
-  return normalizeLanguageCode(store.read('selectedLanguage') ?? store.read('language'));
+  return normalizeLanguageCode(
+    store.read(StoredKeys.selectedLanguage.key) ?? store.read(StoredKeys.language.key),
+  );
 }
 
 export function AppBootstrap() {
@@ -92,6 +94,16 @@ export function AppStart({ backendAllowed }: { backendAllowed: boolean }) {
   // Nothing is sent to a backend a release build cannot reach safely, not even the sign-in.
   if (!backendAllowed) return <InsecureBackendView />;
   return <MyApp />;
+}
+
+/** Runs `task` once the app is idle; returns a cancel. */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task, { timeout: 1000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(task, 16);
+  return () => clearTimeout(id);
 }
 
 function loadFonts(): void {

@@ -14,6 +14,9 @@ const hooks: TestHooks = {
   navigate: (name: string, params?: Record<string, unknown>) =>
     AppNavigation.push(name as AppRouteName, params as never),
   currentRoute: () => AppNavigation.currentRouteName(),
+  // The phone's back action, for browser tests of what a finished sign-in leaves behind.
+  goBack: () => AppNavigation.goBack(),
+  routeNames: () => navigationRef.getRootState()?.routes.map((route) => route.name),
 };
 
 /** Adds a browser-test hook; only test builds (EXPO_PUBLIC_TEST_HOOKS=1) expose them. */

@@ -115,3 +115,9 @@ export function stackFrames(error: unknown): string {
   const frames = error.stack.split('\n').slice(1);
   return frames.length > 0 ? `\n${frames.join('\n')}` : '';
 }
+
+/** The value's text form, or the fallback when absent. */
+export function stringOr(value: unknown, fallback = ''): string {
+  if (value === null || value === undefined) return fallback;
+  return asText(value);
+}

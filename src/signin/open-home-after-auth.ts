@@ -6,9 +6,10 @@ import {
   takePendingNotificationDestination as takePending,
 } from '../foundation/notifications/notification-routing';
 import { findController, removeController } from '../foundation/registry';
+import { readStored, removeStored, StoredKeys } from '../foundation/stored-keys';
 import { UserController } from '../foundation/user/user-controller';
 import type { SigninDeps } from './signin-deps';
-import { storedAccessToken, storedText } from './signin-storage';
+import { storedAccessToken } from './signin-storage';
 
 /** The signed-in screen's place: whether it is still shown. */
 export interface ScreenPlace {
@@ -33,18 +34,18 @@ async function dropControllerOfAnotherSession(deps: SigninDeps): Promise<void> {
   if (!controller) return;
   let token: string | undefined;
   try {
-    token = await storedAccessToken(deps.secure);
+    token = await storedAccessToken(deps);
   } catch {
     // An unreadable token cannot match, not even a controller that holds none.
   }
-  const registerId = storedText(deps.store, 'registerId');
+  const registerId = readStored(deps.store, StoredKeys.registerId);
   const same =
     token !== undefined && controller.accessToken === token && controller.registerId === registerId;
   if (same) return;
   await removeController(UserController, { force: true });
   // Another account's bank details and UPI ids must not wait in the store for this one.
   if (controller.registerId !== '' && controller.registerId !== registerId) {
-    await deps.store.remove('paymentInfo');
+    await removeStored(deps.store, StoredKeys.paymentInfo);
   }
 }
 

@@ -1,7 +1,5 @@
-import { AppNavigation, navigationRef } from '../foundation/navigation/app-navigation';
 import type { AppRoute } from '../foundation/navigation/app-route';
 import { RouteNames } from '../foundation/navigation/route-names';
-import { addTestHook } from '../app/test-hooks';
 import type { OtpPurpose } from './otp-auth-api';
 import { CreateAccountScreen } from './create-account/create-account-screen';
 import { EnterMobileScreen } from './enter-mobile/enter-mobile-screen';
@@ -33,7 +31,3 @@ export const signinRoutes: AppRoute[] = [
   { name: RouteNames.otpVerification, component: OtpVerificationScreen },
   { name: RouteNames.resetMpin, component: SetNewPinScreen },
 ];
-
-// The phone's back action, for browser tests of what a finished sign-in leaves behind.
-addTestHook('goBack', () => AppNavigation.goBack());
-addTestHook('routeNames', () => navigationRef.getRootState()?.routes.map((route) => route.name));

@@ -1,4 +1,4 @@
-import { createContext } from 'react';
+import { createContext, useContext } from 'react';
 
 import type { StackMoves } from '../foundation/navigation/app-navigation';
 import type { Biometrics } from '../platform/biometrics/types';
@@ -34,3 +34,9 @@ export interface SigninDeps {
 
 /** Screens take their facilities from here; tests provide doubles, the app its own. */
 export const SigninDepsContext = createContext<SigninDeps | undefined>(undefined);
+
+export function useSigninDeps(): SigninDeps {
+  const deps = useContext(SigninDepsContext);
+  if (!deps) throw new Error('Sign-in screens need the app providers');
+  return deps;
+}

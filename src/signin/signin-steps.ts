@@ -2,7 +2,7 @@ import { RouteNames } from '../foundation/navigation/route-names';
 import { isTimeout, OtpAuthFailure, type OtpAuthApi, type OtpPurpose } from './otp-auth-api';
 import type { SigninDeps } from './signin-deps';
 import { holdHandoff, type SigninHandoff } from './signin-handoff';
-import { showErrorToast } from './translated-messages';
+import { showErrorToast } from '../foundation/views/translated-messages';
 
 /** A sign-in screen's state, as one busy request sees it. */
 export interface BusyScreen {

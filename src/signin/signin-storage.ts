@@ -1,4 +1,6 @@
 import { asText } from '../foundation/readers';
+import { AppSession } from '../foundation/session/app-session';
+import { readStored, StoredKeys } from '../foundation/stored-keys';
 import type { KeyValueStore } from '../platform/key-value-store/types';
 import type { SecureStore } from '../platform/secure-store/types';
 import type { OtpAuthSession } from './otp-auth-api';
@@ -9,11 +11,12 @@ export function storedText(store: KeyValueStore, key: string): string {
 
 /** The push token as the push set-up stored it, or the empty text. */
 export function storedFcmToken(store: KeyValueStore): string {
-  return storedText(store, 'fcmToken');
+  return readStored(store, StoredKeys.fcmToken);
 }
 
-export async function storedAccessToken(secure: SecureStore): Promise<string> {
-  return (await secure.getItem('accessToken')) ?? '';
+/** The stored token; a failing credential store fails the caller. */
+export function storedAccessToken(deps: { store: KeyValueStore; secure: SecureStore }) {
+  return new AppSession(deps).accessTokenOrThrow();
 }
 
 /** The token goes to the secure store only; the register id and flag to the key-value store. */
@@ -21,9 +24,7 @@ export async function storeSession(
   deps: { store: KeyValueStore; secure: SecureStore },
   session: OtpAuthSession,
 ): Promise<void> {
-  await deps.store.write('registerId', session.registerId);
-  await deps.secure.setItem('accessToken', session.accessToken);
-  await deps.store.write('is_logged_in', true);
+  await new AppSession(deps).store(session);
 }
 
 export function isTenDigits(text: string): boolean {

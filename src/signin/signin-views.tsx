@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
+import { type ComponentProps, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -15,16 +15,6 @@ import { AppText } from '../foundation/views/app-text';
 import { useViewColors } from '../foundation/views/view-theme';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
-/** The screen's state for as long as it is mounted: opened once, closed when it leaves. */
-export function useScreenState<T extends { close(): void; open?(): void }>(create: () => T): T {
-  const [state] = useState(create);
-  useEffect(() => {
-    state.open?.();
-    return () => state.close();
-  }, [state]);
-  return state;
-}
 
 export const SigninPage = observer(function SigninPage({
   testID,

@@ -2,6 +2,8 @@ import type { KeyValueStore } from '../platform/key-value-store/types';
 import type { SecureStore } from '../platform/secure-store/types';
 import { apiUrl, BackendPaths } from '../foundation/backend-service';
 import { asText, toWholeOrNull } from '../foundation/readers';
+import { readAccessToken } from '../foundation/session/app-session';
+import { readStored, StoredKeys } from '../foundation/stored-keys';
 
 /** What the thread client needs of the shared network client. */
 export interface ChatNetworkClient {
@@ -27,18 +29,15 @@ export class ChatService {
 
   /** The stored `userId`, else `registerId`, as a whole number. */
   currentUserId(): number | null {
-    const stored = this._store.read('userId') ?? this._store.read('registerId');
+    const stored =
+      readStored(this._store, StoredKeys.userId) ?? this._store.read(StoredKeys.registerId.key);
     if (stored === undefined || stored === null) return null;
     const text = asText(stored).trim();
     return /^[+-]?\d+$/.test(text) ? toWholeOrNull(text) : null;
   }
 
-  private async _accessToken(): Promise<string> {
-    try {
-      return (await this._secure.getItem('accessToken')) ?? '';
-    } catch {
-      return '';
-    }
+  private _accessToken(): Promise<string> {
+    return readAccessToken(this._secure);
   }
 
   async requireUserId(): Promise<number> {

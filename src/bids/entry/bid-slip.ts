@@ -1,7 +1,9 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { apiUrl } from '../../foundation/backend-service';
-import { asText, errorTypeName } from '../../foundation/readers';
+import { errorTypeName } from '../../foundation/readers';
+import { readAccessToken } from '../../foundation/session/app-session';
+import { readStored, StoredKeys } from '../../foundation/stored-keys';
 import { type UserController } from '../../foundation/user/user-controller';
 import { devLog } from '../../platform/dev-log';
 import type { DevLog } from '../../platform/dev-log/types';
@@ -106,14 +108,9 @@ export class BidSlip {
   }
 
   private async loadUserData(): Promise<void> {
-    let token = '';
-    try {
-      token = (await this.deps.secureStore.getItem('accessToken')) ?? '';
-    } catch {
-      token = '';
-    }
+    const token = await readAccessToken(this.deps.secureStore);
     if (!this.shown) return;
-    this.setSignIn(token, asText(this.deps.store.read('registerId')));
+    this.setSignIn(token, readStored(this.deps.store, StoredKeys.registerId));
   }
 
   private setSignIn(token: string, registerId: string): void {

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { asText, toWholeOrNull } from '../../foundation/readers';
+import { StoredKeys } from '../../foundation/stored-keys';
 import {
   findOrCreateUserController,
   type UserController,
@@ -39,8 +40,8 @@ export function storedDeviceOr(
   deviceId: string,
   deviceName: string,
 ): { deviceId: string; deviceName: string } {
-  const id = asText(read('deviceId')).trim();
-  const name = asText(read('deviceName')).trim();
+  const id = asText(read(StoredKeys.deviceId.key)).trim();
+  const name = asText(read(StoredKeys.deviceName.key)).trim();
   return { deviceId: id !== '' ? id : deviceId, deviceName: name !== '' ? name : deviceName };
 }
 

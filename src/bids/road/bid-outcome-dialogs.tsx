@@ -4,13 +4,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppNavigation } from '../../foundation/navigation/app-navigation';
 import { RouteNames } from '../../foundation/navigation/route-names';
-import { clearNotificationRouting } from '../../foundation/notifications/notification-routing';
 import { asText } from '../../foundation/readers';
-import { findController } from '../../foundation/registry';
+import { appSessionWith } from '../../foundation/session/session-expiry';
+import { readStored, StoredKeys } from '../../foundation/stored-keys';
 import { AppText } from '../../foundation/views/app-text';
 import { DialogCloseButton } from '../../foundation/views/dialog-close-button';
 import { showDialog } from '../../foundation/views/overlay-store';
-import { UserController } from '../../foundation/user/user-controller';
 import { currentViewColors } from '../../foundation/views/view-theme';
 import {
   DialogBadge,
@@ -102,18 +101,9 @@ export const BidFailureDialog = observer(function BidFailureDialog({
     busy.current = true;
     setHandling(true);
     const { store, secure, log } = bidRoad().deps;
-    const stored = store.read('mobile');
+    const stored = readStored(store, StoredKeys.mobile);
     const mobile = stored === undefined || stored === null ? undefined : asText(stored);
-    clearNotificationRouting();
-    findController(UserController)?.clearAccessToken();
-    try {
-      await secure.deleteItem('accessToken');
-      await store.write('is_logged_in', false);
-    } catch (error) {
-      log.log(
-        `[BidFailure] ❌ clearing the session failed: ${error instanceof Error ? error.name : typeof error}`,
-      );
-    }
+    await appSessionWith({ store, secure, log }).expire();
     if (!shown.current) return;
     close();
     AppNavigation.resetTo(RouteNames.loginWithMpin, mobile === undefined ? undefined : { mobile });

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { parseFlag, toNumOrNull } from '../../foundation/readers';
+import { readStored, StoredKeys } from '../../foundation/stored-keys';
 import type { UserController } from '../../foundation/user/user-controller';
 import { BidBoardState, digitsOnly, sessionRequests } from '../../bids/entry/bid-board-state';
 import { BidSlip, type BidSlipDeps } from '../../bids/entry/bid-slip';
@@ -43,7 +44,7 @@ export class SingleDigitsBulkState extends BidBoardState {
   override async start(): Promise<void> {
     await super.start();
     // This screen takes the account status from the store.
-    const status = parseFlag(this.deps.store.read('accountStatus'));
+    const status = parseFlag(readStored(this.deps.store, StoredKeys.accountStatus));
     runInAction(() => {
       this.slip.accountStatus = status;
     });

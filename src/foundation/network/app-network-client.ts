@@ -13,6 +13,7 @@ import {
 import { secureStore as appSecureStore } from '../../platform/secure-store';
 import type { SecureStore } from '../../platform/secure-store/types';
 import { asText } from '../readers';
+import { readAccessToken } from '../session/app-session';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -222,13 +223,9 @@ export class AppNetworkClient {
     return headers;
   }
 
-  private async accessToken(): Promise<string> {
-    try {
-      return asText(await this.secureStore.getItem('accessToken'));
-    } catch {
-      // An unreadable credential store counts as no token; the backend then answers 401.
-      return '';
-    }
+  // An unreadable credential store counts as no token; the backend then answers 401.
+  private accessToken(): Promise<string> {
+    return readAccessToken(this.secureStore);
   }
 
   private deviceHeader(): Promise<string> {

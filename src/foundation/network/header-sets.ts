@@ -1,4 +1,5 @@
 import { buildSettings } from '../build-settings';
+import { StoredKeys } from '../stored-keys';
 
 // Each backend call sends its own header set, in its own order; the pairs they share are
 // spelled out here once and composed by each subsystem's API module.
@@ -71,8 +72,8 @@ export function storedDeviceIdentity(read: (key: string) => unknown): {
   deviceId: string;
   deviceName: string;
 } {
-  const id = read('deviceId');
-  const name = read('deviceName');
+  const id = read(StoredKeys.deviceId.key);
+  const name = read(StoredKeys.deviceName.key);
   return {
     deviceId: typeof id === 'string' && id !== '' ? id : placeholderDeviceId,
     deviceName: typeof name === 'string' && name !== '' ? name : placeholderDeviceName,

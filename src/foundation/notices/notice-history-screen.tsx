@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -12,12 +11,13 @@ import {
 } from 'react-native';
 
 import { adaptiveColor, themedMutedText, themedStrongText } from '../theme/adaptive-color';
-import { currentAppTheme } from '../theme/app-theme';
 import { cssColor } from '../theme/colors';
 import { AppText, PlainText } from '../views/app-text';
 import { PageAppBar } from '../views/page-app-bar';
 import type { NoticeEntry } from './notice-api';
 import { NoticeHistoryState, splitEmphasis } from './notice-history';
+import { useScreenState } from '../views/use-screen-state';
+import { useViewColors } from '../views/view-theme';
 
 const accent = 0xffe74c3c;
 
@@ -27,12 +27,11 @@ export const NoticeHistoryScreen = observer(function NoticeHistoryScreen({
 }: {
   state?: NoticeHistoryState;
 }) {
-  const [state] = useState(() => injected ?? new NoticeHistoryState());
-  useEffect(() => {
-    void state._fetchNoticeHistory();
-    return () => state.dispose();
-  }, [state]);
-  const theme = currentAppTheme();
+  const state = useScreenState(
+    () => injected ?? new NoticeHistoryState(),
+    (notices) => void notices._fetchNoticeHistory(),
+  );
+  const theme = useViewColors().tokens;
   const accentCss = cssColor(accent);
   const refresh = () => void state._fetchNoticeHistory();
   const notices = state.visibleNotices;

@@ -9,6 +9,7 @@ import type { SecureStore } from '../../platform/secure-store/types';
 import { BackendPaths } from '../backend-service';
 import { errorName } from '../diagnostics';
 import { BackendClient } from '../network/backend-client';
+import { readAccessToken } from '../session/app-session';
 import { fetchNotices, type NoticeEntry } from './notice-api';
 
 export interface EmphasisPart {
@@ -73,12 +74,7 @@ export class NoticeHistoryState {
     this.log.log('[NoticeHistory] Fetching Notice History…');
     this.log.log(`[NoticeHistory] URL: ${this.client.url(BackendPaths.noticeHistory)}`);
     try {
-      let token = '';
-      try {
-        token = (await this.secure.getItem('accessToken')) ?? '';
-      } catch {
-        token = '';
-      }
+      const token = await readAccessToken(this.secure);
       const notices = await fetchNotices(this.client, token, this.abort.signal);
       if (this.disposed) return;
       this.apply({ notices });

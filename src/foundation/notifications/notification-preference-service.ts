@@ -10,7 +10,8 @@ import { secureStore as appSecureStore } from '../../platform/secure-store';
 import type { SecureStore } from '../../platform/secure-store/types';
 import { buildSettings } from '../build-settings';
 import { errorName } from '../diagnostics';
-import { asText } from '../readers';
+import { AppSession } from '../session/app-session';
+import { StoredKeys } from '../stored-keys';
 import { ChangeCounter } from './change-counter';
 import {
   NotificationAccountSync,
@@ -88,7 +89,7 @@ export class NotificationPreferenceService {
       appPackage: deps.appPackage ?? buildSettings.appPackage,
     };
     this._synchronizer = new NotificationPreferenceSync({
-      readAccessToken: () => this.readAccessToken(),
+      readAccessToken: () => this.session().accessTokenNow(),
       readSwitches: () => this.readSwitches(),
       setTopic: (topic, subscribed) => this.setTopic(topic, subscribed),
       saveRemote: (token, switches) => this._saveRemote(token, switches),
@@ -207,7 +208,7 @@ export class NotificationPreferenceService {
       this.remote,
       accessToken,
       switches,
-      this.deps.store.read('fcmToken'),
+      this.deps.store.read(StoredKeys.fcmToken.key),
     );
   }
 
@@ -217,18 +218,13 @@ export class NotificationPreferenceService {
     return readSwitchMap(this.deps.store.read(key));
   }
 
-  private readAccessToken(): string {
-    try {
-      return asText(this.deps.secureStore.getItemSync('accessToken'));
-    } catch {
-      // An unreadable credential store counts as signed out.
-      return '';
-    }
+  private session(): AppSession {
+    return new AppSession({ store: this.deps.store, secure: this.deps.secureStore });
   }
 
   private readSession(): NotificationSession {
-    const registerId = asText(this.deps.store.read('registerId'));
-    return { registerId, accessToken: this.readAccessToken() };
+    const session = this.session();
+    return { registerId: session.registerId(), accessToken: session.accessTokenNow() };
   }
 
   private setTopic(topic: string, subscribed: boolean): Promise<void> {

@@ -10,7 +10,7 @@ import {
   isActiveNotificationAccount,
   setPendingNotificationDestination,
 } from '../notifications/notification-routing';
-import { asText } from '../readers';
+import { AppSession } from '../session/app-session';
 import { splashState } from '../splash/splash-state';
 import { apkUpdateUri, readPushTap } from './push-payload-rules';
 
@@ -36,8 +36,9 @@ export async function handleMessageTap(data: PushData, deps: TapRoutingDeps): Pr
     deps.log.log('[Push] App-update offer ignored: its address failed the checks');
   }
   splashState.routedByNotification = true;
-  const registerId = asText(deps.store.read('registerId'));
-  const token = (await deps.secureStore.getItem('accessToken').catch(() => null)) ?? '';
+  const session = new AppSession({ store: deps.store, secure: deps.secureStore });
+  const registerId = session.registerId();
+  const token = await session.accessToken();
   const { supportChat: support, adminNotice: notice, destination } = readPushTap(data);
 
   if (registerId !== '' && token !== '' && isActiveNotificationAccount(registerId)) {

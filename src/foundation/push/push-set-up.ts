@@ -10,6 +10,7 @@ import {
   encodeNotificationPayload,
 } from '../notifications/notification-payload';
 import { asText, errorTypeName } from '../readers';
+import { StoredKeys, writeStored } from '../stored-keys';
 import { messageCategory, notificationIdOf } from './push-payload-rules';
 
 export const defaultChannel: NotificationChannel = {
@@ -110,7 +111,7 @@ function routeTap(deps: PushSetUpDeps, data: PushData): void {
 
 function attachHandlers(deps: PushSetUpDeps): void {
   deps.messaging.onTokenRefresh((next) => {
-    void deps.store.write('fcmToken', next).catch(() => undefined);
+    void writeStored(deps.store, StoredKeys.fcmToken, next).catch(() => undefined);
     deps.syncAccount().catch(() => {
       deps.log.log('[Push] Notification preferences need another sync.');
     });
@@ -129,7 +130,7 @@ export async function initPushMessaging(deps: PushSetUpDeps): Promise<void> {
     await within(deps.messaging.start(), serviceStartLimitMs);
     await initLocalNotifications(deps);
     const token = await within(deps.messaging.getToken(), tokenLimitMs);
-    if (token) await deps.store.write('fcmToken', token);
+    if (token) await writeStored(deps.store, StoredKeys.fcmToken, token);
     deps.syncAccount().catch((error: unknown) => {
       deps.log.log(
         `[Push] Notification preferences will retry on next launch: ${errorTypeName(error)}`,

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useEffect } from 'react';
 import {
   ActivityIndicator,
   BackHandler,
@@ -35,6 +35,7 @@ import {
 } from './settings-parts';
 import { languageChoices, SettingsState } from './settings-state';
 import { poppins } from '../theme/fonts';
+import { useScreenState } from '../views/use-screen-state';
 
 const switchRows: { key: SwitchKey; title: string; subtitle: string; icon: IconName }[] = [
   {
@@ -85,9 +86,8 @@ export const SettingsScreen = observer(function SettingsScreen({
 }: {
   state?: SettingsState;
 }) {
-  const [state] = useState(() => injected ?? createSettingsState());
+  const state = useScreenState(() => injected ?? createSettingsState());
   const navigation = useContext(NavigationContext);
-  useEffect(() => () => state.dispose(), [state]);
   // The chips show every language in its own script.
   useEffect(() => void loadAllLanguageFonts(), []);
   useEffect(

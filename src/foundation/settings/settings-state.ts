@@ -4,12 +4,14 @@ import type { DevLog } from '../../platform/dev-log/types';
 import type { Haptics } from '../../platform/haptics/types';
 import type { KeyValueStore } from '../../platform/key-value-store/types';
 import type { PreferencesSource } from '../../platform/preferences-store/types';
+import { errorName } from '../diagnostics';
 import type { NotificationPreferenceService } from '../notifications/notification-preference-service';
 import {
   switchKeys,
   type NotificationSwitches,
   type SwitchKey,
 } from '../notifications/notification-switches';
+import { StoredKeys } from '../stored-keys';
 import type { AppThemeController } from '../theme/app-theme-controller';
 import { AppTranslations } from '../translations/app-translations';
 import { setDateLocale } from '../translations/date-locale';
@@ -60,8 +62,6 @@ function nextFrame(): Promise<void> {
   });
 }
 
-const errorName = (error: unknown) => (error instanceof Error ? error.name : typeof error);
-
 /** What the settings screen shows and does; the data itself belongs to the services. */
 /** The app's locale: its texts and the dates it formats. */
 function appLocale(code: LanguageCode): void {
@@ -92,7 +92,7 @@ export class SettingsState {
     this.stopListening = deps.service.changes.listen(() => this._reloadNotifications());
     this._readNotifications();
     this.language = normalizeLanguageCode(
-      deps.store.read('selectedLanguage') ?? deps.store.read('language'),
+      deps.store.read(StoredKeys.selectedLanguage.key) ?? deps.store.read(StoredKeys.language.key),
     );
   }
 
@@ -167,8 +167,8 @@ export class SettingsState {
     previous: LanguageCode,
     switchLocale: (code: LanguageCode) => Promise<void>,
   ): Promise<void> {
-    this.deps.store.putInMemory('language', previous);
-    this.deps.store.putInMemory('selectedLanguage', previous);
+    this.deps.store.putInMemory(StoredKeys.language.key, previous);
+    this.deps.store.putInMemory(StoredKeys.selectedLanguage.key, previous);
     await switchLocale(previous).catch(() => appLocale(previous));
     // The saved language may already be the failed one; the next start must not open in it.
     try {

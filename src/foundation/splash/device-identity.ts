@@ -2,6 +2,7 @@ import type { DevLog } from '../../platform/dev-log/types';
 import type { DeviceInfo } from '../../platform/device-info/types';
 import type { KeyValueStore } from '../../platform/key-value-store/types';
 import { errorTypeName } from '../readers';
+import { StoredKeys, writeStored } from '../stored-keys';
 
 /** Stores `deviceId` (build id) and `deviceName` (model) for later backend calls. */
 export async function storeDeviceIdentity(deps: {
@@ -11,8 +12,8 @@ export async function storeDeviceIdentity(deps: {
 }): Promise<void> {
   try {
     const details = await deps.deviceInfo.read();
-    await deps.store.write('deviceId', details.buildId);
-    await deps.store.write('deviceName', details.model);
+    await writeStored(deps.store, StoredKeys.deviceId, details.buildId);
+    await writeStored(deps.store, StoredKeys.deviceName, details.model);
   } catch (error) {
     deps.log.log(`[DeviceInfo] Device info unavailable: ${errorTypeName(error)}`);
   }

@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import type { KeyValueStore } from '../../platform/key-value-store/types';
 import { findController, putController } from '../registry';
+import { StoredKeys, writeStored } from '../stored-keys';
 
 export class AppThemeController {
   isDark = false;
@@ -12,12 +13,12 @@ export class AppThemeController {
 
   /** Reads `isDarkTheme`; only the boolean true means dark. */
   load(): void {
-    this._apply(this.store.read('isDarkTheme') === true);
+    this._apply(this.store.read(StoredKeys.isDarkTheme.key) === true);
   }
 
   async setDarkTheme(value: boolean): Promise<void> {
     this._apply(value);
-    await this.store.write('isDarkTheme', value);
+    await writeStored(this.store, StoredKeys.isDarkTheme, value);
   }
 
   _apply(value: boolean): void {

@@ -2,6 +2,7 @@ import { devLog } from '../../platform/dev-log';
 import type { KeyValueStore } from '../../platform/key-value-store/types';
 import type { PreferencesSource } from '../../platform/preferences-store/types';
 import { errorTypeName } from '../readers';
+import { StoredKeys } from '../stored-keys';
 import { loadDateLocale, setDateLocale } from './date-locale';
 import { normalizeLanguageCode, setCurrentLanguage, type LanguageCode } from './language-state';
 
@@ -30,7 +31,8 @@ export class LanguagePreferences {
     } catch {
       found = undefined;
     }
-    found ??= this.store.read('selectedLanguage') ?? this.store.read('language');
+    found ??=
+      this.store.read(StoredKeys.selectedLanguage.key) ?? this.store.read(StoredKeys.language.key);
     const code = normalizeLanguageCode(found);
     await availableDateLocale(code);
     this.applyLanguageCode(code);
@@ -58,7 +60,7 @@ export class LanguagePreferences {
     const code = normalizeLanguageCode(value);
     setDateLocale(code);
     setCurrentLanguage(code);
-    this.store.putInMemory('language', code);
-    this.store.putInMemory('selectedLanguage', code);
+    this.store.putInMemory(StoredKeys.language.key, code);
+    this.store.putInMemory(StoredKeys.selectedLanguage.key, code);
   }
 }

@@ -87,6 +87,15 @@ describe('fetching', () => {
     expect(controller.accountStatus).toBe(true);
   });
 
+  test('the wallet of a reply is stored as text, even over an old stored number', async () => {
+    const { controller, store } = signedIn({ walletBalance: 900 });
+    await controller.init();
+    expect(controller.walletBalance).toBe('900');
+    await controller.fetchUser();
+    expect([controller.walletBalance, store.read('walletBalance')]).toEqual(['1500', '1500']);
+    expect(store.read('userId')).toBe(9);
+  });
+
   test.each<[string, string]>([
     ['an empty list', '[]'],
     ['false', 'false'],

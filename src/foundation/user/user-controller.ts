@@ -4,23 +4,42 @@ import {
   observable,
   reaction,
   runInAction,
+  type AnnotationMapEntry,
   type IReactionDisposer,
 } from 'mobx';
 
 import { devLog as appDevLog } from '../../platform/dev-log';
 import type { DevLog } from '../../platform/dev-log/types';
 import { httpTransport } from '../../platform/http';
-import { parseJsonBody, type HttpResponse, type HttpTransport } from '../../platform/http/types';
+import type { HttpTransport } from '../../platform/http/types';
 import { appKeyValueStore } from '../../platform/key-value-store';
 import type { KeyValueStore } from '../../platform/key-value-store/types';
 import { secureStore as appSecureStore } from '../../platform/secure-store';
 import type { SecureStore } from '../../platform/secure-store/types';
-import { apiUrl } from '../backend-service';
-import { buildSettings } from '../build-settings';
-import { asText, parseFlag, sameJsonValue } from '../readers';
+import { errorName } from '../diagnostics';
+import { storedDeviceIdentity } from '../network/header-sets';
+import { sameJsonValue } from '../readers';
 import { findOrPutController } from '../registry';
-import { walletBalanceKey, walletBalanceText } from '../wallet-balance';
-import { deviceHeaders, packageHeader, storedDeviceIdentity } from '../network/header-sets';
+import { AppSession } from '../session/app-session';
+import { readStored, StoredKeys } from '../stored-keys';
+import { walletBalanceText, writeWalletBalance } from '../wallet-balance';
+import { LivePolling } from './live-polling';
+import { UserApi } from './user-api';
+import { fieldDefaults, type FieldSpecs, type FieldValues } from './user-fields';
+import {
+  contactFields,
+  feeFields,
+  fetchContactDetails,
+  fetchFeeSettings,
+  fetchPaymentDetails,
+  fetchUserDetails,
+  paymentFields,
+  profileFields,
+  storedFees,
+  storedProfile,
+  type UnitCall,
+  type UnitOutcome,
+} from './user-units';
 
 export type FetchKind = 'user' | 'payment' | 'fees' | 'contact';
 
@@ -35,23 +54,13 @@ export interface UserControllerDeps {
   appPackage?: string;
 }
 
-const requestTimeoutMs = 20_000;
 const fullRefreshEveryMs = 30_000;
 const separator = '\u0000';
+const allFields = { ...profileFields, ...feeFields, ...paymentFields, ...contactFields };
 
-/** The value's text form, or the fallback when absent. */
-export function stringOr(value: unknown, fallback = ''): string {
-  if (value === null || value === undefined) return fallback;
-  return asText(value);
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function errorName(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
-}
+// The unit fields are declared once, in their tables; the class takes them from there.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface UserController extends FieldValues<typeof allFields> {}
 
 /**
  * The signed-in user's state: ids, profile, wallet, account status, fee settings, payment and
@@ -61,110 +70,37 @@ function errorName(error: unknown): string {
 export class UserController {
   accessToken = '';
   registerId = '';
-  fullName = '';
-  mobileNo = '';
-  mobileNoEnc = '';
-  walletBalance = '0';
-  accountStatus = false;
-
-  minBid = '0';
-  minDeposit = '0';
-  minWithdraw = '0';
-  withdrawFees = '0';
-  withdrawOpenTime = '';
-  withdrawCloseTime = '';
-  withdrawStatus = false;
-
-  bankName = '';
-  accountHolderName = '';
-  accountNumber = '';
-  ifscCode = '';
-  accountType = '';
-  gpayUpiId = '';
-  gpayQrCode = '';
-  phonepeUpiId = '';
-  phonepeQrCode = '';
-  paytmUpiId = '';
-  paytmQrCode = '';
-  bankStatus = false;
-  gpayStatus = false;
-  phonepeStatus = false;
-  paytmStatus = false;
-  selfDepositStatus = false;
-  upiIntentStatus = false;
-
-  contactMobileNo = '';
-  whatsappNo = '';
-  appLink = '';
-  homepageContent = '';
-  videoDescription = '';
-
   lastUpdated: Date | undefined = undefined;
 
   private _deviceId = '';
   private _deviceName = '';
-  private pollTimer: ReturnType<typeof setInterval> | undefined;
-  private pollIntervalMs = 4_000;
   private readonly pending = new Map<string, Promise<void>>();
   private workers: IReactionDisposer[] = [];
   private lastFullRefresh: number | undefined;
-  private pollBusy = false;
   private closed = false;
   private started: Promise<void> | undefined;
+  private readonly polling: LivePolling;
 
   private readonly store: KeyValueStore;
   private readonly secure: SecureStore;
-  private readonly http: HttpTransport;
+  private readonly api: UserApi;
   private readonly log: DevLog;
   private readonly now: () => number;
-  private readonly baseUrl: string;
-  private readonly appPackage: string;
 
   constructor(deps: UserControllerDeps) {
     this.store = deps.store;
     this.secure = deps.secureStore;
-    this.http = deps.http;
+    this.api = new UserApi({ http: deps.http, baseUrl: deps.baseUrl, appPackage: deps.appPackage });
     this.log = deps.log ?? appDevLog;
     this.now = deps.now ?? (() => Date.now());
-    this.baseUrl = deps.baseUrl ?? buildSettings.backendBaseUrl;
-    this.appPackage = deps.appPackage ?? buildSettings.appPackage;
+    this.polling = new LivePolling({ log: this.log, tick: () => this.pollTick() });
+    Object.assign(this, fieldDefaults(allFields));
+    const fieldAnnotations: Record<string, AnnotationMapEntry> = {};
+    for (const name of Object.keys(allFields)) fieldAnnotations[name] = observable;
     makeObservable<this, 'loadStored'>(this, {
+      ...(fieldAnnotations as Record<keyof typeof allFields, AnnotationMapEntry>),
       accessToken: observable,
       registerId: observable,
-      fullName: observable,
-      mobileNo: observable,
-      mobileNoEnc: observable,
-      walletBalance: observable,
-      accountStatus: observable,
-      minBid: observable,
-      minDeposit: observable,
-      minWithdraw: observable,
-      withdrawFees: observable,
-      withdrawOpenTime: observable,
-      withdrawCloseTime: observable,
-      withdrawStatus: observable,
-      bankName: observable,
-      accountHolderName: observable,
-      accountNumber: observable,
-      ifscCode: observable,
-      accountType: observable,
-      gpayUpiId: observable,
-      gpayQrCode: observable,
-      phonepeUpiId: observable,
-      phonepeQrCode: observable,
-      paytmUpiId: observable,
-      paytmQrCode: observable,
-      bankStatus: observable,
-      gpayStatus: observable,
-      phonepeStatus: observable,
-      paytmStatus: observable,
-      selfDepositStatus: observable,
-      upiIntentStatus: observable,
-      contactMobileNo: observable,
-      whatsappNo: observable,
-      appLink: observable,
-      homepageContent: observable,
-      videoDescription: observable,
       lastUpdated: observable,
       loadStored: action,
       setWalletBalance: action,
@@ -192,7 +128,7 @@ export class UserController {
     this.loadStored();
     let token = '';
     try {
-      token = (await this.secure.getItem('accessToken')) ?? '';
+      token = await this.storedToken();
     } catch (error) {
       this.log.log(`[UserController] ⚠ access token unreadable: ${errorName(error)}`);
     }
@@ -216,19 +152,8 @@ export class UserController {
 
   private loadStored(): void {
     const read = (key: string) => this.store.read(key);
-    this.registerId = stringOr(read('registerId'));
-    this.fullName = stringOr(read('fullName'));
-    this.mobileNo = stringOr(read('mobileNo') ?? read('mobile'));
-    this.mobileNoEnc = stringOr(read('mobileNoEnc'));
-    this.walletBalance = walletBalanceText(read(walletBalanceKey)) ?? '0';
-    this.accountStatus = parseFlag(read('accountStatus'));
-    this.minBid = stringOr(read('minBid'), '0');
-    this.minDeposit = stringOr(read('minDeposit'), '0');
-    this.minWithdraw = stringOr(read('minWithdraw'), '0');
-    this.withdrawFees = stringOr(read('withdrawFees'), '0');
-    this.withdrawOpenTime = stringOr(read('withdrawOpenTime'));
-    this.withdrawCloseTime = stringOr(read('withdrawCloseTime'));
-    this.withdrawStatus = parseFlag(read('withdrawStatus'));
+    this.registerId = readStored(this.store, StoredKeys.registerId);
+    Object.assign(this, storedProfile(read), storedFees(read));
     const identity = storedDeviceIdentity(read);
     this._deviceId = identity.deviceId;
     this._deviceName = identity.deviceName;
@@ -262,20 +187,26 @@ export class UserController {
     if (this.closed || key !== this.sessionKey()) return false;
     let token = '';
     try {
-      token = (await this.secure.getItem('accessToken')) ?? '';
+      token = await this.storedToken();
     } catch {
       return false;
     }
-    const stored = token + separator + stringOr(this.store.read('registerId'));
+    const stored = token + separator + readStored(this.store, StoredKeys.registerId);
     return !this.closed && key === this.sessionKey() && key === stored;
   }
 
   /** Writes only when the stored value differs (maps compared key by key). */
   writeIfChanged(key: string, value: unknown): void {
-    if (sameJsonValue(this.store.read(key), value)) return;
-    this.store.write(key, value).catch((error: unknown) => {
+    const failed = (error: unknown) => {
       this.log.log(`[UserController] ❌ store write failed for ${key}: ${errorName(error)}`);
-    });
+    };
+    // The wallet has its own writer, which keeps it as text.
+    if (key === StoredKeys.walletBalance.key) {
+      writeWalletBalance(this.store, value).catch(failed);
+      return;
+    }
+    if (sameJsonValue(this.store.read(key), value)) return;
+    this.store.write(key, value).catch(failed);
   }
 
   fetchUser(): Promise<void> {
@@ -316,43 +247,32 @@ export class UserController {
   }
 
   startLivePolling(): void {
-    this.pollIntervalMs = 6_000;
-    if (this.pollTimer) clearInterval(this.pollTimer);
-    this.pollTimer = setInterval(() => void this.pollTick(), this.pollIntervalMs);
-    this.log.log(`▶️ Live polling started every ${Math.round(this.pollIntervalMs / 1000)}s`);
+    this.polling.start();
   }
 
   stopLivePolling(): void {
-    if (this.pollTimer) clearInterval(this.pollTimer);
-    this.pollTimer = undefined;
-    this.log.log('⏹ Live polling stopped');
+    this.polling.stop();
   }
 
   /** Close: every later fetch returns at once and pending replies are dropped. */
   dispose(): void {
     this.closed = true;
-    if (this.pollTimer) clearInterval(this.pollTimer);
-    this.pollTimer = undefined;
+    this.polling.dispose();
     for (const dispose of this.workers) dispose();
     this.workers = [];
     this.pending.clear();
   }
 
+  /** User details every tick; fee and payment details when 30 s have passed since the last. */
   private async pollTick(): Promise<void> {
-    if (this.pollBusy || this.closed) return;
-    this.pollBusy = true;
-    try {
-      const key = this.sessionKey();
-      const full =
-        this.lastFullRefresh === undefined ||
-        this.now() - this.lastFullRefresh >= fullRefreshEveryMs;
-      const runs = [this.fetchUser()];
-      if (full) runs.push(this.fetchAndUpdateFeeSettings(), this.fetchPaymentDetails());
-      await Promise.all(runs);
-      if (full && (await this.isCurrentSession(key))) this.lastFullRefresh = this.now();
-    } finally {
-      this.pollBusy = false;
-    }
+    if (this.closed) return;
+    const key = this.sessionKey();
+    const full =
+      this.lastFullRefresh === undefined || this.now() - this.lastFullRefresh >= fullRefreshEveryMs;
+    const runs = [this.fetchUser()];
+    if (full) runs.push(this.fetchAndUpdateFeeSettings(), this.fetchPaymentDetails());
+    await Promise.all(runs);
+    if (full && (await this.isCurrentSession(key))) this.lastFullRefresh = this.now();
   }
 
   private _runDeduplicated(kind: FetchKind, fetch: () => Promise<void>): Promise<void> {
@@ -367,25 +287,37 @@ export class UserController {
     return started;
   }
 
-  private headers(): Record<string, string> {
+  private storedToken(): Promise<string> {
+    return new AppSession({ store: this.store, secure: this.secure }).accessTokenOrThrow();
+  }
+
+  private unitCall(): UnitCall {
+    const key = this.sessionKey();
     return {
-      ...packageHeader(this.appPackage),
-      ...deviceHeaders({
+      api: this.api,
+      identity: {
         deviceId: this._deviceId,
         deviceName: this._deviceName,
         accessToken: this.accessToken,
-      }),
+      },
+      stillCurrent: () => this.isCurrentSession(key),
     };
   }
 
-  private send(method: 'GET' | 'POST', path: string, body?: unknown): Promise<HttpResponse> {
-    return this.http.send({
-      method,
-      url: apiUrl(path, this.baseUrl),
-      headers: this.headers(),
-      body: body === undefined ? undefined : JSON.stringify(body),
-      timeoutMs: requestTimeoutMs,
-    });
+  /** Applies a unit's outcome: its fields, then its stored values (each only when changed). */
+  private apply<T extends FieldSpecs>(
+    outcome: UnitOutcome<T> | undefined,
+    extra?: () => void,
+  ): void {
+    if (!outcome) return;
+    if (outcome.ok) {
+      for (const [key, value] of outcome.stored) this.writeIfChanged(key, value);
+      runInAction(() => {
+        Object.assign(this, outcome.values);
+        extra?.();
+      });
+    }
+    for (const line of outcome.logs) this.log.log(line);
   }
 
   private async _fetchUser(): Promise<void> {
@@ -393,44 +325,11 @@ export class UserController {
       this.log.log('ℹ️ User ID or Access Token missing. Cannot fetch details.');
       return;
     }
-    const key = this.sessionKey();
-    try {
-      const reply = await this.send('POST', 'user-details-by-register-id', {
-        registerId: this.registerId,
-      });
-      if (!(await this.isCurrentSession(key))) return;
-      if (reply.status !== 200) {
-        this.log.log(`❌ Failed to fetch user details: ${reply.status}`);
-        return;
-      }
-      const info = infoOf(parseJsonBody(reply));
-      if (!info) {
-        this.log.log('⚠ user-details: info is null');
-        return;
-      }
-      for (const name of ['userId', 'fullName', 'mobileNo', 'mobileNoEnc']) {
-        this.writeIfChanged(name, info[name]);
-      }
-      // The money rule: a balance that does not read as whole rupees keeps the last good one.
-      const balance = walletBalanceText(info.walletBalance);
-      if (balance !== undefined) this.writeIfChanged(walletBalanceKey, balance);
-      this.writeIfChanged('accountStatus', info.accountStatus);
-      for (const name of ['emailId', 'profilePicture', 'betStatus']) {
-        if (Object.hasOwn(info, name)) this.writeIfChanged(name, info[name]);
-      }
-      const now = this.now();
-      runInAction(() => {
-        this.fullName = stringOr(info.fullName);
-        this.mobileNo = stringOr(info.mobileNo);
-        this.mobileNoEnc = stringOr(info.mobileNoEnc);
-        if (balance !== undefined) this.walletBalance = balance;
-        this.accountStatus = parseFlag(info.accountStatus);
-        this.lastUpdated = new Date(now);
-      });
-      this.log.log('✅ User details updated and UI refreshed.');
-    } catch (error) {
-      this.log.log(`❌ Exception fetching user details: ${errorName(error)}`);
-    }
+    const outcome = await fetchUserDetails(this.unitCall(), this.registerId);
+    const now = this.now();
+    this.apply(outcome, () => {
+      this.lastUpdated = new Date(now);
+    });
   }
 
   private async _fetchPayment(): Promise<void> {
@@ -438,68 +337,7 @@ export class UserController {
       this.log.log('ℹ️ Missing accessToken. Cannot fetch payment details.');
       return;
     }
-    const key = this.sessionKey();
-    try {
-      const viaGet = await this.send('GET', 'payment-detail');
-      if (!(await this.isCurrentSession(key))) return;
-      if (viaGet.status === 200) {
-        const info = this.readPaymentInfo(viaGet);
-        if (info) return this.applyPayment(info);
-      } else {
-        this.log.log(`ℹ️ GET /payment-detail failed: ${viaGet.status}`);
-      }
-      const viaPost = await this.send('POST', 'payment-detail', { mobileNo: this.mobileNo });
-      if (!(await this.isCurrentSession(key))) return;
-      if (viaPost.status !== 200) {
-        this.log.log(`❌ POST /payment-detail failed: ${viaPost.status}`);
-        return;
-      }
-      const info = this.readPaymentInfo(viaPost);
-      if (info) this.applyPayment(info);
-    } catch (error) {
-      this.log.log(`❌ Exception in fetchPaymentDetails: ${errorName(error)}`);
-    }
-  }
-
-  private readPaymentInfo(reply: HttpResponse): Record<string, unknown> | undefined {
-    let decoded: unknown;
-    try {
-      decoded = JSON.parse(reply.bodyText);
-    } catch (error) {
-      this.log.log(`❌ JSON parse error in payment-detail: ${errorName(error)}`);
-      return undefined;
-    }
-    const info = isMap(decoded) && parseFlag(decoded.status) ? infoOf(decoded) : undefined;
-    if (!info) this.log.log('⚠ No info found in payment detail.');
-    return info;
-  }
-
-  private applyPayment(info: Record<string, unknown>): void {
-    runInAction(() => {
-      this.bankName = stringOr(info.bankName);
-      this.accountHolderName = stringOr(info.accountHolderName);
-      this.accountNumber = stringOr(info.accountNumber);
-      this.ifscCode = stringOr(info.ifscCode);
-      this.accountType = stringOr(
-        Object.hasOwn(info, 'accountType') && info.accountType != null
-          ? info.accountType
-          : info.acccountType,
-      );
-      this.gpayUpiId = stringOr(info.gpayUpiId);
-      this.gpayQrCode = stringOr(info.gpayQrCode);
-      this.phonepeUpiId = stringOr(info.phonepeUpiId);
-      this.phonepeQrCode = stringOr(info.phonepeQrCode);
-      this.paytmUpiId = stringOr(info.paytmUpiId);
-      this.paytmQrCode = stringOr(info.paytmQrCode);
-      this.bankStatus = parseFlag(info.bankStatus);
-      this.gpayStatus = parseFlag(info.gpayStatus);
-      this.phonepeStatus = parseFlag(info.phonepeStatus);
-      this.paytmStatus = parseFlag(info.paytmStatus);
-      this.selfDepositStatus = parseFlag(info.selfDepositStatus);
-      this.upiIntentStatus = parseFlag(info.upiIntentStatus);
-    });
-    this.writeIfChanged('paymentInfo', info);
-    this.log.log('✅ Payment info updated successfully.');
+    this.apply(await fetchPaymentDetails(this.unitCall(), this.mobileNo));
   }
 
   private async _fetchFees(): Promise<void> {
@@ -507,43 +345,7 @@ export class UserController {
       this.log.log('ℹ️ Access Token missing. Cannot fetch fees.');
       return;
     }
-    const key = this.sessionKey();
-    try {
-      const reply = await this.send('GET', 'fees-settings');
-      if (!(await this.isCurrentSession(key))) return;
-      if (reply.status !== 200) {
-        this.log.log(`❌ Fee settings Request failed: ${reply.status}`);
-        return;
-      }
-      const body = parseJsonBody(reply);
-      const info = isMap(body) && parseFlag(body.status) ? infoOf(body) : undefined;
-      if (!info) {
-        this.log.log('⚠ Unexpected fee settings payload.');
-        return;
-      }
-      const names = [
-        'minBid',
-        'minDeposit',
-        'minWithdraw',
-        'withdrawFees',
-        'withdrawOpenTime',
-        'withdrawCloseTime',
-        'withdrawStatus',
-      ];
-      for (const name of names) this.writeIfChanged(name, info[name]);
-      runInAction(() => {
-        this.minBid = stringOr(info.minBid, '0');
-        this.minDeposit = stringOr(info.minDeposit, '0');
-        this.minWithdraw = stringOr(info.minWithdraw, '0');
-        this.withdrawFees = stringOr(info.withdrawFees, '0');
-        this.withdrawOpenTime = stringOr(info.withdrawOpenTime);
-        this.withdrawCloseTime = stringOr(info.withdrawCloseTime);
-        this.withdrawStatus = parseFlag(info.withdrawStatus);
-      });
-      this.log.log('✅ Fee settings updated');
-    } catch (error) {
-      this.log.log(`❌ fetchAndUpdateFeeSettings error: ${errorName(error)}`);
-    }
+    this.apply(await fetchFeeSettings(this.unitCall()));
   }
 
   private async _fetchContact(): Promise<void> {
@@ -551,44 +353,8 @@ export class UserController {
       this.log.log('❌ Access Token missing. Cannot fetch contact details.');
       return;
     }
-    const key = this.sessionKey();
-    try {
-      const reply = await this.send('GET', 'contact-detail');
-      if (!(await this.isCurrentSession(key))) return;
-      if (reply.status !== 200) {
-        this.log.log(`❌ Failed to fetch contact details: ${reply.status}`);
-        return;
-      }
-      const info = infoOf(parseJsonBody(reply));
-      const contact = info && isMap(info.contactInfo) ? info.contactInfo : undefined;
-      const videos = info && isMap(info.videosInfo) ? info.videosInfo : undefined;
-      if (!contact || !videos) {
-        this.log.log('❌ contactInfo or videosInfo is null in response.');
-        return;
-      }
-      this.writeIfChanged('mobileNoContact', stringOr(contact.mobileNo));
-      this.writeIfChanged('whatsappNo', stringOr(contact.whatsappNo));
-      this.writeIfChanged('appLink', stringOr(contact.appLink));
-      this.writeIfChanged('appShareUrl', stringOr(contact.shareUrl));
-      this.writeIfChanged('appShareText', stringOr(contact.shareText));
-      this.writeIfChanged('homepageContent', stringOr(contact.homepageContent));
-      this.writeIfChanged('videoDescription', stringOr(videos.description));
-      runInAction(() => {
-        this.contactMobileNo = stringOr(contact.mobileNo);
-        this.whatsappNo = stringOr(contact.whatsappNo);
-        this.appLink = stringOr(contact.appLink);
-        this.homepageContent = stringOr(contact.homepageContent);
-        this.videoDescription = stringOr(videos.description);
-      });
-      this.log.log('✅ Contact details updated and saved.');
-    } catch (error) {
-      this.log.log(`❌ Exception in fetchAndUpdateContactDetails: ${errorName(error)}`);
-    }
+    this.apply(await fetchContactDetails(this.unitCall()));
   }
-}
-
-function infoOf(body: unknown): Record<string, unknown> | undefined {
-  return isMap(body) && isMap(body.info) ? body.info : undefined;
 }
 
 /** A controller on the app's own stores and transport, started (init, then ready). */

@@ -1,3 +1,4 @@
+import { isJsonObject as isObject, type JsonObject } from '../../foundation/network/json-object';
 import { asText, toNumOrNull } from '../../foundation/readers';
 import { themedStrongText } from '../../foundation/theme/adaptive-color';
 import type { Argb } from '../../foundation/theme/colors';
@@ -24,12 +25,6 @@ const defaults: BetHistoryEntry = {
   winAmount: '0',
   statusText: 'Pending',
 };
-
-type JsonObject = Record<string, unknown>;
-
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function betHistoryEntryFromJson(json: JsonObject): BetHistoryEntry {
   const entry = { ...defaults };

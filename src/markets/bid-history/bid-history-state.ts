@@ -1,7 +1,9 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { indiaDay } from '../../foundation/india-time';
-import { asText, errorTypeName } from '../../foundation/readers';
+import { errorTypeName } from '../../foundation/readers';
+import { readAccessToken } from '../../foundation/session/app-session';
+import { readStored, StoredKeys } from '../../foundation/stored-keys';
 import { cssColor } from '../../foundation/theme/colors';
 import { AppTranslations } from '../../foundation/translations/app-translations';
 import { datePicker as appDatePicker } from '../../platform/date-picker';
@@ -74,7 +76,7 @@ export class BidHistoryPageState {
     this.apply({ loading: true, failed: false });
     try {
       const accessToken = await this.readToken();
-      const registerId = asText(this.store.read('registerId'));
+      const registerId = readStored(this.store, StoredKeys.registerId);
       this.log.log(`${tag} Fetching Bid History entries...`);
       this.log.log(`${tag} Access Token: ${accessToken === '' ? '(empty)' : '*'}`);
       const reply = await this.api.fetchDay({
@@ -126,12 +128,8 @@ export class BidHistoryPageState {
     this.running?.abort();
   }
 
-  private async readToken(): Promise<string> {
-    try {
-      return asText(await this.secure.getItem('accessToken'));
-    } catch {
-      return '';
-    }
+  private readToken(): Promise<string> {
+    return readAccessToken(this.secure);
   }
 
   private apply(

@@ -1,10 +1,5 @@
+import { isJsonObject, type JsonObject } from '../../foundation/network/json-object';
 import { asText } from '../../foundation/readers';
-
-type JsonObject = Record<string, unknown>;
-
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A market that has charts. */
 export interface ChartMarket {

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -13,13 +12,14 @@ import {
 import { useRouteParams } from '../../foundation/navigation/app-navigation';
 import { RouteNames } from '../../foundation/navigation/route-names';
 import { themedMutedText } from '../../foundation/theme/adaptive-color';
-import { currentAppTheme } from '../../foundation/theme/app-theme';
 import { cssColor } from '../../foundation/theme/colors';
 import { AppText } from '../../foundation/views/app-text';
 import { PageAppBar } from '../../foundation/views/page-app-bar';
 import { GameMenuState } from './game-menu-state';
 import { GameTile } from './game-tile';
 import type { MenuMarket } from './game-types';
+import { useScreenState } from '../../foundation/views/use-screen-state';
+import { useViewColors } from '../../foundation/views/view-theme';
 
 const red = 0xffe74c3c;
 
@@ -33,14 +33,13 @@ export const GameMenuScreen = observer(function GameMenuScreen({
   state?: GameMenuState;
 }) {
   const params = useRouteParams(RouteNames.gameMenu);
-  const [state] = useState(() => injected ?? new GameMenuState({ ...params }));
-  useEffect(() => {
-    void state.reload();
-    return () => state.dispose();
-  }, [state]);
+  const state = useScreenState(
+    () => injected ?? new GameMenuState({ ...params }),
+    (menu) => void menu.reload(),
+  );
   const { fontScale } = useWindowDimensions();
   const tileHeight = 168 * Math.min(Math.max(fontScale, 1), 1.6);
-  const theme = currentAppTheme();
+  const theme = useViewColors().tokens;
   const accent = cssColor(red);
   const refresh = () => void state.reload();
   const load = state.load;

@@ -1,5 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
+import { readAccessToken } from '../../foundation/session/app-session';
+import { errorName } from '../../foundation/diagnostics';
 import { BackendClient } from '../../foundation/network/backend-client';
 import { AppNavigation } from '../../foundation/navigation/app-navigation';
 import type { BidEntryParams } from '../../foundation/navigation/app-route';
@@ -103,12 +105,7 @@ export class GameMenuState {
   }
 
   async _fetchGameItems(): Promise<GameItem[]> {
-    let token = '';
-    try {
-      token = (await this.secure.getItem('accessToken')) ?? '';
-    } catch {
-      token = '';
-    }
+    const token = await readAccessToken(this.secure);
     if (token === '') throw new GameLoadException('Access token not found');
     this.log.log('[GameMenuScreen.API] Fetching game-bid-type...');
     return fetchGameTypes(this.client, token);
@@ -131,8 +128,9 @@ export class GameMenuState {
       }
       this.push(RouteNames.bidEntry, { screen: target.screen, values: target.values });
     } catch (error) {
-      const name = error instanceof Error ? error.name : typeof error;
-      this.log.log(`[GameMenuScreen.Navigation] Navigation error: ${name}${stackFrames(error)}`);
+      this.log.log(
+        `[GameMenuScreen.Navigation] Navigation error: ${errorName(error)}${stackFrames(error)}`,
+      );
       const message = error instanceof Error ? error.message : String(error);
       this.snack(AppTranslations.text(`Failed to navigate: ${message}`));
     }

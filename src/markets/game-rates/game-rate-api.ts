@@ -11,7 +11,7 @@ import {
   jsonContentType,
   storedDeviceIdentity,
 } from '../../foundation/network/header-sets';
-import { asText } from '../../foundation/readers';
+import { readAccessToken } from '../../foundation/session/app-session';
 import { httpTransport } from '../../platform/http';
 import type { HttpTransport } from '../../platform/http/types';
 import { appKeyValueStore } from '../../platform/key-value-store';
@@ -38,12 +38,7 @@ export class GameRateApi {
   }
 
   async fetchRates(signal?: AbortSignal): Promise<BackendResult> {
-    let token = '';
-    try {
-      token = asText(await this.secure.getItem('accessToken'));
-    } catch {
-      token = '';
-    }
+    const token = await readAccessToken(this.secure);
     return this.client.send({
       method: 'GET',
       path: BackendPaths.gameRate,

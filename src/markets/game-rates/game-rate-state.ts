@@ -1,11 +1,10 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
+import { isJsonObject as isObject, type JsonObject } from '../../foundation/network/json-object';
 import { asText } from '../../foundation/readers';
 import { HttpTransportError } from '../../platform/http/types';
-import { showTranslatedSnack } from '../../signin/translated-messages';
+import { showTranslatedSnack } from '../../foundation/views/translated-messages';
 import { GameRateApi } from './game-rate-api';
-
-import { isJsonObject as isObject, type JsonObject } from '../../foundation/network/json-object';
 
 export interface RateSection {
   key: string;

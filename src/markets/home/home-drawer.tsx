@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useContext } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppNavigation } from '../../foundation/navigation/app-navigation';
@@ -6,13 +7,14 @@ import { RouteNames } from '../../foundation/navigation/route-names';
 import { findController } from '../../foundation/registry';
 import { themedMutedText, themedStrongText } from '../../foundation/theme/adaptive-color';
 import { AppThemeController } from '../../foundation/theme/app-theme-controller';
-import { currentAppTheme } from '../../foundation/theme/app-theme';
 import { cssColor, withOpacity } from '../../foundation/theme/colors';
 import { AppTranslations } from '../../foundation/translations/app-translations';
 import { AppText } from '../../foundation/views/app-text';
 import { AppIcon, type AppIconName } from '../app-icon';
+import { HomeContributionsContext, placeEntries, type HomeDrawerEntry } from './home-contributions';
 import type { HomeShellState } from './home-shell-state';
 import { AppSwitch } from '../../foundation/views/app-switch';
+import { useViewColors } from '../../foundation/views/view-theme';
 
 const red = 0xffe74c3c;
 
@@ -22,19 +24,26 @@ interface Entry {
   run: () => void;
 }
 
-function entries(state: HomeShellState): Entry[] {
-  return [
+function entries(state: HomeShellState, contributed: readonly HomeDrawerEntry[]): Entry[] {
+  const own: Entry[] = [
     { label: 'Home', icon: 'home', run: () => state._selectTab(2) },
     { label: 'My Bids', icon: 'receiptList', run: () => state._selectTab(0) },
     { label: 'M-PIN', icon: 'password', run: () => void state.resetMpin() },
-    { label: 'Passbook', icon: 'receipt', run: () => AppNavigation.push(RouteNames.passbook) },
-    { label: 'Funds', icon: 'wallet', run: () => state._selectTab(3) },
-    { label: 'Videos', icon: 'video', run: () => AppNavigation.push(RouteNames.videos) },
     { label: 'Game Rates', icon: 'stars', run: () => state._selectTab(7) },
     { label: 'Charts', icon: 'barChart', run: () => AppNavigation.push(RouteNames.charts) },
-    { label: 'Settings', icon: 'settings', run: () => state._selectTab(6) },
     { label: 'Share Application', icon: 'share', run: () => void state.shareApp() },
   ];
+  const added = contributed.map((entry) => ({
+    label: entry.label,
+    icon: entry.icon,
+    after: entry.after,
+    run: () => {
+      const target = entry.target;
+      if ('tab' in target) state._selectTab(target.tab);
+      else AppNavigation.push(target.route);
+    },
+  }));
+  return placeEntries(own, added);
 }
 
 export const HomeDrawer = observer(function HomeDrawer({
@@ -44,13 +53,13 @@ export const HomeDrawer = observer(function HomeDrawer({
   state: HomeShellState;
   onClose: () => void;
 }) {
-  const theme = currentAppTheme();
+  const theme = useViewColors().tokens;
   const themeController = findController(AppThemeController);
   const dark = themeController?.isDark ?? false;
   const user = state.user;
-  const list = user.accountStatus
-    ? entries(state)
-    : entries(state).filter((entry) => entry.label === 'Home');
+  const { drawer } = useContext(HomeContributionsContext);
+  const all = entries(state, drawer);
+  const list = user.accountStatus ? all : all.filter((entry) => entry.label === 'Home');
   const strong = cssColor(themedStrongText());
   return (
     <View style={StyleSheet.absoluteFill} testID="home-drawer">

@@ -1,43 +1,34 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useContext, useEffect, useState, type ComponentType } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRouteParams } from '../../foundation/navigation/app-navigation';
-import { makePlaceholderScreen } from '../../foundation/navigation/placeholder-screen';
+import type { HomeTab } from '../../foundation/navigation/home-tabs';
 import { RouteNames } from '../../foundation/navigation/route-names';
-import { AppNetworkClient } from '../../foundation/network/app-network-client';
-import { SettingsScreen } from '../../foundation/settings/settings-screen';
-import { currentAppTheme } from '../../foundation/theme/app-theme';
 import { findOrCreateUserController } from '../../foundation/user/user-controller';
 import { AppText } from '../../foundation/views/app-text';
-import { appKeyValueStore } from '../../platform/key-value-store';
-import { secureStore } from '../../platform/secure-store';
-import { ChatService } from '../../support/chat-service';
 import { BidScreen } from '../bid-history/bid-screen';
 import { GameRateScreen } from '../game-rates/game-rate-screen';
 import { HomePage } from '../market-list/home-page';
 import { HomeAppBar, HomeBottomBar } from './home-bars';
+import { HomeContributionsContext, type HomeContributions } from './home-contributions';
 import { HomeDrawer } from './home-drawer';
 import { HomeShellState, marketTab, supportTab, tabCount } from './home-shell-state';
 import { showQueryDialog } from './query-dialog';
+import { useViewColors } from '../../foundation/views/view-theme';
 
-// Tab views built elsewhere; those not built yet show their name.
-const tabViews: Record<number, ComponentType> = {
+// The shell's own tab views; the other subsystems' come by registration.
+const ownTabViews: Record<number, ComponentType> = {
   0: BidScreen,
-  1: makePlaceholderScreen(RouteNames.passbook),
-  3: makePlaceholderScreen('FundsFragmentContainer'),
-  4: makePlaceholderScreen('SupportPage'),
-  5: makePlaceholderScreen('WithdrawInfoScreen'),
-  6: SettingsScreen,
   7: GameRateScreen,
 };
 
-function createShell(): HomeShellState {
+function createShell(contributions: HomeContributions): HomeShellState {
   return new HomeShellState({
     user: findOrCreateUserController({ permanent: true }),
-    chat: new ChatService(new AppNetworkClient(), appKeyValueStore, secureStore),
+    chat: contributions.unreadSource(),
     askQuery: showQueryDialog,
   });
 }
@@ -50,7 +41,8 @@ export const HomeScreen = observer(function HomeScreen({
 }) {
   const navigation = useNavigation();
   const initialTab: number = useRouteParams(RouteNames.home)?.initialTab ?? marketTab;
-  const [state] = useState(() => injected ?? createShell());
+  const contributions = useContext(HomeContributionsContext);
+  const [state] = useState(() => injected ?? createShell(contributions));
   const [drawerOpen, setDrawerOpen] = useState(false);
 
   useEffect(() => {
@@ -80,9 +72,10 @@ export const HomeScreen = observer(function HomeScreen({
     return () => subscription.remove();
   }, [navigation, state, drawerOpen]);
 
-  const theme = currentAppTheme();
+  const theme = useViewColors().tokens;
   const tab = state.currentTab;
-  const Other = tab !== marketTab ? tabViews[tab] : undefined;
+  const Other =
+    tab !== marketTab ? (ownTabViews[tab] ?? contributions.tabs[tab as HomeTab]) : undefined;
   return (
     <SafeAreaView
       testID="home-screen"

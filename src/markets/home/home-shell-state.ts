@@ -4,7 +4,8 @@ import { action, makeObservable, observable } from 'mobx';
 import { AppNavigation, type StackMoves } from '../../foundation/navigation/app-navigation';
 import { HomeTabs } from '../../foundation/navigation/home-tabs';
 import { RouteNames } from '../../foundation/navigation/route-names';
-import { isStoredTrue, stackFrames } from '../../foundation/readers';
+import { stackFrames } from '../../foundation/readers';
+import { readStored, StoredKeys, writeStored } from '../../foundation/stored-keys';
 import { AppShareContent } from '../../foundation/share/app-share-content';
 import type { UserController } from '../../foundation/user/user-controller';
 import { overlays } from '../../foundation/views/overlay-store';
@@ -19,7 +20,7 @@ import { shareSheet as appShareSheet } from '../../platform/share-sheet';
 import type { ShareSheet } from '../../platform/share-sheet/types';
 import { OtpAuthApi, OtpAuthFailure, OtpPurpose } from '../../signin/otp-auth-api';
 import { holdHandoff } from '../../signin/signin-handoff';
-import { showErrorToast } from '../../signin/translated-messages';
+import { showErrorToast } from '../../foundation/views/translated-messages';
 import { userHash } from '../market-list/market-list-state';
 
 export const tabCount = 9;
@@ -110,7 +111,7 @@ export class HomeShellState {
     this.marketListBuilt = this.currentTab === marketTab;
     this.log.log(`[HomeScreen] HomeScreen sees UserController hash: ${userHash(this.user)}`);
     void this._warmUp();
-    void this.store.write('isLoggedIn', true);
+    void writeStored(this.store, StoredKeys.isLoggedIn, true);
     this._startLivePolling();
     void this._refreshUnreadCount();
   }
@@ -169,7 +170,7 @@ export class HomeShellState {
 
   async _openSupport(options: { skipQuerySelection?: boolean } = {}): Promise<void> {
     this.setUnread(0);
-    const chosenBefore = isStoredTrue(this.store.read('hasSelectedQuery'));
+    const chosenBefore = readStored(this.store, StoredKeys.hasSelectedQuery);
     if (options.skipQuerySelection || chosenBefore) {
       this.openChat(undefined);
       return;
@@ -180,7 +181,7 @@ export class HomeShellState {
   async _showQueryDialog(): Promise<void> {
     const choice = await this.askQuery();
     if (choice === undefined || !this.shown) return;
-    void this.store.write('hasSelectedQuery', true);
+    void writeStored(this.store, StoredKeys.hasSelectedQuery, true);
     this.openChat(choice);
   }
 

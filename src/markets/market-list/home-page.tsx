@@ -17,6 +17,7 @@ import { HomeHeader } from './home-header';
 import { MarketCard } from './market-card';
 import type { Info } from './market-info';
 import { MarketListState, type MarketListDeps } from './market-list-state';
+import { useScreenState } from '../../foundation/views/use-screen-state';
 
 const red = cssColor(0xffe74c3c);
 
@@ -32,13 +33,11 @@ export const HomePage = observer(function HomePage({
   user: UserController;
   deps?: Omit<MarketListDeps, 'user'>;
 }) {
-  const [state] = useState(() => new MarketListState({ ...deps, user }));
-  useEffect(() => {
-    state.start(isActive);
-    return () => state.dispose();
-    // The list starts once; activity changes go through setActive.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [state]);
+  // The list starts once; activity changes go through setActive.
+  const state = useScreenState(
+    () => new MarketListState({ ...deps, user }),
+    (list) => list.start(isActive),
+  );
   useEffect(() => state.setActive(isActive), [state, isActive]);
   return <MarketView key={state.reloadCounter} state={state} user={user} isActive={isActive} />;
 });

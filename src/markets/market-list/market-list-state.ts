@@ -1,3 +1,5 @@
+import { readAccessToken } from '../../foundation/session/app-session';
+import { readStored, StoredKeys } from '../../foundation/stored-keys';
 import { errorName } from '../../foundation/diagnostics';
 import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
 
@@ -121,14 +123,8 @@ export class MarketListState {
   }
 
   async _fetchHomeData(): Promise<HomeData> {
-    let token = '';
-    try {
-      token = (await this.secure.getItem('accessToken')) ?? '';
-    } catch {
-      token = '';
-    }
-    const stored = this.store.read('registerId');
-    const registerId = stored === undefined || stored === null ? '' : String(stored);
+    const token = await readAccessToken(this.secure);
+    const registerId = readStored(this.store, StoredKeys.registerId);
     if (token === '' || registerId === '') return { markets: [] };
     try {
       return await fetchMarkets(this.client, { accessToken: token, registerId }, this.abort.signal);

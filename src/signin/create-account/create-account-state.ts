@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { RouteNames } from '../../foundation/navigation/route-names';
+import { StoredKeys, writeStored } from '../../foundation/stored-keys';
 import type { SigninDeps } from '../signin-deps';
 import { storedText } from '../signin-storage';
 import { runBusyStep } from '../signin-steps';
@@ -53,8 +54,8 @@ export class CreateAccountState {
       this,
       async () => {
         await checkName(this.deps.transport, name);
-        await this.deps.store.write('fullName', name);
-        await this.deps.store.write('username', name);
+        await writeStored(this.deps.store, StoredKeys.fullName, name);
+        await writeStored(this.deps.store, StoredKeys.username, name);
         if (this.shown) this.deps.navigator.push(RouteNames.setMpin);
       },
       (failure) => {

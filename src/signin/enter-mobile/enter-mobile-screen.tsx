@@ -6,8 +6,9 @@ import { AppCard } from '../../foundation/views/app-card';
 import { AppText } from '../../foundation/views/app-text';
 import { AppTextField } from '../../foundation/views/app-text-field';
 import { useViewColors } from '../../foundation/views/view-theme';
-import { useSigninDeps } from '../app-signin-deps';
-import { FieldLabel, ShieldNote, SigninPage, useScreenState } from '../signin-views';
+import { useScreenState } from '../../foundation/views/use-screen-state';
+import { useSigninDeps } from '../signin-deps';
+import { FieldLabel, ShieldNote, SigninPage } from '../signin-views';
 import { EnterMobileState } from './enter-mobile-state';
 
 const logo = require('../../../assets/images/ic_zorvani.png') as number;

@@ -3,6 +3,8 @@ import { Keyboard } from 'react-native';
 
 import { RouteNames } from '../../foundation/navigation/route-names';
 import { clearNotificationRouting } from '../../foundation/notifications/notification-routing';
+import { AppSession } from '../../foundation/session/app-session';
+import { StoredKeys, writeStored } from '../../foundation/stored-keys';
 import { removeController } from '../../foundation/registry';
 import { UserController } from '../../foundation/user/user-controller';
 import { OtpAuthApi } from '../otp-auth-api';
@@ -10,26 +12,26 @@ import type { SigninDeps } from '../signin-deps';
 import { holdHandoff } from '../signin-handoff';
 import { isTenDigits } from '../signin-storage';
 import { failureMessage, runBusyStep } from '../signin-steps';
-import { showErrorToast } from '../translated-messages';
+import { showErrorToast } from '../../foundation/views/translated-messages';
 
 /** Removed one after the other when a number has been checked: nothing of an old session stays. */
 export const storedSessionKeys = [
-  'registerId',
-  'userId',
-  'fullName',
-  'username',
-  'emailId',
-  'mobileNo',
-  'mobileNoEnc',
-  'walletBalance',
-  'profilePicture',
-  'accountStatus',
-  'betStatus',
+  StoredKeys.registerId,
+  StoredKeys.userId,
+  StoredKeys.fullName,
+  StoredKeys.username,
+  StoredKeys.emailId,
+  StoredKeys.mobileNo,
+  StoredKeys.mobileNoEnc,
+  StoredKeys.walletBalance,
+  StoredKeys.profilePicture,
+  StoredKeys.accountStatus,
+  StoredKeys.betStatus,
   // The previous player's bank account and UPI ids.
-  'paymentInfo',
-  'isLoggedIn',
-  'is_logged_in',
-  'user_mpin',
+  StoredKeys.paymentInfo,
+  StoredKeys.isLoggedIn,
+  StoredKeys.legacyLoggedIn,
+  StoredKeys.userMpin,
 ];
 
 export class EnterMobileState {
@@ -91,8 +93,7 @@ export class EnterMobileState {
   }
 
   async clearStoredSession(): Promise<void> {
-    await this.deps.secure.deleteItem('accessToken');
-    for (const key of storedSessionKeys) await this.deps.store.remove(key);
+    await new AppSession(this.deps).clearStored(storedSessionKeys);
     // The old session's user state goes too: it holds that player's bank details in memory.
     await removeController(UserController, { force: true });
   }
@@ -117,7 +118,7 @@ export class EnterMobileState {
     const registered = await this.api.checkPhoneStatus(mobile);
     if (!this.shown) return;
     await this.clearStoredSession();
-    await this.deps.store.write('mobile', mobile);
+    await writeStored(this.deps.store, StoredKeys.mobile, mobile);
     if (!this.shown) return;
     if (registered) {
       this.deps.navigator.push(RouteNames.loginWithMpin, {

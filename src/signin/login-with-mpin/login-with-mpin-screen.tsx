@@ -10,9 +10,10 @@ import { AppButton } from '../../foundation/views/app-button';
 import { AppText } from '../../foundation/views/app-text';
 import { CodeBoxRow } from '../../foundation/views/code-box-row';
 import { useViewColors } from '../../foundation/views/view-theme';
-import { useSigninDeps } from '../app-signin-deps';
+import { useScreenState } from '../../foundation/views/use-screen-state';
+import { useSigninDeps } from '../signin-deps';
 import { readHandoff, releaseHandoff } from '../signin-handoff';
-import { RedHeading, SigninPage, useScreenState } from '../signin-views';
+import { RedHeading, SigninPage } from '../signin-views';
 import { LoginWithMpinState } from './login-with-mpin-state';
 
 export const LoginWithMpinScreen = observer(function LoginWithMpinScreen() {

@@ -3,8 +3,10 @@ import { Keyboard } from 'react-native';
 
 import { setActiveNotificationAccount } from '../../foundation/notifications/notification-routing';
 import { asText } from '../../foundation/readers';
+import { AppSession } from '../../foundation/session/app-session';
+import { readStored, removeStored, StoredKeys, writeStored } from '../../foundation/stored-keys';
 import { AppTranslations } from '../../foundation/translations/app-translations';
-import { walletBalanceKey, writeWalletBalance } from '../../foundation/wallet-balance';
+import { writeWalletBalance } from '../../foundation/wallet-balance';
 import { BiometricsError } from '../../platform/biometrics/types';
 import { openHomeAfterAuth } from '../open-home-after-auth';
 import { OtpAuthApi, OtpAuthFailure, OtpPurpose } from '../otp-auth-api';
@@ -17,7 +19,7 @@ import {
   storedText,
 } from '../signin-storage';
 import { failureMessage, runBusyStep, sendCodeAndOpenVerification } from '../signin-steps';
-import { showErrorToast, showTranslatedSnack } from '../translated-messages';
+import { showErrorToast, showTranslatedSnack } from '../../foundation/views/translated-messages';
 
 /** Profile fields a fingerprint login stores as received. */
 const profileKeys = [
@@ -45,13 +47,15 @@ export class LoginWithMpinState {
   shown = true;
   readonly mobile: string;
   private _api: OtpAuthApi | undefined;
+  private readonly session: AppSession;
 
   constructor(
     private readonly deps: SigninDeps,
     input: { mobile?: string; api?: OtpAuthApi } = {},
   ) {
-    this.mobile = input.mobile || storedText(deps.store, 'mobile');
+    this.mobile = input.mobile || storedText(deps.store, StoredKeys.mobile.key);
     this._api = input.api;
+    this.session = new AppSession(deps);
     makeObservable(this, { pin: observable, busy: observable, setPin: action, setBusy: action });
   }
 
@@ -95,12 +99,11 @@ export class LoginWithMpinState {
         const fcmToken = storedFcmToken(this.deps.store);
         const session = await this.api.loginWithMpin(fcmToken, this.mobile, pin);
         if (!this.shown) return;
-        await this.deps.store.write('mobile', this.mobile);
-        await this.deps.store.write('registerId', session.registerId);
-        await this.deps.secure.setItem('accessToken', session.accessToken);
-        await this.deps.store.remove('user_mpin');
+        await writeStored(this.deps.store, StoredKeys.mobile, this.mobile);
+        await this.session.storeIds(session);
+        await removeStored(this.deps.store, StoredKeys.userMpin);
         if (this.shown) {
-          await this.deps.store.write('is_logged_in', true);
+          await this.session.markSignedIn();
           await this.completeLogin();
         }
       },
@@ -110,8 +113,8 @@ export class LoginWithMpinState {
 
   async completeLogin(): Promise<void> {
     if (!this.shown) return;
-    void this.deps.store.write('is_logged_in', true);
-    await openHomeAfterAuth(this, storedText(this.deps.store, 'registerId'), this.deps);
+    void this.session.markSignedIn();
+    await openHomeAfterAuth(this, this.session.registerId(), this.deps);
   }
 
   async saveProfile(profile: Record<string, unknown>): Promise<void> {
@@ -121,21 +124,26 @@ export class LoginWithMpinState {
       else await store.write(key, profile[key]);
     }
     const balance = profile.walletBalance;
-    if (balance === undefined || balance === null) await store.remove(walletBalanceKey);
+    if (balance === undefined || balance === null)
+      await removeStored(store, StoredKeys.walletBalance);
     // The money rule: a balance that is no whole-rupee amount keeps the last good one.
     else await writeWalletBalance(store, balance);
   }
 
   async _tryBiometricAuth(): Promise<void> {
     if (this.busy) return;
-    const registerId = storedText(this.deps.store, 'registerId');
+    const registerId = this.session.registerId();
     let accessToken = '';
     try {
-      accessToken = await storedAccessToken(this.deps.secure);
+      accessToken = await storedAccessToken(this.deps);
     } catch {
       // An unreadable credential store holds no usable session.
     }
-    if (registerId === '' || accessToken === '' || this.deps.store.read('is_logged_in') !== true) {
+    if (
+      registerId === '' ||
+      accessToken === '' ||
+      !readStored(this.deps.store, StoredKeys.legacyLoggedIn)
+    ) {
       return this.snack(fingerprintNeedsMpin);
     }
     Keyboard.dismiss();

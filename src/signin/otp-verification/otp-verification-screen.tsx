@@ -9,9 +9,10 @@ import { AppButton } from '../../foundation/views/app-button';
 import { AppText } from '../../foundation/views/app-text';
 import { CodeBoxRow } from '../../foundation/views/code-box-row';
 import { useViewColors } from '../../foundation/views/view-theme';
-import { useSigninDeps } from '../app-signin-deps';
+import { useScreenState } from '../../foundation/views/use-screen-state';
+import { useSigninDeps } from '../signin-deps';
 import { readHandoff, releaseHandoff } from '../signin-handoff';
-import { BackControl, SigninPage, useScreenState } from '../signin-views';
+import { BackControl, SigninPage } from '../signin-views';
 import { OtpVerificationState } from './otp-verification-state';
 
 export const OtpVerificationScreen = observer(function OtpVerificationScreen() {

@@ -7,7 +7,7 @@ import type { SigninDeps } from '../signin-deps';
 import { holdHandoff } from '../signin-handoff';
 import { isFourDigits, storedFcmToken, storedText, storeSession } from '../signin-storage';
 import { failureMessage, runBusyStep } from '../signin-steps';
-import { showErrorToast, showSuccessToast } from '../translated-messages';
+import { showErrorToast, showSuccessToast } from '../../foundation/views/translated-messages';
 
 export const resendAfterSeconds = 240;
 

@@ -6,8 +6,9 @@ import { AppButton } from '../../foundation/views/app-button';
 import { AppCard } from '../../foundation/views/app-card';
 import { AppText } from '../../foundation/views/app-text';
 import { useViewColors } from '../../foundation/views/view-theme';
-import { useSigninDeps } from '../app-signin-deps';
-import { SigninPage, useScreenState, type IconName } from '../signin-views';
+import { useScreenState } from '../../foundation/views/use-screen-state';
+import { useSigninDeps } from '../signin-deps';
+import { SigninPage, type IconName } from '../signin-views';
 import { PermissionState } from './permission-state';
 
 export const PermissionScreen = observer(function PermissionScreen() {

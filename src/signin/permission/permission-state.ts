@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { RouteNames } from '../../foundation/navigation/route-names';
-import { isStoredTrue } from '../../foundation/readers';
+import { readStored, StoredKeys, writeStored } from '../../foundation/stored-keys';
 import type { PermissionStatus } from '../../platform/permissions/types';
 import type { SigninDeps } from '../signin-deps';
 
@@ -74,7 +74,7 @@ export class PermissionState {
         await permissions.request('storage');
       }
       await this.refreshStatuses();
-      await this.deps.store.write('permissionOnboardingComplete', true);
+      await writeStored(this.deps.store, StoredKeys.permissionOnboardingComplete, true);
       if (this.shown) this.openNextScreen();
     } catch {
       // A failing permission service keeps the player here; nothing is stored.
@@ -86,7 +86,7 @@ export class PermissionState {
   async _skip(): Promise<void> {
     if (this.busy) return;
     try {
-      await this.deps.store.write('permissionOnboardingComplete', true);
+      await writeStored(this.deps.store, StoredKeys.permissionOnboardingComplete, true);
     } catch {
       return;
     }
@@ -96,7 +96,7 @@ export class PermissionState {
   openNextScreen(): void {
     const { store, navigator } = this.deps;
     const signedIn =
-      isStoredTrue(store.read('isLoggedIn')) || isStoredTrue(store.read('is_logged_in'));
+      readStored(store, StoredKeys.isLoggedIn) || readStored(store, StoredKeys.legacyLoggedIn);
     navigator.replace(signedIn ? RouteNames.loginWithMpin : RouteNames.enterMobile);
   }
 }

@@ -8,9 +8,10 @@ import { AppButton } from '../../foundation/views/app-button';
 import { AppText } from '../../foundation/views/app-text';
 import { CodeBoxRow } from '../../foundation/views/code-box-row';
 import { useViewColors } from '../../foundation/views/view-theme';
-import { useSigninDeps } from '../app-signin-deps';
+import { useScreenState } from '../../foundation/views/use-screen-state';
+import { useSigninDeps } from '../signin-deps';
 import { readHandoff, releaseHandoff } from '../signin-handoff';
-import { FieldLabel, RedHeading, SigninPage, useScreenState } from '../signin-views';
+import { FieldLabel, RedHeading, SigninPage } from '../signin-views';
 import { SetNewPinState } from './set-new-pin-state';
 
 export const SetNewPinScreen = observer(function SetNewPinScreen() {

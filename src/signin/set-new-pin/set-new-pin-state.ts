@@ -6,7 +6,7 @@ import { OtpAuthApi } from '../otp-auth-api';
 import type { SigninDeps } from '../signin-deps';
 import { isFourDigits, storedFcmToken, storeSession } from '../signin-storage';
 import { failureMessage, runBusyStep } from '../signin-steps';
-import { showErrorToast, showSuccessToast } from '../translated-messages';
+import { showErrorToast, showSuccessToast } from '../../foundation/views/translated-messages';
 
 export class SetNewPinState {
   pin = '';

@@ -2,8 +2,9 @@ import { observer } from 'mobx-react-lite';
 
 import { AppButton } from '../../foundation/views/app-button';
 import { CodeBoxRow } from '../../foundation/views/code-box-row';
-import { useSigninDeps } from '../app-signin-deps';
-import { BackControl, FieldLabel, RedHeading, SigninPage, useScreenState } from '../signin-views';
+import { useScreenState } from '../../foundation/views/use-screen-state';
+import { useSigninDeps } from '../signin-deps';
+import { BackControl, FieldLabel, RedHeading, SigninPage } from '../signin-views';
 import { SetPinState, type PinRow } from './set-pin-state';
 
 export const SetPinScreen = observer(function SetPinScreen() {

@@ -5,7 +5,7 @@ import { OtpAuthApi, OtpPurpose } from '../otp-auth-api';
 import type { SigninDeps } from '../signin-deps';
 import { isFourDigits, storedText } from '../signin-storage';
 import { sendCodeAndOpenVerification } from '../signin-steps';
-import { showErrorToast } from '../translated-messages';
+import { showErrorToast } from '../../foundation/views/translated-messages';
 
 export type PinRow = 'pin' | 'confirm';
 

@@ -1,15 +1,18 @@
-import { useContext } from 'react';
+// The composition root: the platform's facilities handed to each subsystem's context.
+import type { ReactNode } from 'react';
 
 import { AppNavigation, navigationRef } from '../foundation/navigation/app-navigation';
 import { NotificationPreferenceService } from '../foundation/notifications/notification-preference-service';
 import { showAppErrorDialog } from '../foundation/views/app-error-dialog';
+import { HomeContributionsContext } from '../markets/home/home-contributions';
 import { biometrics } from '../platform/biometrics';
 import { devLog } from '../platform/dev-log';
 import { httpTransport } from '../platform/http';
 import { appKeyValueStore } from '../platform/key-value-store';
 import { runtimePermissions } from '../platform/permissions';
 import { secureStore } from '../platform/secure-store';
-import { SigninDepsContext, type SigninDeps, type SigninNavigator } from './signin-deps';
+import { SigninDepsContext, type SigninDeps, type SigninNavigator } from '../signin/signin-deps';
+import { appHomeContributions } from './home-contributions';
 
 const appNavigator: SigninNavigator = {
   push: AppNavigation.push,
@@ -22,6 +25,7 @@ const appNavigator: SigninNavigator = {
 
 let appDeps: SigninDeps | undefined;
 
+/** The sign-in screens' facilities on the app's own platform, built once. */
 export function appSigninDeps(): SigninDeps {
   return (appDeps ??= {
     store: appKeyValueStore,
@@ -37,6 +41,13 @@ export function appSigninDeps(): SigninDeps {
   });
 }
 
-export function useSigninDeps(): SigninDeps {
-  return useContext(SigninDepsContext) ?? appSigninDeps();
+/** Every subsystem's facilities, around the app's navigator. */
+export function AppProviders({ children }: { children: ReactNode }) {
+  return (
+    <SigninDepsContext.Provider value={appSigninDeps()}>
+      <HomeContributionsContext.Provider value={appHomeContributions}>
+        {children}
+      </HomeContributionsContext.Provider>
+    </SigninDepsContext.Provider>
+  );
 }

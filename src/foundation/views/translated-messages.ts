@@ -1,7 +1,7 @@
-import { adaptiveColor } from '../foundation/theme/adaptive-color';
-import { ColorsR, cssColor, type Argb } from '../foundation/theme/colors';
-import { AppTranslations } from '../foundation/translations/app-translations';
-import { overlays } from '../foundation/views/overlay-store';
+import { adaptiveColor } from '../theme/adaptive-color';
+import { ColorsR, cssColor, type Argb } from '../theme/colors';
+import { AppTranslations } from '../translations/app-translations';
+import { overlays } from './overlay-store';
 
 const white: Argb = 0xffffffff;
 // A snack bar without its own duration stays as long as the toolkit's default.
@@ -23,7 +23,7 @@ export function showTranslatedToast(
   });
 }
 
-/** The sign-in screens' error style: 4 s, white on the app red. */
+/** The error style of forms and sign-in: 4 s, white on the app red. */
 export function showErrorToast(message: string): void {
   showTranslatedToast(message, 4, adaptiveColor(white, 'foreground'), ColorsR.appColorRed);
 }

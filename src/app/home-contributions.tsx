@@ -1,0 +1,30 @@
+import { HomeTabs } from '../foundation/navigation/home-tabs';
+import { makePlaceholderScreen } from '../foundation/navigation/placeholder-screen';
+import { RouteNames } from '../foundation/navigation/route-names';
+import { AppNetworkClient } from '../foundation/network/app-network-client';
+import { SettingsScreen } from '../foundation/settings/settings-screen';
+import type { HomeContributions } from '../markets/home/home-contributions';
+import { appKeyValueStore } from '../platform/key-value-store';
+import { secureStore } from '../platform/secure-store';
+import { ChatService } from '../support/chat-service';
+
+/**
+ * What the signed-in shell shows of the other subsystems: funds, support and settings tabs,
+ * their drawer entries and the chat's unread count. Views not built yet show their name.
+ */
+export const appHomeContributions: HomeContributions = {
+  tabs: {
+    [HomeTabs.passbook]: makePlaceholderScreen(RouteNames.passbook),
+    [HomeTabs.funds]: makePlaceholderScreen('FundsFragmentContainer'),
+    [HomeTabs.supportPage]: makePlaceholderScreen('SupportPage'),
+    [HomeTabs.withdrawInfo]: makePlaceholderScreen('WithdrawInfoScreen'),
+    [HomeTabs.settings]: SettingsScreen,
+  },
+  drawer: [
+    { label: 'Passbook', icon: 'receipt', target: { route: RouteNames.passbook }, after: 'M-PIN' },
+    { label: 'Funds', icon: 'wallet', target: { tab: HomeTabs.funds }, after: 'Passbook' },
+    { label: 'Videos', icon: 'video', target: { route: RouteNames.videos }, after: 'Funds' },
+    { label: 'Settings', icon: 'settings', target: { tab: HomeTabs.settings }, after: 'Charts' },
+  ],
+  unreadSource: () => new ChatService(new AppNetworkClient(), appKeyValueStore, secureStore),
+};
