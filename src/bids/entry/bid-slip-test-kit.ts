@@ -7,8 +7,8 @@ import { createMemoryHttp, type MemoryHttp } from '../../platform/http/memory';
 import { createMemoryKeyValueStore } from '../../platform/key-value-store/memory';
 import { createMemorySecureStore } from '../../platform/secure-store/memory';
 import { installMemoryBidRoad } from '../road/bid-road-test-kit';
-import type { BidSlip, BidSlipDeps } from './bid-slip';
-import type { BidScreenConfig } from './use-bid-screen-state';
+import type { BidSlipDeps } from './bid-slip';
+import { startBoard, type BidBoard, type BidScreenConfig } from './use-bid-screen-state';
 
 export interface BidStateKit {
   http: MemoryHttp;
@@ -16,18 +16,16 @@ export interface BidStateKit {
   user: UserController;
 }
 
-const opened: { dispose(): void }[] = [];
+const opened: BidBoard[] = [];
 
 /** Releases what `openBidState` opened and closes its dialogs; call in afterEach. */
 export function releaseBidStates(): void {
-  opened.splice(0).forEach((state) => state.dispose());
+  opened.splice(0).forEach((state) => state.slip.dispose());
   overlays.closeAll();
 }
 
 /** A started bid-screen state on in-memory devices, signed in as register id 58213. */
-export async function openBidState<
-  T extends { slip: BidSlip; start(): Promise<void>; dispose(): void },
->(
+export async function openBidState<T extends BidBoard>(
   make: (config: BidScreenConfig, deps: BidSlipDeps & { userController: UserController }) => T,
   options: {
     wallet?: string;
@@ -56,7 +54,7 @@ export async function openBidState<
     { store, secureStore, userController: user },
   );
   opened.push(state);
-  await state.start();
+  await startBoard(state);
   return { http, store, user, state };
 }
 

@@ -55,6 +55,8 @@ export class BidSlip {
   registerId = '';
   accountStatus = false;
   isSubmitting = false;
+  /** A screen's own backend call (an expansion) is under way. */
+  isLoading = false;
   message: string | undefined = undefined;
   isError = false;
   messageKey = 0;
@@ -81,13 +83,41 @@ export class BidSlip {
       registerId: observable,
       accountStatus: observable,
       isSubmitting: observable,
+      isLoading: observable,
       message: observable,
       isError: observable,
       messageKey: observable,
       showMessage: action,
       clearMessage: action,
       setSignIn: action,
+      setLoading: action,
     });
+  }
+
+  setLoading(loading: boolean): void {
+    this.isLoading = loading;
+  }
+
+  /** A backend call or a submission is under way. */
+  get busy(): boolean {
+    return this.isLoading || this.isSubmitting;
+  }
+
+  get signedIn(): boolean {
+    return this.accessToken !== '' && this.registerId !== '';
+  }
+
+  /** Whether `total` points in all would be more than the wallet holds. */
+  overWallet(total: number): boolean {
+    return total > this.walletBalance;
+  }
+
+  /** Takes out one listed row and says so; an index past the list does nothing. */
+  removeListed<R>(list: R[], index: number, message: (row: R) => string): void {
+    const row = list[index];
+    if (row === undefined) return;
+    list.splice(index, 1);
+    this.showMessage(message(row));
   }
 
   get isShown(): boolean {

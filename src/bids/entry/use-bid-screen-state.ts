@@ -7,7 +7,7 @@ import {
   type UserController,
 } from '../../foundation/user/user-controller';
 import { bidRoad } from '../road/bid-road';
-import type { BidSlipDeps } from './bid-slip';
+import type { BidSlip, BidSlipDeps } from './bid-slip';
 import type { BidEntryConfig } from './bid-slip-values';
 
 /** What the game menu hands a bid screen; values come from outside and are read leniently. */
@@ -45,8 +45,19 @@ export function storedDeviceOr(
   return { deviceId: id !== '' ? id : deviceId, deviceName: name !== '' ? name : deviceName };
 }
 
+/** What a bid screen's state holds: its slip, and its own start when it loads more than the slip. */
+export interface BidBoard {
+  readonly slip: BidSlip;
+  start?(): Promise<void>;
+}
+
+/** Starts a board: its own start when it has one, else its slip's. */
+export function startBoard(board: BidBoard): Promise<void> {
+  return board.start ? board.start() : board.slip.start();
+}
+
 /** A bid screen's state, made once with the app's devices, started on mount, released on leave. */
-export function useBidScreenState<T extends { start(): Promise<void>; dispose(): void }>(
+export function useBidScreenState<T extends BidBoard>(
   make: (deps: BidSlipDeps, user: UserController) => T,
 ): { state: T; user: UserController } {
   const [user] = useState(() => findOrCreateUserController());
@@ -57,8 +68,8 @@ export function useBidScreenState<T extends { start(): Promise<void>; dispose():
     ),
   );
   useEffect(() => {
-    void state.start();
-    return () => state.dispose();
+    void startBoard(state);
+    return () => state.slip.dispose();
   }, [state]);
   return { state, user };
 }

@@ -19,7 +19,7 @@ export const DigitBasedBoardScreen = observer(function DigitBasedBoardScreen(
     (deps) => new DigitBasedBoardState(bidScreenConfig(props), deps),
   );
   const { slip } = state;
-  const busy = state.busy;
+  const busy = state.slip.busy;
 
   return (
     <BidEntryFrame
@@ -73,7 +73,7 @@ export const DigitBasedBoardScreen = observer(function DigitBasedBoardScreen(
           testID="add-bid"
           onPress={() => void state.addEntry()}
           disabled={busy}
-          busy={state.isLoading}
+          busy={state.slip.isLoading}
           wide
         />
       </Card>

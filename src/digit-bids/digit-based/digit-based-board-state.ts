@@ -1,12 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { devLog } from '../../platform/dev-log';
-import {
-  BidBoardState,
-  confirmationRows,
-  digitsOnly,
-  numberRequest,
-} from '../../bids/entry/bid-board-state';
+import { confirmationRows, digitsOnly, numberRequest } from '../../bids/entry/bid-board-rows';
 import { BidSlip, type BidSlipDeps } from '../../bids/entry/bid-slip';
 import { typedPointsOrNull } from '../../bids/entry/bid-slip-values';
 import { rowsTotal } from '../../bids/entry/expansion-reply';
@@ -21,7 +16,9 @@ export interface DigitBasedRow {
 const authMessage = 'Auth issue — please login again.';
 
 /** A left digit, a right digit or both; the backend lists their jodis with amounts. */
-export class DigitBasedBoardState extends BidBoardState {
+export class DigitBasedBoardState {
+  readonly slip: BidSlip;
+
   rows: DigitBasedRow[] = [];
   leftText = '';
   rightText = '';
@@ -36,7 +33,7 @@ export class DigitBasedBoardState extends BidBoardState {
       'device_digit_based',
       'DigitBasedBoard',
     );
-    super(new BidSlip({ ...config, device }, deps));
+    this.slip = new BidSlip({ ...config, device }, deps);
     makeObservable(this, {
       rows: observable,
       leftText: observable,
@@ -67,7 +64,7 @@ export class DigitBasedBoardState extends BidBoardState {
 
   async addEntry(): Promise<void> {
     this.slip.clearMessage();
-    if (this.busy) return;
+    if (this.slip.busy) return;
     const left = this.leftText.trim();
     const right = this.rightText.trim();
     if (left === '' && right === '') {
@@ -83,7 +80,7 @@ export class DigitBasedBoardState extends BidBoardState {
     if (right !== '' && !/^[0-9]$/.test(right)) {
       return this.slip.showMessage('Right digit must be a single number (0–9).', true);
     }
-    if (!this.signedIn) {
+    if (!this.slip.signedIn) {
       return this.slip.showMessage(authMessage, true);
     }
     const body: Record<string, number> = {};
@@ -94,7 +91,7 @@ export class DigitBasedBoardState extends BidBoardState {
       slip: this.slip,
       path: 'digit-based-jodi',
       body,
-      setLoading: (loading) => this.setLoading(loading),
+      setLoading: (loading) => this.slip.setLoading(loading),
       rows: () => this.rows,
       merge: {
         sum: true,
@@ -117,11 +114,11 @@ export class DigitBasedBoardState extends BidBoardState {
 
   removeRow(index: number): void {
     if (this.slip.isSubmitting) return;
-    this.removeListed(this.rows, index, (row) => `Removed ${row.digit}.`);
+    this.slip.removeListed(this.rows, index, (row) => `Removed ${row.digit}.`);
   }
 
   openConfirmDialog(): void {
-    if (this.busy) return;
+    if (this.slip.busy) return;
     this.slip.confirm({
       rows: confirmationRows(this.rows, () => 'Digit Based'),
       total: this.totalPoints(),
@@ -132,7 +129,7 @@ export class DigitBasedBoardState extends BidBoardState {
   }
 
   async submitBids(): Promise<void> {
-    if (!this.signedIn) {
+    if (!this.slip.signedIn) {
       return this.slip.showMessage(authMessage, true);
     }
     await this.slip.submit([numberRequest('OPEN', this.rows)], () => {

@@ -1,12 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { placeholderDeviceId, placeholderDeviceName } from '../../foundation/network/header-sets';
-import {
-  BidBoardState,
-  confirmationRows,
-  digitsOnly,
-  numberRequest,
-} from '../../bids/entry/bid-board-state';
+import { confirmationRows, digitsOnly, numberRequest } from '../../bids/entry/bid-board-rows';
 import { BidSlip, type BidSlipDeps } from '../../bids/entry/bid-slip';
 import { isJodi, pointsOf, typedPointsOrNull } from '../../bids/entry/bid-slip-values';
 import { storedDeviceOr, type BidScreenConfig } from '../../bids/entry/use-bid-screen-state';
@@ -36,7 +31,9 @@ function numbered(entries: readonly GroupJodiEntry[]): { digit: string; points: 
 }
 
 /** One jodi becomes its group; points of a jodi already listed are added to its entry. */
-export class GroupJodiState extends BidBoardState {
+export class GroupJodiState {
+  readonly slip: BidSlip;
+
   entries: GroupJodiEntry[] = [];
   jodiText = '';
   pointsText = '';
@@ -50,7 +47,7 @@ export class GroupJodiState extends BidBoardState {
       placeholderDeviceId,
       placeholderDeviceName,
     );
-    super(new BidSlip({ ...config, device }, deps));
+    this.slip = new BidSlip({ ...config, device }, deps);
     makeObservable(this, {
       entries: observable,
       jodiText: observable,
@@ -86,7 +83,7 @@ export class GroupJodiState extends BidBoardState {
       return this.slip.showMessage('Points must be between 10 and 1000.', true);
     }
     const group = jodiGroup(jodi);
-    if (this.overWallet(this.totalPoints() + points * group.length)) {
+    if (this.slip.overWallet(this.totalPoints() + points * group.length)) {
       return this.slip.showMessage('Insufficient wallet balance for these bids.', true);
     }
     for (const member of group) {
@@ -101,7 +98,7 @@ export class GroupJodiState extends BidBoardState {
 
   removeBid(index: number): void {
     if (this.slip.isSubmitting) return;
-    this.removeListed(this.entries, index, (entry) => `Removed ${entry.jodi}.`);
+    this.slip.removeListed(this.entries, index, (entry) => `Removed ${entry.jodi}.`);
   }
 
   confirm(): void {
@@ -116,7 +113,7 @@ export class GroupJodiState extends BidBoardState {
   }
 
   async submitBids(): Promise<void> {
-    if (!this.signedIn) {
+    if (!this.slip.signedIn) {
       return this.slip.showFailure('Authentication error. Please log in again.');
     }
     await this.slip.submit([numberRequest('OPEN', numbered(this.entries))], () => {

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { toNumOrNull } from '../../foundation/readers';
 import type { UserController } from '../../foundation/user/user-controller';
-import { BidBoardState, digitsOnly } from '../../bids/entry/bid-board-state';
+import { digitsOnly } from '../../bids/entry/bid-board-rows';
 import { BidSlip, type BidSlipDeps } from '../../bids/entry/bid-slip';
 import { isJodi, pointsOf, typedPointsOrNull } from '../../bids/entry/bid-slip-values';
 import type { BidScreenConfig } from '../../bids/entry/use-bid-screen-state';
@@ -15,7 +15,9 @@ export interface JodiBulkEntry {
 }
 
 /** One points value; each jodi is added or updated as soon as its second digit is typed. */
-export class JodiBulkState extends BidBoardState {
+export class JodiBulkState {
+  readonly slip: BidSlip;
+
   entries: JodiBulkEntry[] = [];
   pointsText = '';
   jodiText = '';
@@ -24,11 +26,9 @@ export class JodiBulkState extends BidBoardState {
     readonly config: BidScreenConfig,
     private readonly deps: BidSlipDeps & { userController: UserController },
   ) {
-    super(
-      new BidSlip(
-        { ...config, device: { deviceId: 'test_device', deviceName: 'test_device' } },
-        deps,
-      ),
+    this.slip = new BidSlip(
+      { ...config, device: { deviceId: 'test_device', deviceName: 'test_device' } },
+      deps,
     );
     makeObservable(this, {
       entries: observable,
@@ -78,7 +78,7 @@ export class JodiBulkState extends BidBoardState {
     const gameType = this.config.gameType;
     const existing = this.entries.find((e) => e.digit === jodi && e.gameType === gameType);
     const old = existing ? pointsOf(existing.points) : 0;
-    if (this.overWallet(this.totalPoints() - old + points)) {
+    if (this.slip.overWallet(this.totalPoints() - old + points)) {
       return this.slip.showMessage('Insufficient wallet balance.', true);
     }
     this.jodiText = '';
@@ -95,7 +95,7 @@ export class JodiBulkState extends BidBoardState {
     if (this.slip.isSubmitting) {
       return this.slip.showMessage('Cannot remove during submission.', true);
     }
-    this.removeListed(this.entries, index, (entry) => `Jodi ${entry.digit} removed.`);
+    this.slip.removeListed(this.entries, index, (entry) => `Jodi ${entry.digit} removed.`);
   }
 
   showConfirmationDialog(): void {

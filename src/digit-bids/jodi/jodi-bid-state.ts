@@ -1,7 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { BidService } from '../../bids/road/bid-service';
-import { BidBoardState } from '../../bids/entry/bid-board-state';
 import { BidSlip, type BidSlipDeps } from '../../bids/entry/bid-slip';
 import { isJodi, pointsOf, typedPointsOrNull } from '../../bids/entry/bid-slip-values';
 import type { BidScreenConfig } from '../../bids/entry/use-bid-screen-state';
@@ -12,7 +11,9 @@ export interface JodiEntry {
 }
 
 /** One jodi and its points per ADD BID; each jodi listed once; placed for the open session. */
-export class JodiBidState extends BidBoardState {
+export class JodiBidState {
+  readonly slip: BidSlip;
+
   entries: JodiEntry[] = [];
   jodiText = '';
   amountText = '';
@@ -21,7 +22,7 @@ export class JodiBidState extends BidBoardState {
     readonly config: BidScreenConfig,
     deps: BidSlipDeps,
   ) {
-    super(new BidSlip(config, deps));
+    this.slip = new BidSlip(config, deps);
     makeObservable(this, {
       entries: observable,
       jodiText: observable,
@@ -66,7 +67,7 @@ export class JodiBidState extends BidBoardState {
 
   removeBid(index: number): void {
     if (this.slip.isSubmitting) return;
-    this.removeListed(this.entries, index, (entry) => `Bid for Jodi ${entry.digit} removed.`);
+    this.slip.removeListed(this.entries, index, (entry) => `Bid for Jodi ${entry.digit} removed.`);
   }
 
   confirmBids(): void {

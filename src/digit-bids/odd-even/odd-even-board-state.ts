@@ -1,11 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import {
-  BidBoardState,
-  confirmationRows,
-  digitsOnly,
-  sessionRequests,
-} from '../../bids/entry/bid-board-state';
+import { confirmationRows, digitsOnly, sessionRequests } from '../../bids/entry/bid-board-rows';
 import { BidSlip, type BidSlipDeps } from '../../bids/entry/bid-slip';
 import { pointsOf, typedPointsOrNull } from '../../bids/entry/bid-slip-values';
 import { storedDeviceOr, type BidScreenConfig } from '../../bids/entry/use-bid-screen-state';
@@ -30,7 +25,9 @@ export const partlyPlacedMessage = 'Some bids were placed, but others failed. Pl
 export const allFailedMessage = 'Place bid failed for all sessions. Please try again later.';
 
 /** Points on the five odd or the five even digits; open rows and close rows go as two requests. */
-export class OddEvenBoardState extends BidBoardState {
+export class OddEvenBoardState {
+  readonly slip: BidSlip;
+
   rows: OddEvenRow[] = [];
   gameType: GameType = 'odd';
   session: LataDayType;
@@ -45,7 +42,7 @@ export class OddEvenBoardState extends BidBoardState {
       'trm_blwl_oqxooi',
       'OddEvenBoardApp',
     );
-    super(new BidSlip({ ...config, device }, deps));
+    this.slip = new BidSlip({ ...config, device }, deps);
     this.session = config.openAllowed ? 'open' : 'close';
     makeObservable(this, {
       rows: observable,
@@ -89,7 +86,7 @@ export class OddEvenBoardState extends BidBoardState {
     const session: SessionText = this.session === 'close' ? 'CLOSE' : 'OPEN';
     const group = this.gameType === 'odd' ? 'ODD' : 'EVEN';
     const digits = this.gameType === 'odd' ? oddDigits : evenDigits;
-    if (this.overWallet(this.totalPoints() + 5 * points)) {
+    if (this.slip.overWallet(this.totalPoints() + 5 * points)) {
       return this.slip.showMessage('Insufficient wallet balance.', true);
     }
     for (const digit of digits) {
@@ -104,7 +101,7 @@ export class OddEvenBoardState extends BidBoardState {
   removeRow(index: number): void {
     this.slip.clearMessage();
     if (this.slip.isSubmitting) return;
-    this.removeListed(this.rows, index, (row) => `Removed ${row.digit} (${row.type}).`);
+    this.slip.removeListed(this.rows, index, (row) => `Removed ${row.digit} (${row.type}).`);
   }
 
   showConfirmationDialog(): void {
@@ -120,7 +117,7 @@ export class OddEvenBoardState extends BidBoardState {
 
   /** Open first, then close, one after the other; the outcome says which went through. */
   async submitBids(): Promise<boolean> {
-    if (!this.signedIn) {
+    if (!this.slip.signedIn) {
       await this.slip.showFailure('Authentication error. Please log in again.');
       return false;
     }

@@ -31,7 +31,7 @@ export const RedBracketBoardScreen = observer(function RedBracketBoardScreen(
     (deps) => new RedBracketBoardState(bidScreenConfig(props), deps),
   );
   const { slip } = state;
-  const busy = state.busy;
+  const busy = state.slip.busy;
 
   return (
     <BidEntryFrame

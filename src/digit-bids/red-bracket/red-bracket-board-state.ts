@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { devLog } from '../../platform/dev-log';
-import { BidBoardState, digitsOnly, numberRequest } from '../../bids/entry/bid-board-state';
+import { digitsOnly, numberRequest } from '../../bids/entry/bid-board-rows';
 import { BidSlip, type BidSlipDeps } from '../../bids/entry/bid-slip';
 import { typedPointsOrNull } from '../../bids/entry/bid-slip-values';
 import { rowsTotal } from '../../bids/entry/expansion-reply';
@@ -19,7 +19,9 @@ export interface RedBracketRow {
 const authMessage = 'Authentication issue — please log in again.';
 
 /** The backend's jodis of the half or the full bracket, kept apart by bracket. */
-export class RedBracketBoardState extends BidBoardState {
+export class RedBracketBoardState {
+  readonly slip: BidSlip;
+
   rows: RedBracketRow[] = [];
   bracket: BracketType = 'half';
   amountText = '';
@@ -33,7 +35,7 @@ export class RedBracketBoardState extends BidBoardState {
       'device_red_bracket',
       'RedBracketScreen',
     );
-    super(new BidSlip({ ...config, device }, deps));
+    this.slip = new BidSlip({ ...config, device }, deps);
     makeObservable(this, {
       rows: observable,
       bracket: observable,
@@ -58,7 +60,7 @@ export class RedBracketBoardState extends BidBoardState {
   }
 
   async addBid(): Promise<void> {
-    if (this.busy) return;
+    if (this.slip.busy) return;
     this.slip.clearMessage();
     const amount = typedPointsOrNull(this.amountText);
     if (amount === null || amount < 10 || amount > 10000) {
@@ -72,7 +74,7 @@ export class RedBracketBoardState extends BidBoardState {
       slip: this.slip,
       path: 'red-bracket-jodi',
       body: { type, amount },
-      setLoading: (loading) => this.setLoading(loading),
+      setLoading: (loading) => this.slip.setLoading(loading),
       rows: () => this.rows,
       merge: {
         sum: true,
@@ -92,12 +94,12 @@ export class RedBracketBoardState extends BidBoardState {
   }
 
   removeRow(index: number): void {
-    if (this.busy) return;
-    this.removeListed(this.rows, index, (row) => `Removed ${row.digit}.`);
+    if (this.slip.busy) return;
+    this.slip.removeListed(this.rows, index, (row) => `Removed ${row.digit}.`);
   }
 
   openConfirmDialog(): void {
-    if (this.busy) return;
+    if (this.slip.busy) return;
     this.slip.confirm({
       rows: this.rows.map((row) => ({
         digit: row.digit,
@@ -114,7 +116,7 @@ export class RedBracketBoardState extends BidBoardState {
   }
 
   async submitBids(): Promise<void> {
-    if (!this.signedIn) {
+    if (!this.slip.signedIn) {
       return this.slip.showFailure(authMessage);
     }
     const request = numberRequest('redBracket', this.rows, { gameType: 'redBracket' });

@@ -36,7 +36,7 @@ async function screenState({ wallet = '100', openAllowed = true } = {}) {
     { store, secureStore, userController: user },
   );
   opened.push(state);
-  await state.start();
+  await state.slip.start();
   return state;
 }
 
@@ -55,7 +55,7 @@ function add(state: SingleDigitBetState, digit: string, points: string) {
 }
 
 afterEach(() => {
-  opened.splice(0).forEach((state) => state.dispose());
+  opened.splice(0).forEach((state) => state.slip.dispose());
   overlays.closeAll();
 });
 
@@ -237,7 +237,7 @@ describe('confirming and submitting', () => {
     http.on('place-bid', { status: 200, body: { status: true, walletBalance: 400 } });
     add(state, '5', '100');
     const running = state.submitBids();
-    state.dispose();
+    state.slip.dispose();
     await running;
     expect([state.rows.length, state.slip.walletBalance, state.slip.isSubmitting]).toEqual([
       1,

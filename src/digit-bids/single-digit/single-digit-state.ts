@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { BidBoardState, digitsOnly, sessionRequests } from '../../bids/entry/bid-board-state';
+import { digitsOnly, sessionRequests } from '../../bids/entry/bid-board-rows';
 import { BidSlip, type BidSlipDeps } from '../../bids/entry/bid-slip';
 import { pointsOf, type BidEntryConfig } from '../../bids/entry/bid-slip-values';
 
@@ -17,14 +17,16 @@ const minPoints = 10;
 const maxPoints = 1000;
 
 /** Bids on the digits 0 to 9, one row per digit and session. */
-export class SingleDigitBetState extends BidBoardState {
+export class SingleDigitBetState {
+  readonly slip: BidSlip;
+
   rows: SingleDigitRow[] = [];
   selectedGameBetType: GameBetType;
   digitText = '';
   pointsText = '';
 
   constructor(config: BidEntryConfig & { openAllowed: boolean }, deps: BidSlipDeps) {
-    super(new BidSlip(config, deps));
+    this.slip = new BidSlip(config, deps);
     this.selectedGameBetType = config.openAllowed ? 'Open' : 'Close';
     makeObservable(this, {
       rows: observable,
@@ -74,7 +76,7 @@ export class SingleDigitBetState extends BidBoardState {
     const session = this.selectedGameBetType;
     const existing = this.rows.find((row) => row.digit === digit && row.type === session);
     const others = this.totalPoints() - (existing ? pointsOf(existing.points) : 0);
-    if (this.overWallet(others + points)) {
+    if (this.slip.overWallet(others + points)) {
       return this.slip.showMessage('Insufficient wallet balance to place these bids.', true);
     }
     if (existing) {
@@ -91,7 +93,7 @@ export class SingleDigitBetState extends BidBoardState {
   removeRow(index: number): void {
     this.slip.clearMessage();
     if (this.slip.isSubmitting) return;
-    this.removeListed(
+    this.slip.removeListed(
       this.rows,
       index,
       (row) => `Removed bid: Digit ${row.digit}, Type ${row.type}.`,

@@ -3,7 +3,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { parseFlag, toNumOrNull } from '../../foundation/readers';
 import { readStored, StoredKeys } from '../../foundation/stored-keys';
 import type { UserController } from '../../foundation/user/user-controller';
-import { BidBoardState, digitsOnly, sessionRequests } from '../../bids/entry/bid-board-state';
+import { digitsOnly, sessionRequests } from '../../bids/entry/bid-board-rows';
 import { BidSlip, type BidSlipDeps } from '../../bids/entry/bid-slip';
 import { pointsOf, sessionLabel, typedPointsOrNull } from '../../bids/entry/bid-slip-values';
 import type { BidScreenConfig } from '../../bids/entry/use-bid-screen-state';
@@ -19,7 +19,9 @@ export interface BulkEntry {
 export const bulkTileDigits = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '0'];
 
 /** One points value, then a tap per digit tile adds or updates that digit in the session. */
-export class SingleDigitsBulkState extends BidBoardState {
+export class SingleDigitsBulkState {
+  readonly slip: BidSlip;
+
   entries: BulkEntry[] = [];
   selectedSession: BulkSession;
   pointsText = '';
@@ -28,7 +30,7 @@ export class SingleDigitsBulkState extends BidBoardState {
     readonly config: BidScreenConfig,
     private readonly deps: BidSlipDeps & { userController: UserController },
   ) {
-    super(new BidSlip(config, deps));
+    this.slip = new BidSlip(config, deps);
     this.selectedSession = config.openAllowed ? 'OPEN' : 'CLOSE';
     makeObservable(this, {
       entries: observable,
@@ -41,8 +43,8 @@ export class SingleDigitsBulkState extends BidBoardState {
     });
   }
 
-  override async start(): Promise<void> {
-    await super.start();
+  async start(): Promise<void> {
+    await this.slip.start();
     // This screen takes the account status from the store.
     const status = parseFlag(readStored(this.deps.store, StoredKeys.accountStatus));
     runInAction(() => {
@@ -91,7 +93,7 @@ export class SingleDigitsBulkState extends BidBoardState {
     const session = this.selectedSession;
     const index = this.entries.findIndex((e) => e.digit === digit && e.type === session);
     const replaced = index >= 0 ? pointsOf(this.entries[index]!.points) : 0;
-    if (this.overWallet(this.totalPoints() - replaced + points)) {
+    if (this.slip.overWallet(this.totalPoints() - replaced + points)) {
       return this.slip.showMessage('Insufficient wallet balance to place these bids.', true);
     }
     const entry: BulkEntry = { digit, points: text, type: session };

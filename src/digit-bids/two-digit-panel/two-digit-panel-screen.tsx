@@ -17,7 +17,7 @@ export const TwoDigitPanelScreen = observer(function TwoDigitPanelScreen(props: 
     (deps) => new TwoDigitPanelState(bidScreenConfig(props), deps),
   );
   const { slip } = state;
-  const busy = state.busy;
+  const busy = state.slip.busy;
 
   return (
     <BidEntryFrame
@@ -53,7 +53,7 @@ export const TwoDigitPanelScreen = observer(function TwoDigitPanelScreen(props: 
           testID="add-bid"
           onPress={() => void state.addBid()}
           disabled={busy}
-          busy={state.isLoading}
+          busy={state.slip.isLoading}
           wide
         />
       </Card>

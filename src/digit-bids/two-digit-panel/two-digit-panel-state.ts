@@ -1,12 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { devLog } from '../../platform/dev-log';
-import {
-  BidBoardState,
-  confirmationRows,
-  digitsOnly,
-  numberRequest,
-} from '../../bids/entry/bid-board-state';
+import { confirmationRows, digitsOnly, numberRequest } from '../../bids/entry/bid-board-rows';
 import { BidSlip, type BidSlipDeps } from '../../bids/entry/bid-slip';
 import { isJodi, typedPointsOrNull } from '../../bids/entry/bid-slip-values';
 import { rowsTotal } from '../../bids/entry/expansion-reply';
@@ -22,7 +17,9 @@ export interface PanelBid {
 const authMessage = 'Auth issue — please log in again.';
 
 /** Two digits and points; the backend lists their panas, which are merged into the rows. */
-export class TwoDigitPanelState extends BidBoardState {
+export class TwoDigitPanelState {
+  readonly slip: BidSlip;
+
   bids: PanelBid[] = [];
   digitsText = '';
   pointsText = '';
@@ -31,7 +28,7 @@ export class TwoDigitPanelState extends BidBoardState {
     readonly config: BidScreenConfig,
     deps: BidSlipDeps,
   ) {
-    super(new BidSlip(config, deps));
+    this.slip = new BidSlip(config, deps);
     makeObservable(this, {
       bids: observable,
       digitsText: observable,
@@ -56,21 +53,21 @@ export class TwoDigitPanelState extends BidBoardState {
 
   async addBid(): Promise<void> {
     this.slip.clearMessage();
-    if (this.busy) return;
+    if (this.slip.busy) return;
     const digits = this.digitsText.trim();
     const points = typedPointsOrNull(this.pointsText);
     if (!isJodi(digits)) return this.slip.showMessage('Enter a 2-digit number (00–99).', true);
     if (points === null || points < 10 || points > 10000) {
       return this.slip.showMessage('Points must be between 10 and 10,000.', true);
     }
-    if (!this.signedIn) {
+    if (!this.slip.signedIn) {
       return this.slip.showMessage(authMessage, true);
     }
     const merged = await requestExpansion<PanelBid>({
       slip: this.slip,
       path: 'two-digits-panel-pana',
       body: { digit: digits, amount: points },
-      setLoading: (loading) => this.setLoading(loading),
+      setLoading: (loading) => this.slip.setLoading(loading),
       rows: () => this.bids,
       // An item without an amount takes the requested points; an unreadable one adds nothing.
       missingAmount: points,
@@ -94,12 +91,12 @@ export class TwoDigitPanelState extends BidBoardState {
 
   removeBid(index: number): void {
     this.slip.clearMessage();
-    if (this.busy) return;
-    this.removeListed(this.bids, index, (bid) => `Removed pana ${bid.digit}.`);
+    if (this.slip.busy) return;
+    this.slip.removeListed(this.bids, index, (bid) => `Removed pana ${bid.digit}.`);
   }
 
   showConfirmationDialog(): void {
-    if (this.busy) return;
+    if (this.slip.busy) return;
     this.slip.confirm({
       rows: confirmationRows(this.bids, () => 'TwoDigitsPanel'),
       total: this.totalPoints(),
@@ -110,7 +107,7 @@ export class TwoDigitPanelState extends BidBoardState {
   }
 
   async submitBids(): Promise<void> {
-    if (!this.signedIn) {
+    if (!this.slip.signedIn) {
       return this.slip.showMessage(authMessage, true);
     }
     const request = numberRequest('OPEN', this.bids, {

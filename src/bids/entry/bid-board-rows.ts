@@ -1,6 +1,3 @@
-import { makeObservable, observable, runInAction } from 'mobx';
-
-import { BidSlip } from './bid-slip';
 import { ownRequest, pointsOf, type SlipRequest } from './bid-slip-values';
 
 /** Keeps the digits of a typed text, at most `max` of them. */
@@ -64,49 +61,4 @@ export function sessionRequests<S extends string>(
     });
   }
   return requests;
-}
-
-/** What every bid-entry screen state shares: its slip, its lifetime and its busy flags. */
-export class BidBoardState {
-  isLoading = false;
-
-  constructor(readonly slip: BidSlip) {
-    makeObservable(this, { isLoading: observable });
-  }
-
-  start(): Promise<void> {
-    return this.slip.start();
-  }
-
-  dispose(): void {
-    this.slip.dispose();
-  }
-
-  protected setLoading(loading: boolean): void {
-    runInAction(() => {
-      this.isLoading = loading;
-    });
-  }
-
-  /** A backend call or a submission is under way. */
-  get busy(): boolean {
-    return this.isLoading || this.slip.isSubmitting;
-  }
-
-  get signedIn(): boolean {
-    return this.slip.accessToken !== '' && this.slip.registerId !== '';
-  }
-
-  /** Whether `total` points in all would be more than the wallet holds. */
-  protected overWallet(total: number): boolean {
-    return total > this.slip.walletBalance;
-  }
-
-  /** Takes out one listed row and says so; an index past the list does nothing. */
-  protected removeListed<R>(list: R[], index: number, message: (row: R) => string): void {
-    const row = list[index];
-    if (row === undefined) return;
-    list.splice(index, 1);
-    this.slip.showMessage(message(row));
-  }
 }
