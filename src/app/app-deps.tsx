@@ -5,12 +5,16 @@ import { AppNavigation, navigationRef } from '../foundation/navigation/app-navig
 import { NotificationPreferenceService } from '../foundation/notifications/notification-preference-service';
 import { showAppErrorDialog } from '../foundation/views/app-error-dialog';
 import { HomeContributionsContext } from '../markets/home/home-contributions';
+import { MarketsDepsContext, type MarketsDeps } from '../markets/markets-deps';
+import { appLifecycle } from '../platform/app-state';
 import { biometrics } from '../platform/biometrics';
+import { datePicker } from '../platform/date-picker';
 import { devLog } from '../platform/dev-log';
 import { httpTransport } from '../platform/http';
 import { appKeyValueStore } from '../platform/key-value-store';
 import { runtimePermissions } from '../platform/permissions';
 import { secureStore } from '../platform/secure-store';
+import { shareSheet } from '../platform/share-sheet';
 import { SigninDepsContext, type SigninDeps, type SigninNavigator } from '../signin/signin-deps';
 import { appHomeContributions } from './home-contributions';
 
@@ -41,13 +45,26 @@ export function appSigninDeps(): SigninDeps {
   });
 }
 
+/** The market screens' facilities on the app's own platform. */
+const appMarketsDeps: MarketsDeps = {
+  http: httpTransport,
+  store: appKeyValueStore,
+  secureStore,
+  lifecycle: appLifecycle,
+  log: devLog,
+  datePicker,
+  shareSheet,
+};
+
 /** Every subsystem's facilities, around the app's navigator. */
 export function AppProviders({ children }: { children: ReactNode }) {
   return (
     <SigninDepsContext.Provider value={appSigninDeps()}>
-      <HomeContributionsContext.Provider value={appHomeContributions}>
-        {children}
-      </HomeContributionsContext.Provider>
+      <MarketsDepsContext.Provider value={appMarketsDeps}>
+        <HomeContributionsContext.Provider value={appHomeContributions}>
+          {children}
+        </HomeContributionsContext.Provider>
+      </MarketsDepsContext.Provider>
     </SigninDepsContext.Provider>
   );
 }
