@@ -18,6 +18,7 @@ import { runtimePermissions } from '../platform/permissions';
 import { preferencesSource } from '../platform/preferences-store';
 import { secureStore } from '../platform/secure-store';
 import { shareSheet } from '../platform/share-sheet';
+import { urlLauncher } from '../platform/url-launcher';
 import { SigninDepsContext, type SigninDeps, type SigninNavigator } from '../signin/signin-deps';
 import { appHomeContributions } from './home-contributions';
 
@@ -67,6 +68,7 @@ const appMarketsDeps: MarketsDeps = {
   log: devLog,
   datePicker,
   shareSheet,
+  urlLauncher,
 };
 
 /** Every subsystem's facilities, around the app's navigator. */

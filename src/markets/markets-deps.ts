@@ -7,6 +7,7 @@ import type { HttpTransport } from '../platform/http/types';
 import type { KeyValueStore } from '../platform/key-value-store/types';
 import type { SecureStore } from '../platform/secure-store/types';
 import type { ShareSheet } from '../platform/share-sheet/types';
+import type { UrlLauncher } from '../platform/url-launcher/types';
 
 /** Everything the market screens reach on the device. */
 export interface MarketsDeps {
@@ -17,6 +18,7 @@ export interface MarketsDeps {
   log: DevLog;
   datePicker: DatePicker;
   shareSheet: ShareSheet;
+  urlLauncher: UrlLauncher;
 }
 
 /** Screens take their facilities from here; tests provide doubles, the app its own. */

@@ -6,6 +6,7 @@ import { createMemoryHttp } from '../platform/http/memory';
 import { createMemoryKeyValueStore } from '../platform/key-value-store/memory';
 import { createMemorySecureStore } from '../platform/secure-store/memory';
 import { createMemoryShareSheet } from '../platform/share-sheet/memory';
+import { createMemoryUrlLauncher } from '../platform/url-launcher/memory';
 import type { MarketsDeps } from './markets-deps';
 
 export function createMarketsTestDeps(
@@ -20,6 +21,7 @@ export function createMarketsTestDeps(
     log: createMemoryLog(),
     datePicker: createMemoryDatePicker(),
     shareSheet: createMemoryShareSheet(),
+    urlLauncher: createMemoryUrlLauncher(),
   };
   return deps satisfies MarketsDeps;
 }
