@@ -21,6 +21,8 @@ step "Dev backend checks"
 npx tsx --test dev-backend/src/*.test.ts
 step "Android build on paper (prebuild in a temporary copy, merged-manifest checks)"
 node scripts/android/check-android-build.mjs
+step "Bundle budget (the app's own web export)"
+node scripts/bundle-budget.mjs
 step "Web export (test build)"
 # The test build opens every route to the browser tests, so it never goes where the app is served.
 EXPO_PUBLIC_TEST_HOOKS=1 EXPO_PUBLIC_BACKEND_BASE_URL="http://127.0.0.1:${E2E_BACKEND_PORT:-4110}" \

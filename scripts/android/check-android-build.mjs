@@ -105,6 +105,14 @@ try {
     `expo-system-ui applies userInterfaceStyle "${config.userInterfaceStyle}"`,
   );
 
+  // Hermes runs the bundle as precompiled bytecode: the SDK default, not overridden in app.json.
+  const gradleProperties = readFileSync(join(work, 'android', 'gradle.properties'), 'utf8');
+  check(
+    /^hermesEnabled=true$/m.test(gradleProperties) &&
+      (config.android?.jsEngine ?? config.jsEngine) === undefined,
+    'Hermes with bytecode (hermesEnabled=true, no jsEngine override)',
+  );
+
   const gradle = readFileSync(join(app, 'build.gradle'), 'utf8');
   check(
     /apply plugin: ["']com\.google\.gms\.google-services["']/.test(gradle) &&

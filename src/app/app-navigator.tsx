@@ -1,15 +1,17 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
 
+import { setLaterScreensLoader } from '../foundation/navigation/later-screens';
 import { RouteNames } from '../foundation/navigation/route-names';
 import { routeTransition } from '../foundation/navigation/route-transition';
 import { SplashScreen } from '../foundation/splash/splash-screen';
-import { createLazyRoutes, whenIdle, type LazyRoutes } from './lazy-routes';
+import { createLazyRoutes, type LazyRoutes } from './lazy-routes';
 
 const Stack = createNativeStackNavigator();
 
-// The splash screen is the whole first frame; every other screen loads in one chunk after it.
+// The splash screen is the whole first frame; every other screen comes in one chunk, asked for
+// when the splash animation ends so it never competes with the first frame or the animation.
 const appLaterRoutes = createLazyRoutes(() => import('./later-routes').then((m) => m.laterRoutes));
+setLaterScreensLoader(() => appLaterRoutes.preload());
 
 // Known before the screens are in, so a route opened early (the splash screen's or a
 // notification tap's) is already there and shows its screen as soon as it is loaded.
@@ -17,8 +19,6 @@ const knownNames = Object.values(RouteNames).filter((name) => name !== RouteName
 
 export function AppNavigator({ laterRoutes = appLaterRoutes }: { laterRoutes?: LazyRoutes }) {
   const table = laterRoutes.useTable();
-  // After the first frame, so the screens are in before the splash screen moves on.
-  useEffect(() => whenIdle(() => void laterRoutes.preload().catch(() => undefined)), [laterRoutes]);
   const names = new Set<string>(knownNames);
   table?.forEach((_route, name) => {
     if (name !== RouteNames.splash) names.add(name);

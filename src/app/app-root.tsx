@@ -32,10 +32,8 @@ import { appKeyValueStore } from '../platform/key-value-store';
 import type { KeyValueStore } from '../platform/key-value-store/types';
 import { preferencesSource } from '../platform/preferences-store';
 import type { PreferencesSource } from '../platform/preferences-store/types';
-import { AppProviders } from './app-deps';
 import { AppNavigator } from './app-navigator';
 import { InsecureBackendView } from './insecure-backend-view';
-import { whenIdle } from './lazy-routes';
 import { installTestHooks } from './test-hooks';
 
 const logo = require('../../assets/images/ic_zorvani.png') as number;
@@ -96,6 +94,16 @@ export function AppStart({ backendAllowed }: { backendAllowed: boolean }) {
   // Nothing is sent to a backend a release build cannot reach safely, not even the sign-in.
   if (!backendAllowed) return <InsecureBackendView />;
   return <MyApp />;
+}
+
+/** Runs `task` once the app is idle; returns a cancel. */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task, { timeout: 1000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(task, 16);
+  return () => clearTimeout(id);
 }
 
 function loadFonts(): void {
@@ -162,16 +170,14 @@ export const MyApp = observer(function MyApp() {
         testID="app-frame"
         style={[styles.frame, { backgroundColor: theme.colors.pageBackground }]}
       >
-        <AppProviders>
-          <NavigationContainer
-            ref={navigationRef}
-            theme={navigationTheme(theme)}
-            onReady={followShownRoute}
-            onStateChange={followShownRoute}
-          >
-            <AppNavigator />
-          </NavigationContainer>
-        </AppProviders>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={navigationTheme(theme)}
+          onReady={followShownRoute}
+          onStateChange={followShownRoute}
+        >
+          <AppNavigator />
+        </NavigationContainer>
         <OverlayHost />
       </View>
     </SafeAreaProvider>

@@ -5,10 +5,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { AppRoute } from '../foundation/navigation/app-route';
 import { errorTypeName } from '../foundation/readers';
 import { themedMutedText } from '../foundation/theme/adaptive-color';
-import { currentAppTheme } from '../foundation/theme/app-theme';
 import { cssColor } from '../foundation/theme/colors';
 import { AppText } from '../foundation/views/app-text';
 import { devLog } from '../platform/dev-log';
+import { useViewColors } from '../foundation/views/view-theme';
 
 export type RouteTable = ReadonlyMap<string, AppRoute>;
 
@@ -92,16 +92,6 @@ export function createLazyRoutes(load: () => Promise<readonly AppRoute[]>): Lazy
   };
 }
 
-/** Runs `task` once the app is idle; returns a cancel. */
-export function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(task, { timeout: 1000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(task, 16);
-  return () => clearTimeout(id);
-}
-
 // The page background for the frame or two before the screens are in; a message if they fail.
 const ScreenLoading = observer(function ScreenLoading({
   failed,
@@ -110,7 +100,7 @@ const ScreenLoading = observer(function ScreenLoading({
   failed: boolean;
   onRetry: () => void;
 }) {
-  const theme = currentAppTheme();
+  const theme = useViewColors().tokens;
   return (
     <View
       testID="screen-loading"

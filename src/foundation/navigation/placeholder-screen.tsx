@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { currentAppTheme } from '../theme/app-theme';
 import { AppText } from '../views/app-text';
 import { PageAppBar } from '../views/page-app-bar';
+import { useViewColors } from '../views/view-theme';
 
 /**
  * Stands in for a screen that is not built yet: shows its name, and a way back when it was
@@ -13,7 +13,7 @@ import { PageAppBar } from '../views/page-app-bar';
 export function makePlaceholderScreen(name: string) {
   const PlaceholderScreen = observer(function PlaceholderScreen() {
     const navigation = useNavigation();
-    const theme = currentAppTheme();
+    const theme = useViewColors().tokens;
     return (
       <View style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}>
         {navigation.canGoBack() ? <PageAppBar title={name} backTestID="placeholder-back" /> : null}

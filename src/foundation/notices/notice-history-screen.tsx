@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 
 import { adaptiveColor, themedMutedText, themedStrongText } from '../theme/adaptive-color';
-import { currentAppTheme } from '../theme/app-theme';
 import { cssColor } from '../theme/colors';
 import { AppText, PlainText } from '../views/app-text';
 import { PageAppBar } from '../views/page-app-bar';
@@ -19,6 +18,7 @@ import type { NoticeEntry } from './notice-api';
 import { NoticeHistoryState, splitEmphasis } from './notice-history';
 import { useScreenState } from '../views/use-screen-state';
 import { useFoundationDeps } from '../foundation-deps';
+import { useViewColors } from '../views/view-theme';
 
 const accent = 0xffe74c3c;
 
@@ -33,7 +33,7 @@ export const NoticeHistoryScreen = observer(function NoticeHistoryScreen({
     () => injected ?? new NoticeHistoryState(deps),
     (notices) => void notices._fetchNoticeHistory(),
   );
-  const theme = currentAppTheme();
+  const theme = useViewColors().tokens;
   const accentCss = cssColor(accent);
   const refresh = () => void state._fetchNoticeHistory();
   const notices = state.visibleNotices;

@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
 import { appKeyValueStore } from '../../platform/key-value-store';
+import { setLaterScreensLoader } from '../navigation/later-screens';
 import { SplashScreen } from './splash-screen';
 import { splashState } from './splash-state';
 
@@ -18,6 +19,7 @@ beforeEach(() => {
   jest.spyOn(appKeyValueStore, 'read').mockReturnValue(undefined);
 });
 afterEach(() => {
+  setLaterScreensLoader(() => Promise.resolve());
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -51,6 +53,25 @@ describe('SplashScreen routing', () => {
     await act(() => jest.advanceTimersByTimeAsync(100));
     splash.unmount();
     await act(() => jest.advanceTimersByTimeAsync(1_000));
+    expect(mockDispatch).not.toHaveBeenCalled();
+  });
+
+  it('keeps the logo up until the later screens are in, and routes only if still shown', async () => {
+    let loaded!: () => void;
+    setLaterScreensLoader(() => new Promise<void>((resolve) => (loaded = resolve)));
+    render(<SplashScreen />);
+    await act(() => jest.advanceTimersByTimeAsync(1_000));
+    expect(mockDispatch).not.toHaveBeenCalled();
+    await act(async () => loaded());
+    expect(mockDispatch).toHaveBeenCalledTimes(1);
+
+    mockDispatch.mockClear();
+    let failed!: () => void;
+    setLaterScreensLoader(() => new Promise<void>((_resolve, reject) => (failed = reject)));
+    const splash = render(<SplashScreen />);
+    await act(() => jest.advanceTimersByTimeAsync(1_000));
+    splash.unmount();
+    await act(async () => failed());
     expect(mockDispatch).not.toHaveBeenCalled();
   });
 });

@@ -7,21 +7,22 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appKeyValueStore } from '../../platform/key-value-store';
 import { buildSettings } from '../build-settings';
+import { laterScreensLoaded } from '../navigation/later-screens';
 import { splashReplacementParams } from '../navigation/route-transition';
 import { adaptiveColor } from '../theme/adaptive-color';
-import { currentAppTheme } from '../theme/app-theme';
 import { cssColor } from '../theme/colors';
 import { AppText } from '../views/app-text';
 import { _initPushMessaging } from './push-set-up';
 import { splashState } from './splash-state';
 import { startUpRoute } from './start-up-route';
+import { useViewColors } from '../views/view-theme';
 
 const logo = require('../../../assets/images/ic_zorvani.png') as number;
 
 export const SplashScreen = observer(function SplashScreen() {
   const navigation = useNavigation();
   const progress = useRef(new Animated.Value(0)).current;
-  const theme = currentAppTheme();
+  const theme = useViewColors().tokens;
 
   useEffect(() => {
     let shown = true;
@@ -35,9 +36,14 @@ export const SplashScreen = observer(function SplashScreen() {
     animation.start(({ finished }) => {
       // Interrupted means the screen went away: nothing more to do.
       if (!finished || !shown || splashState.routedByNotification) return;
-      navigation.dispatch(
-        StackActions.replace(startUpRoute(appKeyValueStore), splashReplacementParams()),
-      );
+      // On a slow phone the next screen may still be loading: the logo stays up meanwhile
+      // rather than a blank page.
+      void laterScreensLoaded().then(() => {
+        if (!shown || splashState.routedByNotification) return;
+        navigation.dispatch(
+          StackActions.replace(startUpRoute(appKeyValueStore), splashReplacementParams()),
+        );
+      });
     });
     return () => {
       shown = false;

@@ -1,5 +1,4 @@
 import { Scheme } from '@material/material-color-utilities/scheme/scheme.js';
-import { useMemo } from 'react';
 
 import { findController } from '../registry';
 import { AppThemeController } from './app-theme-controller';
@@ -68,15 +67,4 @@ export function appTheme(brightness: Brightness): AppTheme {
 /** The current theme; call inside an observer so a theme switch re-renders. */
 export function currentAppTheme(): AppTheme {
   return appTheme(findController(AppThemeController)?.isDark ? 'dark' : 'light');
-}
-
-/** Styles built once per theme: `useThemedStyles((theme) => StyleSheet.create({...}))`. */
-export function useAppTheme(): AppTheme {
-  return currentAppTheme();
-}
-
-export function useThemedStyles<T>(make: (theme: AppTheme) => T): T {
-  const theme = currentAppTheme();
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  return useMemo(() => make(theme), [theme]);
 }

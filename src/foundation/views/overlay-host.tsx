@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { currentAppTheme } from '../theme/app-theme';
 import { AppTranslations } from '../translations/app-translations';
 import { overlays, type DialogEntry } from './overlay-store';
 import { defaultTextFont } from '../../platform/fonts/font-stack';
+import { useViewColors } from './view-theme';
 
 /** Mounted once at the root, above the navigator. */
 export const OverlayHost = observer(function OverlayHost() {
   const toast = overlays.toast;
-  const theme = currentAppTheme();
+  const theme = useViewColors().tokens;
   return (
     <>
       {overlays.dialogs.map((dialog) => (

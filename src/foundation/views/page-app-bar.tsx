@@ -5,10 +5,10 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { AppNavigation } from '../navigation/app-navigation';
 import { themedStrongText } from '../theme/adaptive-color';
-import { currentAppTheme } from '../theme/app-theme';
 import { cssColor, type Argb } from '../theme/colors';
 import { AppTranslations } from '../translations/app-translations';
 import { AppText } from './app-text';
+import { currentViewColors } from './view-theme';
 
 /** The bar on top of a pushed page: a round back button, the title, and what trails it. */
 export const PageAppBar = observer(function PageAppBar({
@@ -32,7 +32,9 @@ export const PageAppBar = observer(function PageAppBar({
   style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <View style={[styles.appBar, { backgroundColor: currentAppTheme().colors.card }, style]}>
+    <View
+      style={[styles.appBar, { backgroundColor: currentViewColors().tokens.colors.card }, style]}
+    >
       <Pressable
         testID={backTestID}
         accessibilityRole="button"

@@ -1,6 +1,7 @@
 import { findController } from '../registry';
 import { adaptiveColor } from '../theme/adaptive-color';
 import { AppThemeController } from '../theme/app-theme-controller';
+import { appTheme, type AppTheme } from '../theme/app-theme';
 import { ColorsR, cssColor, type Argb } from '../theme/colors';
 
 /** The accents the screens are drawn with; they are the same in both themes. */
@@ -37,6 +38,8 @@ export interface ViewColors {
   focusBorder: string;
   bidPage: string;
   cardShadow: string;
+  /** The Material tokens of this brightness (surfaces, navigation, radii, text sizes). */
+  readonly tokens: AppTheme;
 }
 
 function buildViewColors(isDark: boolean): ViewColors {
@@ -58,6 +61,10 @@ function buildViewColors(isDark: boolean): ViewColors {
     focusBorder: themed(accents.disabledGrey, 'border'),
     bidPage: themed(0xfff6f7fb, 'surface'),
     cardShadow: themed(0x33000000, 'shadow'),
+    // Built on first read: the start needs only the brightness it opens in.
+    get tokens() {
+      return appTheme(isDark ? 'dark' : 'light');
+    },
   };
 }
 

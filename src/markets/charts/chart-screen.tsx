@@ -21,13 +21,13 @@ import {
   themedPageBackground,
   themedStrongText,
 } from '../../foundation/theme/adaptive-color';
-import { currentAppTheme } from '../../foundation/theme/app-theme';
 import { cssColor, withOpacity, type Argb } from '../../foundation/theme/colors';
 import { AppTranslations } from '../../foundation/translations/app-translations';
 import { AppText, PlainText } from '../../foundation/views/app-text';
 import { PageAppBar } from '../../foundation/views/page-app-bar';
 import { marketTypeLabel, type ChartMarket } from './chart-records';
 import { ChartScreenState } from './chart-screen-state';
+import { currentViewColors } from '../../foundation/views/view-theme';
 
 const red: Argb = 0xffe74c3c;
 const purple: Argb = 0xff5e3fc4;
@@ -160,7 +160,8 @@ export const ChartScreen = observer(function ChartScreen({
 const GameTile = observer(function GameTile({ market }: { market: ChartMarket }) {
   const accent = market.gameType === 'starline' ? purple : red;
   // The purple reads too dark on the dark page; its light twin is the theme's secondary.
-  const label = market.gameType === 'starline' && currentAppTheme().isDark ? purpleOnDark : accent;
+  const label =
+    market.gameType === 'starline' && currentViewColors().tokens.isDark ? purpleOnDark : accent;
   const open = () =>
     AppNavigation.push(RouteNames.chartTable, {
       gameId: market.gameId,

@@ -12,7 +12,6 @@ import {
 import { useRouteParams } from '../../foundation/navigation/app-navigation';
 import { RouteNames } from '../../foundation/navigation/route-names';
 import { themedMutedText } from '../../foundation/theme/adaptive-color';
-import { currentAppTheme } from '../../foundation/theme/app-theme';
 import { cssColor } from '../../foundation/theme/colors';
 import { AppText } from '../../foundation/views/app-text';
 import { PageAppBar } from '../../foundation/views/page-app-bar';
@@ -21,6 +20,7 @@ import { GameTile } from './game-tile';
 import type { MenuMarket } from './game-types';
 import { useScreenState } from '../../foundation/views/use-screen-state';
 import { useMarketsDeps } from '../markets-deps';
+import { useViewColors } from '../../foundation/views/view-theme';
 
 const red = 0xffe74c3c;
 
@@ -41,7 +41,7 @@ export const GameMenuScreen = observer(function GameMenuScreen({
   );
   const { fontScale } = useWindowDimensions();
   const tileHeight = 168 * Math.min(Math.max(fontScale, 1), 1.6);
-  const theme = currentAppTheme();
+  const theme = useViewColors().tokens;
   const accent = cssColor(red);
   const refresh = () => void state.reload();
   const load = state.load;

@@ -5,12 +5,12 @@ import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 import { AppNavigation } from '../../foundation/navigation/app-navigation';
 import { RouteNames } from '../../foundation/navigation/route-names';
 import { adaptiveColor, mutedTextColor } from '../../foundation/theme/adaptive-color';
-import { currentAppTheme } from '../../foundation/theme/app-theme';
 import { cssColor } from '../../foundation/theme/colors';
 import { AppTranslations } from '../../foundation/translations/app-translations';
 import { AppText } from '../../foundation/views/app-text';
 import { AppIcon, type AppIconName } from '../app-icon';
 import { unreadBadgeText, type HomeShellState } from './home-shell-state';
+import { useViewColors } from '../../foundation/views/view-theme';
 
 const logo = require('../../../assets/images/ic_zorvani.png') as number;
 const red = cssColor(0xffe74c3c);
@@ -22,7 +22,7 @@ export const HomeAppBar = observer(function HomeAppBar({
   state: HomeShellState;
   onMenu: () => void;
 }) {
-  const theme = currentAppTheme();
+  const theme = useViewColors().tokens;
   const active = state.user.accountStatus;
   return (
     <View style={[styles.appBar, { backgroundColor: theme.colors.card }]}>
@@ -85,7 +85,7 @@ interface BarItem {
 
 export const HomeBottomBar = observer(function HomeBottomBar({ state }: { state: HomeShellState }) {
   const { fontScale } = useWindowDimensions();
-  const theme = currentAppTheme();
+  const theme = useViewColors().tokens;
   const growth = Math.min(40, Math.max(0, 12 * fontScale - 12));
   const active = state.user.accountStatus;
   const items: BarItem[] = [

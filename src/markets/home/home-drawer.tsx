@@ -7,7 +7,6 @@ import { RouteNames } from '../../foundation/navigation/route-names';
 import { findController } from '../../foundation/registry';
 import { themedMutedText, themedStrongText } from '../../foundation/theme/adaptive-color';
 import { AppThemeController } from '../../foundation/theme/app-theme-controller';
-import { currentAppTheme } from '../../foundation/theme/app-theme';
 import { cssColor, withOpacity } from '../../foundation/theme/colors';
 import { AppTranslations } from '../../foundation/translations/app-translations';
 import { AppText } from '../../foundation/views/app-text';
@@ -15,6 +14,7 @@ import { AppIcon, type AppIconName } from '../app-icon';
 import { HomeContributionsContext, placeEntries, type HomeDrawerEntry } from './home-contributions';
 import type { HomeShellState } from './home-shell-state';
 import { AppSwitch } from '../../foundation/views/app-switch';
+import { useViewColors } from '../../foundation/views/view-theme';
 
 const red = 0xffe74c3c;
 
@@ -53,7 +53,7 @@ export const HomeDrawer = observer(function HomeDrawer({
   state: HomeShellState;
   onClose: () => void;
 }) {
-  const theme = currentAppTheme();
+  const theme = useViewColors().tokens;
   const themeController = findController(AppThemeController);
   const dark = themeController?.isDark ?? false;
   const user = state.user;

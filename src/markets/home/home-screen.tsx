@@ -7,7 +7,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useRouteParams } from '../../foundation/navigation/app-navigation';
 import type { HomeTab } from '../../foundation/navigation/home-tabs';
 import { RouteNames } from '../../foundation/navigation/route-names';
-import { currentAppTheme } from '../../foundation/theme/app-theme';
 import { findOrCreateUserController } from '../../foundation/user/user-controller';
 import { AppText } from '../../foundation/views/app-text';
 import { BidScreen } from '../bid-history/bid-screen';
@@ -19,6 +18,7 @@ import { HomeContributionsContext, type HomeContributions } from './home-contrib
 import { HomeDrawer } from './home-drawer';
 import { HomeShellState, marketTab, supportTab, tabCount } from './home-shell-state';
 import { showQueryDialog } from './query-dialog';
+import { useViewColors } from '../../foundation/views/view-theme';
 
 // The shell's own tab views; the other subsystems' come by registration.
 const ownTabViews: Record<number, ComponentType> = {
@@ -75,7 +75,7 @@ export const HomeScreen = observer(function HomeScreen({
     return () => subscription.remove();
   }, [navigation, state, drawerOpen]);
 
-  const theme = currentAppTheme();
+  const theme = useViewColors().tokens;
   const tab = state.currentTab;
   const Other =
     tab !== marketTab ? (ownTabViews[tab] ?? contributions.tabs[tab as HomeTab]) : undefined;

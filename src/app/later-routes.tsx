@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 import type { AppRoute } from '../foundation/navigation/app-route';
 import { makePlaceholderScreen } from '../foundation/navigation/placeholder-screen';
 import { RouteNames } from '../foundation/navigation/route-names';
@@ -8,6 +10,7 @@ import { marketsRoutes } from '../markets/routes';
 import { signinRoutes } from '../signin/routes';
 import { starlineRoutes } from '../starline/routes';
 import { supportRoutes } from '../support/routes';
+import { AppProviders } from './app-deps';
 import { BidEntryRoute } from './bid-entry-route';
 import { installAppBidRoad } from './bid-road-wiring';
 import { bidScreens } from './bid-screens';
@@ -30,6 +33,20 @@ const registered: AppRoute[] = [
 
 const names = new Set(registered.map((route) => route.name));
 
+// The subsystems' facilities reach every later screen from here, so building them (and what
+// they import) never weighs on the start either.
+function withAppProviders(Screen: ComponentType<any>): ComponentType<any> {
+  function Provided(props: object) {
+    return (
+      <AppProviders>
+        <Screen {...props} />
+      </AppProviders>
+    );
+  }
+  Provided.displayName = `WithAppProviders(${Screen.displayName ?? Screen.name})`;
+  return Provided;
+}
+
 /**
  * Every route of every subsystem: the app's navigator loads this module after the first frame,
  * so none of these screens weighs on the start. A known route name that no subsystem has
@@ -40,4 +57,4 @@ export const laterRoutes: AppRoute[] = [
   ...Object.values(RouteNames)
     .filter((name) => !names.has(name))
     .map((name) => ({ name, component: makePlaceholderScreen(name) })),
-];
+].map((route) => ({ ...route, component: withAppProviders(route.component) }));
