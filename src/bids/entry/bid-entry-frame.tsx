@@ -31,20 +31,25 @@ export const BidEntryFrame = observer(function BidEntryFrame({
   title,
   onWalletPress,
   bottomInset = 110,
-  bottomBar,
+  bar,
   children,
 }: {
   slip: BidSlip;
-  /** What the wallet pill shows. */
-  walletText: string;
+  /** What the wallet pill shows; the slip's balance when not given. */
+  walletText?: string;
   /** The app bar's title when it is not the screen's title, translated part by part. */
   title?: string;
   onWalletPress?: () => void;
   bottomInset?: number;
-  bottomBar?: ReactNode;
+  /** The count, total and SUBMIT bar; hidden while the list is empty unless kept. */
+  bar?: BidBottomBarProps & { keepWhenEmpty?: boolean };
   children: ReactNode;
 }) {
   const navigation = useNavigation();
+  const bottomBar =
+    bar !== undefined && (bar.keepWhenEmpty === true || bar.count > 0) ? (
+      <BidBottomBar {...bar} />
+    ) : undefined;
   const bodyInset = useWidenForLargeText(bottomInset);
   return (
     <SafeAreaView
@@ -58,7 +63,9 @@ export const BidEntryFrame = observer(function BidEntryFrame({
         titleSize={16}
         backTestID="bid-entry-back"
         onBack={() => navigation.goBack()}
-        trailing={<WalletPill balance={walletText} onPress={onWalletPress} />}
+        trailing={
+          <WalletPill balance={walletText ?? String(slip.walletBalance)} onPress={onWalletPress} />
+        }
         style={[styles.appBar, { backgroundColor: surface() }]}
       />
       <ScrollView
@@ -118,6 +125,15 @@ export const WalletPill = observer(function WalletPill({
   );
 });
 
+export interface BidBottomBarProps {
+  count: number;
+  total: number;
+  totalLabel?: string;
+  onSubmit: () => void;
+  busy: boolean;
+  disabled?: boolean;
+}
+
 /** The bottom bar of the bid screens: the count, the total and SUBMIT. */
 export function BidBottomBar({
   count,
@@ -126,14 +142,7 @@ export function BidBottomBar({
   onSubmit,
   busy,
   disabled,
-}: {
-  count: number;
-  total: number;
-  totalLabel?: string;
-  onSubmit: () => void;
-  busy: boolean;
-  disabled?: boolean;
-}) {
+}: BidBottomBarProps) {
   return (
     <ResponsiveActionRow>
       <StatChip label="Bids" value={formatCount(count)} testID="bid-count" />

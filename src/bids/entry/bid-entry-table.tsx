@@ -36,25 +36,42 @@ export const BidEntryTable = observer(function BidEntryTable({
       {rows.length === 0 ? (
         (empty ?? <EmptyListText text={emptyText} />)
       ) : (
-        <View>
-          <EntryRow header cells={header} />
-          {rows.map((row, index) => (
-            <EntryRow
-              key={row.key}
-              testID="bid-row"
-              cells={row.cells}
-              extra={row.extra}
-              trailing={
-                <DeleteButton
-                  testID={`remove-bid-${index}`}
-                  onPress={() => onRemove(index)}
-                  disabled={disabled}
-                />
-              }
-            />
-          ))}
-        </View>
+        <EntryList header={header} rows={rows} onRemove={onRemove} disabled={disabled} />
       )}
     </Card>
+  );
+});
+
+/** A header and one row per entry with its delete button. */
+export const EntryList = observer(function EntryList({
+  header,
+  rows,
+  onRemove,
+  disabled,
+}: {
+  header: string[];
+  rows: BidTableRow[];
+  onRemove: (index: number) => void;
+  disabled: boolean;
+}) {
+  return (
+    <View>
+      <EntryRow header cells={header} />
+      {rows.map((row, index) => (
+        <EntryRow
+          key={row.key}
+          testID="bid-row"
+          cells={row.cells}
+          extra={row.extra}
+          trailing={
+            <DeleteButton
+              testID={`remove-bid-${index}`}
+              onPress={() => onRemove(index)}
+              disabled={disabled}
+            />
+          }
+        />
+      ))}
+    </View>
   );
 });

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { BidEntryTable } from '../../bids/entry/bid-entry-table';
-import { BidBottomBar, BidEntryFrame } from '../../bids/entry/bid-entry-frame';
+import { BidEntryFrame } from '../../bids/entry/bid-entry-frame';
 import { ActionButton, Card, CapsuleField, RowLabel } from '../../bids/entry/bid-entry-views';
 import {
   bidScreenConfig,
@@ -24,18 +24,13 @@ export const DigitBasedBoardScreen = observer(function DigitBasedBoardScreen(
   return (
     <BidEntryFrame
       slip={slip}
-      walletText={String(slip.walletBalance)}
-      bottomBar={
-        state.rows.length > 0 ? (
-          <BidBottomBar
-            count={state.rows.length}
-            total={state.totalPoints()}
-            onSubmit={() => state.openConfirmDialog()}
-            busy={slip.isSubmitting}
-            disabled={busy}
-          />
-        ) : undefined
-      }
+      bar={{
+        count: state.rows.length,
+        total: state.totalPoints(),
+        onSubmit: () => state.openConfirmDialog(),
+        busy: slip.isSubmitting,
+        disabled: busy,
+      }}
     >
       <Card>
         <RowLabel text="Left & Right Digit" />

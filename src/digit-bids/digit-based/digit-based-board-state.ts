@@ -1,8 +1,14 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { devLog } from '../../platform/dev-log';
+import {
+  BidBoardState,
+  confirmationRows,
+  digitsOnly,
+  numberRequest,
+} from '../../bids/entry/bid-board-state';
 import { BidSlip, type BidSlipDeps } from '../../bids/entry/bid-slip';
-import { ownRequest, pointsOf, typedPointsOrNull } from '../../bids/entry/bid-slip-values';
+import { typedPointsOrNull } from '../../bids/entry/bid-slip-values';
 import { rowsTotal } from '../../bids/entry/expansion-reply';
 import { requestExpansion } from '../../bids/entry/expansion-request';
 import { storedDeviceOr, type BidScreenConfig } from '../../bids/entry/use-bid-screen-state';
@@ -15,13 +21,11 @@ export interface DigitBasedRow {
 const authMessage = 'Auth issue — please login again.';
 
 /** A left digit, a right digit or both; the backend lists their jodis with amounts. */
-export class DigitBasedBoardState {
-  readonly slip: BidSlip;
+export class DigitBasedBoardState extends BidBoardState {
   rows: DigitBasedRow[] = [];
   leftText = '';
   rightText = '';
   pointsText = '';
-  isLoading = false;
 
   constructor(
     readonly config: BidScreenConfig,
@@ -32,13 +36,12 @@ export class DigitBasedBoardState {
       'device_digit_based',
       'DigitBasedBoard',
     );
-    this.slip = new BidSlip({ ...config, device }, deps);
+    super(new BidSlip({ ...config, device }, deps));
     makeObservable(this, {
       rows: observable,
       leftText: observable,
       rightText: observable,
       pointsText: observable,
-      isLoading: observable,
       setLeftText: action,
       setRightText: action,
       setPointsText: action,
@@ -46,34 +49,16 @@ export class DigitBasedBoardState {
     });
   }
 
-  start(): Promise<void> {
-    return this.slip.start();
-  }
-
-  dispose(): void {
-    this.slip.dispose();
-  }
-
-  private setLoading(loading: boolean): void {
-    runInAction(() => {
-      this.isLoading = loading;
-    });
-  }
-
-  get busy(): boolean {
-    return this.isLoading || this.slip.isSubmitting;
-  }
-
   setLeftText(text: string): void {
-    this.leftText = text.replace(/[^0-9]/g, '').slice(0, 1);
+    this.leftText = digitsOnly(text, 1);
   }
 
   setRightText(text: string): void {
-    this.rightText = text.replace(/[^0-9]/g, '').slice(0, 1);
+    this.rightText = digitsOnly(text, 1);
   }
 
   setPointsText(text: string): void {
-    this.pointsText = text.replace(/[^0-9]/g, '').slice(0, 4);
+    this.pointsText = digitsOnly(text, 4);
   }
 
   totalPoints(): number {
@@ -98,7 +83,7 @@ export class DigitBasedBoardState {
     if (right !== '' && !/^[0-9]$/.test(right)) {
       return this.slip.showMessage('Right digit must be a single number (0–9).', true);
     }
-    if (this.slip.accessToken === '' || this.slip.registerId === '') {
+    if (!this.signedIn) {
       return this.slip.showMessage(authMessage, true);
     }
     const body: Record<string, number> = {};
@@ -132,21 +117,13 @@ export class DigitBasedBoardState {
 
   removeRow(index: number): void {
     if (this.slip.isSubmitting) return;
-    const row = this.rows[index];
-    if (!row) return;
-    this.rows.splice(index, 1);
-    this.slip.showMessage(`Removed ${row.digit}.`);
+    this.removeListed(this.rows, index, (row) => `Removed ${row.digit}.`);
   }
 
   openConfirmDialog(): void {
     if (this.busy) return;
     this.slip.confirm({
-      rows: this.rows.map((row) => ({
-        digit: row.digit,
-        points: row.points,
-        type: 'Digit Based',
-        pana: row.digit,
-      })),
+      rows: confirmationRows(this.rows, () => 'Digit Based'),
       total: this.totalPoints(),
       emptyMessage: 'Please add at least one bid first.',
       walletMessage: 'Insufficient wallet balance.',
@@ -155,19 +132,10 @@ export class DigitBasedBoardState {
   }
 
   async submitBids(): Promise<void> {
-    if (this.slip.accessToken === '' || this.slip.registerId === '') {
+    if (!this.signedIn) {
       return this.slip.showMessage(authMessage, true);
     }
-    const request = ownRequest(
-      'OPEN',
-      this.rows.map((row) => ({
-        sessionType: 'OPEN',
-        digit: row.digit,
-        pana: row.digit,
-        bidAmount: pointsOf(row.points),
-      })),
-    );
-    await this.slip.submit([request], () => {
+    await this.slip.submit([numberRequest('OPEN', this.rows)], () => {
       this.rows = [];
     });
   }

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 
 import { AppTranslations } from '../../foundation/translations/app-translations';
 import { BidEntryTable } from '../../bids/entry/bid-entry-table';
-import { BidBottomBar, BidEntryFrame } from '../../bids/entry/bid-entry-frame';
+import { BidEntryFrame } from '../../bids/entry/bid-entry-frame';
 import { ActionButton, Card, CapsuleField, RowLabel } from '../../bids/entry/bid-entry-views';
 import { JodiAutocomplete } from '../../bids/entry/jodi-autocomplete';
 import { TypeChip } from '../../bids/entry/type-chip';
@@ -23,15 +23,13 @@ export const GroupJodiScreen = observer(function GroupJodiScreen(props: BidScree
     <BidEntryFrame
       slip={slip}
       title={AppTranslations.text(state.config.title.toUpperCase())}
-      walletText={String(slip.walletBalance)}
-      bottomBar={
-        <BidBottomBar
-          count={state.entries.length}
-          total={state.totalPoints()}
-          onSubmit={() => state.confirm()}
-          busy={busy}
-        />
-      }
+      bar={{
+        count: state.entries.length,
+        total: state.totalPoints(),
+        onSubmit: () => state.confirm(),
+        busy,
+        keepWhenEmpty: true,
+      }}
     >
       <Card>
         <RowLabel text="Enter Jodi" />

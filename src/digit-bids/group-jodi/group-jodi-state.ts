@@ -1,8 +1,14 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { placeholderDeviceId, placeholderDeviceName } from '../../foundation/network/header-sets';
+import {
+  BidBoardState,
+  confirmationRows,
+  digitsOnly,
+  numberRequest,
+} from '../../bids/entry/bid-board-state';
 import { BidSlip, type BidSlipDeps } from '../../bids/entry/bid-slip';
-import { isJodi, ownRequest, pointsOf, typedPointsOrNull } from '../../bids/entry/bid-slip-values';
+import { isJodi, pointsOf, typedPointsOrNull } from '../../bids/entry/bid-slip-values';
 import { storedDeviceOr, type BidScreenConfig } from '../../bids/entry/use-bid-screen-state';
 
 export interface GroupJodiEntry {
@@ -25,9 +31,12 @@ export function jodiGroup(jodi: string): string[] {
   return [...new Set(all)];
 }
 
+function numbered(entries: readonly GroupJodiEntry[]): { digit: string; points: string }[] {
+  return entries.map((entry) => ({ digit: entry.jodi, points: entry.points }));
+}
+
 /** One jodi becomes its group; points of a jodi already listed are added to its entry. */
-export class GroupJodiState {
-  readonly slip: BidSlip;
+export class GroupJodiState extends BidBoardState {
   entries: GroupJodiEntry[] = [];
   jodiText = '';
   pointsText = '';
@@ -41,7 +50,7 @@ export class GroupJodiState {
       placeholderDeviceId,
       placeholderDeviceName,
     );
-    this.slip = new BidSlip({ ...config, device }, deps);
+    super(new BidSlip({ ...config, device }, deps));
     makeObservable(this, {
       entries: observable,
       jodiText: observable,
@@ -53,20 +62,12 @@ export class GroupJodiState {
     });
   }
 
-  start(): Promise<void> {
-    return this.slip.start();
-  }
-
-  dispose(): void {
-    this.slip.dispose();
-  }
-
   setJodiText(text: string): void {
-    this.jodiText = text.replace(/[^0-9]/g, '').slice(0, 2);
+    this.jodiText = digitsOnly(text, 2);
   }
 
   setPointsText(text: string): void {
-    this.pointsText = text.replace(/[^0-9]/g, '').slice(0, 4);
+    this.pointsText = digitsOnly(text, 4);
   }
 
   totalPoints(): number {
@@ -85,7 +86,7 @@ export class GroupJodiState {
       return this.slip.showMessage('Points must be between 10 and 1000.', true);
     }
     const group = jodiGroup(jodi);
-    if (this.totalPoints() + points * group.length > this.slip.walletBalance) {
+    if (this.overWallet(this.totalPoints() + points * group.length)) {
       return this.slip.showMessage('Insufficient wallet balance for these bids.', true);
     }
     for (const member of group) {
@@ -100,21 +101,13 @@ export class GroupJodiState {
 
   removeBid(index: number): void {
     if (this.slip.isSubmitting) return;
-    const entry = this.entries[index];
-    if (!entry) return;
-    this.entries.splice(index, 1);
-    this.slip.showMessage(`Removed ${entry.jodi}.`);
+    this.removeListed(this.entries, index, (entry) => `Removed ${entry.jodi}.`);
   }
 
   confirm(): void {
     if (this.slip.isSubmitting) return;
     this.slip.confirm({
-      rows: this.entries.map((e) => ({
-        digit: e.jodi,
-        points: e.points,
-        type: 'Group Jodi',
-        pana: e.jodi,
-      })),
+      rows: confirmationRows(numbered(this.entries), () => 'Group Jodi'),
       total: this.totalPoints(),
       emptyMessage: 'Please add bids before submitting.',
       walletMessage: 'Insufficient wallet balance.',
@@ -123,19 +116,10 @@ export class GroupJodiState {
   }
 
   async submitBids(): Promise<void> {
-    if (this.slip.accessToken === '' || this.slip.registerId === '') {
+    if (!this.signedIn) {
       return this.slip.showFailure('Authentication error. Please log in again.');
     }
-    const request = ownRequest(
-      'OPEN',
-      this.entries.map((e) => ({
-        sessionType: 'OPEN',
-        digit: e.jodi,
-        pana: e.jodi,
-        bidAmount: pointsOf(e.points),
-      })),
-    );
-    await this.slip.submit([request], () => {
+    await this.slip.submit([numberRequest('OPEN', numbered(this.entries))], () => {
       this.entries = [];
     });
   }

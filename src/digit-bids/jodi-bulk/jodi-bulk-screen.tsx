@@ -5,7 +5,7 @@ import { cssColor } from '../../foundation/theme/colors';
 import { AppText } from '../../foundation/views/app-text';
 import { currentViewColors } from '../../foundation/views/view-theme';
 import { BidEntryTable } from '../../bids/entry/bid-entry-table';
-import { BidBottomBar, BidEntryFrame } from '../../bids/entry/bid-entry-frame';
+import { BidEntryFrame } from '../../bids/entry/bid-entry-frame';
 import { Card, CapsuleField, EmptyListText, LabelledRow } from '../../bids/entry/bid-entry-views';
 import { TypeChip } from '../../bids/entry/type-chip';
 import {
@@ -31,15 +31,14 @@ export const JodiBulkScreen = observer(function JodiBulkScreen(props: BidScreenP
       walletText={formatCount(slip.walletBalance)}
       onWalletPress={() => state.refreshWallet()}
       bottomInset={86}
-      bottomBar={
-        <BidBottomBar
-          count={state.entries.length}
-          total={state.totalPoints()}
-          onSubmit={() => state.showConfirmationDialog()}
-          busy={busy}
-          disabled={state.entries.length === 0}
-        />
-      }
+      bar={{
+        count: state.entries.length,
+        total: state.totalPoints(),
+        onSubmit: () => state.showConfirmationDialog(),
+        busy,
+        disabled: state.entries.length === 0,
+        keepWhenEmpty: true,
+      }}
     >
       <Card>
         <LabelledRow label="Enter Points">

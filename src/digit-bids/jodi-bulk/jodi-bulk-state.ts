@@ -2,6 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { toNumOrNull } from '../../foundation/readers';
 import type { UserController } from '../../foundation/user/user-controller';
+import { BidBoardState, digitsOnly } from '../../bids/entry/bid-board-state';
 import { BidSlip, type BidSlipDeps } from '../../bids/entry/bid-slip';
 import { isJodi, pointsOf, typedPointsOrNull } from '../../bids/entry/bid-slip-values';
 import type { BidScreenConfig } from '../../bids/entry/use-bid-screen-state';
@@ -14,8 +15,7 @@ export interface JodiBulkEntry {
 }
 
 /** One points value; each jodi is added or updated as soon as its second digit is typed. */
-export class JodiBulkState {
-  readonly slip: BidSlip;
+export class JodiBulkState extends BidBoardState {
   entries: JodiBulkEntry[] = [];
   pointsText = '';
   jodiText = '';
@@ -24,9 +24,11 @@ export class JodiBulkState {
     readonly config: BidScreenConfig,
     private readonly deps: BidSlipDeps & { userController: UserController },
   ) {
-    this.slip = new BidSlip(
-      { ...config, device: { deviceId: 'test_device', deviceName: 'test_device' } },
-      deps,
+    super(
+      new BidSlip(
+        { ...config, device: { deviceId: 'test_device', deviceName: 'test_device' } },
+        deps,
+      ),
     );
     makeObservable(this, {
       entries: observable,
@@ -39,21 +41,13 @@ export class JodiBulkState {
     });
   }
 
-  start(): Promise<void> {
-    return this.slip.start();
-  }
-
-  dispose(): void {
-    this.slip.dispose();
-  }
-
   setPointsText(text: string): void {
-    this.pointsText = text.replace(/[^0-9]/g, '').slice(0, 5);
+    this.pointsText = digitsOnly(text, 5);
   }
 
   /** The add trigger: a complete jodi with points typed adds or updates it. */
   setJodiText(text: string): void {
-    this.jodiText = text.replace(/[^0-9]/g, '').slice(0, 2);
+    this.jodiText = digitsOnly(text, 2);
     if (this.jodiText.length === 2 && this.pointsText !== '') this.addOrUpdateJodi();
   }
 
@@ -84,7 +78,7 @@ export class JodiBulkState {
     const gameType = this.config.gameType;
     const existing = this.entries.find((e) => e.digit === jodi && e.gameType === gameType);
     const old = existing ? pointsOf(existing.points) : 0;
-    if (this.totalPoints() - old + points > this.slip.walletBalance) {
+    if (this.overWallet(this.totalPoints() - old + points)) {
       return this.slip.showMessage('Insufficient wallet balance.', true);
     }
     this.jodiText = '';
@@ -101,10 +95,7 @@ export class JodiBulkState {
     if (this.slip.isSubmitting) {
       return this.slip.showMessage('Cannot remove during submission.', true);
     }
-    const entry = this.entries[index];
-    if (!entry) return;
-    this.entries.splice(index, 1);
-    this.slip.showMessage(`Jodi ${entry.digit} removed.`);
+    this.removeListed(this.entries, index, (entry) => `Jodi ${entry.digit} removed.`);
   }
 
   showConfirmationDialog(): void {

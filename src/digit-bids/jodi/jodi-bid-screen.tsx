@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 
 import { AppTranslations } from '../../foundation/translations/app-translations';
 import { BidEntryTable } from '../../bids/entry/bid-entry-table';
-import { BidBottomBar, BidEntryFrame } from '../../bids/entry/bid-entry-frame';
+import { BidEntryFrame } from '../../bids/entry/bid-entry-frame';
 import { ActionButton, Card, CapsuleField, RowLabel } from '../../bids/entry/bid-entry-views';
 import { TypeChip } from '../../bids/entry/type-chip';
 import { JodiAutocomplete } from '../../bids/entry/jodi-autocomplete';
@@ -27,17 +27,13 @@ export const JodiBidScreen = observer(function JodiBidScreen(props: BidScreenPro
       slip={slip}
       title={AppTranslations.text(state.config.title.toUpperCase())}
       walletText={user.walletBalance}
-      bottomBar={
-        state.entries.length > 0 ? (
-          <BidBottomBar
-            count={state.entries.length}
-            total={state.totalPoints()}
-            onSubmit={() => state.confirmBids()}
-            busy={false}
-            disabled={busy}
-          />
-        ) : undefined
-      }
+      bar={{
+        count: state.entries.length,
+        total: state.totalPoints(),
+        onSubmit: () => state.confirmBids(),
+        busy: false,
+        disabled: busy,
+      }}
     >
       <Card>
         <RowLabel text="Enter Points" />

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { BidService } from '../../bids/road/bid-service';
+import { BidBoardState } from '../../bids/entry/bid-board-state';
 import { BidSlip, type BidSlipDeps } from '../../bids/entry/bid-slip';
 import { isJodi, pointsOf, typedPointsOrNull } from '../../bids/entry/bid-slip-values';
 import type { BidScreenConfig } from '../../bids/entry/use-bid-screen-state';
@@ -11,8 +12,7 @@ export interface JodiEntry {
 }
 
 /** One jodi and its points per ADD BID; each jodi listed once; placed for the open session. */
-export class JodiBidState {
-  readonly slip: BidSlip;
+export class JodiBidState extends BidBoardState {
   entries: JodiEntry[] = [];
   jodiText = '';
   amountText = '';
@@ -21,7 +21,7 @@ export class JodiBidState {
     readonly config: BidScreenConfig,
     deps: BidSlipDeps,
   ) {
-    this.slip = new BidSlip(config, deps);
+    super(new BidSlip(config, deps));
     makeObservable(this, {
       entries: observable,
       jodiText: observable,
@@ -31,14 +31,6 @@ export class JodiBidState {
       addBid: action,
       removeBid: action,
     });
-  }
-
-  start(): Promise<void> {
-    return this.slip.start();
-  }
-
-  dispose(): void {
-    this.slip.dispose();
   }
 
   setJodiText(text: string): void {
@@ -74,10 +66,7 @@ export class JodiBidState {
 
   removeBid(index: number): void {
     if (this.slip.isSubmitting) return;
-    const entry = this.entries[index];
-    if (!entry) return;
-    this.entries.splice(index, 1);
-    this.slip.showMessage(`Bid for Jodi ${entry.digit} removed.`);
+    this.removeListed(this.entries, index, (entry) => `Bid for Jodi ${entry.digit} removed.`);
   }
 
   confirmBids(): void {

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { BidEntryTable } from '../../bids/entry/bid-entry-table';
-import { BidBottomBar, BidEntryFrame } from '../../bids/entry/bid-entry-frame';
+import { BidEntryFrame } from '../../bids/entry/bid-entry-frame';
 import {
   ActionButton,
   Card,
@@ -38,17 +38,12 @@ export const OddEvenBoardScreen = observer(function OddEvenBoardScreen(props: Bi
   return (
     <BidEntryFrame
       slip={slip}
-      walletText={String(slip.walletBalance)}
-      bottomBar={
-        state.rows.length > 0 ? (
-          <BidBottomBar
-            count={state.rows.length}
-            total={state.totalPoints()}
-            onSubmit={() => state.showConfirmationDialog()}
-            busy={busy}
-          />
-        ) : undefined
-      }
+      bar={{
+        count: state.rows.length,
+        total: state.totalPoints(),
+        onSubmit: () => state.showConfirmationDialog(),
+        busy,
+      }}
     >
       <Card>
         <RowLabel text="Select Game Type" />

@@ -1,7 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import {
+  BidBoardState,
+  confirmationRows,
+  digitsOnly,
+  sessionRequests,
+} from '../../bids/entry/bid-board-state';
 import { BidSlip, type BidSlipDeps } from '../../bids/entry/bid-slip';
-import { pointsOf, typedPointsOrNull, type SlipRequest } from '../../bids/entry/bid-slip-values';
+import { pointsOf, typedPointsOrNull } from '../../bids/entry/bid-slip-values';
 import { storedDeviceOr, type BidScreenConfig } from '../../bids/entry/use-bid-screen-state';
 import { sessionExpiredMessage } from '../../bids/road/bid-api-result';
 import { unconfirmedMessage } from '../../bids/road/post-bid';
@@ -24,8 +30,7 @@ export const partlyPlacedMessage = 'Some bids were placed, but others failed. Pl
 export const allFailedMessage = 'Place bid failed for all sessions. Please try again later.';
 
 /** Points on the five odd or the five even digits; open rows and close rows go as two requests. */
-export class OddEvenBoardState {
-  readonly slip: BidSlip;
+export class OddEvenBoardState extends BidBoardState {
   rows: OddEvenRow[] = [];
   gameType: GameType = 'odd';
   session: LataDayType;
@@ -40,7 +45,7 @@ export class OddEvenBoardState {
       'trm_blwl_oqxooi',
       'OddEvenBoardApp',
     );
-    this.slip = new BidSlip({ ...config, device }, deps);
+    super(new BidSlip({ ...config, device }, deps));
     this.session = config.openAllowed ? 'open' : 'close';
     makeObservable(this, {
       rows: observable,
@@ -55,16 +60,8 @@ export class OddEvenBoardState {
     });
   }
 
-  start(): Promise<void> {
-    return this.slip.start();
-  }
-
-  dispose(): void {
-    this.slip.dispose();
-  }
-
   setPointsText(text: string): void {
-    this.pointsText = text.replace(/[^0-9]/g, '').slice(0, 4);
+    this.pointsText = digitsOnly(text, 4);
   }
 
   selectSession(session: LataDayType): void {
@@ -92,7 +89,7 @@ export class OddEvenBoardState {
     const session: SessionText = this.session === 'close' ? 'CLOSE' : 'OPEN';
     const group = this.gameType === 'odd' ? 'ODD' : 'EVEN';
     const digits = this.gameType === 'odd' ? oddDigits : evenDigits;
-    if (this.slip.walletBalance < this.totalPoints() + 5 * points) {
+    if (this.overWallet(this.totalPoints() + 5 * points)) {
       return this.slip.showMessage('Insufficient wallet balance.', true);
     }
     for (const digit of digits) {
@@ -107,21 +104,13 @@ export class OddEvenBoardState {
   removeRow(index: number): void {
     this.slip.clearMessage();
     if (this.slip.isSubmitting) return;
-    const row = this.rows[index];
-    if (!row) return;
-    this.rows.splice(index, 1);
-    this.slip.showMessage(`Removed ${row.digit} (${row.type}).`);
+    this.removeListed(this.rows, index, (row) => `Removed ${row.digit} (${row.type}).`);
   }
 
   showConfirmationDialog(): void {
     if (this.slip.isSubmitting) return;
     this.slip.confirm({
-      rows: this.rows.map((row) => ({
-        digit: row.digit,
-        points: row.points,
-        type: row.type,
-        pana: row.digit,
-      })),
+      rows: confirmationRows(this.rows, (row) => row.type),
       total: this.totalPoints(),
       emptyMessage: 'Please add at least one bid.',
       walletMessage: 'Insufficient wallet balance.',
@@ -129,26 +118,13 @@ export class OddEvenBoardState {
     });
   }
 
-  private sessionRequest(session: SessionText): SlipRequest | undefined {
-    const rows = this.rows.filter((row) => row.type === session);
-    if (rows.length === 0) return undefined;
-    return {
-      road: 'service',
-      session,
-      bids: new Map(rows.map((row) => [row.digit, row.points])),
-      total: rows.reduce((sum, row) => sum + pointsOf(row.points), 0),
-    };
-  }
-
   /** Open first, then close, one after the other; the outcome says which went through. */
   async submitBids(): Promise<boolean> {
-    if (this.slip.accessToken === '' || this.slip.registerId === '') {
+    if (!this.signedIn) {
       await this.slip.showFailure('Authentication error. Please log in again.');
       return false;
     }
-    const requests = (['OPEN', 'CLOSE'] as const)
-      .map((session) => this.sessionRequest(session))
-      .filter((request) => request !== undefined);
+    const requests = sessionRequests(this.rows, ['OPEN', 'CLOSE']);
     const outcome = await this.slip.placeSessions(
       requests,
       (placed) => {

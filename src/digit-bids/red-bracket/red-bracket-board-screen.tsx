@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { AppTranslations } from '../../foundation/translations/app-translations';
 import { ResponsiveActionRow } from '../../foundation/views/responsive-action-row';
 import { BidEntryTable } from '../../bids/entry/bid-entry-table';
-import { BidBottomBar, BidEntryFrame } from '../../bids/entry/bid-entry-frame';
+import { BidEntryFrame } from '../../bids/entry/bid-entry-frame';
 import {
   ActionButton,
   Card,
@@ -36,18 +36,13 @@ export const RedBracketBoardScreen = observer(function RedBracketBoardScreen(
   return (
     <BidEntryFrame
       slip={slip}
-      walletText={String(slip.walletBalance)}
-      bottomBar={
-        state.rows.length > 0 ? (
-          <BidBottomBar
-            count={state.rows.length}
-            total={state.totalPoints()}
-            totalLabel="Total"
-            onSubmit={() => state.openConfirmDialog()}
-            busy={busy}
-          />
-        ) : undefined
-      }
+      bar={{
+        count: state.rows.length,
+        total: state.totalPoints(),
+        totalLabel: 'Total',
+        onSubmit: () => state.openConfirmDialog(),
+        busy,
+      }}
     >
       <Card>
         <RowLabel text="Bracket Type" />

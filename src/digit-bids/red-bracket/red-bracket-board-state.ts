@@ -1,8 +1,9 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { devLog } from '../../platform/dev-log';
+import { BidBoardState, digitsOnly, numberRequest } from '../../bids/entry/bid-board-state';
 import { BidSlip, type BidSlipDeps } from '../../bids/entry/bid-slip';
-import { ownRequest, pointsOf, typedPointsOrNull } from '../../bids/entry/bid-slip-values';
+import { typedPointsOrNull } from '../../bids/entry/bid-slip-values';
 import { rowsTotal } from '../../bids/entry/expansion-reply';
 import { requestExpansion } from '../../bids/entry/expansion-request';
 import { storedDeviceOr, type BidScreenConfig } from '../../bids/entry/use-bid-screen-state';
@@ -18,12 +19,10 @@ export interface RedBracketRow {
 const authMessage = 'Authentication issue — please log in again.';
 
 /** The backend's jodis of the half or the full bracket, kept apart by bracket. */
-export class RedBracketBoardState {
-  readonly slip: BidSlip;
+export class RedBracketBoardState extends BidBoardState {
   rows: RedBracketRow[] = [];
   bracket: BracketType = 'half';
   amountText = '';
-  isLoading = false;
 
   constructor(
     readonly config: BidScreenConfig,
@@ -34,38 +33,19 @@ export class RedBracketBoardState {
       'device_red_bracket',
       'RedBracketScreen',
     );
-    this.slip = new BidSlip({ ...config, device }, deps);
+    super(new BidSlip({ ...config, device }, deps));
     makeObservable(this, {
       rows: observable,
       bracket: observable,
       amountText: observable,
-      isLoading: observable,
       setAmountText: action,
       selectBracket: action,
       removeRow: action,
     });
   }
 
-  start(): Promise<void> {
-    return this.slip.start();
-  }
-
-  dispose(): void {
-    this.slip.dispose();
-  }
-
-  private setLoading(loading: boolean): void {
-    runInAction(() => {
-      this.isLoading = loading;
-    });
-  }
-
-  get busy(): boolean {
-    return this.isLoading || this.slip.isSubmitting;
-  }
-
   setAmountText(text: string): void {
-    this.amountText = text.replace(/[^0-9]/g, '').slice(0, 5);
+    this.amountText = digitsOnly(text, 5);
   }
 
   selectBracket(bracket: BracketType): void {
@@ -113,10 +93,7 @@ export class RedBracketBoardState {
 
   removeRow(index: number): void {
     if (this.busy) return;
-    const row = this.rows[index];
-    if (!row) return;
-    this.rows.splice(index, 1);
-    this.slip.showMessage(`Removed ${row.digit}.`);
+    this.removeListed(this.rows, index, (row) => `Removed ${row.digit}.`);
   }
 
   openConfirmDialog(): void {
@@ -137,19 +114,10 @@ export class RedBracketBoardState {
   }
 
   async submitBids(): Promise<void> {
-    if (this.slip.accessToken === '' || this.slip.registerId === '') {
+    if (!this.signedIn) {
       return this.slip.showFailure(authMessage);
     }
-    const request = ownRequest(
-      'redBracket',
-      this.rows.map((row) => ({
-        sessionType: 'redBracket',
-        digit: row.digit,
-        pana: row.digit,
-        bidAmount: pointsOf(row.points),
-      })),
-      'redBracket',
-    );
+    const request = numberRequest('redBracket', this.rows, { gameType: 'redBracket' });
     await this.slip.submit([request], () => {
       this.rows = [];
     });

@@ -1,24 +1,18 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { toWholeOrNull } from '../../foundation/readers';
-import { findOrCreateUserController } from '../../foundation/user/user-controller';
-import { ResponsiveActionRow, ActionRowSpacer } from '../../foundation/views/responsive-action-row';
-import { formatCount } from '../../bids/road/bid-money';
-import { bidRoad } from '../../bids/road/bid-road';
 import {
   ActionButton,
   Card,
   CapsuleField,
   ChipToggle,
-  DeleteButton,
   EmptyListText,
-  EntryRow,
   LabelledRow,
-  StatChip,
 } from '../../bids/entry/bid-entry-views';
 import { BidEntryFrame } from '../../bids/entry/bid-entry-frame';
+import { EntryList } from '../../bids/entry/bid-entry-table';
+import { useBidScreenState } from '../../bids/entry/use-bid-screen-state';
 import { SingleDigitBetState, singleDigits, type GameBetType } from './single-digit-state';
 
 export interface SingleDigitBetScreenProps {
@@ -32,9 +26,8 @@ export interface SingleDigitBetScreenProps {
 export const SingleDigitBetScreen = observer(function SingleDigitBetScreen(
   props: SingleDigitBetScreenProps,
 ) {
-  const [user] = useState(() => findOrCreateUserController());
-  const [state] = useState(
-    () =>
+  const { state, user } = useBidScreenState(
+    (deps) =>
       new SingleDigitBetState(
         {
           title: String(props.title ?? ''),
@@ -42,34 +35,24 @@ export const SingleDigitBetScreen = observer(function SingleDigitBetScreen(
           gameId: toWholeOrNull(props.gameId) ?? 0,
           openAllowed: props.openAllowed === true,
         },
-        { store: bidRoad().deps.store, secureStore: bidRoad().deps.secure, userController: user },
+        deps,
       ),
   );
-  useEffect(() => {
-    void state.start();
-    return () => state.dispose();
-  }, [state]);
 
   const busy = state.slip.isSubmitting;
   const sessions: GameBetType[] = props.openAllowed === true ? ['Open', 'Close'] : ['Close'];
-  const bottomBar =
-    state.rows.length > 0 ? (
-      <ResponsiveActionRow>
-        <StatChip label="Bids" value={formatCount(state.rows.length)} testID="bid-count" />
-        <StatChip label="Points" value={formatCount(state.totalPoints())} testID="bid-points" />
-        <ActionRowSpacer />
-        <ActionButton
-          label="SUBMIT"
-          testID="bid-entry-submit"
-          onPress={() => state.showConfirmationDialog()}
-          disabled={busy}
-          busy={busy}
-        />
-      </ResponsiveActionRow>
-    ) : undefined;
 
   return (
-    <BidEntryFrame slip={state.slip} walletText={user.walletBalance} bottomBar={bottomBar}>
+    <BidEntryFrame
+      slip={state.slip}
+      walletText={user.walletBalance}
+      bar={{
+        count: state.rows.length,
+        total: state.totalPoints(),
+        onSubmit: () => state.showConfirmationDialog(),
+        busy,
+      }}
+    >
       <Card>
         <LabelledRow label="Select Game Type">
           <View style={styles.chips}>
@@ -133,23 +116,15 @@ export const SingleDigitBetScreen = observer(function SingleDigitBetScreen(
         {state.rows.length === 0 ? (
           <EmptyListText text="No data added yet" />
         ) : (
-          <View>
-            <EntryRow header cells={['Digit', 'Amount', 'Game Type']} />
-            {state.rows.map((row, index) => (
-              <EntryRow
-                key={`${row.digit}-${row.type}`}
-                testID="bid-row"
-                cells={[row.digit, row.points, row.type]}
-                trailing={
-                  <DeleteButton
-                    testID={`remove-bid-${index}`}
-                    onPress={() => state.removeRow(index)}
-                    disabled={busy}
-                  />
-                }
-              />
-            ))}
-          </View>
+          <EntryList
+            header={['Digit', 'Amount', 'Game Type']}
+            rows={state.rows.map((row) => ({
+              key: `${row.digit}-${row.type}`,
+              cells: [row.digit, row.points, row.type],
+            }))}
+            onRemove={(index) => state.removeRow(index)}
+            disabled={busy}
+          />
         )}
       </Card>
     </BidEntryFrame>

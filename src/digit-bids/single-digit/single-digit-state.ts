@@ -1,7 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import { BidBoardState, digitsOnly, sessionRequests } from '../../bids/entry/bid-board-state';
 import { BidSlip, type BidSlipDeps } from '../../bids/entry/bid-slip';
-import { pointsOf, type BidEntryConfig, type SlipRequest } from '../../bids/entry/bid-slip-values';
+import { pointsOf, type BidEntryConfig } from '../../bids/entry/bid-slip-values';
 
 export type GameBetType = 'Open' | 'Close';
 
@@ -16,15 +17,14 @@ const minPoints = 10;
 const maxPoints = 1000;
 
 /** Bids on the digits 0 to 9, one row per digit and session. */
-export class SingleDigitBetState {
-  readonly slip: BidSlip;
+export class SingleDigitBetState extends BidBoardState {
   rows: SingleDigitRow[] = [];
   selectedGameBetType: GameBetType;
   digitText = '';
   pointsText = '';
 
   constructor(config: BidEntryConfig & { openAllowed: boolean }, deps: BidSlipDeps) {
-    this.slip = new BidSlip(config, deps);
+    super(new BidSlip(config, deps));
     this.selectedGameBetType = config.openAllowed ? 'Open' : 'Close';
     makeObservable(this, {
       rows: observable,
@@ -40,19 +40,11 @@ export class SingleDigitBetState {
   }
 
   setDigitText(text: string): void {
-    this.digitText = text.replace(/[^0-9]/g, '').slice(0, 1);
+    this.digitText = digitsOnly(text, 1);
   }
 
   setPointsText(text: string): void {
-    this.pointsText = text.replace(/[^0-9]/g, '');
-  }
-
-  start(): Promise<void> {
-    return this.slip.start();
-  }
-
-  dispose(): void {
-    this.slip.dispose();
+    this.pointsText = digitsOnly(text);
   }
 
   selectGameBetType(type: GameBetType): void {
@@ -82,7 +74,7 @@ export class SingleDigitBetState {
     const session = this.selectedGameBetType;
     const existing = this.rows.find((row) => row.digit === digit && row.type === session);
     const others = this.totalPoints() - (existing ? pointsOf(existing.points) : 0);
-    if (others + points > this.slip.walletBalance) {
+    if (this.overWallet(others + points)) {
       return this.slip.showMessage('Insufficient wallet balance to place these bids.', true);
     }
     if (existing) {
@@ -99,10 +91,11 @@ export class SingleDigitBetState {
   removeRow(index: number): void {
     this.slip.clearMessage();
     if (this.slip.isSubmitting) return;
-    const row = this.rows[index];
-    if (!row) return;
-    this.rows.splice(index, 1);
-    this.slip.showMessage(`Removed bid: Digit ${row.digit}, Type ${row.type}.`);
+    this.removeListed(
+      this.rows,
+      index,
+      (row) => `Removed bid: Digit ${row.digit}, Type ${row.type}.`,
+    );
   }
 
   showConfirmationDialog(): void {
@@ -125,17 +118,7 @@ export class SingleDigitBetState {
    * session after adding rows, each session goes as its own request with its own rows and total.
    */
   async submitBids(): Promise<void> {
-    const requests: SlipRequest[] = [];
-    for (const session of ['Open', 'Close'] as const) {
-      const rows = this.rows.filter((row) => row.type === session);
-      if (rows.length === 0) continue;
-      requests.push({
-        road: 'service',
-        session,
-        bids: new Map(rows.map((row) => [row.digit, row.points])),
-        total: rows.reduce((sum, row) => sum + pointsOf(row.points), 0),
-      });
-    }
+    const requests = sessionRequests(this.rows, ['Open', 'Close']);
     await this.slip.submit(requests, (placed) => {
       this.rows = this.rows.filter((row) => row.type !== placed.session);
       this.digitText = '';

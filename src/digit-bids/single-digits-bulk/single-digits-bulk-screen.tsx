@@ -4,13 +4,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { cssColor } from '../../foundation/theme/colors';
 import { AppText } from '../../foundation/views/app-text';
 import { currentViewColors } from '../../foundation/views/view-theme';
-import { BidBottomBar, BidEntryFrame } from '../../bids/entry/bid-entry-frame';
+import { BidEntryFrame } from '../../bids/entry/bid-entry-frame';
+import { EntryList } from '../../bids/entry/bid-entry-table';
 import {
   Card,
   CapsuleField,
   ChipToggle,
-  DeleteButton,
-  EntryRow,
   LabelledRow,
   accentRed,
 } from '../../bids/entry/bid-entry-views';
@@ -44,15 +43,14 @@ export const SingleDigitsBulkScreen = observer(function SingleDigitsBulkScreen(
       walletText={formatCount(slip.walletBalance)}
       onWalletPress={() => state.refreshWallet()}
       bottomInset={80}
-      bottomBar={
-        <BidBottomBar
-          count={state.entries.length}
-          total={state.totalPoints()}
-          onSubmit={() => state.showConfirmationDialog()}
-          busy={busy}
-          disabled={state.entries.length === 0}
-        />
-      }
+      bar={{
+        count: state.entries.length,
+        total: state.totalPoints(),
+        onSubmit: () => state.showConfirmationDialog(),
+        busy,
+        disabled: state.entries.length === 0,
+        keepWhenEmpty: true,
+      }}
     >
       <Card>
         <LabelledRow label="Select Game Type">
@@ -96,23 +94,15 @@ export const SingleDigitsBulkScreen = observer(function SingleDigitsBulkScreen(
           ))}
         </View>
         {state.entries.length > 0 ? (
-          <View>
-            <EntryRow header cells={['Digit', 'Points', 'Type']} />
-            {state.entries.map((entry, index) => (
-              <EntryRow
-                key={`${entry.digit}-${entry.type}`}
-                testID="bid-row"
-                cells={[entry.digit, entry.points, entry.type]}
-                trailing={
-                  <DeleteButton
-                    testID={`remove-bid-${index}`}
-                    onPress={() => state.removeEntry(index)}
-                    disabled={busy}
-                  />
-                }
-              />
-            ))}
-          </View>
+          <EntryList
+            header={['Digit', 'Points', 'Type']}
+            rows={state.entries.map((entry) => ({
+              key: `${entry.digit}-${entry.type}`,
+              cells: [entry.digit, entry.points, entry.type],
+            }))}
+            onRemove={(index) => state.removeEntry(index)}
+            disabled={busy}
+          />
         ) : null}
       </Card>
     </BidEntryFrame>

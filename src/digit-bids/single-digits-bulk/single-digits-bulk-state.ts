@@ -3,13 +3,9 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { parseFlag, toNumOrNull } from '../../foundation/readers';
 import { readStored, StoredKeys } from '../../foundation/stored-keys';
 import type { UserController } from '../../foundation/user/user-controller';
+import { BidBoardState, digitsOnly, sessionRequests } from '../../bids/entry/bid-board-state';
 import { BidSlip, type BidSlipDeps } from '../../bids/entry/bid-slip';
-import {
-  pointsOf,
-  sessionLabel,
-  typedPointsOrNull,
-  type SlipRequest,
-} from '../../bids/entry/bid-slip-values';
+import { pointsOf, sessionLabel, typedPointsOrNull } from '../../bids/entry/bid-slip-values';
 import type { BidScreenConfig } from '../../bids/entry/use-bid-screen-state';
 
 export type BulkSession = 'OPEN' | 'CLOSE';
@@ -23,8 +19,7 @@ export interface BulkEntry {
 export const bulkTileDigits = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '0'];
 
 /** One points value, then a tap per digit tile adds or updates that digit in the session. */
-export class SingleDigitsBulkState {
-  readonly slip: BidSlip;
+export class SingleDigitsBulkState extends BidBoardState {
   entries: BulkEntry[] = [];
   selectedSession: BulkSession;
   pointsText = '';
@@ -33,7 +28,7 @@ export class SingleDigitsBulkState {
     readonly config: BidScreenConfig,
     private readonly deps: BidSlipDeps & { userController: UserController },
   ) {
-    this.slip = new BidSlip(config, deps);
+    super(new BidSlip(config, deps));
     this.selectedSession = config.openAllowed ? 'OPEN' : 'CLOSE';
     makeObservable(this, {
       entries: observable,
@@ -46,8 +41,8 @@ export class SingleDigitsBulkState {
     });
   }
 
-  async start(): Promise<void> {
-    await this.slip.start();
+  override async start(): Promise<void> {
+    await super.start();
     // This screen takes the account status from the store.
     const status = parseFlag(readStored(this.deps.store, StoredKeys.accountStatus));
     runInAction(() => {
@@ -55,12 +50,8 @@ export class SingleDigitsBulkState {
     });
   }
 
-  dispose(): void {
-    this.slip.dispose();
-  }
-
   setPointsText(text: string): void {
-    this.pointsText = text.replace(/[^0-9]/g, '').slice(0, 4);
+    this.pointsText = digitsOnly(text, 4);
   }
 
   selectSession(session: BulkSession): void {
@@ -100,7 +91,7 @@ export class SingleDigitsBulkState {
     const session = this.selectedSession;
     const index = this.entries.findIndex((e) => e.digit === digit && e.type === session);
     const replaced = index >= 0 ? pointsOf(this.entries[index]!.points) : 0;
-    if (this.totalPoints() - replaced + points > this.slip.walletBalance) {
+    if (this.overWallet(this.totalPoints() - replaced + points)) {
       return this.slip.showMessage('Insufficient wallet balance to place these bids.', true);
     }
     const entry: BulkEntry = { digit, points: text, type: session };
@@ -134,17 +125,7 @@ export class SingleDigitsBulkState {
 
   /** One request per session that has entries, open first, each with its own entries and total. */
   async placeFinalBids(): Promise<void> {
-    const requests: SlipRequest[] = [];
-    for (const session of ['OPEN', 'CLOSE'] as const) {
-      const entries = this.entries.filter((e) => e.type === session);
-      if (entries.length === 0) continue;
-      requests.push({
-        road: 'service',
-        session: sessionLabel(session),
-        bids: new Map(entries.map((e) => [e.digit, e.points])),
-        total: entries.reduce((sum, e) => sum + pointsOf(e.points), 0),
-      });
-    }
+    const requests = sessionRequests(this.entries, ['OPEN', 'CLOSE'], sessionLabel);
     const outcome = await this.slip.submit(requests, (placed) => {
       this.entries = this.entries.filter((e) => sessionLabel(e.type) !== placed.session);
       if (this.entries.length === 0) this.pointsText = '';

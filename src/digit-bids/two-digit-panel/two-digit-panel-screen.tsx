@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 
 import { AppTranslations } from '../../foundation/translations/app-translations';
 import { BidEntryTable } from '../../bids/entry/bid-entry-table';
-import { BidBottomBar, BidEntryFrame } from '../../bids/entry/bid-entry-frame';
+import { BidEntryFrame } from '../../bids/entry/bid-entry-frame';
 import { ActionButton, Card, CapsuleField, RowLabel } from '../../bids/entry/bid-entry-views';
 import {
   bidScreenConfig,
@@ -23,18 +23,13 @@ export const TwoDigitPanelScreen = observer(function TwoDigitPanelScreen(props: 
     <BidEntryFrame
       slip={slip}
       title={AppTranslations.text(state.config.title.toUpperCase())}
-      walletText={String(slip.walletBalance)}
-      bottomBar={
-        state.bids.length > 0 ? (
-          <BidBottomBar
-            count={state.bids.length}
-            total={state.totalPoints()}
-            onSubmit={() => state.showConfirmationDialog()}
-            busy={slip.isSubmitting}
-            disabled={busy}
-          />
-        ) : undefined
-      }
+      bar={{
+        count: state.bids.length,
+        total: state.totalPoints(),
+        onSubmit: () => state.showConfirmationDialog(),
+        busy: slip.isSubmitting,
+        disabled: busy,
+      }}
     >
       <Card>
         <RowLabel text="Enter Two Digits" />

@@ -1,8 +1,14 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { devLog } from '../../platform/dev-log';
+import {
+  BidBoardState,
+  confirmationRows,
+  digitsOnly,
+  numberRequest,
+} from '../../bids/entry/bid-board-state';
 import { BidSlip, type BidSlipDeps } from '../../bids/entry/bid-slip';
-import { isJodi, ownRequest, typedPointsOrNull } from '../../bids/entry/bid-slip-values';
+import { isJodi, typedPointsOrNull } from '../../bids/entry/bid-slip-values';
 import { rowsTotal } from '../../bids/entry/expansion-reply';
 import { requestExpansion } from '../../bids/entry/expansion-request';
 import type { BidScreenConfig } from '../../bids/entry/use-bid-screen-state';
@@ -16,53 +22,32 @@ export interface PanelBid {
 const authMessage = 'Auth issue — please log in again.';
 
 /** Two digits and points; the backend lists their panas, which are merged into the rows. */
-export class TwoDigitPanelState {
-  readonly slip: BidSlip;
+export class TwoDigitPanelState extends BidBoardState {
   bids: PanelBid[] = [];
   digitsText = '';
   pointsText = '';
-  isLoading = false;
 
   constructor(
     readonly config: BidScreenConfig,
     deps: BidSlipDeps,
   ) {
-    this.slip = new BidSlip(config, deps);
+    super(new BidSlip(config, deps));
     makeObservable(this, {
       bids: observable,
       digitsText: observable,
       pointsText: observable,
-      isLoading: observable,
       setDigitsText: action,
       setPointsText: action,
       removeBid: action,
     });
   }
 
-  start(): Promise<void> {
-    return this.slip.start();
-  }
-
-  dispose(): void {
-    this.slip.dispose();
-  }
-
-  private setLoading(loading: boolean): void {
-    runInAction(() => {
-      this.isLoading = loading;
-    });
-  }
-
-  get busy(): boolean {
-    return this.isLoading || this.slip.isSubmitting;
-  }
-
   setDigitsText(text: string): void {
-    this.digitsText = text.replace(/[^0-9]/g, '').slice(0, 2);
+    this.digitsText = digitsOnly(text, 2);
   }
 
   setPointsText(text: string): void {
-    this.pointsText = text.replace(/[^0-9]/g, '').slice(0, 5);
+    this.pointsText = digitsOnly(text, 5);
   }
 
   totalPoints(): number {
@@ -78,7 +63,7 @@ export class TwoDigitPanelState {
     if (points === null || points < 10 || points > 10000) {
       return this.slip.showMessage('Points must be between 10 and 10,000.', true);
     }
-    if (this.slip.accessToken === '' || this.slip.registerId === '') {
+    if (!this.signedIn) {
       return this.slip.showMessage(authMessage, true);
     }
     const merged = await requestExpansion<PanelBid>({
@@ -110,21 +95,13 @@ export class TwoDigitPanelState {
   removeBid(index: number): void {
     this.slip.clearMessage();
     if (this.busy) return;
-    const bid = this.bids[index];
-    if (!bid) return;
-    this.bids.splice(index, 1);
-    this.slip.showMessage(`Removed pana ${bid.digit}.`);
+    this.removeListed(this.bids, index, (bid) => `Removed pana ${bid.digit}.`);
   }
 
   showConfirmationDialog(): void {
     if (this.busy) return;
     this.slip.confirm({
-      rows: this.bids.map((bid) => ({
-        digit: bid.digit,
-        points: bid.points,
-        type: 'TwoDigitsPanel',
-        pana: bid.digit,
-      })),
+      rows: confirmationRows(this.bids, () => 'TwoDigitsPanel'),
       total: this.totalPoints(),
       emptyMessage: 'Please add some pana before submitting.',
       walletMessage: 'Insufficient wallet balance.',
@@ -133,18 +110,12 @@ export class TwoDigitPanelState {
   }
 
   async submitBids(): Promise<void> {
-    if (this.slip.accessToken === '' || this.slip.registerId === '') {
+    if (!this.signedIn) {
       return this.slip.showMessage(authMessage, true);
     }
-    const request = ownRequest(
-      'OPEN',
-      this.bids.map((bid) => ({
-        sessionType: 'OPEN',
-        digit: bid.digit,
-        pana: bid.digit,
-        bidAmount: typedPointsOrNull(bid.points) ?? 0,
-      })),
-    );
+    const request = numberRequest('OPEN', this.bids, {
+      amountOf: (points) => typedPointsOrNull(points) ?? 0,
+    });
     const outcome = await this.slip.submit(
       [request],
       () => {
