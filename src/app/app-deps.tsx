@@ -1,16 +1,24 @@
 // The composition root: the platform's facilities handed to each subsystem's context.
 import type { ReactNode } from 'react';
 
+import { FoundationDepsContext, type FoundationDeps } from '../foundation/foundation-deps';
 import { AppNavigation, navigationRef } from '../foundation/navigation/app-navigation';
 import { NotificationPreferenceService } from '../foundation/notifications/notification-preference-service';
 import { showAppErrorDialog } from '../foundation/views/app-error-dialog';
 import { HomeContributionsContext } from '../markets/home/home-contributions';
+import { MarketsDepsContext, type MarketsDeps } from '../markets/markets-deps';
+import { appLifecycle } from '../platform/app-state';
 import { biometrics } from '../platform/biometrics';
+import { haptics } from '../platform/haptics';
+import { datePicker } from '../platform/date-picker';
 import { devLog } from '../platform/dev-log';
 import { httpTransport } from '../platform/http';
 import { appKeyValueStore } from '../platform/key-value-store';
 import { runtimePermissions } from '../platform/permissions';
+import { preferencesSource } from '../platform/preferences-store';
 import { secureStore } from '../platform/secure-store';
+import { shareSheet } from '../platform/share-sheet';
+import { urlLauncher } from '../platform/url-launcher';
 import { SigninDepsContext, type SigninDeps, type SigninNavigator } from '../signin/signin-deps';
 import { appHomeContributions } from './home-contributions';
 
@@ -41,13 +49,39 @@ export function appSigninDeps(): SigninDeps {
   });
 }
 
+/** The shared screens' facilities on the app's own platform. */
+const appFoundationDeps: FoundationDeps = {
+  http: httpTransport,
+  store: appKeyValueStore,
+  secureStore,
+  preferences: preferencesSource,
+  haptics,
+  log: devLog,
+};
+
+/** The market screens' facilities on the app's own platform. */
+const appMarketsDeps: MarketsDeps = {
+  http: httpTransport,
+  store: appKeyValueStore,
+  secureStore,
+  lifecycle: appLifecycle,
+  log: devLog,
+  datePicker,
+  shareSheet,
+  urlLauncher,
+};
+
 /** Every subsystem's facilities, around the app's navigator. */
 export function AppProviders({ children }: { children: ReactNode }) {
   return (
-    <SigninDepsContext.Provider value={appSigninDeps()}>
-      <HomeContributionsContext.Provider value={appHomeContributions}>
-        {children}
-      </HomeContributionsContext.Provider>
-    </SigninDepsContext.Provider>
+    <FoundationDepsContext.Provider value={appFoundationDeps}>
+      <SigninDepsContext.Provider value={appSigninDeps()}>
+        <MarketsDepsContext.Provider value={appMarketsDeps}>
+          <HomeContributionsContext.Provider value={appHomeContributions}>
+            {children}
+          </HomeContributionsContext.Provider>
+        </MarketsDepsContext.Provider>
+      </SigninDepsContext.Provider>
+    </FoundationDepsContext.Provider>
   );
 }

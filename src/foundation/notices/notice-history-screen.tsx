@@ -17,6 +17,7 @@ import { PageAppBar } from '../views/page-app-bar';
 import type { NoticeEntry } from './notice-api';
 import { NoticeHistoryState, splitEmphasis } from './notice-history';
 import { useScreenState } from '../views/use-screen-state';
+import { useFoundationDeps } from '../foundation-deps';
 import { useViewColors } from '../views/view-theme';
 
 const accent = 0xffe74c3c;
@@ -27,8 +28,9 @@ export const NoticeHistoryScreen = observer(function NoticeHistoryScreen({
 }: {
   state?: NoticeHistoryState;
 }) {
+  const deps = useFoundationDeps();
   const state = useScreenState(
-    () => injected ?? new NoticeHistoryState(),
+    () => injected ?? new NoticeHistoryState(deps),
     (notices) => void notices._fetchNoticeHistory(),
   );
   const theme = useViewColors().tokens;

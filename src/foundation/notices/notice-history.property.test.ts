@@ -1,6 +1,4 @@
-import { createMemoryLog } from '../../platform/dev-log/memory';
-import { createMemoryHttp, type ScriptedReply } from '../../platform/http/memory';
-import { createMemorySecureStore } from '../../platform/secure-store/memory';
+import type { ScriptedReply } from '../../platform/http/memory';
 import {
   assertProperty,
   decoded,
@@ -8,6 +6,7 @@ import {
   propertyTimeoutMs,
   scriptedReply,
 } from '../../test-support/reply-arbitraries';
+import { createFoundationTestDeps } from '../foundation-test-kit';
 import { NoticeHistoryState, noticeLoadFailedText } from './notice-history';
 
 const template = { status: true, msg: 'ok', info: [{ title: 'Holiday', msg: 'Closed *today*' }] };
@@ -21,13 +20,9 @@ function acceptable(reply: ScriptedReply): boolean {
 }
 
 async function loadWith(reply: ScriptedReply) {
-  const http = createMemoryHttp();
-  http.on('notice-history', reply);
-  const state = new NoticeHistoryState({
-    http,
-    secureStore: createMemorySecureStore({ accessToken: 'tok' }),
-    log: createMemoryLog(),
-  });
+  const deps = createFoundationTestDeps({}, { accessToken: 'tok' });
+  deps.http.on('notice-history', reply);
+  const state = new NoticeHistoryState(deps);
   await state._fetchNoticeHistory();
   return state;
 }

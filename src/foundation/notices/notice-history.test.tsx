@@ -1,20 +1,20 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { createMemoryLog } from '../../platform/dev-log/memory';
-import { createMemoryHttp } from '../../platform/http/memory';
-import { createMemorySecureStore } from '../../platform/secure-store/memory';
+import type { ReactNode } from 'react';
+
+import { FoundationDepsContext } from '../foundation-deps';
+import { createFoundationTestDeps } from '../foundation-test-kit';
 import { readNoticeReply } from './notice-api';
 import { NoticeHistoryState, splitEmphasis } from './notice-history';
 import { NoticeHistoryScreen } from './notice-history-screen';
 
 function makeState() {
-  const http = createMemoryHttp();
-  const state = new NoticeHistoryState({
-    http,
-    secureStore: createMemorySecureStore({ accessToken: 'tok-1' }),
-    log: createMemoryLog(),
-  });
-  return { http, state };
+  const deps = createFoundationTestDeps({}, { accessToken: 'tok-1' });
+  const state = new NoticeHistoryState(deps);
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <FoundationDepsContext.Provider value={deps}>{children}</FoundationDepsContext.Provider>
+  );
+  return { http: deps.http, state, wrapper };
 }
 
 describe('notice reply', () => {
@@ -128,24 +128,24 @@ describe('NoticeHistoryState', () => {
 
 describe('NoticeHistoryScreen', () => {
   it('shows the default title upper-cased and the starred word bold', async () => {
-    const { http, state } = makeState();
+    const { http, state, wrapper } = makeState();
     http.on('notice-history', {
       status: 200,
       body: { status: true, info: [{ msg: 'Play *now*' }] },
     });
-    render(<NoticeHistoryScreen state={state} />);
+    render(<NoticeHistoryScreen state={state} />, { wrapper });
     expect(await screen.findByText('NO TITLE')).toBeTruthy();
     expect(screen.getByText('now')).toHaveStyle({ fontWeight: '700' });
     expect(screen.queryByText(/\*/)).toBeNull();
   });
 
   it('shows the empty answer as no notices with Refresh, a failure with Retry', async () => {
-    const { http, state } = makeState();
+    const { http, state, wrapper } = makeState();
     http.once('notice-history', {
       status: 200,
       body: { status: false, msg: 'No Record.', info: [] },
     });
-    render(<NoticeHistoryScreen state={state} />);
+    render(<NoticeHistoryScreen state={state} />, { wrapper });
     expect(await screen.findByText('No admin notices yet.')).toBeTruthy();
     http.once('notice-history', { status: 500 });
     fireEvent.press(screen.getByText('Refresh'));

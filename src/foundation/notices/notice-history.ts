@@ -1,12 +1,9 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { devLog as appDevLog } from '../../platform/dev-log';
 import type { DevLog } from '../../platform/dev-log/types';
-import { httpTransport } from '../../platform/http';
-import type { HttpTransport } from '../../platform/http/types';
-import { secureStore as appSecureStore } from '../../platform/secure-store';
 import type { SecureStore } from '../../platform/secure-store/types';
 import { BackendPaths } from '../backend-service';
+import type { FoundationDeps } from '../foundation-deps';
 import { errorName } from '../diagnostics';
 import { BackendClient } from '../network/backend-client';
 import { readAccessToken } from '../session/app-session';
@@ -34,11 +31,7 @@ export function splitEmphasis(message: string): EmphasisPart[] {
 
 export const noticeLoadFailedText = 'Could not load notices. Please try again.';
 
-export interface NoticeHistoryDeps {
-  http?: HttpTransport;
-  secureStore?: SecureStore;
-  log?: DevLog;
-}
+export type NoticeHistoryDeps = Pick<FoundationDeps, 'http' | 'secureStore' | 'log'>;
 
 /** The admin notice list's state: one load at a time, nothing applied after the screen left. */
 export class NoticeHistoryState {
@@ -51,10 +44,10 @@ export class NoticeHistoryState {
   private readonly secure: SecureStore;
   private readonly log: DevLog;
 
-  constructor(deps: NoticeHistoryDeps = {}) {
-    this.client = new BackendClient({ http: deps.http ?? httpTransport });
-    this.secure = deps.secureStore ?? appSecureStore;
-    this.log = deps.log ?? appDevLog;
+  constructor(deps: NoticeHistoryDeps) {
+    this.client = new BackendClient({ http: deps.http });
+    this.secure = deps.secureStore;
+    this.log = deps.log;
     makeObservable<NoticeHistoryState, 'apply'>(this, {
       notices: observableRef,
       loading: observable,

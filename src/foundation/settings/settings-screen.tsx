@@ -10,10 +10,6 @@ import {
   View,
 } from 'react-native';
 
-import { devLog } from '../../platform/dev-log';
-import { haptics } from '../../platform/haptics';
-import { appKeyValueStore } from '../../platform/key-value-store';
-import { preferencesSource } from '../../platform/preferences-store';
 import { NotificationPreferenceService } from '../notifications/notification-preference-service';
 import type { SwitchKey } from '../notifications/notification-switches';
 import { findController } from '../registry';
@@ -36,6 +32,7 @@ import {
 import { languageChoices, SettingsState } from './settings-state';
 import { poppins } from '../theme/fonts';
 import { useScreenState } from '../views/use-screen-state';
+import { useFoundationDeps, type FoundationDeps } from '../foundation-deps';
 
 const switchRows: { key: SwitchKey; title: string; subtitle: string; icon: IconName }[] = [
   {
@@ -66,16 +63,16 @@ const switchRows: { key: SwitchKey; title: string; subtitle: string; icon: IconN
 
 const teal = 0xff0b8f8e;
 
-function createSettingsState(): SettingsState {
+function createSettingsState(deps: FoundationDeps): SettingsState {
   return new SettingsState({
-    store: appKeyValueStore,
+    store: deps.store,
+    // Shared with the background push filter, which runs outside React.
     service: NotificationPreferenceService.shared(),
-    themeController:
-      findController(AppThemeController) ?? registerThemeController(appKeyValueStore),
-    languagePreferences: new LanguagePreferences(preferencesSource, appKeyValueStore),
-    preferences: preferencesSource,
-    haptics,
-    log: devLog,
+    themeController: findController(AppThemeController) ?? registerThemeController(deps.store),
+    languagePreferences: new LanguagePreferences(deps.preferences, deps.store),
+    preferences: deps.preferences,
+    haptics: deps.haptics,
+    log: deps.log,
     showSnack: (text) => overlays.showToast({ text, placement: 'snack', durationMs: 4000 }),
   });
 }
@@ -86,7 +83,8 @@ export const SettingsScreen = observer(function SettingsScreen({
 }: {
   state?: SettingsState;
 }) {
-  const state = useScreenState(() => injected ?? createSettingsState());
+  const deps = useFoundationDeps();
+  const state = useScreenState(() => injected ?? createSettingsState(deps));
   const navigation = useContext(NavigationContext);
   // The chips show every language in its own script.
   useEffect(() => void loadAllLanguageFonts(), []);

@@ -1,18 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { BackHandler, View } from 'react-native';
 
 import { appFonts } from '../../platform/fonts';
 import { allScriptFonts } from '../../platform/fonts/types';
-import { createMemoryLog } from '../../platform/dev-log/memory';
-import { createMemoryHaptics } from '../../platform/haptics/memory';
-import { createMemoryHttp } from '../../platform/http/memory';
-import { createMemoryKeyValueStore } from '../../platform/key-value-store/memory';
-import {
-  createMemoryPreferences,
-  memoryPreferencesSource,
-} from '../../platform/preferences-store/memory';
 import { createMemoryPushTopics } from '../../platform/push-topics/memory';
-import { createMemorySecureStore } from '../../platform/secure-store/memory';
+import { FoundationDepsContext } from '../foundation-deps';
+import { createFoundationTestDeps } from '../foundation-test-kit';
 import { NotificationPreferenceService } from '../notifications/notification-preference-service';
 import { resetRegistryForTests } from '../registry';
 import { AppThemeController } from '../theme/app-theme-controller';
@@ -33,21 +27,20 @@ function setUp(
     waitFrame?: () => Promise<void>;
   } = {},
 ) {
-  const store = createMemoryKeyValueStore({ registerId: '58213', ...options.stored });
-  const http = createMemoryHttp();
-  const service = new NotificationPreferenceService({
-    store,
-    secureStore: createMemorySecureStore({ accessToken: 'tok-1' }),
-    http,
-    pushTopics: createMemoryPushTopics(),
-    log: createMemoryLog(),
-    backendBaseUrl: 'https://api.test',
-  });
-  const prefs = createMemoryPreferences(
+  const deps = createFoundationTestDeps(
+    { registerId: '58213', ...options.stored },
+    { accessToken: 'tok-1' },
     options.preferred === undefined ? {} : { preferred_language: options.preferred },
   );
-  const source = memoryPreferencesSource(prefs);
-  const haptics = createMemoryHaptics();
+  const { store, http, prefs, preferences: source, haptics } = deps;
+  const service = new NotificationPreferenceService({
+    store,
+    secureStore: deps.secureStore,
+    http,
+    pushTopics: createMemoryPushTopics(),
+    log: deps.log,
+    backendBaseUrl: 'https://api.test',
+  });
   const snacks: string[] = [];
   const themeController = new AppThemeController(store);
   const switchLocale = jest.fn(async (code: string) => setCurrentLanguage(code));
@@ -58,12 +51,26 @@ function setUp(
     languagePreferences: new LanguagePreferences(source, store),
     preferences: source,
     haptics,
-    log: createMemoryLog(),
+    log: deps.log,
     showSnack: (text) => void snacks.push(text),
     switchLocale,
     waitFrame: options.waitFrame ?? (() => Promise.resolve()),
   });
-  return { store, http, service, prefs, haptics, snacks, state, switchLocale, themeController };
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <FoundationDepsContext.Provider value={deps}>{children}</FoundationDepsContext.Provider>
+  );
+  return {
+    store,
+    http,
+    service,
+    prefs,
+    haptics,
+    snacks,
+    state,
+    switchLocale,
+    themeController,
+    wrapper,
+  };
 }
 
 beforeEach(() => setCurrentLanguage('en'));
@@ -165,10 +172,10 @@ describe('changing the language', () => {
 
 describe('SettingsScreen', () => {
   it('shows the stored switches and flips the theme and a switch from their rows', async () => {
-    const { state, http, snacks, themeController, store } = setUp();
+    const { state, http, snacks, themeController, store, wrapper } = setUp();
     http.on('notification/preferences', { fail: 'network' });
     const loadScripts = jest.spyOn(appFonts, 'loadScripts');
-    render(<SettingsScreen state={state} />);
+    render(<SettingsScreen state={state} />, { wrapper });
     // The chips show all six languages, each in its own script.
     expect(loadScripts.mock.calls).toEqual([[allScriptFonts]]);
     loadScripts.mockRestore();
@@ -192,7 +199,9 @@ describe('SettingsScreen', () => {
 
   it('covers the whole app and refuses the system back while the language changes', async () => {
     let frame: () => void = () => undefined;
-    const { state } = setUp({ waitFrame: () => new Promise<void>((done) => (frame = done)) });
+    const { state, wrapper } = setUp({
+      waitFrame: () => new Promise<void>((done) => (frame = done)),
+    });
     const backListeners: (() => boolean | null | undefined)[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
       const own = () => listener({ type: 'hardwareBackPress', timeStamp: 0 });
@@ -204,6 +213,7 @@ describe('SettingsScreen', () => {
         <SettingsScreen state={state} />
         <OverlayHost />
       </View>,
+      { wrapper },
     );
     fireEvent.press(screen.getByTestId('settings-language-ta'));
     expect(screen.getByTestId('settings-busy')).toBeTruthy();

@@ -7,7 +7,6 @@ import {
   jsonContentType,
 } from '../../foundation/network/header-sets';
 import { isoDayText, type CalendarDay } from '../../platform/date-picker/types';
-import { httpTransport } from '../../platform/http';
 import type { HttpTransport } from '../../platform/http/types';
 
 // Without a limit a hung load would spin for ever.
@@ -30,7 +29,7 @@ export interface BidHistoryReply {
 export class BidHistoryApi {
   private readonly client: BackendClient;
 
-  constructor(http: HttpTransport = httpTransport) {
+  constructor(http: HttpTransport) {
     this.client = new BackendClient({ http });
   }
 

@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -25,6 +24,9 @@ import { AppButton } from '../../foundation/views/app-button';
 import { AppText } from '../../foundation/views/app-text';
 import { PageAppBar } from '../../foundation/views/page-app-bar';
 import { BidCard } from './bid-card';
+import { useScreenState } from '../../foundation/views/use-screen-state';
+import { useMarketsDeps } from '../markets-deps';
+import { BidHistoryApi } from './bid-history-api';
 import { BidHistoryPageState } from './bid-history-state';
 
 const red = 0xffe74c3c;
@@ -35,11 +37,11 @@ export const BidHistoryPage = observer(function BidHistoryPage({
 }: {
   state?: BidHistoryPageState;
 }) {
-  const [state] = useState(() => injected ?? new BidHistoryPageState());
-  useEffect(() => {
-    void state._fetchBidHistory();
-    return () => state.dispose();
-  }, [state]);
+  const deps = useMarketsDeps();
+  const state = useScreenState(
+    () => injected ?? new BidHistoryPageState({ ...deps, api: new BidHistoryApi(deps.http) }),
+    (page) => void page._fetchBidHistory(),
+  );
   const { fontScale } = useWindowDimensions();
   const rowHeight = 64 * Math.min(1.5, Math.max(1, fontScale));
   const muted = cssColor(themedMutedText());

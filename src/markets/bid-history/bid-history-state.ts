@@ -6,25 +6,21 @@ import { readAccessToken } from '../../foundation/session/app-session';
 import { readStored, StoredKeys } from '../../foundation/stored-keys';
 import { cssColor } from '../../foundation/theme/colors';
 import { AppTranslations } from '../../foundation/translations/app-translations';
-import { datePicker as appDatePicker } from '../../platform/date-picker';
 import { sameDay, type CalendarDay, type DatePicker } from '../../platform/date-picker/types';
-import { devLog as appDevLog } from '../../platform/dev-log';
 import type { DevLog } from '../../platform/dev-log/types';
-import { appKeyValueStore } from '../../platform/key-value-store';
 import type { KeyValueStore } from '../../platform/key-value-store/types';
-import { secureStore as appSecureStore } from '../../platform/secure-store';
 import type { SecureStore } from '../../platform/secure-store/types';
 import { readBidHistoryReply, statusRed, type BetHistoryEntry } from './bet-history-entry';
 import { BidHistoryApi } from './bid-history-api';
+import type { MarketsDeps } from '../markets-deps';
 
 export const firstHistoryDay: CalendarDay = { year: 2000, month: 1, day: 1 };
 
-export interface BidHistoryDeps {
-  api?: Pick<BidHistoryApi, 'fetchDay'>;
-  secureStore?: SecureStore;
-  store?: KeyValueStore;
-  datePicker?: DatePicker;
-  log?: DevLog;
+export interface BidHistoryDeps extends Pick<
+  MarketsDeps,
+  'secureStore' | 'store' | 'datePicker' | 'log'
+> {
+  api: Pick<BidHistoryApi, 'fetchDay'>;
   now?: () => Date;
 }
 
@@ -48,12 +44,12 @@ export class BidHistoryPageState {
   private readonly log: DevLog;
   private readonly now: () => Date;
 
-  constructor(deps: BidHistoryDeps = {}) {
-    this.api = deps.api ?? new BidHistoryApi();
-    this.secure = deps.secureStore ?? appSecureStore;
-    this.store = deps.store ?? appKeyValueStore;
-    this.picker = deps.datePicker ?? appDatePicker;
-    this.log = deps.log ?? appDevLog;
+  constructor(deps: BidHistoryDeps) {
+    this.api = deps.api;
+    this.secure = deps.secureStore;
+    this.store = deps.store;
+    this.picker = deps.datePicker;
+    this.log = deps.log;
     this.now = deps.now ?? (() => new Date());
     this.selectedDay = indiaDay(this.now());
     makeObservable<BidHistoryPageState, 'apply'>(this, {

@@ -6,12 +6,9 @@ import { RouteNames } from '../../foundation/navigation/route-names';
 import { themedStrongText } from '../../foundation/theme/adaptive-color';
 import { cssColor } from '../../foundation/theme/colors';
 import { setCurrentLanguage } from '../../foundation/translations/language-state';
-import { createMemoryDatePicker } from '../../platform/date-picker/memory';
-import { createMemoryLog } from '../../platform/dev-log/memory';
-import { createMemoryHttp } from '../../platform/http/memory';
-import { createMemoryKeyValueStore } from '../../platform/key-value-store/memory';
-import { createMemorySecureStore } from '../../platform/secure-store/memory';
 import { renderScreen } from '../../test-support/render-screen';
+import { MarketsDepsContext } from '../markets-deps';
+import { createMarketsTestDeps } from '../markets-test-kit';
 import { statusGreen } from './bet-history-entry';
 import { BidHistoryApi } from './bid-history-api';
 import { BidHistoryPage } from './bid-history-page';
@@ -19,21 +16,18 @@ import { BidHistoryPageState } from './bid-history-state';
 import { BidScreen, openBidOption } from './bid-screen';
 
 function historyState() {
-  const http = createMemoryHttp();
+  const deps = createMarketsTestDeps({ registerId: '1' }, { accessToken: 't' });
   const state = new BidHistoryPageState({
-    api: new BidHistoryApi(http),
-    secureStore: createMemorySecureStore({ accessToken: 't' }),
-    store: createMemoryKeyValueStore({ registerId: '1' }),
-    datePicker: createMemoryDatePicker(),
-    log: createMemoryLog(),
+    ...deps,
+    api: new BidHistoryApi(deps.http),
     now: () => new Date('2025-03-10T19:00:00Z'),
   });
-  return { http, state };
+  return { deps, http: deps.http, state };
 }
 
 describe('BidHistoryPage', () => {
   it('shows India’s date, a failure with Retry, then the cards', async () => {
-    const { http, state } = historyState();
+    const { deps, http, state } = historyState();
     http.once('bet-history', { status: 500 });
     http.on('bet-history', {
       status: 200,
@@ -48,7 +42,13 @@ describe('BidHistoryPage', () => {
     });
     await renderScreen({
       stack: [{ name: RouteNames.bidHistory }],
-      screens: { [RouteNames.bidHistory]: () => <BidHistoryPage state={state} /> },
+      screens: {
+        [RouteNames.bidHistory]: () => (
+          <MarketsDepsContext.Provider value={deps}>
+            <BidHistoryPage state={state} />
+          </MarketsDepsContext.Provider>
+        ),
+      },
     });
     expect(screen.getByTestId('bid-history-date')).toHaveTextContent(/11-03-2025/);
     expect(await screen.findByText('Unable to load history.')).toBeTruthy();

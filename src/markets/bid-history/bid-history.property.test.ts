@@ -1,8 +1,5 @@
-import { createMemoryDatePicker } from '../../platform/date-picker/memory';
-import { createMemoryLog } from '../../platform/dev-log/memory';
-import { createMemoryHttp, type ScriptedReply } from '../../platform/http/memory';
-import { createMemoryKeyValueStore } from '../../platform/key-value-store/memory';
-import { createMemorySecureStore } from '../../platform/secure-store/memory';
+import type { ScriptedReply } from '../../platform/http/memory';
+import { createMarketsTestDeps } from '../markets-test-kit';
 import {
   assertProperty,
   decoded,
@@ -34,14 +31,11 @@ const template = {
 };
 
 async function loadWith(reply: ScriptedReply) {
-  const http = createMemoryHttp();
-  http.on('bet-history', reply);
+  const deps = createMarketsTestDeps({ registerId: '58213' }, { accessToken: 'tok' });
+  deps.http.on('bet-history', reply);
   const state = new BidHistoryPageState({
-    api: new BidHistoryApi(http),
-    secureStore: createMemorySecureStore({ accessToken: 'tok' }),
-    store: createMemoryKeyValueStore({ registerId: '58213' }),
-    datePicker: createMemoryDatePicker(),
-    log: createMemoryLog(),
+    ...deps,
+    api: new BidHistoryApi(deps.http),
     now: () => new Date('2025-03-10T03:30:00Z'),
   });
   await state._fetchBidHistory();

@@ -1,8 +1,5 @@
-import { createMemoryDatePicker } from '../../platform/date-picker/memory';
-import { createMemoryLog } from '../../platform/dev-log/memory';
-import { createMemoryHttp, type ScriptedReply } from '../../platform/http/memory';
-import { createMemoryKeyValueStore } from '../../platform/key-value-store/memory';
-import { createMemorySecureStore } from '../../platform/secure-store/memory';
+import type { ScriptedReply } from '../../platform/http/memory';
+import { createMarketsTestDeps } from '../markets-test-kit';
 import {
   formatBidAmount,
   isWon,
@@ -19,18 +16,14 @@ import { BidHistoryPageState } from './bid-history-state';
 const indiaMorning = new Date('2025-03-10T03:30:00Z');
 
 function makeState(options: { token?: string; now?: Date } = {}) {
-  const http = createMemoryHttp();
-  const picker = createMemoryDatePicker();
-  const log = createMemoryLog();
-  const secure = createMemorySecureStore(
+  const deps = createMarketsTestDeps(
+    { registerId: '58213' },
     options.token === undefined ? {} : { accessToken: options.token },
   );
+  const { http, datePicker: picker, log } = deps;
   const state = new BidHistoryPageState({
+    ...deps,
     api: new BidHistoryApi(http),
-    secureStore: secure,
-    store: createMemoryKeyValueStore({ registerId: '58213' }),
-    datePicker: picker,
-    log,
     now: () => options.now ?? indiaMorning,
   });
   return { http, picker, log, state };

@@ -19,6 +19,7 @@ import { GameMenuState } from './game-menu-state';
 import { GameTile } from './game-tile';
 import type { MenuMarket } from './game-types';
 import { useScreenState } from '../../foundation/views/use-screen-state';
+import { useMarketsDeps } from '../markets-deps';
 import { useViewColors } from '../../foundation/views/view-theme';
 
 const red = 0xffe74c3c;
@@ -33,8 +34,9 @@ export const GameMenuScreen = observer(function GameMenuScreen({
   state?: GameMenuState;
 }) {
   const params = useRouteParams(RouteNames.gameMenu);
+  const deps = useMarketsDeps();
   const state = useScreenState(
-    () => injected ?? new GameMenuState({ ...params }),
+    () => injected ?? new GameMenuState({ ...params }, deps),
     (menu) => void menu.reload(),
   );
   const { fontScale } = useWindowDimensions();

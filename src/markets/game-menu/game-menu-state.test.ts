@@ -1,7 +1,5 @@
 import type { BidEntryParams } from '../../foundation/navigation/app-route';
-import { createMemoryLog } from '../../platform/dev-log/memory';
-import { createMemoryHttp } from '../../platform/http/memory';
-import { createMemorySecureStore } from '../../platform/secure-store/memory';
+import { createMarketsTestDeps } from '../markets-test-kit';
 import { GameMenuState } from './game-menu-state';
 import { setAvailableBidScreens, type MenuMarket } from './game-types';
 
@@ -18,17 +16,15 @@ const games = [
 ];
 
 function makeMenu(market: Partial<MenuMarket> = {}, token = 'tok') {
-  const http = createMemoryHttp();
-  const log = createMemoryLog();
+  const deps = createMarketsTestDeps({}, token ? { accessToken: token } : {});
+  const { http, log } = deps;
   const pushed: [string, BidEntryParams][] = [];
   const snacks: string[] = [];
   const closed: string[] = [];
   const state = new GameMenuState(
     { marketName: 'Sagar Day', gameId: 12, openSessionStatus: true, ...market },
     {
-      http,
-      log,
-      secureStore: createMemorySecureStore(token ? { accessToken: token } : {}),
+      ...deps,
       push: (name, params) => void pushed.push([name, params]),
       showSnack: (text) => void snacks.push(text),
       showClosed: async (name) => void closed.push(name),

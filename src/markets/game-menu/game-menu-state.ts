@@ -10,26 +10,20 @@ import { stackFrames } from '../../foundation/readers';
 import { deferredText } from '../../foundation/share/deferred-text';
 import { AppTranslations } from '../../foundation/translations/app-translations';
 import { overlays } from '../../foundation/views/overlay-store';
-import { devLog as appDevLog } from '../../platform/dev-log';
 import type { DevLog } from '../../platform/dev-log/types';
-import { httpTransport } from '../../platform/http';
-import type { HttpTransport } from '../../platform/http/types';
-import { secureStore as appSecureStore } from '../../platform/secure-store';
 import type { SecureStore } from '../../platform/secure-store/types';
 import { canPlayGame, type GameItem } from './game-item';
 import { fetchGameTypes, GameLoadException } from './game-menu-api';
 import { gameScreenTarget, type MenuMarket } from './game-types';
 import { showMarketClosedDialog } from './market-closed-dialog';
+import type { MarketsDeps } from '../markets-deps';
 
 export type GameLoad =
   | { state: 'loading' }
   | { state: 'failed'; errorText: string }
   | { state: 'done'; items: GameItem[] };
 
-export interface GameMenuDeps {
-  http?: HttpTransport;
-  secureStore?: SecureStore;
-  log?: DevLog;
+export interface GameMenuDeps extends Pick<MarketsDeps, 'http' | 'secureStore' | 'log'> {
   push?: (name: typeof RouteNames.bidEntry, params: BidEntryParams) => void;
   showSnack?: (text: string) => void;
   showClosed?: (displayName: string) => Promise<void>;
@@ -55,11 +49,11 @@ export class GameMenuState {
 
   constructor(
     readonly market: MenuMarket,
-    deps: GameMenuDeps = {},
+    deps: GameMenuDeps,
   ) {
-    this.client = new BackendClient({ http: deps.http ?? httpTransport });
-    this.secure = deps.secureStore ?? appSecureStore;
-    this.log = deps.log ?? appDevLog;
+    this.client = new BackendClient({ http: deps.http });
+    this.secure = deps.secureStore;
+    this.log = deps.log;
     this.push = deps.push ?? ((name, params) => AppNavigation.push(name, params));
     this.snack = deps.showSnack ?? showSnack;
     this.showClosed = deps.showClosed ?? showMarketClosedDialog;

@@ -1,6 +1,4 @@
-import { createMemoryLog } from '../../platform/dev-log/memory';
-import { createMemoryHttp, type ScriptedReply } from '../../platform/http/memory';
-import { createMemorySecureStore } from '../../platform/secure-store/memory';
+import type { ScriptedReply } from '../../platform/http/memory';
 import {
   assertProperty,
   deepSuccessReply,
@@ -8,6 +6,7 @@ import {
   saysSuccess,
   scriptedReply,
 } from '../../test-support/reply-arbitraries';
+import { createMarketsTestDeps } from '../markets-test-kit';
 import { GameMenuState } from './game-menu-state';
 
 const template = {
@@ -25,14 +24,12 @@ const template = {
 };
 
 async function loadWith(reply: ScriptedReply) {
-  const http = createMemoryHttp();
-  http.on('game-bid-type', reply);
+  const deps = createMarketsTestDeps({}, { accessToken: 'tok' });
+  deps.http.on('game-bid-type', reply);
   const state = new GameMenuState(
     { marketName: 'Sagar Day', gameId: 12, openSessionStatus: true },
     {
-      http,
-      log: createMemoryLog(),
-      secureStore: createMemorySecureStore({ accessToken: 'tok' }),
+      ...deps,
       push: () => undefined,
       showSnack: () => undefined,
       showClosed: async () => undefined,

@@ -12,18 +12,11 @@ import {
   storedDeviceIdentity,
 } from '../../foundation/network/header-sets';
 import { readAccessToken } from '../../foundation/session/app-session';
-import { httpTransport } from '../../platform/http';
-import type { HttpTransport } from '../../platform/http/types';
-import { appKeyValueStore } from '../../platform/key-value-store';
 import type { KeyValueStore } from '../../platform/key-value-store/types';
-import { secureStore as appSecureStore } from '../../platform/secure-store';
 import type { SecureStore } from '../../platform/secure-store/types';
+import type { MarketsDeps } from '../markets-deps';
 
-export interface GameRateApiDeps {
-  http?: HttpTransport;
-  store?: KeyValueStore;
-  secureStore?: SecureStore;
-}
+export type GameRateApiDeps = Pick<MarketsDeps, 'http' | 'store' | 'secureStore'>;
 
 /** The win ratios of every game type, as the backend reports them. */
 export class GameRateApi {
@@ -31,10 +24,10 @@ export class GameRateApi {
   private readonly store: KeyValueStore;
   private readonly secure: SecureStore;
 
-  constructor(deps: GameRateApiDeps = {}) {
-    this.client = new BackendClient({ http: deps.http ?? httpTransport });
-    this.store = deps.store ?? appKeyValueStore;
-    this.secure = deps.secureStore ?? appSecureStore;
+  constructor(deps: GameRateApiDeps) {
+    this.client = new BackendClient({ http: deps.http });
+    this.store = deps.store;
+    this.secure = deps.secureStore;
   }
 
   async fetchRates(signal?: AbortSignal): Promise<BackendResult> {

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ComponentProps } from 'react';
+import type { ComponentProps } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -12,6 +12,9 @@ import {
 } from '../../foundation/theme/adaptive-color';
 import { cssColor, withOpacity, type Argb } from '../../foundation/theme/colors';
 import { AppText } from '../../foundation/views/app-text';
+import { useScreenState } from '../../foundation/views/use-screen-state';
+import { useMarketsDeps } from '../markets-deps';
+import { GameRateApi } from './game-rate-api';
 import { GameRateState } from './game-rate-state';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -43,11 +46,11 @@ export const GameRateScreen = observer(function GameRateScreen({
 }: {
   state?: GameRateState;
 }) {
-  const [state] = useState(() => injected ?? new GameRateState());
-  useEffect(() => {
-    void state._fetchGameRates();
-    return () => state.dispose();
-  }, [state]);
+  const deps = useMarketsDeps();
+  const state = useScreenState(
+    () => injected ?? new GameRateState(new GameRateApi(deps)),
+    (rates) => void rates._fetchGameRates(),
+  );
   const strong = cssColor(themedStrongText());
   const muted = cssColor(themedMutedText());
   const sections = state.sections;

@@ -62,7 +62,7 @@ export class GameRateState {
   private readonly abort = new AbortController();
 
   constructor(
-    private readonly api: Pick<GameRateApi, 'fetchRates'> = new GameRateApi(),
+    private readonly api: Pick<GameRateApi, 'fetchRates'>,
     private readonly snack: SnackShower = showTranslatedSnack,
   ) {
     makeObservable<GameRateState, 'apply'>(this, {

@@ -1,12 +1,11 @@
-import { createMemoryHttp, type ScriptedReply } from '../../platform/http/memory';
-import { createMemoryKeyValueStore } from '../../platform/key-value-store/memory';
-import { createMemorySecureStore } from '../../platform/secure-store/memory';
+import type { ScriptedReply } from '../../platform/http/memory';
 import {
   assertProperty,
   deepSuccessReply,
   propertyTimeoutMs,
   scriptedReply,
 } from '../../test-support/reply-arbitraries';
+import { createMarketsTestDeps } from '../markets-test-kit';
 import { GameRateApi } from './game-rate-api';
 import { GameRateState } from './game-rate-state';
 
@@ -21,15 +20,11 @@ const template = {
 };
 
 async function loadWith(reply: ScriptedReply) {
-  const http = createMemoryHttp();
-  http.on('game-rate', reply);
+  const deps = createMarketsTestDeps({}, { accessToken: 'tok' });
+  deps.http.on('game-rate', reply);
   const snacks: string[] = [];
   const state = new GameRateState(
-    new GameRateApi({
-      http,
-      store: createMemoryKeyValueStore(),
-      secureStore: createMemorySecureStore({ accessToken: 'tok' }),
-    }),
+    new GameRateApi(deps),
     (_screen, message) => void snacks.push(message),
   );
   await state._fetchGameRates();

@@ -1,23 +1,16 @@
-import { createMemoryHttp, type ScriptedReply } from '../../platform/http/memory';
-import { createMemoryKeyValueStore } from '../../platform/key-value-store/memory';
-import { createMemorySecureStore } from '../../platform/secure-store/memory';
+import type { ScriptedReply } from '../../platform/http/memory';
+import { createMarketsTestDeps } from '../markets-test-kit';
 import { GameRateApi } from './game-rate-api';
 import { rateIcon, rateLabel } from './game-rate-screen';
 import { GameRateState, rateSections } from './game-rate-state';
 
 function makeState(store: Record<string, unknown> = {}) {
-  const http = createMemoryHttp();
+  const deps = createMarketsTestDeps(store, { accessToken: 'tok-9' });
+  const http = deps.http;
   const snacks: string[] = [];
-  const state = new GameRateState(
-    new GameRateApi({
-      http,
-      store: createMemoryKeyValueStore(store),
-      secureStore: createMemorySecureStore({ accessToken: 'tok-9' }),
-    }),
-    (screen, message) => {
-      if (screen.shown) snacks.push(message);
-    },
-  );
+  const state = new GameRateState(new GameRateApi(deps), (screen, message) => {
+    if (screen.shown) snacks.push(message);
+  });
   return { http, snacks, state };
 }
 

@@ -5,11 +5,8 @@ import { runInAction } from 'mobx';
 import { BackHandler, Text } from 'react-native';
 
 import { UserController } from '../../foundation/user/user-controller';
-import { createMemoryAppLifecycle } from '../../platform/app-state/memory';
-import { createMemoryLog } from '../../platform/dev-log/memory';
-import { createMemoryHttp } from '../../platform/http/memory';
-import { createMemoryKeyValueStore } from '../../platform/key-value-store/memory';
-import { createMemorySecureStore } from '../../platform/secure-store/memory';
+import { MarketsDepsContext } from '../markets-deps';
+import { createMarketsTestDeps, type MarketsTestDeps } from '../markets-test-kit';
 import { HomeScreen } from './home-screen';
 import { HomeShellState } from './home-shell-state';
 
@@ -27,18 +24,13 @@ function pressBack(): void {
   });
 }
 
-function makeShell(): HomeShellState {
-  const store = createMemoryKeyValueStore({ registerId: 'R1', accountStatus: true });
-  const http = createMemoryHttp();
-  const log = createMemoryLog();
-  const user = new UserController({ store, secureStore: createMemorySecureStore(), http, log });
+function makeShell(deps: MarketsTestDeps): HomeShellState {
+  const user = new UserController(deps);
   runInAction(() => (user.accountStatus = true));
   return new HomeShellState({
+    ...deps,
     user,
     chat: { fetchUnreadCount: async () => 0 },
-    store,
-    lifecycle: createMemoryAppLifecycle(),
-    log,
     navigate: { push: () => undefined, replace: () => undefined },
   });
 }
@@ -56,16 +48,19 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('HomeScreen back press', () => {
   it('leaves a page pushed over the shell and keeps the shell tab; on the shell it returns to the markets', async () => {
-    const shell = makeShell();
+    const deps = createMarketsTestDeps({ registerId: 'R1', accountStatus: true });
+    const shell = makeShell(deps);
     const ref = createNavigationContainerRef<Record<string, undefined>>();
     render(
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Start">{() => <Text>start</Text>}</Stack.Screen>
-          <Stack.Screen name="HomeScreen">{() => <HomeScreen state={shell} />}</Stack.Screen>
-          <Stack.Screen name="Page">{() => <Text>pushed page</Text>}</Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>,
+      <MarketsDepsContext.Provider value={deps}>
+        <NavigationContainer ref={ref}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Start">{() => <Text>start</Text>}</Stack.Screen>
+            <Stack.Screen name="HomeScreen">{() => <HomeScreen state={shell} />}</Stack.Screen>
+            <Stack.Screen name="Page">{() => <Text>pushed page</Text>}</Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </MarketsDepsContext.Provider>,
     );
     // Opened after the frame, as after sign-in: its listener is newer than the navigator's.
     act(() => ref.dispatch({ type: 'REPLACE', payload: { name: 'HomeScreen' } }));

@@ -12,6 +12,7 @@ import { AppText } from '../../foundation/views/app-text';
 import { BidScreen } from '../bid-history/bid-screen';
 import { GameRateScreen } from '../game-rates/game-rate-screen';
 import { HomePage } from '../market-list/home-page';
+import { useMarketsDeps, type MarketsDeps } from '../markets-deps';
 import { HomeAppBar, HomeBottomBar } from './home-bars';
 import { HomeContributionsContext, type HomeContributions } from './home-contributions';
 import { HomeDrawer } from './home-drawer';
@@ -25,8 +26,9 @@ const ownTabViews: Record<number, ComponentType> = {
   7: GameRateScreen,
 };
 
-function createShell(contributions: HomeContributions): HomeShellState {
+function createShell(deps: MarketsDeps, contributions: HomeContributions): HomeShellState {
   return new HomeShellState({
+    ...deps,
     user: findOrCreateUserController({ permanent: true }),
     chat: contributions.unreadSource(),
     askQuery: showQueryDialog,
@@ -42,7 +44,8 @@ export const HomeScreen = observer(function HomeScreen({
   const navigation = useNavigation();
   const initialTab: number = useRouteParams(RouteNames.home)?.initialTab ?? marketTab;
   const contributions = useContext(HomeContributionsContext);
-  const [state] = useState(() => injected ?? createShell(contributions));
+  const deps = useMarketsDeps();
+  const [state] = useState(() => injected ?? createShell(deps, contributions));
   const [drawerOpen, setDrawerOpen] = useState(false);
 
   useEffect(() => {

@@ -10,18 +10,15 @@ import { AppShareContent } from '../../foundation/share/app-share-content';
 import type { UserController } from '../../foundation/user/user-controller';
 import { overlays } from '../../foundation/views/overlay-store';
 import { AppTranslations } from '../../foundation/translations/app-translations';
-import { appLifecycle } from '../../platform/app-state';
 import type { AppLifecycle } from '../../platform/app-state/types';
-import { devLog as appDevLog } from '../../platform/dev-log';
 import type { DevLog } from '../../platform/dev-log/types';
-import { appKeyValueStore } from '../../platform/key-value-store';
 import type { KeyValueStore } from '../../platform/key-value-store/types';
-import { shareSheet as appShareSheet } from '../../platform/share-sheet';
 import type { ShareSheet } from '../../platform/share-sheet/types';
 import { OtpAuthApi, OtpAuthFailure, OtpPurpose } from '../../signin/otp-auth-api';
 import { holdHandoff } from '../../signin/signin-handoff';
 import { showErrorToast } from '../../foundation/views/translated-messages';
 import { userHash } from '../market-list/market-list-state';
+import type { MarketsDeps } from '../markets-deps';
 
 export const tabCount = 9;
 export const marketTab = HomeTabs.markets;
@@ -34,13 +31,12 @@ export interface UnreadSource {
   fetchUnreadCount(): Promise<number>;
 }
 
-export interface HomeShellDeps {
+export interface HomeShellDeps extends Pick<
+  MarketsDeps,
+  'store' | 'lifecycle' | 'log' | 'shareSheet'
+> {
   user: UserController;
   chat: UnreadSource;
-  store?: KeyValueStore;
-  lifecycle?: AppLifecycle;
-  log?: DevLog;
-  shareSheet?: ShareSheet;
   loadShare?: () => Promise<AppShareContent>;
   otpApi?: () => Pick<OtpAuthApi, 'sendCode'>;
   navigate?: Pick<StackMoves, 'push' | 'replace'>;
@@ -84,10 +80,10 @@ export class HomeShellState {
   constructor(deps: HomeShellDeps) {
     this.user = deps.user;
     this.chat = deps.chat;
-    this.store = deps.store ?? appKeyValueStore;
-    this.lifecycle = deps.lifecycle ?? appLifecycle;
-    this.log = deps.log ?? appDevLog;
-    this.share = deps.shareSheet ?? appShareSheet;
+    this.store = deps.store;
+    this.lifecycle = deps.lifecycle;
+    this.log = deps.log;
+    this.share = deps.shareSheet;
     this.loadShare = deps.loadShare ?? (() => AppShareContent.load());
     this.otpApi = deps.otpApi ?? (() => new OtpAuthApi());
     this.nav = deps.navigate ?? AppNavigation;

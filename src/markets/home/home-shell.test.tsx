@@ -3,17 +3,13 @@ import { runInAction } from 'mobx';
 
 import { setCurrentLanguage } from '../../foundation/translations/language-state';
 import { UserController } from '../../foundation/user/user-controller';
-import { createMemoryAppLifecycle } from '../../platform/app-state/memory';
-import { createMemoryLog } from '../../platform/dev-log/memory';
-import { createMemoryHttp } from '../../platform/http/memory';
-import { createMemoryKeyValueStore } from '../../platform/key-value-store/memory';
-import { createMemorySecureStore } from '../../platform/secure-store/memory';
 import { createMemoryShareSheet } from '../../platform/share-sheet/memory';
 import type { ShareOutcome } from '../../platform/share-sheet/types';
 import { AppShareContent } from '../../foundation/share/app-share-content';
 import { HomeBottomBar, HomeAppBar } from './home-bars';
 import { HomeDrawer } from './home-drawer';
 import { OtpAuthFailure } from '../../signin/otp-auth-api';
+import { createMarketsTestDeps } from '../markets-test-kit';
 import { HomeShellState, unreadBadgeText, type QueryKind } from './home-shell-state';
 
 function makeShell(
@@ -24,27 +20,25 @@ function makeShell(
     shareOutcome?: ShareOutcome;
   } = {},
 ) {
-  const store = createMemoryKeyValueStore({ registerId: 'R1', ...options.stored });
-  const secureStore = createMemorySecureStore({ accessToken: 'tok' });
-  const http = createMemoryHttp();
+  const deps = createMarketsTestDeps(
+    { registerId: 'R1', ...options.stored },
+    { accessToken: 'tok' },
+  );
+  const { store, http, lifecycle } = deps;
   http.on('user-details-by-register-id', { status: 200, body: { status: true, info: {} } });
-  const log = createMemoryLog();
-  const user = new UserController({ store, secureStore, http, log });
+  const user = new UserController(deps);
   runInAction(() => {
     user.accessToken = 'tok';
     user.registerId = 'R1';
   });
-  const lifecycle = createMemoryAppLifecycle();
   const unread = jest.fn(async () => 3);
   const pushed: [string, unknown][] = [];
   const snack = jest.fn();
   const errorToast = jest.fn();
   const shell = new HomeShellState({
+    ...deps,
     user,
     chat: { fetchUnreadCount: unread },
-    store,
-    lifecycle,
-    log,
     navigate: {
       push: (name: string, params?: object) => void pushed.push([name, params]),
       replace: (name: string, _params?: object) => void pushed.push([`replace:${name}`, undefined]),

@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 
+import { MarketsDepsContext } from '../markets-deps';
+import { createMarketsTestDeps } from '../markets-test-kit';
 import { HomeHeader } from './home-header';
 import type { MarketListState } from './market-list-state';
 
@@ -12,7 +14,9 @@ describe('HomeHeader while the contact details load', () => {
   it('keeps the space of the banner and the contact row, so the markets do not jump', () => {
     const state = headerState();
     render(
-      <HomeHeader state={state as unknown as MarketListState} accountActive animationsPaused />,
+      <MarketsDepsContext.Provider value={createMarketsTestDeps()}>
+        <HomeHeader state={state as unknown as MarketListState} accountActive animationsPaused />
+      </MarketsDepsContext.Provider>,
     );
     expect(screen.getByTestId('announcement-space')).toHaveStyle({ minHeight: 38 });
     expect(screen.getByTestId('contact-waiting')).toHaveStyle({ minHeight: 48 });

@@ -7,10 +7,10 @@ import { accentTint, adaptiveColor, themedMutedText } from '../../foundation/the
 import { cssColor, type Argb } from '../../foundation/theme/colors';
 import { AppTranslations } from '../../foundation/translations/app-translations';
 import { AppText } from '../../foundation/views/app-text';
-import { urlLauncher as appUrlLauncher } from '../../platform/url-launcher';
 import type { UrlLauncher } from '../../platform/url-launcher/types';
 import { AnnouncementBanner, AnnouncementSpace } from '../announcement-banner';
 import { AppIcon, type AppIconName } from '../app-icon';
+import { useMarketsDeps } from '../markets-deps';
 import type { ContactDetails, MarketListState } from './market-list-state';
 import { whatsappChatLink } from './whatsapp-link';
 
@@ -25,10 +25,7 @@ export function stacksActionPair(width: number, fontScale: number): boolean {
 }
 
 /** Opens a chat with the number in the messaging app, when the system can open it. */
-export async function openWhatsappChat(
-  number: string,
-  launcher: UrlLauncher = appUrlLauncher,
-): Promise<void> {
+export async function openWhatsappChat(number: string, launcher: UrlLauncher): Promise<void> {
   const link = whatsappChatLink(number);
   if (!link) return;
   try {
@@ -169,10 +166,11 @@ const ContactRow = observer(function ContactRow({
 });
 
 function ContactItem({ number }: { number: string }) {
+  const { urlLauncher } = useMarketsDeps();
   return (
     <Pressable
       accessibilityRole="link"
-      onPress={() => void openWhatsappChat(number)}
+      onPress={() => void openWhatsappChat(number, urlLauncher)}
       style={styles.contactItem}
     >
       <AppIcon name="whatsapp" size={22} color="#25d366" />

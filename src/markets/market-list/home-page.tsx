@@ -16,8 +16,9 @@ import { AppText } from '../../foundation/views/app-text';
 import { HomeHeader } from './home-header';
 import { MarketCard } from './market-card';
 import type { Info } from './market-info';
-import { MarketListState, type MarketListDeps } from './market-list-state';
+import { MarketListState } from './market-list-state';
 import { useScreenState } from '../../foundation/views/use-screen-state';
+import { useMarketsDeps } from '../markets-deps';
 
 const red = cssColor(0xffe74c3c);
 
@@ -27,12 +28,11 @@ type Row = { kind: 'header' } | { kind: 'market'; market: Info };
 export const HomePage = observer(function HomePage({
   isActive,
   user,
-  deps,
 }: {
   isActive: boolean;
   user: UserController;
-  deps?: Omit<MarketListDeps, 'user'>;
 }) {
+  const deps = useMarketsDeps();
   // The list starts once; activity changes go through setActive.
   const state = useScreenState(
     () => new MarketListState({ ...deps, user }),

@@ -1,21 +1,15 @@
 import { UserController } from '../../foundation/user/user-controller';
-import { createMemoryAppLifecycle } from '../../platform/app-state/memory';
-import { createMemoryLog } from '../../platform/dev-log/memory';
-import { createMemoryHttp } from '../../platform/http/memory';
-import { createMemoryKeyValueStore } from '../../platform/key-value-store/memory';
-import { createMemorySecureStore } from '../../platform/secure-store/memory';
+import type { createMemoryHttp } from '../../platform/http/memory';
+import { createMarketsTestDeps } from '../markets-test-kit';
 import { MarketListState } from './market-list-state';
 
 const markets = [{ gameId: 3, gameName: 'Sagar Day', openTime: '10:00 AM', statusText: 'Open' }];
 
 function makeList(stored: Record<string, unknown> = { registerId: 'R1' }, token = 'tok') {
-  const http = createMemoryHttp();
-  const store = createMemoryKeyValueStore(stored);
-  const secureStore = createMemorySecureStore(token ? { accessToken: token } : {});
-  const log = createMemoryLog();
-  const user = new UserController({ store, secureStore, http, log });
-  const lifecycle = createMemoryAppLifecycle();
-  const list = new MarketListState({ user, store, secureStore, http, lifecycle, log });
+  const deps = createMarketsTestDeps(stored, token ? { accessToken: token } : {});
+  const { http, lifecycle, log } = deps;
+  const user = new UserController(deps);
+  const list = new MarketListState({ ...deps, user });
   return { http, user, lifecycle, list, log };
 }
 

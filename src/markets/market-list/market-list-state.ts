@@ -5,18 +5,13 @@ import { action, makeObservable, observable, observableRef, reaction } from 'mob
 
 import { BackendClient } from '../../foundation/network/backend-client';
 import type { UserController } from '../../foundation/user/user-controller';
-import { appLifecycle } from '../../platform/app-state';
 import type { AppLifecycle } from '../../platform/app-state/types';
-import { devLog as appDevLog } from '../../platform/dev-log';
 import type { DevLog } from '../../platform/dev-log/types';
-import { httpTransport } from '../../platform/http';
-import type { HttpTransport } from '../../platform/http/types';
-import { appKeyValueStore } from '../../platform/key-value-store';
 import type { KeyValueStore } from '../../platform/key-value-store/types';
-import { secureStore as appSecureStore } from '../../platform/secure-store';
 import type { SecureStore } from '../../platform/secure-store/types';
 import type { HomeData } from './market-info';
 import { fetchMarkets, MarketStatusError } from './market-list-api';
+import type { MarketsDeps } from '../markets-deps';
 
 export interface ContactDetails {
   mobileNo: string;
@@ -24,13 +19,11 @@ export interface ContactDetails {
   homepageContent: string;
 }
 
-export interface MarketListDeps {
+export interface MarketListDeps extends Pick<
+  MarketsDeps,
+  'store' | 'secureStore' | 'http' | 'lifecycle' | 'log'
+> {
   user: UserController;
-  store?: KeyValueStore;
-  secureStore?: SecureStore;
-  http?: HttpTransport;
-  lifecycle?: AppLifecycle;
-  log?: DevLog;
 }
 
 type Load<T> =
@@ -57,11 +50,11 @@ export class MarketListState {
 
   constructor(deps: MarketListDeps) {
     this.user = deps.user;
-    this.store = deps.store ?? appKeyValueStore;
-    this.secure = deps.secureStore ?? appSecureStore;
-    this.client = new BackendClient({ http: deps.http ?? httpTransport });
-    this.lifecycle = deps.lifecycle ?? appLifecycle;
-    this.log = deps.log ?? appDevLog;
+    this.store = deps.store;
+    this.secure = deps.secureStore;
+    this.client = new BackendClient({ http: deps.http });
+    this.lifecycle = deps.lifecycle;
+    this.log = deps.log;
     makeObservable<MarketListState, 'setHome' | 'setContact' | 'raiseCounter'>(this, {
       home: observableRef,
       contact: observableRef,

@@ -1,9 +1,6 @@
 import type { UserController } from '../../foundation/user/user-controller';
-import { createMemoryAppLifecycle } from '../../platform/app-state/memory';
-import { createMemoryLog } from '../../platform/dev-log/memory';
-import { createMemoryHttp, type ScriptedReply } from '../../platform/http/memory';
-import { createMemoryKeyValueStore } from '../../platform/key-value-store/memory';
-import { createMemorySecureStore } from '../../platform/secure-store/memory';
+import type { ScriptedReply } from '../../platform/http/memory';
+import { createMarketsTestDeps } from '../markets-test-kit';
 import {
   assertProperty,
   deepSuccessReply,
@@ -48,16 +45,9 @@ function expectSoundMarkets(data: HomeData) {
 }
 
 async function fetchWith(reply: ScriptedReply) {
-  const http = createMemoryHttp();
-  http.on('game-list', reply);
-  const state = new MarketListState({
-    user: {} as UserController,
-    store: createMemoryKeyValueStore({ registerId: '58213' }),
-    secureStore: createMemorySecureStore({ accessToken: 'tok-1' }),
-    http,
-    lifecycle: createMemoryAppLifecycle(),
-    log: createMemoryLog(),
-  });
+  const deps = createMarketsTestDeps({ registerId: '58213' }, { accessToken: 'tok-1' });
+  deps.http.on('game-list', reply);
+  const state = new MarketListState({ ...deps, user: {} as UserController });
   try {
     return { data: await state._fetchHomeData() };
   } catch (error) {
