@@ -1,5 +1,6 @@
 import { apiUrl, BackendPaths } from '../../foundation/backend-service';
 import { AppNetworkClient } from '../../foundation/network/app-network-client';
+import type { MarketsDeps } from '../markets-deps';
 import {
   chartMarketFromJson,
   chartRecordFromJson,
@@ -29,4 +30,11 @@ export class ChartDataService {
     });
     return infoItems(reply.data).map(chartRecordFromJson);
   }
+}
+
+/** The chart service over the screen's own transport and token store. */
+export function chartService(deps: Pick<MarketsDeps, 'http' | 'secureStore'>): ChartDataService {
+  return new ChartDataService(
+    new AppNetworkClient({ http: deps.http, secureStore: deps.secureStore }),
+  );
 }

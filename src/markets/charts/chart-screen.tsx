@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+
 import {
   ActivityIndicator,
   Pressable,
@@ -28,6 +28,9 @@ import { PageAppBar } from '../../foundation/views/page-app-bar';
 import { marketTypeLabel, type ChartMarket } from './chart-records';
 import { ChartScreenState } from './chart-screen-state';
 import { currentViewColors } from '../../foundation/views/view-theme';
+import { useScreenState } from '../../foundation/views/use-screen-state';
+import { useMarketsDeps } from '../markets-deps';
+import { chartService } from './chart-api';
 
 const red: Argb = 0xffe74c3c;
 const purple: Argb = 0xff5e3fc4;
@@ -39,11 +42,11 @@ export const ChartScreen = observer(function ChartScreen({
 }: {
   state?: ChartScreenState;
 }) {
-  const [state] = useState(() => injected ?? new ChartScreenState());
-  useEffect(() => {
-    void state._fetchGames();
-    return () => state.dispose();
-  }, [state]);
+  const deps = useMarketsDeps();
+  const state = useScreenState(
+    () => injected ?? new ChartScreenState(() => chartService(deps)),
+    (created) => void created._fetchGames(),
+  );
   const strong = cssColor(themedStrongText());
   const muted = cssColor(themedMutedText());
   const border = cssColor(adaptiveColor(0xffe5e7eb, 'border'));

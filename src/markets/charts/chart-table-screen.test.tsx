@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RouteNames } from '../../foundation/navigation/route-names';
 import { renderScreen } from '../../test-support/render-screen';
+import { MarketsDepsContext } from '../markets-deps';
+import { createMarketsTestDeps } from '../markets-test-kit';
 import { chartRecordFromJson } from './chart-records';
 import { ChartTableScreen } from './chart-table-screen';
 import { ChartTableState } from './chart-table-state';
@@ -18,7 +20,13 @@ describe('ChartTableScreen', () => {
     );
     await renderScreen({
       stack: [{ name: RouteNames.chartTable }],
-      screens: { [RouteNames.chartTable]: () => <ChartTableScreen state={state} /> },
+      screens: {
+        [RouteNames.chartTable]: () => (
+          <MarketsDepsContext.Provider value={createMarketsTestDeps()}>
+            <ChartTableScreen state={state} />
+          </MarketsDepsContext.Provider>
+        ),
+      },
     });
     expect(screen.getByText('Aurora Day • Pana Chart')).toBeTruthy();
     expect(await screen.findByText('Something went wrong. Please try again.')).toBeTruthy();

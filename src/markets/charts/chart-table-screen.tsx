@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactElement } from 'react';
+import { type ReactElement } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -31,6 +31,9 @@ import { AppText } from '../../foundation/views/app-text';
 import { PageAppBar } from '../../foundation/views/page-app-bar';
 import { chartCells, chartColumns, chartTitle, type ChartRecord } from './chart-records';
 import { ChartTableState, type ChartTableParams } from './chart-table-state';
+import { useScreenState } from '../../foundation/views/use-screen-state';
+import { useMarketsDeps } from '../markets-deps';
+import { chartService } from './chart-api';
 
 const red: Argb = 0xffe74c3c;
 const columnWidth = 112;
@@ -62,15 +65,15 @@ export const ChartTableScreen = observer(function ChartTableScreen({
   state?: ChartTableState;
 }) {
   const route = useRoute();
-  const [state] = useState(
+  const deps = useMarketsDeps();
+  const state = useScreenState(
     () =>
       injected ??
-      new ChartTableState(readParams(route.params as Record<string, unknown> | undefined)),
+      new ChartTableState(readParams(route.params as Record<string, unknown> | undefined), () =>
+        chartService(deps),
+      ),
+    (created) => void created._fetchChartData(),
   );
-  useEffect(() => {
-    void state._fetchChartData();
-    return () => state.dispose();
-  }, [state]);
   const { width, fontScale } = useWindowDimensions();
   const { gameType, chartType } = state.params;
   const columns = chartColumns(gameType, chartType);
