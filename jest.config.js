@@ -15,4 +15,7 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|mobx|mobx-react-lite|@material/material-color-utilities|@noble/hashes))',
   ],
   cacheDirectory: '<rootDir>/.cache/jest',
+  // On a clean clone React Native's lazily required views are transformed during a test's first
+  // render, which can take several seconds; fake timers keep the tests themselves short.
+  testTimeout: 30_000,
 };
