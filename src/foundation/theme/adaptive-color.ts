@@ -27,12 +27,16 @@ export function adaptiveColor(color: Argb, role: ColorRole | string, isDark?: bo
   return withAlpha(darkFor(color, role, relativeLuminance(color)), alphaOf(color));
 }
 
-export const mutedTextColor = () => adaptiveColor(0xff8b8f97, 'foreground');
-export const themedMutedText = () => adaptiveColor(0xff6b7280, 'foreground');
-export const themedStrongText = () => adaptiveColor(0xff111827, 'foreground');
-export const themedPageBackground = () => adaptiveColor(0xfff7f7fa, 'surface');
-export const themedCardSurface = () => adaptiveColor(0xffffffff, 'surface');
-export const themedSoftBackground = () => adaptiveColor(0xfff9f9fb, 'surface');
+export const mutedTextColor = (isDark?: boolean) => adaptiveColor(0xff8b8f97, 'foreground', isDark);
+export const themedMutedText = (isDark?: boolean) =>
+  adaptiveColor(0xff6b7280, 'foreground', isDark);
+export const themedStrongText = (isDark?: boolean) =>
+  adaptiveColor(0xff111827, 'foreground', isDark);
+export const themedPageBackground = (isDark?: boolean) =>
+  adaptiveColor(0xfff7f7fa, 'surface', isDark);
+export const themedCardSurface = (isDark?: boolean) => adaptiveColor(0xffffffff, 'surface', isDark);
+export const themedSoftBackground = (isDark?: boolean) =>
+  adaptiveColor(0xfff9f9fb, 'surface', isDark);
 
 /**
  * A tile's tint of its accent colour. As a surface it would turn the dark theme's grey at the same

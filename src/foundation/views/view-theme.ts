@@ -1,5 +1,12 @@
 import { findController } from '../registry';
-import { adaptiveColor } from '../theme/adaptive-color';
+import {
+  adaptiveColor,
+  themedCardSurface,
+  themedMutedText,
+  themedPageBackground,
+  themedSoftBackground,
+  themedStrongText,
+} from '../theme/adaptive-color';
 import { AppThemeController } from '../theme/app-theme-controller';
 import { appTheme, type AppTheme } from '../theme/app-theme';
 import { ColorsR, cssColor, type Argb } from '../theme/colors';
@@ -49,13 +56,13 @@ function buildViewColors(isDark: boolean): ViewColors {
     appRed: cssColor(accents.appRed),
     appGreen: cssColor(accents.appGreen),
     bidRed: cssColor(accents.bidRed),
-    strongText: themed(0xff111827, 'foreground'),
-    mutedText: themed(0xff6b7280, 'foreground'),
+    strongText: cssColor(themedStrongText(isDark)),
+    mutedText: cssColor(themedMutedText(isDark)),
     hintText: themed(accents.disabledGrey, 'foreground'),
     onAccent: themed(0xffffffff, 'foreground'),
-    page: themed(0xfff7f7fa, 'surface'),
-    card: themed(0xffffffff, 'surface'),
-    field: themed(0xfff9f9fb, 'surface'),
+    page: cssColor(themedPageBackground(isDark)),
+    card: cssColor(themedCardSurface(isDark)),
+    field: cssColor(themedSoftBackground(isDark)),
     softField: themed(0xfff9fafb, 'surface'),
     border: themed(0xffe5e7eb, 'border'),
     focusBorder: themed(accents.disabledGrey, 'border'),
