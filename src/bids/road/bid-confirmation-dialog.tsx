@@ -98,7 +98,15 @@ export const BidConfirmationDialog = observer(function BidConfirmationDialog(
         <AppText style={[styles.section, { color: text }]}>Your Bids</AppText>
         <View style={[styles.tableHead, { borderColor: line }]}>
           {['Digit', 'Amount', 'Type'].map((label) => (
-            <AppText key={label} style={[styles.cell, styles.headCell, { color: muted }]}>
+            <AppText
+              key={label}
+              style={[
+                styles.cell,
+                label === 'Type' && styles.typeCell,
+                styles.headCell,
+                { color: muted },
+              ]}
+            >
               {label}
             </AppText>
           ))}
@@ -114,7 +122,7 @@ export const BidConfirmationDialog = observer(function BidConfirmationDialog(
               <AppText style={[styles.cell, { color: text }]}>
                 {AppTranslations.text(formatRupees(rowPoints(row)))}
               </AppText>
-              <View style={styles.cell}>
+              <View style={[styles.cell, styles.typeCell]}>
                 <View style={[styles.pill, { backgroundColor: cssColor(bidRed) }]}>
                   <AppText style={styles.pillText}>{(row.type ?? '').toUpperCase()}</AppText>
                 </View>
@@ -203,7 +211,9 @@ const styles = StyleSheet.create({
   headCell: { fontWeight: '700', fontSize: 13 },
   tableRow: { flexDirection: 'row', paddingVertical: 6, borderRadius: 6, alignItems: 'center' },
   cell: { flex: 1, textAlign: 'center', alignItems: 'center', fontSize: 14 },
-  pill: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
+  // The widest game types ("TWODIGITSPANEL") need more than a third of a 360-point dialog.
+  typeCell: { flex: 1.6, minWidth: 0 },
+  pill: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, maxWidth: '100%' },
   pillText: { color: '#ffffff', fontSize: 11, fontWeight: '700' },
   summaryLine: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 2 },
   summaryLabel: { fontSize: 14 },
