@@ -1,8 +1,11 @@
 // Lookup cost of the texts every screen shows; run with `npx tsx bench/translations.bench.ts`.
 import { performance } from 'node:perf_hooks';
 
-import { AppTranslations } from '../src/foundation/translations/app-translations';
-import { catalogRows } from '../src/foundation/translations/catalog';
+import {
+  AppTranslations,
+  installCatalogRows,
+} from '../src/foundation/translations/app-translations';
+import { catalogRows } from '../src/foundation/translations/translated-language-data';
 
 function measure(name: string, texts: string[], rounds: number): void {
   for (const text of texts) AppTranslations.text(text, { language: 'hi' });
@@ -14,6 +17,7 @@ function measure(name: string, texts: string[], rounds: number): void {
   console.log(`${name.padEnd(34)} ${perLookup.toFixed(2)} µs per lookup`);
 }
 
+installCatalogRows(catalogRows);
 const buildStart = performance.now();
 AppTranslations.text('Settings', { language: 'ta' });
 console.log(

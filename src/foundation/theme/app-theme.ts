@@ -1,12 +1,36 @@
-import { Scheme } from '@material/material-color-utilities/scheme/scheme.js';
-
 import { findController } from '../registry';
 import { AppThemeController } from './app-theme-controller';
 import { cssColor, withOpacity, type Argb } from './colors';
 
 export type Brightness = 'light' | 'dark';
 
-const seed = 0xffe74c3c;
+/** The brand colour the Material scheme grows from. */
+export const seedColor: Argb = 0xffe74c3c;
+
+/** The scheme roles the app uses. */
+export type SchemeRoles = Record<
+  'surface' | 'onSurface' | 'onSurfaceVariant' | 'outline' | 'error',
+  Argb
+>;
+
+// The colour library's scheme of `seedColor`, written out: working it out took a visible share
+// of the first frame on a slow phone, and the seed never changes (a test holds it to the library).
+export const seedSchemes: Record<Brightness, SchemeRoles> = {
+  light: {
+    surface: 0xfffffbff,
+    onSurface: 0xff201a19,
+    onSurfaceVariant: 0xff534341,
+    outline: 0xff857370,
+    error: 0xffba1a1a,
+  },
+  dark: {
+    surface: 0xff201a19,
+    onSurface: 0xffede0de,
+    onSurfaceVariant: 0xffd8c2be,
+    outline: 0xffa08c89,
+    error: 0xffffb4ab,
+  },
+};
 
 /** Style tokens of one brightness, as CSS colour texts. */
 export interface AppTheme {
@@ -32,7 +56,7 @@ export interface AppTheme {
 
 export function buildAppTheme(brightness: Brightness): AppTheme {
   const dark = brightness === 'dark';
-  const scheme = dark ? Scheme.dark(seed) : Scheme.light(seed);
+  const scheme = seedSchemes[brightness];
   const primary: Argb = dark ? 0xffff6b61 : 0xffe74c3c;
   return {
     brightness,

@@ -71,6 +71,16 @@ describe('translation lookup', () => {
     expect(lookup.text('Settings', { language: null })).toBe('kn:settings');
   });
 
+  it('shows English until its rows arrive, then translates', () => {
+    let arrived: CatalogRow[] | undefined;
+    const later = createTranslations(() => arrived);
+    expect(later.text('Settings', { language: 'hi' })).toBe('Settings');
+    expect(later.knows('Settings')).toBe(false);
+    arrived = rows;
+    expect(later.text('Settings', { language: 'hi' })).toBe('hi:settings');
+    expect(later.text('Version 5.6.13', { language: 'ta' })).toBe('ta:version 5.6.13');
+  });
+
   it('builds language maps with the same keys for all six languages', () => {
     const keys = [...lookup.catalog.en.keys()];
     expect(keys).toHaveLength(6);

@@ -1,9 +1,4 @@
-import {
-  catalogRows,
-  translatedLanguages,
-  type CatalogRow,
-  type TranslatedLanguage,
-} from './catalog';
+import { translatedLanguages, type CatalogRow, type TranslatedLanguage } from './catalog';
 import { currentLanguage, normalizeLanguageCode, type LanguageCode } from './language-state';
 
 interface TranslationTemplate {
@@ -88,17 +83,27 @@ export interface Translations {
   readonly catalog: Readonly<Record<LanguageCode, ReadonlyMap<string, string>>>;
 }
 
-/** A lookup over the given rows; the tables are built on first use and never change. */
-export function createTranslations(rows: readonly CatalogRow[]): Translations {
+/**
+ * A lookup over the given rows, or over the rows `source` gives once they are there (English
+ * until then). The tables are built on first use and never change.
+ */
+export function createTranslations(
+  source: readonly CatalogRow[] | (() => readonly CatalogRow[] | undefined),
+): Translations {
   let tables: Tables | undefined;
-  const tablesOnce = () => (tables ??= build(rows));
+  const tablesOnce = (): Tables | undefined => {
+    const rows = typeof source === 'function' ? source() : source;
+    return rows && (tables ??= build(rows));
+  };
   return {
     text(value, options = {}) {
       const text = textOf(value);
       // A null language is an absent one, as for the value itself.
       const code = normalizeLanguageCode(options.language ?? currentLanguage());
       if (code === 'en' || text === '') return text;
-      const { catalog, canonical, templates } = tablesOnce();
+      const built = tablesOnce();
+      if (!built) return text;
+      const { catalog, canonical, templates } = built;
       const map = catalog[code as TranslatedLanguage];
       const exact = map.get(text);
       if (exact !== undefined) return exact;
@@ -117,7 +122,7 @@ export function createTranslations(rows: readonly CatalogRow[]): Translations {
     },
     knows(value) {
       const text = textOf(value);
-      const { catalog, canonical, templates } = tablesOnce();
+      const { catalog, canonical, templates } = tablesOnce() ?? build([]);
       return (
         catalog.en.has(text) ||
         canonical.has(canonicalKey(text)) ||
@@ -125,9 +130,16 @@ export function createTranslations(rows: readonly CatalogRow[]): Translations {
       );
     },
     get catalog() {
-      return tablesOnce().catalog;
+      return (tablesOnce() ?? build([])).catalog;
     },
   };
 }
 
-export const AppTranslations: Translations = createTranslations(catalogRows);
+let appRows: readonly CatalogRow[] | undefined;
+
+/** Hands the app's lookup its rows, when the other languages' data has arrived. */
+export function installCatalogRows(rows: readonly CatalogRow[]): void {
+  appRows ??= rows;
+}
+
+export const AppTranslations: Translations = createTranslations(() => appRows);

@@ -1,5 +1,6 @@
 import { AppTranslations, canonicalKey } from './app-translations';
-import { catalogRows, translatedLanguages, type TranslatedLanguage } from './catalog';
+import { translatedLanguages, type TranslatedLanguage } from './catalog';
+import { catalogRows } from './translated-language-data';
 
 const scripts: Record<TranslatedLanguage, RegExp> = {
   hi: /[\u0900-\u097F]/u,

@@ -1,9 +1,5 @@
-import rows from './catalog-rows.json';
-
 export const translatedLanguages = ['hi', 'gu', 'te', 'kn', 'ta'] as const;
 export type TranslatedLanguage = (typeof translatedLanguages)[number];
 
 /** One catalog row: its English aliases and the five translations they share. */
 export type CatalogRow = { en: string[] } & Record<TranslatedLanguage, string>;
-
-export const catalogRows: readonly CatalogRow[] = rows as CatalogRow[];

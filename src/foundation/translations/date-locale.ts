@@ -4,24 +4,11 @@ import { setDefaultOptions } from 'date-fns/setDefaultOptions';
 
 import type { LanguageCode } from './language-state';
 
-// English ships with date-fns itself; the other five come in one chunk when a player first
-// needs one of them, so an English start carries none.
+// English ships with date-fns itself; the others arrive with the rest of their language's data.
 const loaded: Partial<Record<LanguageCode, Locale>> = { en: enUS };
-let loading: Promise<void> | undefined;
 
-/** Makes a language's date formatting data available; a failed load may be tried again. */
-export function loadDateLocale(code: LanguageCode): Promise<void> {
-  if (loaded[code]) return Promise.resolve();
-  loading ??= import('./translated-date-locales').then(
-    (m) => {
-      Object.assign(loaded, m.translatedDateLocales);
-    },
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
+export function addDateLocales(locales: Partial<Record<LanguageCode, Locale>>): void {
+  Object.assign(loaded, locales);
 }
 
 /** Dates the app formats read in the chosen language from here on (English until it is loaded). */

@@ -115,3 +115,25 @@ describe('dates in the chosen language', () => {
     expect(format(new Date(2026, 0, 5, 21, 30), 'dd MMM yyyy')).toBe(`05 ${month} 2026`);
   });
 });
+
+describe("a language's texts", () => {
+  it('arrive before the language is applied, and an English start fetches none', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const fresh = {
+        ...(await import('./app-translations')),
+        ...(await import('./language-preferences')),
+        ...(await import('./language-state')),
+      };
+      const open = (code: string) =>
+        new fresh.LanguagePreferences(
+          memoryPreferencesSource(createMemoryPreferences({ preferred_language: code })),
+          createMemoryKeyValueStore(),
+        ).load();
+      await open('en');
+      expect(fresh.AppTranslations.text('Settings', { language: 'hi' })).toBe('Settings');
+      await open('hi');
+      expect(fresh.currentLanguage()).toBe('hi');
+      expect(fresh.AppTranslations.text('Settings')).toBe('सेटिंग्स');
+    });
+  });
+});

@@ -3,15 +3,16 @@ import type { KeyValueStore } from '../../platform/key-value-store/types';
 import type { PreferencesSource } from '../../platform/preferences-store/types';
 import { errorTypeName } from '../readers';
 import { StoredKeys } from '../stored-keys';
-import { loadDateLocale, setDateLocale } from './date-locale';
+import { setDateLocale } from './date-locale';
+import { loadLanguageData } from './language-data';
 import { normalizeLanguageCode, setCurrentLanguage, type LanguageCode } from './language-state';
 
 export const preferredLanguageKey = 'preferred_language';
 
-// Without its data a language's dates show in English; its texts change all the same.
-function availableDateLocale(code: LanguageCode): Promise<void> {
-  return loadDateLocale(code).catch((error: unknown) => {
-    devLog.log(`[Language] date formats unavailable: ${errorTypeName(error)}`);
+// Without its data a language's texts and dates show in English; the choice is applied all the same.
+function availableLanguageData(code: LanguageCode): Promise<void> {
+  return loadLanguageData(code).catch((error: unknown) => {
+    devLog.log(`[Language] texts and date formats unavailable: ${errorTypeName(error)}`);
   });
 }
 
@@ -34,7 +35,7 @@ export class LanguagePreferences {
     found ??=
       this.store.read(StoredKeys.selectedLanguage.key) ?? this.store.read(StoredKeys.language.key);
     const code = normalizeLanguageCode(found);
-    await availableDateLocale(code);
+    await availableLanguageData(code);
     this.applyLanguageCode(code);
     return code;
   }
@@ -51,7 +52,7 @@ export class LanguagePreferences {
       await prefs.reload().catch(() => undefined);
       throw error;
     }
-    await availableDateLocale(code);
+    await availableLanguageData(code);
     this.applyLanguageCode(code);
     return code;
   }

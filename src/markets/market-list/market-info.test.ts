@@ -1,4 +1,5 @@
-import { loadDateLocale, setDateLocale } from '../../foundation/translations/date-locale';
+import { setDateLocale } from '../../foundation/translations/date-locale';
+import { loadLanguageData } from '../../foundation/translations/language-data';
 import {
   isClosedForToday,
   isOpenStatus,
@@ -110,7 +111,7 @@ describe('market times', () => {
   });
 
   it('reads backend times as English while dates are formatted in the chosen language', async () => {
-    await loadDateLocale('ta');
+    await loadLanguageData('ta');
     setDateLocale('ta');
     try {
       expect(readMarketTime('09:30 PM')).toBe(21 * 60 + 30);
