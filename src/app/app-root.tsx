@@ -2,8 +2,12 @@ import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, Image, StyleSheet, View } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { isBackendAddressAllowed, isReleaseBuild } from '../foundation/backend-service';
 import { buildSettings } from '../foundation/build-settings';
@@ -152,6 +156,15 @@ function BootstrapSplash() {
   );
 }
 
+// Without first metrics the safe-area provider renders nothing until it has measured the
+// window: a whole extra pass before the first frame. The web has none to give, but a page not
+// laid out under a notch (no viewport-fit=cover) has no insets: zeros are what it would measure.
+function firstMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
 function navigationTheme(theme: AppTheme): Theme {
   const base = theme.isDark ? DarkTheme : DefaultTheme;
   return {
@@ -176,6 +189,7 @@ export const MyApp = observer(function MyApp() {
   const theme = appTheme(controller.isDark ? 'dark' : 'light');
   // Read once when the frame is built, as the frame's locale.
   const [language] = useState(() => frameLanguageCode(appKeyValueStore));
+  const [metrics] = useState(firstMetrics);
   // Texts show in the system font until the bundled fonts are in; the first frame never waits
   // for them, nor shares its start with their download.
   useEffect(() => whenIdle(loadFonts), []);
@@ -190,7 +204,7 @@ export const MyApp = observer(function MyApp() {
     }
   }, [theme]);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <View
         testID="app-frame"
         style={[styles.frame, { backgroundColor: theme.colors.pageBackground }]}
