@@ -13,7 +13,7 @@ import zlib from 'node:zlib';
 
 // A little above what the app reaches: screens after the splash load in their own chunk, so a
 // new screen never counts here. Raise it only for work the first frame really needs.
-const entryLimitKiB = 310;
+const entryLimitKiB = 260;
 
 const kib = (bytes) => (bytes / 1024).toFixed(1);
 const gzipped = (file) => zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
