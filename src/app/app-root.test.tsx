@@ -8,7 +8,11 @@ import { currentLanguage, setCurrentLanguage } from '../foundation/translations/
 import { appFonts } from '../platform/fonts';
 import { createMemoryKeyValueStore } from '../platform/key-value-store/memory';
 import type { KeyValueStore } from '../platform/key-value-store/types';
-import { AppBootstrap, AppStart, frameLanguageCode, startUp } from './app-root';
+import {
+  createMemoryPreferences,
+  memoryPreferencesSource,
+} from '../platform/preferences-store/memory';
+import { AppBootstrap, AppStart, beginStartUp, frameLanguageCode, startUp } from './app-root';
 
 // The screens belong to other parts of the app; the frame is what is tested here.
 jest.mock('./app-navigator', () => ({ AppNavigator: () => null }));
@@ -52,6 +56,31 @@ describe('start-up', () => {
     // Only the saved language's script at start.
     expect(loadScripts.mock.calls).toEqual([[['tamil']]]);
     loadScripts.mockRestore();
+  });
+
+  it('opens the frame in the first render when the start-up has already ended', async () => {
+    const run = beginStartUp({
+      store: createMemoryKeyValueStore({ isDarkTheme: true }),
+      preferences: memoryPreferencesSource(createMemoryPreferences()),
+    });
+    expect(run.ended).toBe(false);
+    await run.ready;
+    render(<AppStart backendAllowed run={run} />);
+    expect(screen.getByTestId('app-frame')).toBeTruthy();
+    expect(findController(AppThemeController)?.isDark).toBe(true);
+  });
+
+  it('shows the logo until a start-up that waits has ended, failed or not', async () => {
+    let fail: (error: Error) => void = () => undefined;
+    const store = createMemoryKeyValueStore();
+    const run = beginStartUp({
+      store: { ...store, load: () => new Promise((_resolve, reject) => (fail = reject)) },
+      preferences: memoryPreferencesSource(createMemoryPreferences()),
+    });
+    render(<AppStart backendAllowed run={run} />);
+    expect(screen.queryByTestId('app-frame')).toBeNull();
+    fail(new Error('io'));
+    await waitFor(() => expect(screen.getByTestId('app-frame')).toBeTruthy());
   });
 
   it('refuses to start a release build whose backend address is not https', async () => {

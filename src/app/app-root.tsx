@@ -65,35 +65,60 @@ export function frameLanguageCode(store: KeyValueStore): LanguageCode {
   );
 }
 
+/** A start-up under way; `ended` turns true once it has run, whether it succeeded or not. */
+export interface StartUpRun {
+  readonly ready: Promise<void>;
+  readonly ended: boolean;
+}
+
+export function beginStartUp(deps?: StartUpDeps): StartUpRun {
+  const run = { ended: false, ready: Promise.resolve() };
+  // The app frame follows whether it succeeds or not.
+  run.ready = startUp(deps)
+    .catch((error: unknown) => {
+      devLog.log(`[Bootstrap] start-up failed: ${errorTypeName(error)}`);
+    })
+    .finally(() => {
+      run.ended = true;
+      // A script the browser lacks shows as boxes: the current language's comes first.
+      void loadLanguageFonts(currentLanguage());
+    });
+  return run;
+}
+
+let appRun: StartUpRun | undefined;
+
+/**
+ * The app's one start-up. The entry begins it before the first render: where nothing in it has
+ * to wait (the web's storage), it is over by then and the first frame is the app's own.
+ */
+export function appStartUp(): StartUpRun {
+  return (appRun ??= beginStartUp());
+}
+
 export function AppBootstrap() {
   return (
     <AppStart
       backendAllowed={isBackendAddressAllowed(buildSettings.backendBaseUrl, isReleaseBuild)}
+      run={appStartUp()}
     />
   );
 }
 
 /** The bootstrap for a given verdict on the backend address. */
-export function AppStart({ backendAllowed }: { backendAllowed: boolean }) {
-  // Created once for this bootstrap; the app frame follows whether it succeeds or not.
-  const [ready] = useState(() =>
-    startUp()
-      .catch((error: unknown) => {
-        devLog.log(`[Bootstrap] start-up failed: ${errorTypeName(error)}`);
-      })
-      // A script the browser lacks shows as boxes: the current language's comes first.
-      .finally(() => void loadLanguageFonts(currentLanguage())),
-  );
-  const [done, setDone] = useState(false);
+export function AppStart({ backendAllowed, run }: { backendAllowed: boolean; run?: StartUpRun }) {
+  const [started] = useState(() => run ?? beginStartUp());
+  const [done, setDone] = useState(started.ended);
   useEffect(() => {
+    if (done) return;
     let shown = true;
-    void ready.then(() => {
+    void started.ready.then(() => {
       if (shown) setDone(true);
     });
     return () => {
       shown = false;
     };
-  }, [ready]);
+  }, [started, done]);
   if (!done) return <BootstrapSplash />;
   // Nothing is sent to a backend a release build cannot reach safely, not even the sign-in.
   if (!backendAllowed) return <InsecureBackendView />;
