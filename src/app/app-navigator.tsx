@@ -10,7 +10,9 @@ const Stack = createNativeStackNavigator();
 
 // The splash screen is the whole first frame; every other screen comes in one chunk, asked for
 // when the splash animation ends so it never competes with the first frame or the animation.
-const appLaterRoutes = createLazyRoutes(() => import('./later-routes').then((m) => m.laterRoutes));
+const appLaterRoutes = createLazyRoutes(() =>
+  import('./later-routes').then((m) => m.loadLaterRoutes()),
+);
 setLaterScreensLoader(() => appLaterRoutes.preload());
 
 // Known before the screens are in, so a route opened early (the splash screen's or a

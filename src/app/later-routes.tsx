@@ -3,35 +3,25 @@ import type { ComponentType } from 'react';
 import type { AppRoute } from '../foundation/navigation/app-route';
 import { makePlaceholderScreen } from '../foundation/navigation/placeholder-screen';
 import { RouteNames } from '../foundation/navigation/route-names';
-import { foundationRoutes } from '../foundation/routes';
-import { fundsRoutes } from '../funds/routes';
-import { setAvailableBidScreens } from '../markets/game-menu/game-types';
-import { marketsRoutes } from '../markets/routes';
-import { signinRoutes } from '../signin/routes';
-import { starlineRoutes } from '../starline/routes';
-import { supportRoutes } from '../support/routes';
 import { AppProviders } from './app-deps';
-import { BidEntryRoute } from './bid-entry-route';
-import { installAppBidRoad } from './bid-road-wiring';
-import { bidScreens } from './bid-screens';
 
-// Only bid screens use the bid road: it comes in with them.
-installAppBidRoad();
+type Routes = readonly AppRoute[];
 
-// The game menu opens only the bid screens the app has.
-setAvailableBidScreens(Object.keys(bidScreens));
-
-const registered: AppRoute[] = [
-  ...foundationRoutes,
-  ...signinRoutes,
-  ...marketsRoutes,
-  ...fundsRoutes,
-  ...starlineRoutes,
-  ...supportRoutes,
-  { name: RouteNames.bidEntry, component: BidEntryRoute },
+// Each group of screens is evaluated in a turn of its own: as one evaluation they held the page
+// for half a second on a slow phone, just as the splash animation ends.
+/* eslint-disable @typescript-eslint/no-require-imports -- required one turn at a time */
+const routeGroups: (() => Routes)[] = [
+  () => (require('../foundation/routes') as typeof import('../foundation/routes')).foundationRoutes,
+  () => (require('../signin/routes') as typeof import('../signin/routes')).signinRoutes,
+  () => (require('../markets/routes') as typeof import('../markets/routes')).marketsRoutes,
+  () => (require('../funds/routes') as typeof import('../funds/routes')).fundsRoutes,
+  () => (require('../starline/routes') as typeof import('../starline/routes')).starlineRoutes,
+  () => (require('../support/routes') as typeof import('../support/routes')).supportRoutes,
+  () => (require('./bid-entry-screens') as typeof import('./bid-entry-screens')).bidEntryRoutes,
 ];
+/* eslint-enable @typescript-eslint/no-require-imports */
 
-const names = new Set(registered.map((route) => route.name));
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 // The subsystems' facilities reach every later screen from here, so building them (and what
 // they import) never weighs on the start either.
@@ -52,9 +42,17 @@ function withAppProviders(Screen: ComponentType<any>): ComponentType<any> {
  * so none of these screens weighs on the start. A known route name that no subsystem has
  * registered shows its name.
  */
-export const laterRoutes: AppRoute[] = [
-  ...registered,
-  ...Object.values(RouteNames)
-    .filter((name) => !names.has(name))
-    .map((name) => ({ name, component: makePlaceholderScreen(name) })),
-].map((route) => ({ ...route, component: withAppProviders(route.component) }));
+export async function loadLaterRoutes(): Promise<AppRoute[]> {
+  const registered: AppRoute[] = [];
+  for (const group of routeGroups) {
+    registered.push(...group());
+    await nextTurn();
+  }
+  const names = new Set(registered.map((route) => route.name));
+  return [
+    ...registered,
+    ...Object.values(RouteNames)
+      .filter((name) => !names.has(name))
+      .map((name) => ({ name, component: makePlaceholderScreen(name) })),
+  ].map((route) => ({ ...route, component: withAppProviders(route.component) }));
+}
