@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
 
 import type { AppRoute } from '../foundation/navigation/app-route';
 import { makePlaceholderScreen } from '../foundation/navigation/placeholder-screen';
@@ -21,7 +22,10 @@ const routeGroups: (() => Routes)[] = [
 ];
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+// A browser paints and answers between two timers. On the phone a timer waits for the next
+// frame and the screens are already in the bundle: there the groups follow one another at once.
+const nextTurn = (): Promise<void> =>
+  Platform.OS === 'web' ? new Promise((resolve) => setTimeout(resolve, 0)) : Promise.resolve();
 
 // The subsystems' facilities reach every later screen from here, so building them (and what
 // they import) never weighs on the start either.
