@@ -7,7 +7,7 @@ import {
   type UserController,
 } from '../../foundation/user/user-controller';
 import { bidRoad } from '../road/bid-road';
-import type { BidSlip, BidSlipDeps } from './bid-slip';
+import { BidSlip, type BidSlipDeps } from './bid-slip';
 import type { BidEntryConfig } from './bid-slip-values';
 
 /** What the game menu hands a bid screen; values come from outside and are read leniently. */
@@ -35,7 +35,7 @@ export function bidScreenConfig(props: BidScreenProps): BidScreenConfig {
 }
 
 /** The stored device pair; a value missing takes the screen's own placeholder. */
-export function storedDeviceOr(
+function storedDeviceOr(
   read: (key: string) => unknown,
   deviceId: string,
   deviceName: string,
@@ -43,6 +43,20 @@ export function storedDeviceOr(
   const id = asText(read(StoredKeys.deviceId.key)).trim();
   const name = asText(read(StoredKeys.deviceName.key)).trim();
   return { deviceId: id !== '' ? id : deviceId, deviceName: name !== '' ? name : deviceName };
+}
+
+/** A slip whose bids carry the stored device pair, or the screen's own placeholders. */
+export function slipWithStoredDevice(
+  config: BidEntryConfig,
+  deps: BidSlipDeps,
+  placeholder: { deviceId: string; deviceName: string },
+): BidSlip {
+  const device = storedDeviceOr(
+    (key) => deps.store.read(key),
+    placeholder.deviceId,
+    placeholder.deviceName,
+  );
+  return new BidSlip({ ...config, device }, deps);
 }
 
 /** What a bid screen's state holds: its slip, and its own start when it loads more than the slip. */

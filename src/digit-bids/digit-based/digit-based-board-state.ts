@@ -2,11 +2,11 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { devLog } from '../../platform/dev-log';
 import { confirmationRows, digitsOnly, numberRequest } from '../../bids/entry/bid-board-rows';
-import { BidSlip, type BidSlipDeps } from '../../bids/entry/bid-slip';
+import type { BidSlip, BidSlipDeps } from '../../bids/entry/bid-slip';
 import { typedPointsOrNull } from '../../bids/entry/bid-slip-values';
 import { rowsTotal } from '../../bids/entry/expansion-reply';
 import { requestExpansion } from '../../bids/entry/expansion-request';
-import { storedDeviceOr, type BidScreenConfig } from '../../bids/entry/use-bid-screen-state';
+import { slipWithStoredDevice, type BidScreenConfig } from '../../bids/entry/use-bid-screen-state';
 
 export interface DigitBasedRow {
   digit: string;
@@ -28,12 +28,10 @@ export class DigitBasedBoardState {
     readonly config: BidScreenConfig,
     deps: BidSlipDeps,
   ) {
-    const device = storedDeviceOr(
-      (key) => deps.store.read(key),
-      'device_digit_based',
-      'DigitBasedBoard',
-    );
-    this.slip = new BidSlip({ ...config, device }, deps);
+    this.slip = slipWithStoredDevice(config, deps, {
+      deviceId: 'device_digit_based',
+      deviceName: 'DigitBasedBoard',
+    });
     makeObservable(this, {
       rows: observable,
       leftText: observable,

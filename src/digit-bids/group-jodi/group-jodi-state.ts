@@ -2,9 +2,9 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { placeholderDeviceId, placeholderDeviceName } from '../../foundation/network/header-sets';
 import { confirmationRows, digitsOnly, numberRequest } from '../../bids/entry/bid-board-rows';
-import { BidSlip, type BidSlipDeps } from '../../bids/entry/bid-slip';
+import type { BidSlip, BidSlipDeps } from '../../bids/entry/bid-slip';
 import { isJodi, pointsOf, typedPointsOrNull } from '../../bids/entry/bid-slip-values';
-import { storedDeviceOr, type BidScreenConfig } from '../../bids/entry/use-bid-screen-state';
+import { slipWithStoredDevice, type BidScreenConfig } from '../../bids/entry/use-bid-screen-state';
 
 export interface GroupJodiEntry {
   jodi: string;
@@ -42,12 +42,10 @@ export class GroupJodiState {
     readonly config: BidScreenConfig,
     deps: BidSlipDeps,
   ) {
-    const device = storedDeviceOr(
-      (key) => deps.store.read(key),
-      placeholderDeviceId,
-      placeholderDeviceName,
-    );
-    this.slip = new BidSlip({ ...config, device }, deps);
+    this.slip = slipWithStoredDevice(config, deps, {
+      deviceId: placeholderDeviceId,
+      deviceName: placeholderDeviceName,
+    });
     makeObservable(this, {
       entries: observable,
       jodiText: observable,

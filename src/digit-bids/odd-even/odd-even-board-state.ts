@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { confirmationRows, digitsOnly, sessionRequests } from '../../bids/entry/bid-board-rows';
-import { BidSlip, type BidSlipDeps } from '../../bids/entry/bid-slip';
+import type { BidSlip, BidSlipDeps } from '../../bids/entry/bid-slip';
 import { pointsOf, typedPointsOrNull } from '../../bids/entry/bid-slip-values';
-import { storedDeviceOr, type BidScreenConfig } from '../../bids/entry/use-bid-screen-state';
+import { slipWithStoredDevice, type BidScreenConfig } from '../../bids/entry/use-bid-screen-state';
 import { sessionExpiredMessage } from '../../bids/road/bid-api-result';
 import { unconfirmedMessage } from '../../bids/road/post-bid';
 
@@ -37,12 +37,10 @@ export class OddEvenBoardState {
     readonly config: BidScreenConfig,
     deps: BidSlipDeps,
   ) {
-    const device = storedDeviceOr(
-      (key) => deps.store.read(key),
-      'trm_blwl_oqxooi',
-      'OddEvenBoardApp',
-    );
-    this.slip = new BidSlip({ ...config, device }, deps);
+    this.slip = slipWithStoredDevice(config, deps, {
+      deviceId: 'trm_blwl_oqxooi',
+      deviceName: 'OddEvenBoardApp',
+    });
     this.session = config.openAllowed ? 'open' : 'close';
     makeObservable(this, {
       rows: observable,

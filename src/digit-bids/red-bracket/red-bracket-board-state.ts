@@ -2,11 +2,11 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { devLog } from '../../platform/dev-log';
 import { digitsOnly, numberRequest } from '../../bids/entry/bid-board-rows';
-import { BidSlip, type BidSlipDeps } from '../../bids/entry/bid-slip';
+import type { BidSlip, BidSlipDeps } from '../../bids/entry/bid-slip';
 import { typedPointsOrNull } from '../../bids/entry/bid-slip-values';
 import { rowsTotal } from '../../bids/entry/expansion-reply';
 import { requestExpansion } from '../../bids/entry/expansion-request';
-import { storedDeviceOr, type BidScreenConfig } from '../../bids/entry/use-bid-screen-state';
+import { slipWithStoredDevice, type BidScreenConfig } from '../../bids/entry/use-bid-screen-state';
 
 export type BracketType = 'half' | 'full';
 
@@ -30,12 +30,10 @@ export class RedBracketBoardState {
     readonly config: BidScreenConfig,
     deps: BidSlipDeps,
   ) {
-    const device = storedDeviceOr(
-      (key) => deps.store.read(key),
-      'device_red_bracket',
-      'RedBracketScreen',
-    );
-    this.slip = new BidSlip({ ...config, device }, deps);
+    this.slip = slipWithStoredDevice(config, deps, {
+      deviceId: 'device_red_bracket',
+      deviceName: 'RedBracketScreen',
+    });
     makeObservable(this, {
       rows: observable,
       bracket: observable,
