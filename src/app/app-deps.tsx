@@ -20,6 +20,7 @@ import { secureStore } from '../platform/secure-store';
 import { shareSheet } from '../platform/share-sheet';
 import { urlLauncher } from '../platform/url-launcher';
 import { SigninDepsContext, type SigninDeps, type SigninNavigator } from '../signin/signin-deps';
+import { StarlineDepsContext, type StarlineDeps } from '../starline/starline-deps';
 import { appHomeContributions } from './home-contributions';
 
 const appNavigator: SigninNavigator = {
@@ -71,15 +72,27 @@ const appMarketsDeps: MarketsDeps = {
   urlLauncher,
 };
 
+/** The starline and jackpot screens' facilities on the app's own platform. */
+const appStarlineDeps: StarlineDeps = {
+  http: httpTransport,
+  store: appKeyValueStore,
+  secureStore,
+  datePicker,
+  log: devLog,
+  now: () => new Date(),
+};
+
 /** Every subsystem's facilities, around the app's navigator. */
 export function AppProviders({ children }: { children: ReactNode }) {
   return (
     <FoundationDepsContext.Provider value={appFoundationDeps}>
       <SigninDepsContext.Provider value={appSigninDeps()}>
         <MarketsDepsContext.Provider value={appMarketsDeps}>
-          <HomeContributionsContext.Provider value={appHomeContributions}>
-            {children}
-          </HomeContributionsContext.Provider>
+          <StarlineDepsContext.Provider value={appStarlineDeps}>
+            <HomeContributionsContext.Provider value={appHomeContributions}>
+              {children}
+            </HomeContributionsContext.Provider>
+          </StarlineDepsContext.Provider>
         </MarketsDepsContext.Provider>
       </SigninDepsContext.Provider>
     </FoundationDepsContext.Provider>
