@@ -26,7 +26,8 @@ const accentKeywords: [string, Argb][] = [
   ['digit', 0xffd35400],
 ];
 const red: Argb = 0xffe74c3c;
-// The jackpot titles keep one dark navy in both themes.
+// The jackpot titles are a fixed dark navy; on the dark theme's dark cards that navy would
+// vanish, so there they take the theme's strong text.
 const jackpotTitle = '#1f2a44';
 
 function accentOf(name: string): Argb {
@@ -80,7 +81,10 @@ export const BidTypeCard = observer(function BidTypeCard({
         <AppText
           numberOfLines={4}
           ellipsizeMode="tail"
-          style={[styles.title, { color: starline ? colors.strongText : jackpotTitle }]}
+          style={[
+            styles.title,
+            { color: starline || colors.isDark ? colors.strongText : jackpotTitle },
+          ]}
         >
           {bidType.translatedTitle}
         </AppText>

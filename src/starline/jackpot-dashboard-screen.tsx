@@ -13,7 +13,6 @@ import {
 } from 'react-native';
 
 import { AppButton } from '../foundation/views/app-button';
-import { AppTranslations } from '../foundation/translations/app-translations';
 import { AppText, PlainText } from '../foundation/views/app-text';
 import { useScreenState } from '../foundation/views/use-screen-state';
 import { useViewColors } from '../foundation/views/view-theme';
@@ -59,13 +58,13 @@ export const DrelmorJackpotDashboard = observer(function DrelmorJackpotDashboard
     area = (
       <ScrollView contentContainerStyle={styles.center} refreshControl={refreshControl}>
         <MaterialIcons name="error-outline" size={40} color={sectionRed} />
-        <PlainText
+        <AppText
           testID="jackpot-error"
           numberOfLines={8}
           style={[styles.errorText, { color: colors.strongText }]}
         >
-          {`${AppTranslations.text('Error:')} ${AppTranslations.text(load.description)}`}
-        </PlainText>
+          {`Error: ${load.description}`}
+        </AppText>
         <AppButton
           testID="jackpot-retry"
           label="Retry"
@@ -111,7 +110,7 @@ export const DrelmorJackpotDashboard = observer(function DrelmorJackpotDashboard
       <DashboardAppBar title="Zorvani Jackpot" onHistory={openHistory} />
       <View style={[styles.rateBox, { backgroundColor: colors.card, borderColor: colors.border }]}>
         <AppText style={[styles.rateLabel, { color: colors.strongText }]}>Jodi</AppText>
-        <AppText style={[styles.rateLabel, { color: colors.strongText }]}> : </AppText>
+        <PlainText style={[styles.rateLabel, { color: colors.strongText }]}> : </PlainText>
         <AppText testID="jackpot-rate" style={styles.rateValue}>
           {rateText(state.rates, 'jodi', '90')}
         </AppText>

@@ -2,14 +2,14 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { AppNavigation } from '../foundation/navigation/app-navigation';
 import { RouteNames } from '../foundation/navigation/route-names';
-import { isJsonObject, type JsonObject } from '../foundation/network/json-object';
+import type { JsonObject } from '../foundation/network/json-object';
 import { readAccessToken } from '../foundation/session/app-session';
 import { readStored, StoredKeys } from '../foundation/stored-keys';
 import { showBiddingClosedDialog } from './bidding-closed-dialog';
 import { closedCountdown, jackpotCountdownText } from './countdown';
 import { JackpotGameData, type JackpotGameInfo } from './jackpot-games';
 import { ListLoadFailure, transportFailure } from './load-failure';
-import { StarlineApi } from './starline-api';
+import { loadSectionRates, StarlineApi } from './starline-api';
 import type { StarlineDeps } from './starline-deps';
 import type { BidTypeListParams } from './starline-params';
 
@@ -109,22 +109,14 @@ export class JackpotDashboardState {
 
   async fetchJackpotRates(): Promise<void> {
     const token = await readAccessToken(this.deps.secureStore);
-    const result = await this.api.fetchRates(token, this.abort.signal);
-    if (!this.shown) return;
-    if (!result.ok) {
-      if (result.problem.kind !== 'status') {
-        this.deps.log.log(`Error fetching rates: ${transportFailure(result.problem).kind}`);
-      }
-      return;
-    }
-    const info = result.body.info;
-    if (info === undefined || info === null) return;
-    const rates = isJsonObject(info) ? info.jackpotGameRate : undefined;
-    if (!isJsonObject(info) || (rates !== undefined && rates !== null && !isJsonObject(rates))) {
-      this.deps.log.log('Error fetching rates: FormatException');
-      return;
-    }
-    this.apply({ rates: isJsonObject(rates) ? { ...rates } : undefined });
+    const rates = await loadSectionRates(
+      this.api,
+      token,
+      'jackpotGameRate',
+      this.deps.log,
+      this.abort.signal,
+    );
+    if (this.shown && rates) this.apply({ rates });
   }
 
   /** A card's play button, judged at the moment of the tap. */

@@ -1,5 +1,4 @@
 import type { BackendProblem } from '../foundation/network/backend-client';
-import type { HttpResponse } from '../platform/http/types';
 
 /** A list load that gave no usable reply; its message is one short English sentence. */
 export class ListLoadFailure extends Error {
@@ -29,12 +28,4 @@ export function transportFailure(problem: BackendProblem): ListLoadFailure {
     default:
       return new ListLoadFailure(notJsonObject, 'unreadable');
   }
-}
-
-const reasonPhrases: Record<number, string> = {};
-
-/** The reply's reason phrase, as "Service Unavailable" for a 503. */
-export function reasonPhrase(response: HttpResponse): string {
-  const given = (response as { statusText?: unknown }).statusText;
-  return typeof given === 'string' ? given : (reasonPhrases[response.status] ?? '');
 }

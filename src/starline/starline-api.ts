@@ -1,5 +1,8 @@
 import { BackendPaths } from '../foundation/backend-service';
 import { anyBody, BackendClient, type BackendResult } from '../foundation/network/backend-client';
+import { isJsonObject, type JsonObject } from '../foundation/network/json-object';
+import type { DevLog } from '../platform/dev-log/types';
+import { transportFailure } from './load-failure';
 import {
   acceptJson,
   accessStatusHeader,
@@ -106,4 +109,32 @@ export class StarlineApi {
       accept: anyBody,
     });
   }
+}
+
+/**
+ * One section's rates from `game-rate` (`starlineGameRate` or `jackpotGameRate`), or undefined:
+ * another status, no `info`, or a failure, which is logged. The dashboards then keep their defaults.
+ */
+export async function loadSectionRates(
+  api: StarlineApi,
+  accessToken: string,
+  section: 'starlineGameRate' | 'jackpotGameRate',
+  log: DevLog,
+  signal?: AbortSignal,
+): Promise<JsonObject | undefined> {
+  const result = await api.fetchRates(accessToken, signal);
+  if (!result.ok) {
+    if (result.problem.kind !== 'status') {
+      log.log(`Error fetching rates: ${transportFailure(result.problem).kind}`);
+    }
+    return undefined;
+  }
+  const info = result.body.info;
+  if (info === undefined || info === null) return undefined;
+  const rates = isJsonObject(info) ? info[section] : undefined;
+  if (!isJsonObject(info) || (rates !== undefined && rates !== null && !isJsonObject(rates))) {
+    log.log('Error fetching rates: FormatException');
+    return undefined;
+  }
+  return isJsonObject(rates) ? { ...rates } : undefined;
 }

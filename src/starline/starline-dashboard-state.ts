@@ -2,14 +2,14 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { AppNavigation } from '../foundation/navigation/app-navigation';
 import { RouteNames } from '../foundation/navigation/route-names';
-import { isJsonObject, type JsonObject } from '../foundation/network/json-object';
+import type { JsonObject } from '../foundation/network/json-object';
 import { stringOr } from '../foundation/readers';
 import { readAccessToken } from '../foundation/session/app-session';
 import { readStored, StoredKeys } from '../foundation/stored-keys';
 import { showTranslatedSnack } from '../foundation/views/translated-messages';
 import { showBiddingClosedDialog } from './bidding-closed-dialog';
-import { transportFailure, notJsonObject, reasonPhrase } from './load-failure';
-import { StarlineApi } from './starline-api';
+import { notJsonObject, transportFailure } from './load-failure';
+import { loadSectionRates, StarlineApi } from './starline-api';
 import type { StarlineDeps } from './starline-deps';
 import { readStarlineGame, sortStarlineGames, type StarlineGame } from './starline-games';
 import type { BidTypeListParams } from './starline-params';
@@ -73,7 +73,7 @@ export class StarlineDashboardState {
     if (response) this.deps.log.log(`Starline Game List API ${response.status}`);
     if (problem && problem.kind === 'status') {
       this.apply({
-        errorText: `Error ${problem.status}: ${reasonPhrase(problem.response)}`,
+        errorText: `Error ${problem.status}: ${problem.response.statusText}`,
         loading: false,
       });
       return;
@@ -104,22 +104,14 @@ export class StarlineDashboardState {
 
   async fetchStarlineRates(): Promise<void> {
     const token = await readAccessToken(this.deps.secureStore);
-    const result = await this.api.fetchRates(token, this.abort.signal);
-    if (!this.shown) return;
-    if (!result.ok) {
-      const problem = result.problem;
-      if (problem.kind === 'status') return;
-      this.deps.log.log(`Error fetching rates: ${transportFailure(problem).kind}`);
-      return;
-    }
-    const info = result.body.info;
-    if (info === undefined || info === null) return;
-    if (!isJsonObject(info)) {
-      this.deps.log.log('Error fetching rates: FormatException');
-      return;
-    }
-    const rates = info.starlineGameRate;
-    this.apply({ rates: isJsonObject(rates) ? rates : undefined });
+    const rates = await loadSectionRates(
+      this.api,
+      token,
+      'starlineGameRate',
+      this.deps.log,
+      this.abort.signal,
+    );
+    if (this.shown && rates) this.apply({ rates });
   }
 
   /** A game's play button. */

@@ -28,5 +28,5 @@ export function createStarlineTestDeps(
 export type StarlineTestDeps = ReturnType<typeof createStarlineTestDeps>;
 
 /** A signed-in player as the starline screens read one. */
-export const signedInStore = { registerId: '58213' };
-export const signedInSecrets = { accessToken: 'tok' };
+export const signedInStore: Record<string, unknown> = { registerId: '58213' };
+export const signedInSecrets: Record<string, string> = { accessToken: 'tok' };
