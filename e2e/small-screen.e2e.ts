@@ -29,7 +29,8 @@ function loadedFaces(page: Page): Promise<string[]> {
   );
 }
 
-async function signInInTamil(page: Page): Promise<void> {
+/** Opens the app on MPIN login, signed in earlier, dark, in Tamil. */
+async function openInTamil(page: Page): Promise<void> {
   await seedSignedInSession(page, {
     mobile: seededPlayer.mobile,
     isDarkTheme: true,
@@ -37,6 +38,10 @@ async function signInInTamil(page: Page): Promise<void> {
     language: 'ta',
   });
   await page.goto('/');
+}
+
+async function signInInTamil(page: Page): Promise<void> {
+  await openInTamil(page);
   await page.getByTestId('mpin-input').fill(seededPlayer.mpin);
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(page.getByTestId('bottom-home')).toContainText('முகப்பு');
@@ -83,13 +88,7 @@ test.describe('at 360 points, dark, in Tamil', () => {
       expect(texts.length, `Tamil texts under ${testId}`).toBeGreaterThan(0);
       return texts.filter((text) => !text.fonts.includes('Noto Sans Tamil'));
     };
-    await seedSignedInSession(page, {
-      mobile: seededPlayer.mobile,
-      isDarkTheme: true,
-      selectedLanguage: 'ta',
-      language: 'ta',
-    });
-    await page.goto('/');
+    await openInTamil(page);
     await expect(page.getByTestId('login-mpin-screen')).toBeVisible();
     await expect.poll(() => boxed('login-mpin-screen'), { timeout: 3000 }).toEqual([]);
 
