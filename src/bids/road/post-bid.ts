@@ -2,10 +2,9 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
 import { errorName } from '../../foundation/diagnostics';
-import { anyBody, anyStatus, type BackendResult } from '../../foundation/network/backend-client';
+import { anyBody, anyStatus, replyOrNone } from '../../foundation/network/backend-client';
 import { acceptJson } from '../../foundation/network/header-sets';
 import { asText, wholeRupeesOrNull } from '../../foundation/readers';
-import type { HttpResponse } from '../../platform/http/types';
 import { BidApiResult, replyObjectOf } from './bid-api-result';
 import type { BidPostResult } from './bid-post-result';
 import type { BidRoad } from './bid-road';
@@ -38,13 +37,6 @@ export function bidFailureResult(placesBid: boolean, message: string): BidPostRe
 
 const knownStatuses = [true, false, 'true', 'false'];
 
-/** The HTTP answer of a call that takes every status and body, or why there was none. */
-function answerOf(result: BackendResult): HttpResponse | (BackendResult & { ok: false }) {
-  if (result.ok) return result.response;
-  const { problem } = result;
-  return 'response' in problem ? problem.response : result;
-}
-
 /** One POST and the reading of its answer. Never throws. */
 export async function sendBidRequest(
   road: BidRoad,
@@ -70,7 +62,8 @@ async function exchange(
   timeoutMs: number,
   placesBid: boolean,
 ): Promise<BidPostResult> {
-  const answer = answerOf(
+  // The body text goes as written: its fingerprint is what joins a repeated tap.
+  const answer = replyOrNone(
     await road.backend.send({
       method: 'POST',
       path,
@@ -81,10 +74,9 @@ async function exchange(
       accept: anyBody,
     }),
   );
-  if ('ok' in answer) {
-    const kind = answer.problem.kind;
-    if (kind === 'timeout') return bidFailureResult(placesBid, timeoutMessage);
-    if (kind === 'unreachable') return bidFailureResult(placesBid, unreachableMessage);
+  if ('kind' in answer) {
+    if (answer.kind === 'timeout') return bidFailureResult(placesBid, timeoutMessage);
+    if (answer.kind === 'unreachable') return bidFailureResult(placesBid, unreachableMessage);
     return bidFailureResult(placesBid, unreadableMessage);
   }
   const code = answer.status;
