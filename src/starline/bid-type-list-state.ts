@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { AppNavigation } from '../foundation/navigation/app-navigation';
 import type { BidEntryParams } from '../foundation/navigation/app-route';
+import { isAvailableBidScreen } from '../foundation/navigation/bid-screen-keys';
 import { RouteNames } from '../foundation/navigation/route-names';
 import { isJsonObject } from '../foundation/network/json-object';
 import { stringOr } from '../foundation/readers';
@@ -35,9 +36,6 @@ export const jackpotBidTypeList: BidTypeListConfig = {
   failedText: 'Failed to load jackpot bid types:',
 };
 
-// No starline bid screen is part of the app yet.
-const noBidScreens = () => false;
-
 const networkError = 'Network error. Please try again later.';
 
 class BidTypeFormatError extends Error {}
@@ -62,7 +60,7 @@ export interface BidTypeListDeps extends Pick<
   StarlineDeps,
   'http' | 'store' | 'secureStore' | 'now'
 > {
-  /** Whether the app has built the bid screen of a key. */
+  /** Whether the app has built the bid screen of a key; the app's own list when absent. */
   hasBidScreen?: (screen: string) => boolean;
   push?: (params: BidEntryParams) => void;
 }
@@ -142,11 +140,11 @@ export class BidTypeListState {
   openBidScreen(bidType: BidType): void {
     if (!this.shown) return;
     const target = bidTypeTarget(this.config.market, bidType, this.params);
-    if (!target || !(this.deps.hasBidScreen ?? noBidScreens)(target.screen)) {
+    if (!target || !(this.deps.hasBidScreen ?? isAvailableBidScreen)(target.screen)) {
       showTranslatedSnack(this, `No screen configured for game type: '${bidType.type}'`);
       return;
     }
-    const params = { screen: target.screen, values: target.values } as BidEntryParams;
+    const params: BidEntryParams = { screen: target.screen, values: target.values };
     if (this.deps.push) this.deps.push(params);
     else AppNavigation.push(RouteNames.bidEntry, params);
   }

@@ -1,3 +1,4 @@
+import type { BidScreenProps } from '../foundation/navigation/app-route';
 import type { Market } from './starline-api';
 
 /** One bid type of a starline or jackpot game, as its list reads it. */
@@ -51,26 +52,17 @@ export const bidTypeRoutes: Record<Market, Record<string, BidTypeRoute>> = {
   jackpot: jackpotRoutes,
 };
 
-export interface StarlineBidValues {
-  title: string;
-  gameType: string;
-  gameId: number;
-  name?: string;
-  openAllowed?: boolean;
-  market: Market;
-}
-
 /** The bid screen a tapped bid type opens, with its values; undefined for a key of no screen. */
 export function bidTypeTarget(
   market: Market,
   bidType: BidType,
   list: { title: string; gameId: number },
-): { screen: string; values: StarlineBidValues } | undefined {
+): { screen: string; values: BidScreenProps } | undefined {
   const key = bidType.type.trim().toLowerCase();
   const route = Object.hasOwn(bidTypeRoutes[market], key) ? bidTypeRoutes[market][key] : undefined;
   if (!route) return undefined;
   const has = (value: RoutedValue) => route.values.includes(value);
-  const values: StarlineBidValues = {
+  const values: BidScreenProps = {
     title: `${list.title}, ${bidType.translatedTitle}`,
     gameType: bidType.type,
     gameId: list.gameId,
