@@ -1,20 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { currentRoute, watchPage } from './support/app-page';
+import { pushRoute, watchPage } from './support/app-page';
 
 async function openKitPage(page: Page): Promise<void> {
   await page.goto('/');
-  await expect
-    .poll(async () => {
-      const route = await currentRoute(page);
-      return route !== undefined && route !== 'SplashScreen';
-    })
-    .toBe(true);
-  await page.evaluate(() =>
-    (
-      window as unknown as { __zorvaniTest: { navigate(name: string): void } }
-    ).__zorvaniTest.navigate('KitTestPage'),
-  );
+  await pushRoute(page, 'KitTestPage');
   await expect(page.getByTestId('kit-list')).toBeVisible();
 }
 

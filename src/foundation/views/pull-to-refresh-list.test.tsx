@@ -1,15 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 
+import { deferred } from '../../test-support/deferred';
+
 import { PullToRefreshList } from './pull-to-refresh-list';
 
 const rows = ['a', 'b', 'c'];
-
-function deferred() {
-  let settle: () => void = () => undefined;
-  const promise = new Promise<void>((resolve) => (settle = resolve));
-  return { promise, settle };
-}
 
 describe('PullToRefreshList on the phone', () => {
   it('shows the refresh control until the reload settles, and starts no second one meanwhile', async () => {
@@ -28,7 +24,7 @@ describe('PullToRefreshList on the phone', () => {
     act(() => control().props.onRefresh());
     expect(onRefresh).toHaveBeenCalledTimes(1);
     expect(control().props.refreshing).toBe(true);
-    await act(async () => reload.settle());
+    await act(async () => reload.resolve());
     expect(control().props.refreshing).toBe(false);
   });
 

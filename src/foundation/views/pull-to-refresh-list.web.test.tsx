@@ -1,16 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { deferred } from '../../test-support/deferred';
+
 import { pullThresholdPx } from './pull-refresh';
 import { PullToRefreshList as WebPullToRefreshList } from './pull-to-refresh-list.web';
 
 const rows = ['a', 'b', 'c'];
-
-function deferred() {
-  let settle: () => void = () => undefined;
-  const promise = new Promise<void>((resolve) => (settle = resolve));
-  return { promise, settle };
-}
 
 describe('PullToRefreshList in the browser', () => {
   function renderWeb(onRefresh: () => Promise<void> | void) {
@@ -68,7 +64,7 @@ describe('PullToRefreshList in the browser', () => {
     expect(screen.getByTestId('pull-refresh-indicator')).toBeOnTheScreen();
     act(pullByTouch);
     expect(onRefresh).toHaveBeenCalledTimes(1);
-    await act(async () => reload.settle());
+    await act(async () => reload.resolve());
     expect(screen.queryByTestId('pull-refresh-indicator')).toBeNull();
   });
 
