@@ -12,13 +12,8 @@ import {
 import { cssColor, withOpacity, type Argb } from '../../foundation/theme/colors';
 import { AppTranslations } from '../../foundation/translations/app-translations';
 import { AppText } from '../../foundation/views/app-text';
-import {
-  formatBidAmount,
-  isWon,
-  statusColor,
-  statusGreen,
-  type BetHistoryEntry,
-} from './bet-history-entry';
+import { formatBidAmount, isWon } from '../../foundation/day-history/history-rules';
+import { statusColor, statusGreen, type BetHistoryEntry } from './bet-history-entry';
 
 const red: Argb = 0xffe74c3c;
 
