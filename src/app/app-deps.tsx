@@ -23,6 +23,7 @@ import { secureStore } from '../platform/secure-store';
 import { shareSheet } from '../platform/share-sheet';
 import { urlLauncher } from '../platform/url-launcher';
 import { SigninDepsContext, type SigninDeps, type SigninNavigator } from '../signin/signin-deps';
+import { requestRecoveryCode } from '../signin/mpin-recovery';
 import { appHomeContributions } from './home-contributions';
 
 const appNavigator: SigninNavigator = {
@@ -72,6 +73,7 @@ const appMarketsDeps: MarketsDeps = {
   datePicker,
   shareSheet,
   urlLauncher,
+  requestRecoveryCode: (mobile) => requestRecoveryCode(mobile),
 };
 
 /** The bid screens' one bid road, on the device's own facilities. */

@@ -57,8 +57,8 @@ function addPushTestHooks(): void {
   });
 }
 
+/** Test builds only: the app's entry loads this module when EXPO_PUBLIC_TEST_HOOKS is 1. */
 export function installTestHooks(): void {
-  if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1') return;
   addPushTestHooks();
   (globalThis as { __zorvaniTest?: TestHooks }).__zorvaniTest = hooks;
 }

@@ -11,6 +11,24 @@ const translatingCalls = new Map([
   ['showTranslatedSnack', 1],
 ]);
 
+/** Methods, on whatever object, that show an English source text (the bid slip's messages). */
+const translatingMethods = new Map([
+  ['showMessage', 0],
+  ['showFailure', 0],
+]);
+
+/** Option fields whose text a callee shows through the lookup (the bid slip's confirm step). */
+const translatingFields = new Set(['emptyMessage', 'walletMessage']);
+
+function translatedArgument(node: ts.CallExpression, file: ts.SourceFile): number | undefined {
+  const called = node.expression;
+  const exact = translatingCalls.get(called.getText(file));
+  if (exact !== undefined) return exact;
+  return ts.isPropertyAccessExpression(called)
+    ? translatingMethods.get(called.name.getText(file))
+    : undefined;
+}
+
 /** Components that translate their string children or these props. */
 const translatingElements: Record<string, { children?: boolean; props: string[] }> = {
   AppText: { children: true, props: [] },
@@ -59,11 +77,12 @@ export function usedTextsOf(fileName: string, source: string): UsedText[] {
     found.push({ text, at: `${fileName}:${line}` });
   };
   const visit = (node: ts.Node) => {
-    const position = ts.isCallExpression(node)
-      ? translatingCalls.get(node.expression.getText(file))
-      : undefined;
+    const position = ts.isCallExpression(node) ? translatedArgument(node, file) : undefined;
     if (position !== undefined && ts.isCallExpression(node)) {
       add(literalOf(node.arguments[position]), node);
+    }
+    if (ts.isPropertyAssignment(node) && translatingFields.has(node.name.getText(file))) {
+      add(literalOf(node.initializer), node);
     }
     if (ts.isJsxElement(node) || ts.isJsxSelfClosingElement(node)) {
       const opening = ts.isJsxElement(node) ? node.openingElement : node;
