@@ -24,6 +24,7 @@ describe('the pana bulk board reads any expansion reply', () => {
           msg: 'ok',
           data: body as Record<string, unknown>,
           outcomeUnknown: false,
+          sessionExpired: false,
         };
         const reply = readExpansion(result);
         if (reply.kind !== 'items') return;
