@@ -5,6 +5,7 @@ import { FoundationDepsContext, type FoundationDeps } from '../foundation/founda
 import { AppNavigation, navigationRef } from '../foundation/navigation/app-navigation';
 import { NotificationPreferenceService } from '../foundation/notifications/notification-preference-service';
 import { showAppErrorDialog } from '../foundation/views/app-error-dialog';
+import { FundsDepsContext, type FundsDeps } from '../funds/funds-deps';
 import { HomeContributionsContext } from '../markets/home/home-contributions';
 import { MarketsDepsContext, type MarketsDeps } from '../markets/markets-deps';
 import { appLifecycle } from '../platform/app-state';
@@ -18,6 +19,7 @@ import { runtimePermissions } from '../platform/permissions';
 import { preferencesSource } from '../platform/preferences-store';
 import { secureStore } from '../platform/secure-store';
 import { shareSheet } from '../platform/share-sheet';
+import { upiPayments } from '../platform/upi-payments';
 import { urlLauncher } from '../platform/url-launcher';
 import { SigninDepsContext, type SigninDeps, type SigninNavigator } from '../signin/signin-deps';
 import { appHomeContributions } from './home-contributions';
@@ -71,15 +73,28 @@ const appMarketsDeps: MarketsDeps = {
   urlLauncher,
 };
 
+/** The funds screens' facilities on the app's own platform. */
+const appFundsDeps: FundsDeps = {
+  http: httpTransport,
+  store: appKeyValueStore,
+  secureStore,
+  lifecycle: appLifecycle,
+  log: devLog,
+  haptics,
+  upi: upiPayments,
+};
+
 /** Every subsystem's facilities, around the app's navigator. */
 export function AppProviders({ children }: { children: ReactNode }) {
   return (
     <FoundationDepsContext.Provider value={appFoundationDeps}>
       <SigninDepsContext.Provider value={appSigninDeps()}>
         <MarketsDepsContext.Provider value={appMarketsDeps}>
-          <HomeContributionsContext.Provider value={appHomeContributions}>
-            {children}
-          </HomeContributionsContext.Provider>
+          <FundsDepsContext.Provider value={appFundsDeps}>
+            <HomeContributionsContext.Provider value={appHomeContributions}>
+              {children}
+            </HomeContributionsContext.Provider>
+          </FundsDepsContext.Provider>
         </MarketsDepsContext.Provider>
       </SigninDepsContext.Provider>
     </FoundationDepsContext.Provider>

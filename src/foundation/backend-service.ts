@@ -30,6 +30,8 @@ export const BackendPaths = {
   gameRate: 'game-rate',
   analyticsMarkets: 'analytics/markets',
   analyticsTable: 'analytics/table',
+  depositCreateUpiFundRequest: 'deposit-create-upi-fund-request',
+  addUpiDepositFundRequest: 'add-upi-deposit-fund-request',
 } as const;
 export type BackendPath = (typeof BackendPaths)[keyof typeof BackendPaths];
 

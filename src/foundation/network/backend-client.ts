@@ -38,6 +38,9 @@ export type SuccessRule = (body: JsonObject) => boolean;
 export const statusIsTrue: SuccessRule = (body) => body.status === true;
 export const anyBody: SuccessRule = () => true;
 
+/** Every HTTP status carries an answer; success is then the `accept` rule's alone. */
+export const anyStatus: (status: number) => boolean = () => true;
+
 export interface BackendCall {
   method: HttpMethod;
   /** An API path such as "place-bid". */
@@ -46,11 +49,13 @@ export interface BackendCall {
   headers: Record<string, string>;
   /** JSON-encoded as given, keys in their order. */
   body?: unknown;
+  /** A ready-made body text, sent exactly as given; wins over `body`. */
+  bodyText?: string;
   /** No limit when absent. */
   timeoutMs?: number;
   signal?: AbortSignal;
   /** Statuses that carry an answer; 200 when absent. */
-  okStatuses?: readonly number[];
+  okStatuses?: readonly number[] | ((status: number) => boolean);
   accept?: SuccessRule;
   /** Asks the connectivity facility first and answers offline without sending. */
   checkOnline?: boolean;
@@ -92,7 +97,10 @@ export function decodeReply(
   const status = response.status;
   const decoded = parseJsonBody(response);
   const body = isJsonObject(decoded) ? decoded : undefined;
-  if (!(options.okStatuses ?? [200]).includes(status)) {
+  const okStatuses = options.okStatuses ?? [200];
+  const statusOk =
+    typeof okStatuses === 'function' ? okStatuses(status) : okStatuses.includes(status);
+  if (!statusOk) {
     return { ok: false, problem: { kind: 'status', status, body, response } };
   }
   if (!body) return { ok: false, problem: { kind: 'unreadable', status, response } };
@@ -125,7 +133,7 @@ export class BackendClient {
         method: call.method,
         url: this.url(call.path),
         headers: call.headers,
-        body: call.body === undefined ? undefined : JSON.stringify(call.body),
+        body: call.bodyText ?? (call.body === undefined ? undefined : JSON.stringify(call.body)),
         timeoutMs: call.timeoutMs,
         signal: call.signal,
       });

@@ -67,15 +67,21 @@ export function deviceHeaders(values: DeviceHeaderValues): Record<string, string
   };
 }
 
-/** The stored device identity; each value missing falls back to its placeholder. */
-export function storedDeviceIdentity(read: (key: string) => unknown): {
+/** The stored device identity; each value missing falls back to the fallback pair's. */
+export function storedDeviceIdentity(
+  read: (key: string) => unknown,
+  fallback: { deviceId: string; deviceName: string } = {
+    deviceId: placeholderDeviceId,
+    deviceName: placeholderDeviceName,
+  },
+): {
   deviceId: string;
   deviceName: string;
 } {
   const id = read(StoredKeys.deviceId.key);
   const name = read(StoredKeys.deviceName.key);
   return {
-    deviceId: typeof id === 'string' && id !== '' ? id : placeholderDeviceId,
-    deviceName: typeof name === 'string' && name !== '' ? name : placeholderDeviceName,
+    deviceId: typeof id === 'string' && id !== '' ? id : fallback.deviceId,
+    deviceName: typeof name === 'string' && name !== '' ? name : fallback.deviceName,
   };
 }

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ComponentProps } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
+import { defaultTextFont } from '../../platform/fonts/font-stack';
 import { cssColor } from '../theme/colors';
 import { AppTranslations } from '../translations/app-translations';
 import { withoutFocusOutline } from './field-focus';
@@ -67,6 +68,8 @@ export const AppTextField = observer(function AppTextField({
           onBlur?.(event);
         }}
         style={[
+          // A browser's input keeps its own font, which has no Indian scripts for the hint.
+          defaultTextFont,
           withoutFocusOutline,
           capsule ? styles.capsuleInput : styles.formInput,
           { color: editable || capsule ? colors.strongText : colors.mutedText },
