@@ -67,8 +67,8 @@ export const AppTextField = observer(function AppTextField({
           setFocused(false);
           onBlur?.(event);
         }}
+        // The hint takes the field's family: without it the browser draws Indian scripts as boxes.
         style={[
-          // A browser's input keeps its own font, which has no Indian scripts for the hint.
           defaultTextFont,
           withoutFocusOutline,
           capsule ? styles.capsuleInput : styles.formInput,
