@@ -9,17 +9,7 @@ import {
   seededPlayer,
 } from './support/backend';
 import { seedSignedInSession } from './support/session';
-
-interface UpiPayment {
-  packageName: string;
-  pa: string;
-  pn: string;
-  mc: string;
-  tr: string;
-  tn: string;
-  am: string;
-  cu: string;
-}
+import type { UpiPayment } from '../src/platform/upi-payments/types';
 
 function upi<T>(page: Page, name: string, arg?: unknown): Promise<T> {
   return page.evaluate(
