@@ -1,6 +1,8 @@
 // The composition root: the platform's facilities handed to each subsystem's context.
 import type { ReactNode } from 'react';
 
+import { BidsDepsContext, type BidsDeps } from '../bids/bids-deps';
+import { BidRoad } from '../bids/road/bid-road';
 import { FoundationDepsContext, type FoundationDeps } from '../foundation/foundation-deps';
 import { AppNavigation, navigationRef } from '../foundation/navigation/app-navigation';
 import { NotificationPreferenceService } from '../foundation/notifications/notification-preference-service';
@@ -17,6 +19,7 @@ import { httpTransport } from '../platform/http';
 import { appKeyValueStore } from '../platform/key-value-store';
 import { runtimePermissions } from '../platform/permissions';
 import { preferencesSource } from '../platform/preferences-store';
+import { randomId } from '../platform/random-id';
 import { secureStore } from '../platform/secure-store';
 import { shareSheet } from '../platform/share-sheet';
 import { upiPayments } from '../platform/upi-payments';
@@ -84,17 +87,30 @@ const appFundsDeps: FundsDeps = {
   upi: upiPayments,
 };
 
+/** The bid screens' one bid road, on the device's own facilities. */
+const appBidsDeps: BidsDeps = {
+  road: new BidRoad({
+    http: httpTransport,
+    store: appKeyValueStore,
+    secure: secureStore,
+    ids: randomId,
+    log: devLog,
+  }),
+};
+
 /** Every subsystem's facilities, around the app's navigator. */
 export function AppProviders({ children }: { children: ReactNode }) {
   return (
     <FoundationDepsContext.Provider value={appFoundationDeps}>
       <SigninDepsContext.Provider value={appSigninDeps()}>
         <MarketsDepsContext.Provider value={appMarketsDeps}>
-          <FundsDepsContext.Provider value={appFundsDeps}>
-            <HomeContributionsContext.Provider value={appHomeContributions}>
-              {children}
-            </HomeContributionsContext.Provider>
-          </FundsDepsContext.Provider>
+          <BidsDepsContext.Provider value={appBidsDeps}>
+            <FundsDepsContext.Provider value={appFundsDeps}>
+              <HomeContributionsContext.Provider value={appHomeContributions}>
+                {children}
+              </HomeContributionsContext.Provider>
+            </FundsDepsContext.Provider>
+          </BidsDepsContext.Provider>
         </MarketsDepsContext.Provider>
       </SigninDepsContext.Provider>
     </FoundationDepsContext.Provider>
