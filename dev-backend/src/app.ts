@@ -12,6 +12,7 @@ import { registerFundRoutes } from './routes/funds';
 import { registerIdentityRoutes } from './routes/identity';
 import { registerAssetRoutes, registerMarketRoutes } from './routes/markets';
 import { registerNotificationRoutes } from './routes/notifications';
+import { registerStarlineRoutes } from './routes/starline';
 import { registerSupportRoutes } from './routes/support';
 import { registerTestRoutes } from './routes/test-control';
 import { registerUserStateRoutes } from './routes/user-state';
@@ -116,6 +117,7 @@ export async function buildDevBackend(options: ServerOptions = {}): Promise<DevB
       registerExpansionRoutes(api, ctx);
       registerBidHistoryRoutes(api, ctx);
       registerChartRoutes(api, ctx);
+      registerStarlineRoutes(api, ctx);
       registerSupportRoutes(api, ctx);
       registerFundRoutes(api, ctx);
     },

@@ -25,6 +25,7 @@ import { shareSheet } from '../platform/share-sheet';
 import { upiPayments } from '../platform/upi-payments';
 import { urlLauncher } from '../platform/url-launcher';
 import { SigninDepsContext, type SigninDeps, type SigninNavigator } from '../signin/signin-deps';
+import { StarlineDepsContext, type StarlineDeps } from '../starline/starline-deps';
 import { appHomeContributions } from './home-contributions';
 
 const appNavigator: SigninNavigator = {
@@ -87,6 +88,16 @@ const appFundsDeps: FundsDeps = {
   upi: upiPayments,
 };
 
+/** The starline and jackpot screens' facilities on the app's own platform. */
+const appStarlineDeps: StarlineDeps = {
+  http: httpTransport,
+  store: appKeyValueStore,
+  secureStore,
+  datePicker,
+  log: devLog,
+  now: () => new Date(),
+};
+
 /** The bid screens' one bid road, on the device's own facilities. */
 const appBidsDeps: BidsDeps = {
   road: new BidRoad({
@@ -104,13 +115,15 @@ export function AppProviders({ children }: { children: ReactNode }) {
     <FoundationDepsContext.Provider value={appFoundationDeps}>
       <SigninDepsContext.Provider value={appSigninDeps()}>
         <MarketsDepsContext.Provider value={appMarketsDeps}>
-          <BidsDepsContext.Provider value={appBidsDeps}>
-            <FundsDepsContext.Provider value={appFundsDeps}>
-              <HomeContributionsContext.Provider value={appHomeContributions}>
-                {children}
-              </HomeContributionsContext.Provider>
-            </FundsDepsContext.Provider>
-          </BidsDepsContext.Provider>
+          <StarlineDepsContext.Provider value={appStarlineDeps}>
+            <BidsDepsContext.Provider value={appBidsDeps}>
+              <FundsDepsContext.Provider value={appFundsDeps}>
+                <HomeContributionsContext.Provider value={appHomeContributions}>
+                  {children}
+                </HomeContributionsContext.Provider>
+              </FundsDepsContext.Provider>
+            </BidsDepsContext.Provider>
+          </StarlineDepsContext.Provider>
         </MarketsDepsContext.Provider>
       </SigninDepsContext.Provider>
     </FoundationDepsContext.Provider>
