@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { watchPage } from './support/app-page';
+import { pullDown, watchPage } from './support/app-page';
 import { backendLog, injectReply, resetBackend } from './support/backend';
 import { signInWithMpin as signIn } from './support/session';
 
@@ -84,6 +84,9 @@ test.describe('starline and jackpot', () => {
     await injectReply({ path: 'jackpot-game-list', body: { status: true, info: [] }, times: 1 });
     await page.getByText('ZORVANI JACKPOT').click();
     await expect(page.getByText('No data available.')).toBeVisible();
+    // A pull from the top reloads the day.
+    await pullDown(page, 'jackpot-grid', 160);
+    await expect(games).toHaveCount(6);
     expect(errors).toEqual([]);
   });
 });

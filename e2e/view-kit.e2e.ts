@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { pushRoute, watchPage } from './support/app-page';
+import { pullDown, pushRoute, watchPage } from './support/app-page';
 
 async function openKitPage(page: Page): Promise<void> {
   await page.goto('/');
@@ -9,17 +9,7 @@ async function openKitPage(page: Page): Promise<void> {
 }
 
 /** A mouse drag down from a point of the list, `distance` pixels long. */
-async function dragDown(page: Page, distance: number): Promise<void> {
-  const box = await page.getByTestId('kit-list').boundingBox();
-  if (!box) throw new Error('no list');
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + distance / 2, { steps: 4 });
-  await page.mouse.move(x, y + distance, { steps: 4 });
-  await page.mouse.up();
-}
+const dragDown = (page: Page, distance: number) => pullDown(page, 'kit-list', distance);
 
 test.describe('view kit', () => {
   test('the list reloads once on a long pull from its top, and not on a short one', async ({

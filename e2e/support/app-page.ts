@@ -77,3 +77,16 @@ export async function pushRoute(page: Page, name: string): Promise<void> {
     name,
   );
 }
+
+/** A mouse drag down from near the top of the element, `distance` pixels long. */
+export async function pullDown(page: Page, testId: string, distance: number): Promise<void> {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`no ${testId}`);
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + distance / 2, { steps: 4 });
+  await page.mouse.move(x, y + distance, { steps: 4 });
+  await page.mouse.up();
+}

@@ -1,18 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppButton } from '../foundation/views/app-button';
+import { PullToRefreshList } from '../foundation/views/pull-to-refresh-list';
 import { AppText, PlainText } from '../foundation/views/app-text';
 import { useScreenState } from '../foundation/views/use-screen-state';
 import { useViewColors } from '../foundation/views/view-theme';
@@ -30,33 +21,17 @@ export const DrelmorJackpotDashboard = observer(function DrelmorJackpotDashboard
   const state = useScreenState(() => new JackpotDashboardState(deps));
   const colors = useViewColors();
   const { fontScale } = useWindowDimensions();
-  const [pulling, setPulling] = useState(false);
   const cardHeight = 218 * Math.min(Math.max(fontScale, 1), 1.6);
   const openHistory = () => state.openHistory();
-  const refresh = () => {
-    setPulling(true);
-    void state.reload().finally(() => setPulling(false));
-  };
-  const refreshControl = (
-    <RefreshControl
-      refreshing={pulling}
-      onRefresh={refresh}
-      colors={[sectionRed]}
-      tintColor={sectionRed}
-    />
-  );
   const load = state.futureGameData;
 
-  let area;
+  // The grid, and every state of the game area, sits in the list a pull reloads.
+  let empty;
   if (load.state === 'pending') {
-    area = (
-      <View style={styles.center}>
-        <ActivityIndicator testID="jackpot-loading" color={sectionRed} style={styles.ring} />
-      </View>
-    );
+    empty = <ActivityIndicator testID="jackpot-loading" color={sectionRed} style={styles.ring} />;
   } else if (load.state === 'failed') {
-    area = (
-      <ScrollView contentContainerStyle={styles.center} refreshControl={refreshControl}>
+    empty = (
+      <>
         <MaterialIcons name="error-outline" size={40} color={sectionRed} />
         <AppText
           testID="jackpot-error"
@@ -71,39 +46,38 @@ export const DrelmorJackpotDashboard = observer(function DrelmorJackpotDashboard
           color={0xffe74c3c}
           onPress={() => void state.reload()}
         />
-      </ScrollView>
-    );
-  } else if (!load.data.info || load.data.info.length === 0) {
-    area = (
-      <ScrollView contentContainerStyle={styles.center} refreshControl={refreshControl}>
-        <AppText testID="jackpot-empty" style={[styles.empty, { color: colors.mutedText }]}>
-          No data available.
-        </AppText>
-      </ScrollView>
+      </>
     );
   } else {
-    const now = deps.now();
-    area = (
-      <FlatList
-        testID="jackpot-grid"
-        data={load.data.info.slice()}
-        numColumns={2}
-        keyExtractor={(game, index) => `${game.gameId}-${index}`}
-        columnWrapperStyle={styles.gridRow}
-        contentContainerStyle={styles.grid}
-        alwaysBounceVertical
-        refreshControl={refreshControl}
-        renderItem={({ item }) => (
-          <JackpotCard
-            game={item}
-            height={cardHeight}
-            now={now}
-            onPlay={() => state.openGame(item)}
-          />
-        )}
-      />
+    empty = (
+      <AppText testID="jackpot-empty" style={[styles.empty, { color: colors.mutedText }]}>
+        No data available.
+      </AppText>
     );
   }
+  const games = load.state === 'done' ? (load.data.info ?? []) : [];
+  const now = deps.now();
+  const area = (
+    <PullToRefreshList
+      testID="jackpot-grid"
+      data={games.slice()}
+      numColumns={2}
+      keyExtractor={(game, index) => `${game.gameId}-${index}`}
+      columnWrapperStyle={styles.gridRow}
+      contentContainerStyle={styles.grid}
+      alwaysBounceVertical
+      onRefresh={() => state.reload()}
+      ListEmptyComponent={<View style={styles.center}>{empty}</View>}
+      renderItem={({ item }) => (
+        <JackpotCard
+          game={item}
+          height={cardHeight}
+          now={now}
+          onPlay={() => state.openGame(item)}
+        />
+      )}
+    />
+  );
 
   return (
     <View testID="jackpot-dashboard" style={[styles.page, { backgroundColor: colors.page }]}>

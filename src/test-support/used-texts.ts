@@ -11,23 +11,17 @@ const translatingCalls = new Map([
   ['showTranslatedSnack', 1],
 ]);
 
-/** Methods, on whatever object, that show an English source text (the bid slip's messages). */
+/** Methods that translate, on whatever object they are called (`this.slip.showMessage`). */
 const translatingMethods = new Map([
+  ['showPaymentFailure', 0],
+  ['showPaymentSuccess', 0],
+  // The bid slip's message bar and failure dialog.
   ['showMessage', 0],
   ['showFailure', 0],
 ]);
 
 /** Option fields whose text a callee shows through the lookup (the bid slip's confirm step). */
 const translatingFields = new Set(['emptyMessage', 'walletMessage']);
-
-function translatedArgument(node: ts.CallExpression, file: ts.SourceFile): number | undefined {
-  const called = node.expression;
-  const exact = translatingCalls.get(called.getText(file));
-  if (exact !== undefined) return exact;
-  return ts.isPropertyAccessExpression(called)
-    ? translatingMethods.get(called.name.getText(file))
-    : undefined;
-}
 
 /** Components that translate their string children or these props. */
 const translatingElements: Record<string, { children?: boolean; props: string[] }> = {
@@ -77,7 +71,14 @@ export function usedTextsOf(fileName: string, source: string): UsedText[] {
     found.push({ text, at: `${fileName}:${line}` });
   };
   const visit = (node: ts.Node) => {
-    const position = ts.isCallExpression(node) ? translatedArgument(node, file) : undefined;
+    const callee = ts.isCallExpression(node) ? node.expression : undefined;
+    const position =
+      callee === undefined
+        ? undefined
+        : (translatingCalls.get(callee.getText(file)) ??
+          translatingMethods.get(
+            ts.isPropertyAccessExpression(callee) ? callee.name.text : callee.getText(file),
+          ));
     if (position !== undefined && ts.isCallExpression(node)) {
       add(literalOf(node.arguments[position]), node);
     }
