@@ -23,6 +23,7 @@ import { secureStore } from '../platform/secure-store';
 import { shareSheet } from '../platform/share-sheet';
 import { urlLauncher } from '../platform/url-launcher';
 import { SigninDepsContext, type SigninDeps, type SigninNavigator } from '../signin/signin-deps';
+import { StarlineDepsContext, type StarlineDeps } from '../starline/starline-deps';
 import { appHomeContributions } from './home-contributions';
 
 const appNavigator: SigninNavigator = {
@@ -74,6 +75,16 @@ const appMarketsDeps: MarketsDeps = {
   urlLauncher,
 };
 
+/** The starline and jackpot screens' facilities on the app's own platform. */
+const appStarlineDeps: StarlineDeps = {
+  http: httpTransport,
+  store: appKeyValueStore,
+  secureStore,
+  datePicker,
+  log: devLog,
+  now: () => new Date(),
+};
+
 /** The bid screens' one bid road, on the device's own facilities. */
 const appBidsDeps: BidsDeps = {
   road: new BidRoad({
@@ -91,11 +102,13 @@ export function AppProviders({ children }: { children: ReactNode }) {
     <FoundationDepsContext.Provider value={appFoundationDeps}>
       <SigninDepsContext.Provider value={appSigninDeps()}>
         <MarketsDepsContext.Provider value={appMarketsDeps}>
-          <BidsDepsContext.Provider value={appBidsDeps}>
-            <HomeContributionsContext.Provider value={appHomeContributions}>
-              {children}
-            </HomeContributionsContext.Provider>
-          </BidsDepsContext.Provider>
+          <StarlineDepsContext.Provider value={appStarlineDeps}>
+            <BidsDepsContext.Provider value={appBidsDeps}>
+              <HomeContributionsContext.Provider value={appHomeContributions}>
+                {children}
+              </HomeContributionsContext.Provider>
+            </BidsDepsContext.Provider>
+          </StarlineDepsContext.Provider>
         </MarketsDepsContext.Provider>
       </SigninDepsContext.Provider>
     </FoundationDepsContext.Provider>
