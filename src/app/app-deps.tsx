@@ -7,6 +7,7 @@ import { FoundationDepsContext, type FoundationDeps } from '../foundation/founda
 import { AppNavigation, navigationRef } from '../foundation/navigation/app-navigation';
 import { NotificationPreferenceService } from '../foundation/notifications/notification-preference-service';
 import { showAppErrorDialog } from '../foundation/views/app-error-dialog';
+import { FundsDepsContext, type FundsDeps } from '../funds/funds-deps';
 import { HomeContributionsContext } from '../markets/home/home-contributions';
 import { MarketsDepsContext, type MarketsDeps } from '../markets/markets-deps';
 import { appLifecycle } from '../platform/app-state';
@@ -21,6 +22,7 @@ import { preferencesSource } from '../platform/preferences-store';
 import { randomId } from '../platform/random-id';
 import { secureStore } from '../platform/secure-store';
 import { shareSheet } from '../platform/share-sheet';
+import { upiPayments } from '../platform/upi-payments';
 import { urlLauncher } from '../platform/url-launcher';
 import { SigninDepsContext, type SigninDeps, type SigninNavigator } from '../signin/signin-deps';
 import { StarlineDepsContext, type StarlineDeps } from '../starline/starline-deps';
@@ -75,6 +77,17 @@ const appMarketsDeps: MarketsDeps = {
   urlLauncher,
 };
 
+/** The funds screens' facilities on the app's own platform. */
+const appFundsDeps: FundsDeps = {
+  http: httpTransport,
+  store: appKeyValueStore,
+  secureStore,
+  lifecycle: appLifecycle,
+  log: devLog,
+  haptics,
+  upi: upiPayments,
+};
+
 /** The starline and jackpot screens' facilities on the app's own platform. */
 const appStarlineDeps: StarlineDeps = {
   http: httpTransport,
@@ -104,9 +117,11 @@ export function AppProviders({ children }: { children: ReactNode }) {
         <MarketsDepsContext.Provider value={appMarketsDeps}>
           <StarlineDepsContext.Provider value={appStarlineDeps}>
             <BidsDepsContext.Provider value={appBidsDeps}>
-              <HomeContributionsContext.Provider value={appHomeContributions}>
-                {children}
-              </HomeContributionsContext.Provider>
+              <FundsDepsContext.Provider value={appFundsDeps}>
+                <HomeContributionsContext.Provider value={appHomeContributions}>
+                  {children}
+                </HomeContributionsContext.Provider>
+              </FundsDepsContext.Provider>
             </BidsDepsContext.Provider>
           </StarlineDepsContext.Provider>
         </MarketsDepsContext.Provider>
