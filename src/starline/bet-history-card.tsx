@@ -5,14 +5,11 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { formatBidAmount, isWon } from '../foundation/day-history/history-rules';
-import {
-  adaptiveColor,
-  themedCardSurface,
-  themedMutedText,
-} from '../foundation/theme/adaptive-color';
-import { cssColor, withOpacity, type Argb } from '../foundation/theme/colors';
+import { adaptiveColor, themedCardSurface } from '../foundation/theme/adaptive-color';
+import { cssColor, withOpacity } from '../foundation/theme/colors';
 import { AppTranslations } from '../foundation/translations/app-translations';
 import { AppText } from '../foundation/views/app-text';
+import { HistoryCardBody } from '../foundation/day-history/history-card-body';
 import { betGreen, betStatusColor, normalBetText, type BetHistoryEntry } from './bet-history-entry';
 import { historyAccent } from './bet-history-state';
 
@@ -73,33 +70,12 @@ export const BetHistoryCard = observer(function BetHistoryCard({
           </AppText>
         </View>
       </LinearGradient>
-      <View style={styles.body}>
-        <View style={styles.row}>
-          <Cell label="Bid Date" value={entry.bidDate} />
-          <Cell label="Txn Time" value={entry.bidTime} end />
-        </View>
-        <View style={styles.row}>
-          <Cell label="Bid ID" value={entry.bidId} />
-          <Cell
-            label="Win Amount"
-            value={entry.winAmount}
-            end
-            color={isWon(entry.winAmount) ? betGreen : normal}
-          />
-        </View>
-        <View
-          style={[
-            styles.divider,
-            { backgroundColor: cssColor(adaptiveColor(0xffeeeeee, 'border')) },
-          ]}
-        />
-        <View style={styles.footer}>
-          <MaterialIcons name="info-outline" size={16} color={cssColor(status)} />
-          <AppText style={[styles.footerText, { color: cssColor(status) }]}>
-            {entry.statusText}
-          </AppText>
-        </View>
-      </View>
+      <HistoryCardBody
+        entry={entry}
+        textColor={normal}
+        winColor={isWon(entry.winAmount) ? betGreen : normal}
+        statusColor={status}
+      />
     </View>
   );
 });
@@ -119,34 +95,6 @@ const Pill = observer(function Pill({
       <MaterialIcons name={icon} size={12} color={normal} />
       <AppText numberOfLines={1} style={[styles.pillText, { color: normal }]}>
         {text}
-      </AppText>
-    </View>
-  );
-});
-
-const Cell = observer(function Cell({
-  label,
-  value,
-  end = false,
-  color,
-}: {
-  label: string;
-  value: string;
-  end?: boolean;
-  color?: Argb;
-}) {
-  return (
-    <View style={[styles.cell, end && styles.cellEnd]}>
-      <AppText style={[styles.label, { color: cssColor(themedMutedText()) }]}>{label}</AppText>
-      <AppText
-        numberOfLines={2}
-        style={[
-          styles.value,
-          end && styles.valueEnd,
-          { color: cssColor(color ?? normalBetText()) },
-        ]}
-      >
-        {value}
       </AppText>
     </View>
   );
@@ -191,14 +139,4 @@ const styles = StyleSheet.create({
     maxWidth: 110,
   },
   statusText: { fontSize: 12, fontWeight: '700', textAlign: 'center' },
-  body: { paddingHorizontal: 14, paddingVertical: 10, gap: 10 },
-  row: { flexDirection: 'row', gap: 12 },
-  cell: { flex: 1, gap: 2, minWidth: 0 },
-  cellEnd: { alignItems: 'flex-end' },
-  label: { fontSize: 12 },
-  value: { fontSize: 14, fontWeight: '600' },
-  valueEnd: { textAlign: 'right' },
-  divider: { height: 1 },
-  footer: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  footerText: { flex: 1, fontSize: 13, fontWeight: '700' },
 });

@@ -1,41 +1,22 @@
 import type { JsonObject } from '../foundation/network/json-object';
-import { asText } from '../foundation/readers';
+import {
+  dayHistoryRowDefaults,
+  textRowFromJson,
+  type DayHistoryRow,
+} from '../foundation/day-history/history-rules';
 import { adaptiveColor } from '../foundation/theme/adaptive-color';
 import type { Argb } from '../foundation/theme/colors';
 
 /** One row of the starline or jackpot history, every field as text. */
-export interface BetHistoryEntry {
-  bidDate: string;
-  title: string;
+export interface BetHistoryEntry extends DayHistoryRow {
   /** Read, never shown. */
   gameType: string;
-  selectedDigit: string;
-  bidAmount: string;
-  bidTime: string;
-  bidId: string;
-  winAmount: string;
-  statusText: string;
 }
 
-const defaults: BetHistoryEntry = {
-  bidDate: 'Unknown Date',
-  title: 'Unknown Game',
-  gameType: 'N/A',
-  selectedDigit: 'N/A',
-  bidAmount: '0',
-  bidTime: 'Unknown Time',
-  bidId: 'N/A',
-  winAmount: '0',
-  statusText: 'Pending',
-};
+const defaults: BetHistoryEntry = { ...dayHistoryRowDefaults, gameType: 'N/A' };
 
 export function betHistoryEntryFromJson(json: JsonObject): BetHistoryEntry {
-  const entry = { ...defaults };
-  for (const key of Object.keys(defaults) as (keyof BetHistoryEntry)[]) {
-    const value = json[key];
-    if (value !== undefined && value !== null) entry[key] = asText(value);
-  }
-  return entry;
+  return textRowFromJson(json, defaults);
 }
 
 export const betGreen: Argb = 0xff2e7d32;

@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonObject } from '../network/json-object';
-import { toNumOrNull } from '../readers';
+import { asText, toNumOrNull } from '../readers';
 
 /**
  * What one answer means for a day's list of bids. Only a reply that says there is nothing (no
@@ -33,6 +33,30 @@ export function readDayHistoryReply<E>(
   };
 }
 
+/** The fields of one bid of a day's history, each as text. */
+export interface DayHistoryRow {
+  bidDate: string;
+  title: string;
+  selectedDigit: string;
+  bidAmount: string;
+  bidTime: string;
+  bidId: string;
+  winAmount: string;
+  statusText: string;
+}
+
+/** Each field's text when a reply leaves it out. */
+export const dayHistoryRowDefaults: DayHistoryRow = {
+  bidDate: 'Unknown Date',
+  title: 'Unknown Game',
+  selectedDigit: 'N/A',
+  bidAmount: '0',
+  bidTime: 'Unknown Time',
+  bidId: 'N/A',
+  winAmount: '0',
+  statusText: 'Pending',
+};
+
 /** A number with grouped thousands; anything that is not a number as received. */
 export function formatBidAmount(text: string): string {
   const amount = toNumOrNull(text);
@@ -44,4 +68,17 @@ export function formatBidAmount(text: string): string {
 export function isWon(winAmount: string): boolean {
   const amount = toNumOrNull(winAmount);
   return amount !== null && amount > 0;
+}
+
+/** A row of text fields: each present value's text form, else the field's default. */
+export function textRowFromJson<T extends { [K in keyof T]: string }>(
+  json: JsonObject,
+  defaults: T,
+): T {
+  const row = { ...defaults };
+  for (const key of Object.keys(defaults) as (keyof T & string)[]) {
+    const value = json[key];
+    if (value !== undefined && value !== null) (row as Record<string, string>)[key] = asText(value);
+  }
+  return row;
 }

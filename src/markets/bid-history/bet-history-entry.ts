@@ -1,42 +1,19 @@
 import {
+  dayHistoryRowDefaults,
   readDayHistoryReply,
+  textRowFromJson,
+  type DayHistoryRow,
   type DayHistoryOutcome,
 } from '../../foundation/day-history/history-rules';
 import type { JsonObject } from '../../foundation/network/json-object';
-import { asText } from '../../foundation/readers';
 import { themedStrongText } from '../../foundation/theme/adaptive-color';
 import type { Argb } from '../../foundation/theme/colors';
 
 /** One bid of the history, every field as text. */
-export interface BetHistoryEntry {
-  bidDate: string;
-  title: string;
-  selectedDigit: string;
-  bidAmount: string;
-  bidTime: string;
-  bidId: string;
-  winAmount: string;
-  statusText: string;
-}
-
-const defaults: BetHistoryEntry = {
-  bidDate: 'Unknown Date',
-  title: 'Unknown Game',
-  selectedDigit: 'N/A',
-  bidAmount: '0',
-  bidTime: 'Unknown Time',
-  bidId: 'N/A',
-  winAmount: '0',
-  statusText: 'Pending',
-};
+export type BetHistoryEntry = DayHistoryRow;
 
 export function betHistoryEntryFromJson(json: JsonObject): BetHistoryEntry {
-  const entry = { ...defaults };
-  for (const key of Object.keys(defaults) as (keyof BetHistoryEntry)[]) {
-    const value = json[key];
-    if (value !== undefined && value !== null) entry[key] = asText(value);
-  }
-  return entry;
+  return textRowFromJson(json, dayHistoryRowDefaults);
 }
 
 /** What one answer means for the main history's list. */

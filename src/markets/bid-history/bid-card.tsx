@@ -6,12 +6,12 @@ import { StyleSheet, View } from 'react-native';
 import {
   adaptiveColor,
   themedCardSurface,
-  themedMutedText,
   themedStrongText,
 } from '../../foundation/theme/adaptive-color';
 import { cssColor, withOpacity, type Argb } from '../../foundation/theme/colors';
 import { AppTranslations } from '../../foundation/translations/app-translations';
 import { AppText } from '../../foundation/views/app-text';
+import { HistoryCardBody } from '../../foundation/day-history/history-card-body';
 import { formatBidAmount, isWon } from '../../foundation/day-history/history-rules';
 import { statusColor, statusGreen, type BetHistoryEntry } from './bet-history-entry';
 
@@ -56,34 +56,12 @@ export const BidCard = observer(function BidCard({ entry }: { entry: BetHistoryE
           </AppText>
         </View>
       </LinearGradient>
-      <View style={styles.body}>
-        <View style={styles.row}>
-          <Field label="Bid Date" value={entry.bidDate} />
-          <Field label="Txn Time" value={entry.bidTime} end />
-        </View>
-        <View style={styles.row}>
-          <Field label="Bid ID" value={entry.bidId} />
-          <Field
-            label="Win Amount"
-            value={entry.winAmount}
-            end
-            valueColor={won ? statusGreen : themedStrongText()}
-            bold
-          />
-        </View>
-        <View
-          style={[
-            styles.divider,
-            { backgroundColor: cssColor(adaptiveColor(0xffeeeeee, 'border')) },
-          ]}
-        />
-        <View style={styles.footer}>
-          <MaterialIcons name="info-outline" size={16} color={cssColor(status)} />
-          <AppText style={[styles.footerText, { color: cssColor(status) }]}>
-            {entry.statusText}
-          </AppText>
-        </View>
-      </View>
+      <HistoryCardBody
+        entry={entry}
+        textColor={themedStrongText()}
+        winColor={won ? statusGreen : themedStrongText()}
+        statusColor={status}
+      />
     </View>
   );
 });
@@ -100,38 +78,6 @@ const Chip = observer(function Chip({ text }: { text: string }) {
   );
 });
 
-const Field = observer(function Field({
-  label,
-  value,
-  end = false,
-  valueColor,
-  bold = false,
-}: {
-  label: string;
-  value: string;
-  end?: boolean;
-  valueColor?: Argb;
-  bold?: boolean;
-}) {
-  return (
-    <View style={[styles.field, end && styles.fieldEnd]}>
-      <AppText style={[styles.label, { color: cssColor(themedMutedText()) }]}>{label}</AppText>
-      <AppText
-        numberOfLines={2}
-        ellipsizeMode="tail"
-        style={[
-          styles.value,
-          end && styles.valueEnd,
-          bold && styles.bold,
-          { color: cssColor(valueColor ?? themedStrongText()) },
-        ]}
-      >
-        {value}
-      </AppText>
-    </View>
-  );
-});
-
 const styles = StyleSheet.create({
   card: { borderRadius: 16, borderWidth: 1, overflow: 'hidden' },
   band: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, padding: 12 },
@@ -143,15 +89,4 @@ const styles = StyleSheet.create({
   chipText: { fontSize: 12, fontWeight: '600' },
   status: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4, maxWidth: 110 },
   statusText: { fontSize: 12, fontWeight: '700', textAlign: 'center' },
-  body: { paddingHorizontal: 14, paddingVertical: 10, gap: 10 },
-  row: { flexDirection: 'row', gap: 12 },
-  field: { flex: 1, gap: 2, minWidth: 0 },
-  fieldEnd: { alignItems: 'flex-end' },
-  label: { fontSize: 12 },
-  value: { fontSize: 14, fontWeight: '500' },
-  valueEnd: { textAlign: 'right' },
-  bold: { fontWeight: '700' },
-  divider: { height: 1 },
-  footer: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  footerText: { flex: 1, fontSize: 13, fontWeight: '700' },
 });
