@@ -1,6 +1,7 @@
 // The Android build on paper: prebuild in a temporary copy, then check the merged manifest.
 import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -46,13 +47,7 @@ function permissionsOf(xml) {
 
 /** The app's UPI module and the five UPI apps its manifest must let it see. */
 const upiModuleDir = join('modules', 'upi-payments');
-const upiAppIds = [
-  'in.org.npci.upiapp',
-  'com.google.android.apps.nbu.paisa.user',
-  'com.phonepe.app',
-  'in.amazon.mShop.android.shopping',
-  'net.one97.paytm',
-];
+const { upiAppIds } = createRequire(import.meta.url)(join(root, upiModuleDir, 'app.plugin.js'));
 
 /** Whether the manifest's `<queries>` name every UPI app and any app that opens a upi: link. */
 function hasUpiQueries(xml) {
