@@ -1,6 +1,8 @@
 // The composition root: the platform's facilities handed to each subsystem's context.
 import type { ReactNode } from 'react';
 
+import { BidsDepsContext, type BidsDeps } from '../bids/bids-deps';
+import { BidRoad } from '../bids/road/bid-road';
 import { FoundationDepsContext, type FoundationDeps } from '../foundation/foundation-deps';
 import { AppNavigation, navigationRef } from '../foundation/navigation/app-navigation';
 import { NotificationPreferenceService } from '../foundation/notifications/notification-preference-service';
@@ -16,6 +18,7 @@ import { httpTransport } from '../platform/http';
 import { appKeyValueStore } from '../platform/key-value-store';
 import { runtimePermissions } from '../platform/permissions';
 import { preferencesSource } from '../platform/preferences-store';
+import { randomId } from '../platform/random-id';
 import { secureStore } from '../platform/secure-store';
 import { shareSheet } from '../platform/share-sheet';
 import { urlLauncher } from '../platform/url-launcher';
@@ -71,15 +74,28 @@ const appMarketsDeps: MarketsDeps = {
   urlLauncher,
 };
 
+/** The bid screens' one bid road, on the device's own facilities. */
+const appBidsDeps: BidsDeps = {
+  road: new BidRoad({
+    http: httpTransport,
+    store: appKeyValueStore,
+    secure: secureStore,
+    ids: randomId,
+    log: devLog,
+  }),
+};
+
 /** Every subsystem's facilities, around the app's navigator. */
 export function AppProviders({ children }: { children: ReactNode }) {
   return (
     <FoundationDepsContext.Provider value={appFoundationDeps}>
       <SigninDepsContext.Provider value={appSigninDeps()}>
         <MarketsDepsContext.Provider value={appMarketsDeps}>
-          <HomeContributionsContext.Provider value={appHomeContributions}>
-            {children}
-          </HomeContributionsContext.Provider>
+          <BidsDepsContext.Provider value={appBidsDeps}>
+            <HomeContributionsContext.Provider value={appHomeContributions}>
+              {children}
+            </HomeContributionsContext.Provider>
+          </BidsDepsContext.Provider>
         </MarketsDepsContext.Provider>
       </SigninDepsContext.Provider>
     </FoundationDepsContext.Provider>

@@ -23,6 +23,8 @@ export const BackendPaths = {
   gameList: 'game-list',
   gameBidType: 'game-bid-type',
   placeBid: 'place-bid',
+  placeStarlineBid: 'place-starline-bid',
+  placeJackpotBid: 'place-jackpot-bid',
   twoDigitsPanelPana: 'two-digits-panel-pana',
   digitBasedJodi: 'digit-based-jodi',
   redBracketJodi: 'red-bracket-jodi',
