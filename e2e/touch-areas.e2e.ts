@@ -91,7 +91,8 @@ test.describe('every control takes a finger', () => {
     await expectFingerSized(page, 'game-tile-singleDigits');
     await page.getByTestId('game-tile-singleDigits').click();
     await expectFingerSized(page, 'points-field');
-    await page.goBack();
+    await page.getByTestId('bid-entry-back').click();
+    await page.getByTestId('game-menu-back').click();
 
     await page.getByTestId('bottom-history').click();
     await page.getByTestId('bid-option-Bid History').click();

@@ -2,13 +2,14 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { cssColor } from '../../foundation/theme/colors';
 import { AnimatedMessageBar } from '../../foundation/views/animated-message-bar';
 import { AppText } from '../../foundation/views/app-text';
 import { PageAppBar } from '../../foundation/views/page-app-bar';
+import { TapArea } from '../../foundation/views/tap-area';
 import {
   bidScreenBorderColor,
   bidScreenSurfaceColor,
@@ -109,19 +110,20 @@ export const WalletPill = observer(function WalletPill({
   onPress?: () => void;
 }) {
   return (
-    <Pressable
+    <TapArea
       testID="wallet-pill"
       accessibilityRole={onPress ? 'button' : undefined}
       onPress={onPress}
       disabled={!onPress}
-      style={[
+      reach={{ y: 9 }}
+      shape={[
         styles.pill,
         { backgroundColor: surface(), borderColor: cssColor(bidScreenBorderColor()) },
       ]}
     >
       <MaterialIcons name="account-balance-wallet" size={16} color={cssColor(accentRed)} />
       <AppText style={[styles.pillText, { color: strongText() }]}>{`₹${balance}`}</AppText>
-    </Pressable>
+    </TapArea>
   );
 });
 
