@@ -236,7 +236,7 @@ test.describe('charts and game rates', () => {
     const dateBox = await date.boundingBox();
     const covering = await page.evaluate(
       ([x, y]) => document.elementFromPoint(x, y)?.textContent,
-      [(dateBox?.x ?? 0) + 4, (dateBox?.y ?? 0) + 4],
+      [(dateBox?.x ?? 0) + 4, (dateBox?.y ?? 0) + 4] as const,
     );
     expect(covering).toBe('06-01-2025');
   });
