@@ -34,6 +34,12 @@ export const BackendPaths = {
   gameRate: 'game-rate',
   analyticsMarkets: 'analytics/markets',
   analyticsTable: 'analytics/table',
+  starlineGameList: 'starline-game-list',
+  jackpotGameList: 'jackpot-game-list',
+  starlineGameBidType: 'starline-game-bid-type',
+  jackpotGameBidType: 'jackpot-game-bid-type',
+  depositCreateUpiFundRequest: 'deposit-create-upi-fund-request',
+  addUpiDepositFundRequest: 'add-upi-deposit-fund-request',
 } as const;
 export type BackendPath = (typeof BackendPaths)[keyof typeof BackendPaths];
 
