@@ -199,9 +199,7 @@ test.describe('charts and game rates', () => {
     expect(errors).toEqual([]);
   });
 
-  test('at 360 px the six columns scroll sideways and the dates stay in view', async ({
-    page,
-  }) => {
+  test('at 360 px the six columns scroll sideways and the dates stay in view', async ({ page }) => {
     await page.setViewportSize({ width: 360, height: 740 });
     await signIn(page);
     await page.getByTestId('home-menu').click();
@@ -225,10 +223,10 @@ test.describe('charts and game rates', () => {
     expect(await inView(table.getByText('Date', { exact: true }))).toBe(true);
     // The dates cover what scrolled under them.
     const dateBox = await date.boundingBox();
-    const covering = await page.evaluate(
-      ([x, y]) => document.elementFromPoint(x, y)?.textContent,
-      [(dateBox?.x ?? 0) + 4, (dateBox?.y ?? 0) + 4] as const,
-    );
+    const covering = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.textContent, [
+      (dateBox?.x ?? 0) + 4,
+      (dateBox?.y ?? 0) + 4,
+    ] as const);
     expect(covering).toBe('06-01-2025');
   });
 

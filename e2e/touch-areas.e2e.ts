@@ -24,20 +24,22 @@ function smallControls(page: Page): Promise<string[]> {
       '[role="menuitem"]',
       '[tabindex="0"]:not(input):not(textarea)',
     ].join(',');
-    return [...document.querySelectorAll<HTMLElement>(selector)]
-      .filter((element) => element.checkVisibility({ checkOpacity: true }))
-      // A drawn part inside a larger control that takes the taps for it.
-      .filter((element) => getComputedStyle(element).pointerEvents !== 'none')
-      .map((element) => ({ element, box: element.getBoundingClientRect() }))
-      .filter(({ box }) => box.width > 0 && box.height > 0)
-      .filter(({ box }) => box.width < least || box.height < least)
-      .map(({ element, box }) => {
-        const name =
-          element.dataset.testid ??
-          element.getAttribute('aria-label') ??
-          element.innerText.trim().slice(0, 24);
-        return `${name} ${Math.round(box.width)}×${Math.round(box.height)}`;
-      });
+    return (
+      [...document.querySelectorAll<HTMLElement>(selector)]
+        .filter((element) => element.checkVisibility({ checkOpacity: true }))
+        // A drawn part inside a larger control that takes the taps for it.
+        .filter((element) => getComputedStyle(element).pointerEvents !== 'none')
+        .map((element) => ({ element, box: element.getBoundingClientRect() }))
+        .filter(({ box }) => box.width > 0 && box.height > 0)
+        .filter(({ box }) => box.width < least || box.height < least)
+        .map(({ element, box }) => {
+          const name =
+            element.dataset.testid ??
+            element.getAttribute('aria-label') ??
+            element.innerText.trim().slice(0, 24);
+          return `${name} ${Math.round(box.width)}×${Math.round(box.height)}`;
+        })
+    );
   }, finger);
 }
 
