@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { resetBackend, seededMarkets, seededPlayer } from './support/backend';
 import { renderedTexts } from './support/rendered-fonts';
-import { seedSignedInSession } from './support/session';
+import { openInTamilDark, seedSignedInSession } from './support/session';
 
 // A cheap phone: 360 points wide, the dark theme, Tamil.
 test.use({ viewport: { width: 360, height: 780 } });
@@ -29,19 +29,8 @@ function loadedFaces(page: Page): Promise<string[]> {
   );
 }
 
-/** Opens the app on MPIN login, signed in earlier, dark, in Tamil. */
-async function openInTamil(page: Page): Promise<void> {
-  await seedSignedInSession(page, {
-    mobile: seededPlayer.mobile,
-    isDarkTheme: true,
-    selectedLanguage: 'ta',
-    language: 'ta',
-  });
-  await page.goto('/');
-}
-
 async function signInInTamil(page: Page): Promise<void> {
-  await openInTamil(page);
+  await openInTamilDark(page);
   await page.getByTestId('mpin-input').fill(seededPlayer.mpin);
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(page.getByTestId('bottom-home')).toContainText('முகப்பு');
@@ -88,7 +77,7 @@ test.describe('at 360 points, dark, in Tamil', () => {
       expect(texts.length, `Tamil texts under ${testId}`).toBeGreaterThan(0);
       return texts.filter((text) => !text.fonts.includes('Noto Sans Tamil'));
     };
-    await openInTamil(page);
+    await openInTamilDark(page);
     await expect(page.getByTestId('login-mpin-screen')).toBeVisible();
     await expect.poll(() => boxed('login-mpin-screen'), { timeout: 3000 }).toEqual([]);
 

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { resetBackend, seededMarkets, seededPlayer } from './support/backend';
-import { seedSignedInSession } from './support/session';
+import { openInTamilDark } from './support/session';
 
 // A finger's 48 × 48 dp, less what the browser's rounding of a box may take.
 const finger = 47.5;
@@ -67,13 +67,7 @@ test.describe('every control takes a finger', () => {
   });
 
   test('the signed-in screens, one after the other', async ({ page }) => {
-    await seedSignedInSession(page, {
-      mobile: seededPlayer.mobile,
-      isDarkTheme: true,
-      selectedLanguage: 'ta',
-      language: 'ta',
-    });
-    await page.goto('/');
+    await openInTamilDark(page);
     await expectFingerSized(page, 'login-mpin-screen');
     await page.getByTestId('mpin-input').fill(seededPlayer.mpin);
     await expect(page.getByTestId(`market-play-${seededMarkets.open.gameId}`)).toBeVisible();
