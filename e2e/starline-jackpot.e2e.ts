@@ -148,7 +148,9 @@ test.describe('starline and jackpot bid histories', () => {
     await expect(page.getByText('Zorvani Jackpot Bid History')).toBeVisible();
     await expect(page.getByTestId('bid-history-date')).toHaveText(indiaDay().shown);
     await expect(page.getByTestId('bid-history-card')).toHaveCount(5);
-    await expect(page.getByTestId('bid-history-page').getByText('Jackpot 02:00 PM')).toBeVisible();
+    await expect(
+      page.getByTestId('section-history-page').getByText('Jackpot 02:00 PM'),
+    ).toBeVisible();
     expect(errors).toEqual([]);
   });
 });

@@ -19,6 +19,7 @@ const SectionHistory = observer(function SectionHistory({ market }: { market: Ma
       state={state}
       accent={historyAccent}
       pillPicksDate
+      testID="section-history-page"
       renderCard={(entry) => <BetHistoryCard entry={entry} />}
     />
   );

@@ -24,6 +24,7 @@ import { AppTranslations } from '../translations/app-translations';
 import { AppButton } from '../views/app-button';
 import { AppText } from '../views/app-text';
 import { PageAppBar } from '../views/page-app-bar';
+import { reachFor, TapArea } from '../views/tap-area';
 import type { DayHistoryState } from './day-history-state';
 
 /**
@@ -36,6 +37,7 @@ function DayHistoryPageView<E>({
   accent,
   renderCard,
   pillPicksDate = false,
+  testID = 'bid-history-page',
 }: {
   title: string;
   state: DayHistoryState<E>;
@@ -43,6 +45,7 @@ function DayHistoryPageView<E>({
   renderCard: (entry: E) => ReactElement;
   /** Whether a tap on the pill opens the picker too. */
   pillPicksDate?: boolean;
+  testID?: string;
 }) {
   const { fontScale } = useWindowDimensions();
   const rowHeight = 64 * Math.min(1.5, Math.max(1, fontScale));
@@ -111,7 +114,7 @@ function DayHistoryPageView<E>({
   );
   return (
     <SafeAreaView
-      testID="bid-history-page"
+      testID={testID}
       edges={['top', 'bottom']}
       style={[styles.page, { backgroundColor: cssColor(themedSoftBackground()) }]}
     >
@@ -136,21 +139,24 @@ function DayHistoryPageView<E>({
               {pillContent}
             </View>
           )}
-          <Pressable
+          <TapArea
             testID="bid-history-pick-date"
             accessibilityRole="button"
             accessibilityLabel={AppTranslations.text('Pick date')}
             onPress={pick}
-            style={[styles.pick, { backgroundColor: accentText }]}
+            reach={{ x: reachFor(pickSize), y: reachFor(pickSize) }}
+            shape={[styles.pick, { backgroundColor: accentText }]}
           >
             <MaterialIcons name="edit-calendar" size={20} color="#ffffff" />
-          </Pressable>
+          </TapArea>
         </ScrollView>
       </View>
       <View style={styles.body}>{body}</View>
     </SafeAreaView>
   );
 }
+
+const pickSize = 40;
 
 export const DayHistoryPage = observer(DayHistoryPageView) as typeof DayHistoryPageView;
 
@@ -163,14 +169,20 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    minHeight: 44,
+    minHeight: 48,
     paddingHorizontal: 14,
     paddingVertical: 8,
     borderRadius: 22,
     borderWidth: 1,
   },
   pillText: { fontSize: 15, fontWeight: '700' },
-  pick: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  pick: {
+    width: pickSize,
+    height: pickSize,
+    borderRadius: pickSize / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   body: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   message: { fontSize: 16, fontWeight: '600', textAlign: 'center' },
