@@ -1,6 +1,7 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import { seedAccounts, seedMarkets, type SeedAccount } from './seed';
+import { seedSupportThreads, SupportThread } from './support-thread';
 
 export interface NotificationPrefs {
   main_notif: boolean;
@@ -98,6 +99,8 @@ export class BackendState {
   placedBids: PlacedBid[] = [];
   idempotentAnswers = new Map<string, StoredAnswer>();
   receivedPreferences = new Map<string, unknown[]>();
+  /** Support threads by register id. */
+  supportThreads = new Map<string, SupportThread>();
   private nextRegisterId = 0;
   private nextBidId = 0;
 
@@ -119,6 +122,7 @@ export class BackendState {
     this.placedBids = [];
     this.idempotentAnswers.clear();
     this.receivedPreferences.clear();
+    this.supportThreads = seedSupportThreads(Date.now());
     this.nextRegisterId = 60001;
     this.nextBidId = 700001;
   }
@@ -129,6 +133,16 @@ export class BackendState {
     setMpin(account, mpin);
     this.accounts.set(account.mobile, account);
     return account;
+  }
+
+  /** The account's thread with the agent, begun empty on first use. */
+  supportThread(account: Account): SupportThread {
+    let thread = this.supportThreads.get(account.registerId);
+    if (!thread) {
+      thread = new SupportThread(account.userId);
+      this.supportThreads.set(account.registerId, thread);
+    }
+    return thread;
   }
 
   newRegisterId(): string {
