@@ -9,6 +9,8 @@ import { HomeContributionsContext } from '../markets/home/home-contributions';
 import { MarketsDepsContext, type MarketsDeps } from '../markets/markets-deps';
 import { appLifecycle } from '../platform/app-state';
 import { biometrics } from '../platform/biometrics';
+import { connectivity } from '../platform/connectivity';
+import { deviceInfo } from '../platform/device-info';
 import { haptics } from '../platform/haptics';
 import { datePicker } from '../platform/date-picker';
 import { devLog } from '../platform/dev-log';
@@ -19,6 +21,7 @@ import { preferencesSource } from '../platform/preferences-store';
 import { secureStore } from '../platform/secure-store';
 import { shareSheet } from '../platform/share-sheet';
 import { urlLauncher } from '../platform/url-launcher';
+import { SupportDepsContext, type SupportDeps } from '../support/support-deps';
 import { SigninDepsContext, type SigninDeps, type SigninNavigator } from '../signin/signin-deps';
 import { appHomeContributions } from './home-contributions';
 
@@ -71,15 +74,29 @@ const appMarketsDeps: MarketsDeps = {
   urlLauncher,
 };
 
+/** The support screens' facilities on the app's own platform. */
+const appSupportDeps: SupportDeps = {
+  http: httpTransport,
+  store: appKeyValueStore,
+  secureStore,
+  connectivity,
+  deviceInfo,
+  lifecycle: appLifecycle,
+  urlLauncher,
+  log: devLog,
+};
+
 /** Every subsystem's facilities, around the app's navigator. */
 export function AppProviders({ children }: { children: ReactNode }) {
   return (
     <FoundationDepsContext.Provider value={appFoundationDeps}>
       <SigninDepsContext.Provider value={appSigninDeps()}>
         <MarketsDepsContext.Provider value={appMarketsDeps}>
-          <HomeContributionsContext.Provider value={appHomeContributions}>
-            {children}
-          </HomeContributionsContext.Provider>
+          <SupportDepsContext.Provider value={appSupportDeps}>
+            <HomeContributionsContext.Provider value={appHomeContributions}>
+              {children}
+            </HomeContributionsContext.Provider>
+          </SupportDepsContext.Provider>
         </MarketsDepsContext.Provider>
       </SigninDepsContext.Provider>
     </FoundationDepsContext.Provider>

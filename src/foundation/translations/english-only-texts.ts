@@ -9,6 +9,7 @@ export const englishOnlyTexts: ReadonlySet<string> = new Set([
   'Close menu',
   'Delete',
   'ID: ',
+  'Invalid chat response.',
   'is currently closed.',
   'Menu',
   'Mobile number not found',
