@@ -32,6 +32,8 @@ export const BackendPaths = {
   twoDigitsPanelPana: 'two-digits-panel-pana',
   digitBasedJodi: 'digit-based-jodi',
   redBracketJodi: 'red-bracket-jodi',
+  singlePanaBulk: 'single-pana-bulk',
+  doublePanaBulk: 'double-pana-bulk',
   betHistory: 'bet-history',
   gameRate: 'game-rate',
   analyticsMarkets: 'analytics/markets',

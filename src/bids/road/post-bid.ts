@@ -2,12 +2,17 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
 import { errorName } from '../../foundation/diagnostics';
+import {
+  anyBody,
+  anyStatus,
+  BackendClient,
+  replyOrNone,
+} from '../../foundation/network/backend-client';
 import { acceptJson } from '../../foundation/network/header-sets';
 import { asText, wholeRupeesOrNull } from '../../foundation/readers';
 import { findController } from '../../foundation/registry';
 import { UserController } from '../../foundation/user/user-controller';
 import { walletBalanceText, writeWalletBalance } from '../../foundation/wallet-balance';
-import { HttpTransportError } from '../../platform/http/types';
 import { BidApiResult, replyObjectOf } from './bid-api-result';
 import type { BidPostResult } from './bid-post-result';
 import { BidSubmissionTracker } from './bid-receipts';
@@ -64,27 +69,23 @@ async function exchange(
   timeoutMs: number,
   placesBid = true,
 ): Promise<BidPostResult> {
-  let code: number;
-  let bodyText: string;
-  try {
-    const reply = await bidRoad().deps.http.send({
-      method: 'POST',
-      url: address,
-      headers: { ...headers, ...acceptJson },
-      body,
-      timeoutMs,
-    });
-    code = reply.status;
-    bodyText = reply.bodyText;
-  } catch (error) {
-    if (error instanceof HttpTransportError && error.kind === 'timeout') {
-      return bidFailureResult(placesBid, timeoutMessage);
-    }
-    if (error instanceof HttpTransportError && error.kind === 'network') {
-      return bidFailureResult(placesBid, unreachableMessage);
-    }
+  // The body text goes as written: its fingerprint is what joins a repeated tap.
+  const result = await new BackendClient({ http: bidRoad().deps.http }).sendTo(address, {
+    method: 'POST',
+    headers: { ...headers, ...acceptJson },
+    bodyText: body,
+    timeoutMs,
+    okStatuses: anyStatus,
+    accept: anyBody,
+  });
+  const answer = replyOrNone(result);
+  if ('kind' in answer) {
+    if (answer.kind === 'timeout') return bidFailureResult(placesBid, timeoutMessage);
+    if (answer.kind === 'unreachable') return bidFailureResult(placesBid, unreachableMessage);
     return bidFailureResult(placesBid, unreadableMessage);
   }
+  const code = answer.status;
+  const bodyText = answer.bodyText;
 
   const reply = replyObjectOf(bodyText);
   const verdict = BidApiResult.fromResponse(code, bodyText);
