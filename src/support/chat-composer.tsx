@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ComponentProps } from 'react';
 import {
   ActivityIndicator,
+  Platform,
   Pressable,
   StyleSheet,
   TextInput,
@@ -13,6 +14,7 @@ import {
 import { AppTranslations } from '../foundation/translations/app-translations';
 import { AppText, PlainText } from '../foundation/views/app-text';
 import { withoutFocusOutline } from '../foundation/views/field-focus';
+import { defaultTextFont } from '../platform/fonts/font-stack';
 import { showDialog } from '../foundation/views/overlay-store';
 import { useViewColors } from '../foundation/views/view-theme';
 
@@ -146,6 +148,7 @@ export interface ComposerProps {
 }
 
 const lineHeight = 20;
+const fieldPadding = 13;
 
 function Gap({ width }: { width: number }) {
   return <View style={{ width }} />;
@@ -199,22 +202,32 @@ export const Composer = observer(function Composer(props: ComposerProps) {
       <TextInput
         testID="chat-input"
         multiline
+        // The browser's text area starts at two rows; it grows from one like the phone's.
+        numberOfLines={Platform.OS === 'web' ? 1 : undefined}
         value={props.text}
         selection={props.selection}
         onChangeText={props.onChangeText}
         onSelectionChange={(event) => props.onSelectionChange(event.nativeEvent.selection)}
         onContentSizeChange={(event) =>
           setFieldHeight(
-            Math.min(lineHeight * 4, Math.max(lineHeight, event.nativeEvent.contentSize.height)),
+            Math.min(
+              lineHeight * 4,
+              Math.max(lineHeight, event.nativeEvent.contentSize.height - fieldPadding * 2),
+            ),
           )
         }
         autoCapitalize="sentences"
         placeholder={AppTranslations.text('Write a message')}
         placeholderTextColor={chat.hint}
         style={[
+          defaultTextFont,
           withoutFocusOutline,
           styles.input,
-          { color: colors.strongText, height: fieldHeight + 26 },
+          // An emptied field starts again at one line: a text area never reports shrinking.
+          {
+            color: colors.strongText,
+            height: (props.text === '' ? lineHeight : fieldHeight) + fieldPadding * 2,
+          },
         ]}
       />
     </View>
@@ -289,7 +302,7 @@ const styles = StyleSheet.create({
     fontSize: 15,
     lineHeight,
     paddingHorizontal: 12,
-    paddingVertical: 13,
+    paddingVertical: fieldPadding,
     borderWidth: 0,
     textAlignVertical: 'top',
   },

@@ -124,6 +124,26 @@ export const MessageBubble = observer(function MessageBubble({
     media ? styles.mediaInset : styles.textInset,
     isMine ? styles.mineCorner : styles.agentCorner,
   ];
+  const body = isMine ? (
+    <LinearGradient
+      colors={[chat.purple, chat.purpleLight]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={shape}
+    >
+      {content}
+    </LinearGradient>
+  ) : (
+    <View
+      style={[
+        ...shape,
+        styles.agentBorder,
+        { backgroundColor: colors.tokens.colors.card, borderColor: chat.agentBorder },
+      ]}
+    >
+      {content}
+    </View>
+  );
   return (
     <View
       testID={`message-${message.id}`}
@@ -139,33 +159,20 @@ export const MessageBubble = observer(function MessageBubble({
           <MaterialIcons name="support-agent" size={17} color={chat.onPurple} />
         </LinearGradient>
       )}
-      <Pressable
-        onLongPress={onLongPress}
-        delayLongPress={450}
-        disabled={!onLongPress}
-        style={styles.press}
-      >
-        {isMine ? (
-          <LinearGradient
-            colors={[chat.purple, chat.purpleLight]}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 1 }}
-            style={shape}
-          >
-            {content}
-          </LinearGradient>
-        ) : (
-          <View
-            style={[
-              ...shape,
-              { backgroundColor: colors.tokens.colors.card, borderColor: chat.agentBorder },
-              styles.agentBorder,
-            ]}
-          >
-            {content}
-          </View>
-        )}
-      </Pressable>
+      {onLongPress ? (
+        <Pressable
+          testID={`bubble-${message.id}`}
+          onLongPress={onLongPress}
+          delayLongPress={450}
+          style={styles.press}
+        >
+          {body}
+        </Pressable>
+      ) : (
+        <View testID={`bubble-${message.id}`} style={styles.press}>
+          {body}
+        </View>
+      )}
     </View>
   );
 });
