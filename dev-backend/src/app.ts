@@ -12,6 +12,7 @@ import { registerExpansionRoutes } from './routes/expansions';
 import { registerIdentityRoutes } from './routes/identity';
 import { registerAssetRoutes, registerMarketRoutes } from './routes/markets';
 import { registerNotificationRoutes } from './routes/notifications';
+import { registerStarlineRoutes } from './routes/starline';
 import { registerSupportRoutes } from './routes/support';
 import { registerTestRoutes } from './routes/test-control';
 import { registerUserStateRoutes } from './routes/user-state';
@@ -119,6 +120,7 @@ export async function buildDevBackend(options: ServerOptions = {}): Promise<DevB
       registerExpansionRoutes(api, ctx);
       registerBidHistoryRoutes(api, ctx);
       registerChartRoutes(api, ctx);
+      registerStarlineRoutes(api, ctx);
       registerSupportRoutes(api, ctx);
     },
     { prefix: API_PREFIX.slice(0, -1) },

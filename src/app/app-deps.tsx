@@ -1,6 +1,8 @@
 // The composition root: the platform's facilities handed to each subsystem's context.
 import type { ReactNode } from 'react';
 
+import { BidsDepsContext, type BidsDeps } from '../bids/bids-deps';
+import { BidRoad } from '../bids/road/bid-road';
 import { FoundationDepsContext, type FoundationDeps } from '../foundation/foundation-deps';
 import { AppNavigation, navigationRef } from '../foundation/navigation/app-navigation';
 import { NotificationPreferenceService } from '../foundation/notifications/notification-preference-service';
@@ -18,11 +20,13 @@ import { httpTransport } from '../platform/http';
 import { appKeyValueStore } from '../platform/key-value-store';
 import { runtimePermissions } from '../platform/permissions';
 import { preferencesSource } from '../platform/preferences-store';
+import { randomId } from '../platform/random-id';
 import { secureStore } from '../platform/secure-store';
 import { shareSheet } from '../platform/share-sheet';
 import { urlLauncher } from '../platform/url-launcher';
 import { SupportDepsContext, type SupportDeps } from '../support/support-deps';
 import { SigninDepsContext, type SigninDeps, type SigninNavigator } from '../signin/signin-deps';
+import { StarlineDepsContext, type StarlineDeps } from '../starline/starline-deps';
 import { appHomeContributions } from './home-contributions';
 
 const appNavigator: SigninNavigator = {
@@ -86,17 +90,42 @@ const appSupportDeps: SupportDeps = {
   log: devLog,
 };
 
+/** The starline and jackpot screens' facilities on the app's own platform. */
+const appStarlineDeps: StarlineDeps = {
+  http: httpTransport,
+  store: appKeyValueStore,
+  secureStore,
+  datePicker,
+  log: devLog,
+  now: () => new Date(),
+};
+
+/** The bid screens' one bid road, on the device's own facilities. */
+const appBidsDeps: BidsDeps = {
+  road: new BidRoad({
+    http: httpTransport,
+    store: appKeyValueStore,
+    secure: secureStore,
+    ids: randomId,
+    log: devLog,
+  }),
+};
+
 /** Every subsystem's facilities, around the app's navigator. */
 export function AppProviders({ children }: { children: ReactNode }) {
   return (
     <FoundationDepsContext.Provider value={appFoundationDeps}>
       <SigninDepsContext.Provider value={appSigninDeps()}>
         <MarketsDepsContext.Provider value={appMarketsDeps}>
-          <SupportDepsContext.Provider value={appSupportDeps}>
-            <HomeContributionsContext.Provider value={appHomeContributions}>
-              {children}
-            </HomeContributionsContext.Provider>
-          </SupportDepsContext.Provider>
+          <StarlineDepsContext.Provider value={appStarlineDeps}>
+            <BidsDepsContext.Provider value={appBidsDeps}>
+              <SupportDepsContext.Provider value={appSupportDeps}>
+                <HomeContributionsContext.Provider value={appHomeContributions}>
+                  {children}
+                </HomeContributionsContext.Provider>
+              </SupportDepsContext.Provider>
+            </BidsDepsContext.Provider>
+          </StarlineDepsContext.Provider>
         </MarketsDepsContext.Provider>
       </SigninDepsContext.Provider>
     </FoundationDepsContext.Provider>

@@ -29,6 +29,8 @@ export const BackendPaths = {
   gameList: 'game-list',
   gameBidType: 'game-bid-type',
   placeBid: 'place-bid',
+  placeStarlineBid: 'place-starline-bid',
+  placeJackpotBid: 'place-jackpot-bid',
   twoDigitsPanelPana: 'two-digits-panel-pana',
   digitBasedJodi: 'digit-based-jodi',
   redBracketJodi: 'red-bracket-jodi',
@@ -38,6 +40,10 @@ export const BackendPaths = {
   gameRate: 'game-rate',
   analyticsMarkets: 'analytics/markets',
   analyticsTable: 'analytics/table',
+  starlineGameList: 'starline-game-list',
+  jackpotGameList: 'jackpot-game-list',
+  starlineGameBidType: 'starline-game-bid-type',
+  jackpotGameBidType: 'jackpot-game-bid-type',
 } as const;
 export type BackendPath = (typeof BackendPaths)[keyof typeof BackendPaths];
 

@@ -2,15 +2,12 @@ import { observer } from 'mobx-react-lite';
 
 import { AppTranslations } from '../../foundation/translations/app-translations';
 import { BidEntryTable } from '../../bids/entry/bid-entry-table';
+import type { BidScreenProps } from '../../foundation/navigation/app-route';
 import { BidEntryFrame } from '../../bids/entry/bid-entry-frame';
 import { ActionButton, Card, CapsuleField, RowLabel } from '../../bids/entry/bid-entry-views';
 import { JodiAutocomplete } from '../../bids/entry/jodi-autocomplete';
 import { TypeChip } from '../../bids/entry/type-chip';
-import {
-  bidScreenConfig,
-  useBidScreenState,
-  type BidScreenProps,
-} from '../../bids/entry/use-bid-screen-state';
+import { bidScreenConfig, useBidScreenState } from '../../bids/entry/use-bid-screen-state';
 import { GroupJodiState } from './group-jodi-state';
 
 /** One jodi adds its whole group of cut and reversed jodis. */

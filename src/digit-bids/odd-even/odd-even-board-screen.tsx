@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { BidEntryTable } from '../../bids/entry/bid-entry-table';
+import type { BidScreenProps } from '../../foundation/navigation/app-route';
 import { BidEntryFrame } from '../../bids/entry/bid-entry-frame';
 import {
   ActionButton,
@@ -10,11 +11,7 @@ import {
   ChipToggle,
   RowLabel,
 } from '../../bids/entry/bid-entry-views';
-import {
-  bidScreenConfig,
-  useBidScreenState,
-  type BidScreenProps,
-} from '../../bids/entry/use-bid-screen-state';
+import { bidScreenConfig, useBidScreenState } from '../../bids/entry/use-bid-screen-state';
 import { OddEvenBoardState, type GameType, type LataDayType } from './odd-even-board-state';
 
 /** Points on every odd or every even digit, for the open or the close session. */

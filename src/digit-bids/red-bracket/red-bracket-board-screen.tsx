@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { AppTranslations } from '../../foundation/translations/app-translations';
 import { ResponsiveActionRow } from '../../foundation/views/responsive-action-row';
 import { BidEntryTable } from '../../bids/entry/bid-entry-table';
+import type { BidScreenProps } from '../../foundation/navigation/app-route';
 import { BidEntryFrame } from '../../bids/entry/bid-entry-frame';
 import {
   ActionButton,
@@ -11,11 +12,7 @@ import {
   ChipToggle,
   RowLabel,
 } from '../../bids/entry/bid-entry-views';
-import {
-  bidScreenConfig,
-  useBidScreenState,
-  type BidScreenProps,
-} from '../../bids/entry/use-bid-screen-state';
+import { bidScreenConfig, useBidScreenState } from '../../bids/entry/use-bid-screen-state';
 import { RedBracketBoardState, type BracketType } from './red-bracket-board-state';
 
 const brackets: { type: BracketType; label: string }[] = [

@@ -26,7 +26,7 @@ export interface SingleDigitBetScreenProps {
 export const SingleDigitBetScreen = observer(function SingleDigitBetScreen(
   props: SingleDigitBetScreenProps,
 ) {
-  const { state, user } = useBidScreenState(
+  const { state } = useBidScreenState(
     (deps) =>
       new SingleDigitBetState(
         {
@@ -45,7 +45,6 @@ export const SingleDigitBetScreen = observer(function SingleDigitBetScreen(
   return (
     <BidEntryFrame
       slip={state.slip}
-      walletText={user.walletBalance}
       bar={{
         count: state.rows.length,
         total: state.totalPoints(),

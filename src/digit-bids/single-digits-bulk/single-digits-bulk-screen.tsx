@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { cssColor } from '../../foundation/theme/colors';
 import { AppText } from '../../foundation/views/app-text';
 import { currentViewColors } from '../../foundation/views/view-theme';
+import type { BidScreenProps } from '../../foundation/navigation/app-route';
 import { BidEntryFrame } from '../../bids/entry/bid-entry-frame';
 import { EntryList } from '../../bids/entry/bid-entry-table';
 import {
@@ -13,11 +14,7 @@ import {
   LabelledRow,
   accentRed,
 } from '../../bids/entry/bid-entry-views';
-import {
-  bidScreenConfig,
-  useBidScreenState,
-  type BidScreenProps,
-} from '../../bids/entry/use-bid-screen-state';
+import { bidScreenConfig, useBidScreenState } from '../../bids/entry/use-bid-screen-state';
 import { formatCount } from '../../bids/road/bid-money';
 import {
   SingleDigitsBulkState,
@@ -41,7 +38,6 @@ export const SingleDigitsBulkScreen = observer(function SingleDigitsBulkScreen(
     <BidEntryFrame
       slip={slip}
       walletText={formatCount(slip.walletBalance)}
-      onWalletPress={() => state.refreshWallet()}
       bottomInset={80}
       bar={{
         count: state.entries.length,
