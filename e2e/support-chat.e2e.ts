@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { watchPage } from './support/app-page';
+import { pushRoute, watchPage } from './support/app-page';
 import {
   addAgentMessage,
   backendLog,
@@ -10,31 +10,11 @@ import {
   resetBackend,
   seededPlayer,
 } from './support/backend';
-import { seedSignedInSession } from './support/session';
-
-async function openHome(page: Page): Promise<void> {
-  await seedSignedInSession(page, { mobile: seededPlayer.mobile });
-  await page.goto('/');
-  await expect(page.getByTestId('login-mpin-screen')).toBeVisible();
-  await page.getByTestId('mpin-input').fill(seededPlayer.mpin);
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-}
-
-async function navigate(page: Page, name: string, params?: Record<string, unknown>) {
-  await page.evaluate(
-    ([route, values]) =>
-      (
-        window as unknown as {
-          __zorvaniTest: { navigate(name: string, params?: Record<string, unknown>): void };
-        }
-      ).__zorvaniTest.navigate(route as string, values as Record<string, unknown> | undefined),
-    [name, params] as const,
-  );
-}
+import { signInWithMpin } from './support/session';
 
 /** From home: "Support", then the query kind the first time. */
 async function openChat(page: Page): Promise<void> {
-  await openHome(page);
+  await signInWithMpin(page);
   await page.getByRole('tab', { name: /Support/ }).click();
   await page.getByText('Other Queries').click();
   await expect(page.getByTestId('chat-messages')).toBeVisible();
@@ -73,7 +53,7 @@ test.describe('support chat', () => {
     await expect.poll(async () => (await backendLog('support/thread/dispatch')).length).toBe(1);
 
     await clearBackendLog();
-    await navigate(page, 'ChatScreen', { initialMessage: 'Other Queries' });
+    await pushRoute(page, 'ChatScreen', { initialMessage: 'Other Queries' });
     // The new chat has read its page and polled once: by then a send would have gone out.
     await expect
       .poll(async () => (await backendLog('support/thread/poll')).length, {
@@ -180,8 +160,8 @@ test.describe('support chat', () => {
 
   test('the home shell’s support tab shows the chat', async ({ page }) => {
     const { errors } = await watchPage(page);
-    await openHome(page);
-    await navigate(page, 'HomeScreen', { initialTab: 4 });
+    await signInWithMpin(page);
+    await pushRoute(page, 'HomeScreen', { initialTab: 4 });
     await expect(page.getByTestId('chat-messages')).toBeVisible();
     await expect(page.getByTestId('message-250')).toBeAttached();
     expect(errors).toEqual([]);

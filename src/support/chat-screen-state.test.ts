@@ -1,4 +1,5 @@
 import { createMemoryAppLifecycle } from '../platform/app-state/memory';
+import { deferred } from '../test-support/deferred';
 import { ChatMessage } from './chat-message';
 import { ChatStateError } from './chat-service';
 import { ChatScreenState, type ChatThreadClient, type DeleteChoice } from './chat-screen-state';
@@ -20,16 +21,6 @@ function msg(id: number, senderId: number, minute: number, extra: Partial<ChatMe
     deliveryState: 'sent',
     ...extra,
   });
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 function setup(options: { page?: ChatMessage[]; hasMore?: boolean; topMost?: boolean } = {}) {

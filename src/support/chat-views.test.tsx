@@ -9,7 +9,7 @@ import { ChatMessage } from './chat-message';
 import { ChatScreen } from './chat-screen';
 import { formatMessageTime, MessageBubble, splitFirstLink } from './message-bubble';
 import { SupportDepsContext } from './support-deps';
-import { createSupportTestDeps } from './support-test-kit';
+import { createSupportTestDeps, type SupportTestDeps } from './support-test-kit';
 
 describe('composer and header rules', () => {
   it.each([
@@ -111,6 +111,19 @@ describe('MessageBubble', () => {
   });
 });
 
+function renderChat(deps: SupportTestDeps, params?: { initialMessage: string }) {
+  return renderScreen({
+    stack: [{ name: RouteNames.chat, params }],
+    screens: {
+      [RouteNames.chat]: () => (
+        <SupportDepsContext.Provider value={deps}>
+          <ChatScreen />
+        </SupportDepsContext.Provider>
+      ),
+    },
+  });
+}
+
 describe('ChatScreen', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -132,16 +145,7 @@ describe('ChatScreen', () => {
     });
     deps.http.on('support/thread/read', { status: 200, body: { status: true } });
     deps.http.on('support/thread/poll', { status: 200, body: { messages: [] } });
-    await renderScreen({
-      stack: [{ name: RouteNames.chat, params: { initialMessage: 'Other Queries' } }],
-      screens: {
-        [RouteNames.chat]: () => (
-          <SupportDepsContext.Provider value={deps}>
-            <ChatScreen />
-          </SupportDepsContext.Provider>
-        ),
-      },
-    });
+    await renderChat(deps, { initialMessage: 'Other Queries' });
     expect(await screen.findByText('Welcome!')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('message-20')).toBeTruthy());
     await act(() => jest.advanceTimersByTimeAsync(100));
@@ -160,16 +164,7 @@ describe('ChatScreen', () => {
       status: 200,
       body: { status: false, msg: 'You are blocked from support.' },
     });
-    await renderScreen({
-      stack: [{ name: RouteNames.chat }],
-      screens: {
-        [RouteNames.chat]: () => (
-          <SupportDepsContext.Provider value={deps}>
-            <ChatScreen />
-          </SupportDepsContext.Provider>
-        ),
-      },
-    });
+    await renderChat(deps);
     expect(await screen.findByText('Welcome to Zorvani Support')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('chat-input'), 'Hello');
     fireEvent.press(screen.getByLabelText('Send message'));
