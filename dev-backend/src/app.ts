@@ -9,6 +9,7 @@ import { registerBidHistoryRoutes } from './routes/bid-history';
 import { registerBidRoutes } from './routes/bids';
 import { registerChartRoutes } from './routes/charts';
 import { registerExpansionRoutes } from './routes/expansions';
+import { registerFundRoutes } from './routes/funds';
 import { registerIdentityRoutes } from './routes/identity';
 import { registerAssetRoutes, registerMarketRoutes } from './routes/markets';
 import { registerNotificationRoutes } from './routes/notifications';
@@ -122,6 +123,7 @@ export async function buildDevBackend(options: ServerOptions = {}): Promise<DevB
       registerChartRoutes(api, ctx);
       registerStarlineRoutes(api, ctx);
       registerSupportRoutes(api, ctx);
+      registerFundRoutes(api, ctx);
     },
     { prefix: API_PREFIX.slice(0, -1) },
   );

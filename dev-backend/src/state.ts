@@ -80,6 +80,18 @@ export interface StoredAnswer {
   body: unknown;
 }
 
+/** A UPI deposit the backend created; credited once when the app reports the payment. */
+export interface FundRequest {
+  registerId: string;
+  depositType: string;
+  amount: number;
+  hashKey: string;
+  paymentHash: string;
+  timestamp: number;
+  remark: number;
+  credited: boolean;
+}
+
 export interface Lock {
   failures: number;
   lockedUntil: number;
@@ -101,6 +113,8 @@ export class BackendState {
   receivedPreferences = new Map<string, unknown[]>();
   /** Support threads by register id. */
   supportThreads = new Map<string, SupportThread>();
+  /** By `hashKey`. */
+  fundRequests = new Map<string, FundRequest>();
   private nextRegisterId = 0;
   private nextBidId = 0;
 
@@ -123,6 +137,7 @@ export class BackendState {
     this.idempotentAnswers.clear();
     this.receivedPreferences.clear();
     this.supportThreads = seedSupportThreads(Date.now());
+    this.fundRequests.clear();
     this.nextRegisterId = 60001;
     this.nextBidId = 700001;
   }

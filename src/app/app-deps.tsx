@@ -7,6 +7,7 @@ import { FoundationDepsContext, type FoundationDeps } from '../foundation/founda
 import { AppNavigation, navigationRef } from '../foundation/navigation/app-navigation';
 import { NotificationPreferenceService } from '../foundation/notifications/notification-preference-service';
 import { showAppErrorDialog } from '../foundation/views/app-error-dialog';
+import { FundsDepsContext, type FundsDeps } from '../funds/funds-deps';
 import { HomeContributionsContext } from '../markets/home/home-contributions';
 import { MarketsDepsContext, type MarketsDeps } from '../markets/markets-deps';
 import { appLifecycle } from '../platform/app-state';
@@ -23,9 +24,11 @@ import { preferencesSource } from '../platform/preferences-store';
 import { randomId } from '../platform/random-id';
 import { secureStore } from '../platform/secure-store';
 import { shareSheet } from '../platform/share-sheet';
+import { upiPayments } from '../platform/upi-payments';
 import { urlLauncher } from '../platform/url-launcher';
 import { SupportDepsContext, type SupportDeps } from '../support/support-deps';
 import { SigninDepsContext, type SigninDeps, type SigninNavigator } from '../signin/signin-deps';
+import { requestRecoveryCode } from '../signin/mpin-recovery';
 import { StarlineDepsContext, type StarlineDeps } from '../starline/starline-deps';
 import { appHomeContributions } from './home-contributions';
 
@@ -76,6 +79,18 @@ const appMarketsDeps: MarketsDeps = {
   datePicker,
   shareSheet,
   urlLauncher,
+  requestRecoveryCode: (mobile) => requestRecoveryCode(mobile),
+};
+
+/** The funds screens' facilities on the app's own platform. */
+const appFundsDeps: FundsDeps = {
+  http: httpTransport,
+  store: appKeyValueStore,
+  secureStore,
+  lifecycle: appLifecycle,
+  log: devLog,
+  haptics,
+  upi: upiPayments,
 };
 
 /** The support screens' facilities on the app's own platform. */
@@ -119,11 +134,13 @@ export function AppProviders({ children }: { children: ReactNode }) {
         <MarketsDepsContext.Provider value={appMarketsDeps}>
           <StarlineDepsContext.Provider value={appStarlineDeps}>
             <BidsDepsContext.Provider value={appBidsDeps}>
-              <SupportDepsContext.Provider value={appSupportDeps}>
-                <HomeContributionsContext.Provider value={appHomeContributions}>
-                  {children}
-                </HomeContributionsContext.Provider>
-              </SupportDepsContext.Provider>
+              <FundsDepsContext.Provider value={appFundsDeps}>
+                <SupportDepsContext.Provider value={appSupportDeps}>
+                  <HomeContributionsContext.Provider value={appHomeContributions}>
+                    {children}
+                  </HomeContributionsContext.Provider>
+                </SupportDepsContext.Provider>
+              </FundsDepsContext.Provider>
             </BidsDepsContext.Provider>
           </StarlineDepsContext.Provider>
         </MarketsDepsContext.Provider>

@@ -44,6 +44,8 @@ export const BackendPaths = {
   jackpotGameList: 'jackpot-game-list',
   starlineGameBidType: 'starline-game-bid-type',
   jackpotGameBidType: 'jackpot-game-bid-type',
+  depositCreateUpiFundRequest: 'deposit-create-upi-fund-request',
+  addUpiDepositFundRequest: 'add-upi-deposit-fund-request',
 } as const;
 export type BackendPath = (typeof BackendPaths)[keyof typeof BackendPaths];
 

@@ -11,6 +11,18 @@ const translatingCalls = new Map([
   ['showTranslatedSnack', 1],
 ]);
 
+/** Methods that translate, on whatever object they are called (`this.slip.showMessage`). */
+const translatingMethods = new Map([
+  ['showPaymentFailure', 0],
+  ['showPaymentSuccess', 0],
+  // The bid slip's message bar and failure dialog.
+  ['showMessage', 0],
+  ['showFailure', 0],
+]);
+
+/** Option fields whose text a callee shows through the lookup (the bid slip's confirm step). */
+const translatingFields = new Set(['emptyMessage', 'walletMessage']);
+
 /** Components that translate their string children or these props. */
 const translatingElements: Record<string, { children?: boolean; props: string[] }> = {
   AppText: { children: true, props: [] },
@@ -61,11 +73,19 @@ export function usedTextsOf(fileName: string, source: string): UsedText[] {
     found.push({ text, at: `${fileName}:${line}` });
   };
   const visit = (node: ts.Node) => {
-    const position = ts.isCallExpression(node)
-      ? translatingCalls.get(node.expression.getText(file))
-      : undefined;
+    const callee = ts.isCallExpression(node) ? node.expression : undefined;
+    const position =
+      callee === undefined
+        ? undefined
+        : (translatingCalls.get(callee.getText(file)) ??
+          translatingMethods.get(
+            ts.isPropertyAccessExpression(callee) ? callee.name.text : callee.getText(file),
+          ));
     if (position !== undefined && ts.isCallExpression(node)) {
       add(literalOf(node.arguments[position]), node);
+    }
+    if (ts.isPropertyAssignment(node) && translatingFields.has(node.name.getText(file))) {
+      add(literalOf(node.initializer), node);
     }
     if (ts.isJsxElement(node) || ts.isJsxSelfClosingElement(node)) {
       const opening = ts.isJsxElement(node) ? node.openingElement : node;

@@ -9,7 +9,12 @@ import { createMemorySecureStore } from '../../platform/secure-store/memory';
 import type { BidRoad } from '../road/bid-road';
 import { memoryBidRoad } from '../road/bid-road-test-kit';
 import type { BidSlipDeps } from './bid-slip';
-import { startBoard, type BidBoard, type BidScreenConfig } from './use-bid-screen-state';
+import {
+  disposeBoard,
+  startBoard,
+  type BidBoard,
+  type BidScreenConfig,
+} from './use-bid-screen-state';
 
 export interface BidStateKit {
   http: MemoryHttp;
@@ -22,7 +27,7 @@ const opened: BidBoard[] = [];
 
 /** Releases what `openBidState` opened and closes its dialogs; call in afterEach. */
 export function releaseBidStates(): void {
-  opened.splice(0).forEach((state) => state.slip.dispose());
+  opened.splice(0).forEach(disposeBoard);
   overlays.closeAll();
 }
 

@@ -63,15 +63,25 @@ export function slipWithStoredDevice(
   return new BidSlip({ ...config, device }, deps);
 }
 
-/** What a bid screen's state holds: its slip, and its own start when it loads more than the slip. */
+/**
+ * What a bid screen's state holds: its slip, and its own start and release when it loads or
+ * follows more than the slip.
+ */
 export interface BidBoard {
   readonly slip: BidSlip;
   start?(): Promise<void>;
+  dispose?(): void;
 }
 
 /** Starts a board: its own start when it has one, else its slip's. */
 export function startBoard(board: BidBoard): Promise<void> {
   return board.start ? board.start() : board.slip.start();
+}
+
+/** Releases a board: its own release when it has one, else its slip's. */
+export function disposeBoard(board: BidBoard): void {
+  if (board.dispose) board.dispose();
+  else board.slip.dispose();
 }
 
 /** A bid screen's state, made once on the app's bid road, started on mount, released on leave. */
@@ -82,7 +92,7 @@ export function useBidScreenState<T extends BidBoard>(
   const [user] = useState(() => findOrCreateUserController());
   const screen = useScreenState(() => {
     const board = make({ road, userController: user }, user);
-    return { board, start: () => startBoard(board), dispose: () => board.slip.dispose() };
+    return { board, start: () => startBoard(board), dispose: () => disposeBoard(board) };
   });
   return { state: screen.board, user };
 }

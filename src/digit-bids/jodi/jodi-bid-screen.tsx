@@ -6,7 +6,9 @@ import type { BidScreenProps } from '../../foundation/navigation/app-route';
 import { BidEntryFrame } from '../../bids/entry/bid-entry-frame';
 import { ActionButton, Card, CapsuleField, RowLabel } from '../../bids/entry/bid-entry-views';
 import { TypeChip } from '../../bids/entry/type-chip';
-import { JodiAutocomplete } from '../../bids/entry/jodi-autocomplete';
+import { jodiBidAccent } from '../../bids/entry/bid-accent';
+import { jodiOptions } from '../../bids/entry/bid-slip-values';
+import { CapsuleAutocomplete, jodiMatch, jodiPanel } from '../../bids/entry/capsule-autocomplete';
 import { bidScreenConfig, useBidScreenState } from '../../bids/entry/use-bid-screen-state';
 import { JodiBidState } from './jodi-bid-state';
 
@@ -20,6 +22,7 @@ export const JodiBidScreen = observer(function JodiBidScreen(props: BidScreenPro
   return (
     <BidEntryFrame
       slip={slip}
+      accent={jodiBidAccent}
       title={AppTranslations.text(state.config.title.toUpperCase())}
       bar={{
         count: state.entries.length,
@@ -40,8 +43,13 @@ export const JodiBidScreen = observer(function JodiBidScreen(props: BidScreenPro
           onFocus={() => slip.clearMessage()}
         />
         <RowLabel text="Enter Jodi Digit" />
-        <JodiAutocomplete
+        <CapsuleAutocomplete
           testID="jodi-field"
+          options={jodiOptions}
+          matches={jodiMatch}
+          panel={jodiPanel}
+          maxLength={2}
+          optionTestID={(jodi) => `jodi-option-${jodi}`}
           value={state.jodiText}
           onChangeText={(text) => state.setJodiText(text)}
           hint="Bid Digits"

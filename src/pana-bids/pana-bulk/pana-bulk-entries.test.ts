@@ -29,7 +29,13 @@ describe('pana bulk entries', () => {
     );
     const both = mergeServerPanas(
       open,
-      [item('137', 20, 'close'), item('579', 20, 'CLOSE'), item('', 20), item('580', null)],
+      [
+        item('137', 20, 'close'),
+        item('579', 20, 'CLOSE'),
+        item('', 20),
+        item('580', null),
+        item('58', 20),
+      ],
       'close',
     );
     expect(both).toEqual([

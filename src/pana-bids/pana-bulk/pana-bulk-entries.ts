@@ -25,9 +25,12 @@ export function panaBulkPath(gameType: string, title: string): string {
     : BackendPaths.doublePanaBulk;
 }
 
-/** An item that makes an entry: a panna and whole points of at least 1. */
+/**
+ * An item that makes an entry: three digits and whole points of at least 1. Anything else could
+ * not be placed, so it is not listed and counted either.
+ */
 export function usablePanaItem(item: ExpansionItem): boolean {
-  return item.pana !== '' && (item.amount ?? 0) >= 1;
+  return /^[0-9]{3}$/.test(item.pana) && (item.amount ?? 0) >= 1;
 }
 
 function itemSession(item: ExpansionItem, requested: PattiDayType): 'OPEN' | 'CLOSE' {
