@@ -9,9 +9,8 @@ import {
   patchMarket,
   resetBackend,
   seededMarkets,
-  seededPlayer,
 } from './support/backend';
-import { seedSignedInSession } from './support/session';
+import { signInWithMpin as signIn } from './support/session';
 
 /** A calendar day in India, `offset` days from today. */
 function indiaDay(offset = 0): { iso: string; shown: string } {
@@ -35,14 +34,6 @@ const indiaHour = Number(
     .slice(0, 2),
 );
 test.use({ timezoneId: indiaHour >= 16 ? 'Pacific/Kiritimati' : 'Pacific/Pago_Pago' });
-
-async function signIn(page: Page): Promise<void> {
-  await seedSignedInSession(page, { mobile: seededPlayer.mobile });
-  await page.goto('/');
-  await expect(page.getByTestId('login-mpin-screen')).toBeVisible();
-  await page.getByTestId('mpin-input').fill(seededPlayer.mpin);
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-}
 
 async function openBidHistory(page: Page): Promise<void> {
   await page.getByTestId('bottom-history').click();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { currentRoute, watchPage } from './support/app-page';
+import { pushRoute, watchPage } from './support/app-page';
 import {
   clearFaults,
   injectFault,
@@ -14,17 +14,7 @@ const switchKeys = ['main_notif', 'game_notif', 'starline_notif', 'jackpot_notif
 
 async function openSettings(page: Page): Promise<void> {
   // The web build reads no URL routes; the home shell that links here is not built yet.
-  await expect
-    .poll(async () => {
-      const route = await currentRoute(page);
-      return route !== undefined && route !== 'SplashScreen';
-    })
-    .toBe(true);
-  await page.evaluate(() =>
-    (
-      window as unknown as { __zorvaniTest: { navigate(name: string): void } }
-    ).__zorvaniTest.navigate('SettingsScreen'),
-  );
+  await pushRoute(page, 'SettingsScreen');
   await expect(page.getByTestId('settings-screen')).toBeVisible();
 }
 

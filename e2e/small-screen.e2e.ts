@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { resetBackend, seededMarkets, seededPlayer } from './support/backend';
+import { renderedTexts } from './support/rendered-fonts';
 import { seedSignedInSession } from './support/session';
 
 // A cheap phone: 360 points wide, the dark theme, Tamil.
@@ -28,7 +29,8 @@ function loadedFaces(page: Page): Promise<string[]> {
   );
 }
 
-async function signInInTamil(page: Page): Promise<void> {
+/** Opens the app on MPIN login, signed in earlier, dark, in Tamil. */
+async function openInTamil(page: Page): Promise<void> {
   await seedSignedInSession(page, {
     mobile: seededPlayer.mobile,
     isDarkTheme: true,
@@ -36,6 +38,10 @@ async function signInInTamil(page: Page): Promise<void> {
     language: 'ta',
   });
   await page.goto('/');
+}
+
+async function signInInTamil(page: Page): Promise<void> {
+  await openInTamil(page);
   await page.getByTestId('mpin-input').fill(seededPlayer.mpin);
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(page.getByTestId('bottom-home')).toContainText('முகப்பு');
@@ -71,6 +77,26 @@ test.describe('at 360 points, dark, in Tamil', () => {
     await page.getByTestId('home-menu').click();
     await expectTapTarget(page.getByTestId('drawer-theme-switch'));
     await expectNoSidewaysScroll(page);
+  });
+
+  test('from a cold start every text, a field hint too, is drawn in the Tamil face', async ({
+    page,
+  }) => {
+    const tamil = /[\u0B80-\u0BFF]/;
+    const boxed = async (testId: string) => {
+      const texts = await renderedTexts(page, testId, tamil);
+      expect(texts.length, `Tamil texts under ${testId}`).toBeGreaterThan(0);
+      return texts.filter((text) => !text.fonts.includes('Noto Sans Tamil'));
+    };
+    await openInTamil(page);
+    await expect(page.getByTestId('login-mpin-screen')).toBeVisible();
+    await expect.poll(() => boxed('login-mpin-screen'), { timeout: 3000 }).toEqual([]);
+
+    await page.getByTestId('mpin-input').fill(seededPlayer.mpin);
+    await page.getByTestId(`market-play-${seededMarkets.open.gameId}`).click();
+    await page.getByTestId('game-tile-singleDigits').click();
+    await expect(page.getByTestId('points-field')).toBeVisible();
+    await expect.poll(() => boxed('points-field'), { timeout: 3000 }).toEqual([]);
   });
 
   test('settings loads every script for the language chips', async ({ page }) => {

@@ -8,9 +8,11 @@ import { registerBidHistoryRoutes } from './routes/bid-history';
 import { registerBidRoutes } from './routes/bids';
 import { registerChartRoutes } from './routes/charts';
 import { registerExpansionRoutes } from './routes/expansions';
+import { registerFundRoutes } from './routes/funds';
 import { registerIdentityRoutes } from './routes/identity';
 import { registerAssetRoutes, registerMarketRoutes } from './routes/markets';
 import { registerNotificationRoutes } from './routes/notifications';
+import { registerStarlineRoutes } from './routes/starline';
 import { registerSupportRoutes } from './routes/support';
 import { registerTestRoutes } from './routes/test-control';
 import { registerUserStateRoutes } from './routes/user-state';
@@ -115,7 +117,9 @@ export async function buildDevBackend(options: ServerOptions = {}): Promise<DevB
       registerExpansionRoutes(api, ctx);
       registerBidHistoryRoutes(api, ctx);
       registerChartRoutes(api, ctx);
+      registerStarlineRoutes(api, ctx);
       registerSupportRoutes(api, ctx);
+      registerFundRoutes(api, ctx);
     },
     { prefix: API_PREFIX.slice(0, -1) },
   );

@@ -98,3 +98,63 @@ describe('number expansions', () => {
     assert.ok(half.every((jodi) => full.includes(jodi)));
   });
 });
+
+describe('pana bulk expansions', () => {
+  const board = { game_id: 11, register_id: '58213', session_type: 'open', digit: '1', amount: 10 };
+
+  it('list the pannas of the path’s kind whose digit sum ends in the digit', async () => {
+    const cases: [string, unknown, number][] = [
+      ['single-pana-bulk', board, 12],
+      ['double-pana-bulk', { ...board, session_type: 'close', digit: '3' }, 9],
+      ['triple-pana-bulk', board, 1],
+      // The SP/DP/TP board: market id as text, digit as a number.
+      ['single-pana-bulk', { ...board, game_id: '11', digit: 0 }, 12],
+      // The Starline board sends its category as the session.
+      ['triple-pana-bulk', { ...board, game_id: '21', session_type: 'tp', digit: 7 }, 1],
+    ];
+    for (const [path, body, count] of cases) {
+      const res = await expand(path, body);
+      assert.equal(res.body!.status, true, path);
+      const info = res.body!.info as { pana: string; amount: number; sessionType?: string }[];
+      assert.equal(info.length, count, `${path} ${JSON.stringify(body)}`);
+      const { digit, session_type: session } = body as { digit: unknown; session_type: string };
+      for (const row of info) {
+        const sum = [...row.pana].reduce((total, d) => total + Number(d), 0);
+        assert.equal(sum % 10, Number(digit), row.pana);
+        assert.equal(row.amount, 10);
+        const market = session === 'open' || session === 'close';
+        assert.equal(row.sessionType, market ? session.toUpperCase() : undefined);
+      }
+      assert.deepEqual(
+        info.map((row) => row.pana),
+        info.map((row) => row.pana).sort(),
+      );
+    }
+    const single = panas((await expand('single-pana-bulk', board)).body!.info);
+    assert.deepEqual(single.slice(0, 3), ['128', '137', '146']);
+    assert.deepEqual(panas((await expand('triple-pana-bulk', board)).body!.info), ['777']);
+  });
+
+  it('refuse other bodies', async () => {
+    const cases: unknown[] = [
+      { ...board, game_id: 'x' },
+      { ...board, game_id: undefined },
+      { ...board, register_id: 58213 },
+      { ...board, session_type: 'OPEN ' },
+      { ...board, session_type: undefined },
+      { ...board, digit: '12' },
+      { ...board, digit: 10 },
+      { ...board, digit: '' },
+      { ...board, amount: '10' },
+      { ...board, amount: 9 },
+      [board],
+    ];
+    for (const body of cases) {
+      const res = await expand('double-pana-bulk', body);
+      assert.equal(res.body!.status, false, JSON.stringify(body));
+      assert.ok(res.body!.msg.length > 0);
+    }
+    assert.equal((await expand('single-pana-bulk', { ...board, register_id: '58214' })).code, 403);
+    assert.equal((await kit.call('POST', 'triple-pana-bulk', board)).code, 401);
+  });
+});

@@ -79,6 +79,18 @@ export interface StoredAnswer {
   body: unknown;
 }
 
+/** A UPI deposit the backend created; credited once when the app reports the payment. */
+export interface FundRequest {
+  registerId: string;
+  depositType: string;
+  amount: number;
+  hashKey: string;
+  paymentHash: string;
+  timestamp: number;
+  remark: number;
+  credited: boolean;
+}
+
 export interface Lock {
   failures: number;
   lockedUntil: number;
@@ -98,6 +110,8 @@ export class BackendState {
   placedBids: PlacedBid[] = [];
   idempotentAnswers = new Map<string, StoredAnswer>();
   receivedPreferences = new Map<string, unknown[]>();
+  /** By `hashKey`. */
+  fundRequests = new Map<string, FundRequest>();
   private nextRegisterId = 0;
   private nextBidId = 0;
 
@@ -119,6 +133,7 @@ export class BackendState {
     this.placedBids = [];
     this.idempotentAnswers.clear();
     this.receivedPreferences.clear();
+    this.fundRequests.clear();
     this.nextRegisterId = 60001;
     this.nextBidId = 700001;
   }

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** Values to put in storage before the app loads, as the app's stores keep them. */
 export interface SeededStorage {
@@ -59,4 +59,34 @@ export async function currentRoute(page: Page): Promise<string | undefined> {
       window as unknown as { __zorvaniTest?: { currentRoute(): string | undefined } }
     ).__zorvaniTest?.currentRoute(),
   );
+}
+
+/** Waits until the app is past its splash screen, then pushes a route (test builds only). */
+export async function pushRoute(page: Page, name: string): Promise<void> {
+  await expect
+    .poll(async () => {
+      const route = await currentRoute(page);
+      return route !== undefined && route !== 'SplashScreen';
+    })
+    .toBe(true);
+  await page.evaluate(
+    (route) =>
+      (
+        window as unknown as { __zorvaniTest: { navigate(name: string): void } }
+      ).__zorvaniTest.navigate(route),
+    name,
+  );
+}
+
+/** A mouse drag down from near the top of the element, `distance` pixels long. */
+export async function pullDown(page: Page, testId: string, distance: number): Promise<void> {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`no ${testId}`);
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + distance / 2, { steps: 4 });
+  await page.mouse.move(x, y + distance, { steps: 4 });
+  await page.mouse.up();
 }

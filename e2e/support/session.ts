@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { seedStorage } from './app-page';
 import { backendBaseUrl, seededPlayer } from './backend';
@@ -34,4 +34,13 @@ export async function seedSignedInSession(
     secure: { accessToken: token },
   });
   return token;
+}
+
+/** The seeded player back in the app as a returning player: the MPIN, then the home shell. */
+export async function signInWithMpin(page: Page): Promise<void> {
+  await seedSignedInSession(page, { mobile: seededPlayer.mobile });
+  await page.goto('/');
+  await expect(page.getByTestId('login-mpin-screen')).toBeVisible();
+  await page.getByTestId('mpin-input').fill(seededPlayer.mpin);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
 }

@@ -1,10 +1,13 @@
 // The composition root: the platform's facilities handed to each subsystem's context.
 import type { ReactNode } from 'react';
 
+import { BidsDepsContext, type BidsDeps } from '../bids/bids-deps';
+import { BidRoad } from '../bids/road/bid-road';
 import { FoundationDepsContext, type FoundationDeps } from '../foundation/foundation-deps';
 import { AppNavigation, navigationRef } from '../foundation/navigation/app-navigation';
 import { NotificationPreferenceService } from '../foundation/notifications/notification-preference-service';
 import { showAppErrorDialog } from '../foundation/views/app-error-dialog';
+import { FundsDepsContext, type FundsDeps } from '../funds/funds-deps';
 import { HomeContributionsContext } from '../markets/home/home-contributions';
 import { MarketsDepsContext, type MarketsDeps } from '../markets/markets-deps';
 import { appLifecycle } from '../platform/app-state';
@@ -16,10 +19,13 @@ import { httpTransport } from '../platform/http';
 import { appKeyValueStore } from '../platform/key-value-store';
 import { runtimePermissions } from '../platform/permissions';
 import { preferencesSource } from '../platform/preferences-store';
+import { randomId } from '../platform/random-id';
 import { secureStore } from '../platform/secure-store';
 import { shareSheet } from '../platform/share-sheet';
+import { upiPayments } from '../platform/upi-payments';
 import { urlLauncher } from '../platform/url-launcher';
 import { SigninDepsContext, type SigninDeps, type SigninNavigator } from '../signin/signin-deps';
+import { StarlineDepsContext, type StarlineDeps } from '../starline/starline-deps';
 import { appHomeContributions } from './home-contributions';
 
 const appNavigator: SigninNavigator = {
@@ -71,15 +77,53 @@ const appMarketsDeps: MarketsDeps = {
   urlLauncher,
 };
 
+/** The funds screens' facilities on the app's own platform. */
+const appFundsDeps: FundsDeps = {
+  http: httpTransport,
+  store: appKeyValueStore,
+  secureStore,
+  lifecycle: appLifecycle,
+  log: devLog,
+  haptics,
+  upi: upiPayments,
+};
+
+/** The starline and jackpot screens' facilities on the app's own platform. */
+const appStarlineDeps: StarlineDeps = {
+  http: httpTransport,
+  store: appKeyValueStore,
+  secureStore,
+  datePicker,
+  log: devLog,
+  now: () => new Date(),
+};
+
+/** The bid screens' one bid road, on the device's own facilities. */
+const appBidsDeps: BidsDeps = {
+  road: new BidRoad({
+    http: httpTransport,
+    store: appKeyValueStore,
+    secure: secureStore,
+    ids: randomId,
+    log: devLog,
+  }),
+};
+
 /** Every subsystem's facilities, around the app's navigator. */
 export function AppProviders({ children }: { children: ReactNode }) {
   return (
     <FoundationDepsContext.Provider value={appFoundationDeps}>
       <SigninDepsContext.Provider value={appSigninDeps()}>
         <MarketsDepsContext.Provider value={appMarketsDeps}>
-          <HomeContributionsContext.Provider value={appHomeContributions}>
-            {children}
-          </HomeContributionsContext.Provider>
+          <StarlineDepsContext.Provider value={appStarlineDeps}>
+            <BidsDepsContext.Provider value={appBidsDeps}>
+              <FundsDepsContext.Provider value={appFundsDeps}>
+                <HomeContributionsContext.Provider value={appHomeContributions}>
+                  {children}
+                </HomeContributionsContext.Provider>
+              </FundsDepsContext.Provider>
+            </BidsDepsContext.Provider>
+          </StarlineDepsContext.Provider>
         </MarketsDepsContext.Provider>
       </SigninDepsContext.Provider>
     </FoundationDepsContext.Provider>

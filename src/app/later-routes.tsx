@@ -52,6 +52,10 @@ export async function loadLaterRoutes(): Promise<AppRoute[]> {
     registered.push(...group());
     await nextTurn();
   }
+  // Pages for the browser tests of the view kit; never in a build that players get.
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+    registered.push(...(await import('./kit-test-page')).kitTestRoutes);
+  }
   const names = new Set(registered.map((route) => route.name));
   return [
     ...registered,

@@ -6,6 +6,8 @@ import {
 import { localNotificationsTestDriver } from '../platform/local-notifications/test-driver';
 import { pushTestDriver } from '../platform/push-messaging/test-driver';
 import type { PushMessage } from '../platform/push-messaging/types';
+import { upiTestDriver } from '../platform/upi-payments/test-driver';
+import type { UpiApp, UpiTestOutcome } from '../platform/upi-payments/types';
 
 type TestHooks = Record<string, (...args: never[]) => unknown>;
 
@@ -57,8 +59,23 @@ function addPushTestHooks(): void {
   });
 }
 
+// UPI payments on the web build: the stand-in takes the payment the app hands over and answers
+// through the same callbacks as the phone's UPI apps. A payment with no outcome set is held.
+function addUpiTestHooks(): void {
+  addTestHook('upiSetApps', (apps: UpiApp[]) => upiTestDriver?.setApps(apps));
+  addTestHook('upiSetNextOutcome', (outcome: UpiTestOutcome) =>
+    upiTestDriver?.setNextOutcome(outcome),
+  );
+  addTestHook(
+    'upiDeliverHeld',
+    (outcome: UpiTestOutcome) => upiTestDriver?.deliverHeld(outcome) ?? false,
+  );
+  addTestHook('upiPayments', () => upiTestDriver?.payments() ?? []);
+}
+
 export function installTestHooks(): void {
   if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1') return;
   addPushTestHooks();
+  addUpiTestHooks();
   (globalThis as { __zorvaniTest?: TestHooks }).__zorvaniTest = hooks;
 }

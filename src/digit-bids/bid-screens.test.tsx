@@ -7,7 +7,8 @@ import { UserController } from '../foundation/user/user-controller';
 import { createMemoryHttp } from '../platform/http/memory';
 import { createMemoryKeyValueStore } from '../platform/key-value-store/memory';
 import { createMemorySecureStore } from '../platform/secure-store/memory';
-import { installMemoryBidRoad } from '../bids/road/bid-road-test-kit';
+import { memoryBidRoad } from '../bids/road/bid-road-test-kit';
+import { withBidRoad } from '../bids/bids-test-kit';
 import { renderScreen } from '../test-support/render-screen';
 import { digitBidScreens } from './bid-screens';
 
@@ -26,7 +27,7 @@ test.each([
   const http = createMemoryHttp();
   const store = createMemoryKeyValueStore({ registerId: '58213' });
   const secure = createMemorySecureStore({ accessToken: 'tok' });
-  installMemoryBidRoad({ http, store, secure });
+  const road = memoryBidRoad({ http, store, secure });
   await renderScreen({
     stack: [
       { name: RouteNames.gameMenu },
@@ -45,6 +46,7 @@ test.each([
       },
     ],
     screens: { [RouteNames.bidEntry]: BidEntryRoute },
+    wrap: withBidRoad(road),
     register: () => {
       const user = new UserController({ store, secureStore: secure, http });
       user.setWalletBalance('500');

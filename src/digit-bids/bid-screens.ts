@@ -9,7 +9,7 @@ import { SingleDigitBetScreen } from './single-digit/single-digit-screen';
 import { SingleDigitsBulkScreen } from './single-digits-bulk/single-digits-bulk-screen';
 import { TwoDigitPanelScreen } from './two-digit-panel/two-digit-panel-screen';
 
-export const digitBidScreens: BidScreenTable = {
+export const digitBidScreens = {
   SingleDigitBetScreen,
   SingleDigitsBulkScreen,
   TwoDigitPanelScreen,
@@ -19,4 +19,4 @@ export const digitBidScreens: BidScreenTable = {
   DigitBasedBoardScreen,
   OddEvenBoardScreen,
   RedBracketBoardScreen,
-};
+} satisfies BidScreenTable;

@@ -23,13 +23,23 @@ export const BackendPaths = {
   gameList: 'game-list',
   gameBidType: 'game-bid-type',
   placeBid: 'place-bid',
+  placeStarlineBid: 'place-starline-bid',
+  placeJackpotBid: 'place-jackpot-bid',
   twoDigitsPanelPana: 'two-digits-panel-pana',
   digitBasedJodi: 'digit-based-jodi',
   redBracketJodi: 'red-bracket-jodi',
+  singlePanaBulk: 'single-pana-bulk',
+  doublePanaBulk: 'double-pana-bulk',
   betHistory: 'bet-history',
   gameRate: 'game-rate',
   analyticsMarkets: 'analytics/markets',
   analyticsTable: 'analytics/table',
+  starlineGameList: 'starline-game-list',
+  jackpotGameList: 'jackpot-game-list',
+  starlineGameBidType: 'starline-game-bid-type',
+  jackpotGameBidType: 'jackpot-game-bid-type',
+  depositCreateUpiFundRequest: 'deposit-create-upi-fund-request',
+  addUpiDepositFundRequest: 'add-upi-deposit-fund-request',
 } as const;
 export type BackendPath = (typeof BackendPaths)[keyof typeof BackendPaths];
 

@@ -74,6 +74,9 @@ export const StoredKeys = {
   hasSelectedQuery: flag('hasSelectedQuery'),
   // Bids
   bidReceipts: raw('bid_submission_receipts'),
+  // Funds
+  /** Written when a payment's success dialog is closed with "Done". */
+  isPaymentDone: flag('isPaymentDone'),
 } as const;
 
 export type StoredKeyName = keyof typeof StoredKeys;

@@ -1,6 +1,7 @@
 import type { AppRoute } from '../foundation/navigation/app-route';
 import { makePlaceholderScreen } from '../foundation/navigation/placeholder-screen';
 import { RouteNames } from '../foundation/navigation/route-names';
+import { AddFundScreen } from './add-fund/add-fund-screen';
 
 export type FundsParamList = {
   [RouteNames.addFund]: undefined;
@@ -9,7 +10,7 @@ export type FundsParamList = {
 };
 
 export const fundsRoutes: AppRoute[] = [
-  { name: RouteNames.addFund, component: makePlaceholderScreen(RouteNames.addFund) },
+  { name: RouteNames.addFund, component: AddFundScreen },
   { name: RouteNames.withdraw, component: makePlaceholderScreen(RouteNames.withdraw) },
   { name: RouteNames.passbook, component: makePlaceholderScreen(RouteNames.passbook) },
 ];

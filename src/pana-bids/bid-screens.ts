@@ -1,3 +1,3 @@
 import type { BidScreenTable } from '../foundation/navigation/app-route';
 
-export const panaBidScreens: BidScreenTable = {};
+export const panaBidScreens = {} satisfies BidScreenTable;

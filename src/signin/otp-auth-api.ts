@@ -1,6 +1,12 @@
-import { apiUrl, BackendPaths } from '../foundation/backend-service';
+import { BackendPaths } from '../foundation/backend-service';
 import { buildSettings } from '../foundation/build-settings';
-import { replyMessage } from '../foundation/network/backend-client';
+import {
+  anyBody,
+  anyStatus,
+  BackendClient,
+  replyMessage,
+  replyOrNone,
+} from '../foundation/network/backend-client';
 import {
   acceptJson,
   accessStatusHeader,
@@ -44,21 +50,8 @@ export class OtpAuthFailure extends Error {
   }
 }
 
-/** Sends one POST; a time-out or network failure rejects with `HttpTransportError`. */
-export type OtpPost = (
-  url: string,
-  headers: Record<string, string>,
-  body: string,
-  timeoutMs: number,
-) => Promise<HttpResponse>;
-
-export function postThrough(transport: HttpTransport): OtpPost {
-  return (url, headers, body, timeoutMs) =>
-    transport.send({ method: 'POST', url, headers, body, timeoutMs });
-}
-
 /** The one client every default `OtpAuthApi` of the process shares. */
-let _client: OtpPost | undefined;
+let _client: BackendClient | undefined;
 
 const requestLimitMs = 15_000;
 
@@ -96,24 +89,40 @@ export function sessionFromResponse(reply: JsonObject): OtpAuthSession {
 
 /** The backend's identity endpoints. Keeps no state between calls and never retries. */
 export class OtpAuthApi {
-  readonly post: OtpPost;
+  readonly client: BackendClient;
 
-  constructor(
-    transportOrPost?: HttpTransport | OtpPost,
-    private readonly baseUrl: string = buildSettings.backendBaseUrl,
-  ) {
-    if (typeof transportOrPost === 'function') this.post = transportOrPost;
-    else if (transportOrPost) this.post = postThrough(transportOrPost);
-    else this.post = _client ??= postThrough(httpTransport);
+  constructor(transport?: HttpTransport, baseUrl: string = buildSettings.backendBaseUrl) {
+    if (transport) this.client = new BackendClient({ http: transport, baseUrl });
+    else if (baseUrl === buildSettings.backendBaseUrl) {
+      this.client = _client ??= new BackendClient({ http: httpTransport });
+    } else this.client = new BackendClient({ http: httpTransport, baseUrl });
+  }
+
+  /** One POST of a JSON body; every status comes back for the caller to read. */
+  private async post(
+    path: string,
+    headers: Record<string, string>,
+    body: JsonObject,
+  ): Promise<HttpResponse> {
+    const result = await this.client.send({
+      method: 'POST',
+      path,
+      headers,
+      body,
+      timeoutMs: requestLimitMs,
+      okStatuses: anyStatus,
+      accept: anyBody,
+    });
+    const reply = replyOrNone(result);
+    // A transport failure rejects with its own `HttpTransportError`.
+    if ('kind' in reply) throw 'cause' in reply ? reply.cause : new HttpTransportError('network');
+    return reply;
   }
 
   async checkPhoneStatus(mobileNo: string): Promise<boolean> {
-    const reply = await this.post(
-      apiUrl(BackendPaths.identityPhoneStatus, this.baseUrl),
-      identityHeaders(),
-      JSON.stringify({ mobileNo }),
-      requestLimitMs,
-    );
+    const reply = await this.post(BackendPaths.identityPhoneStatus, identityHeaders(), {
+      mobileNo,
+    });
     if (reply.status === 429) {
       throw new OtpAuthFailure('Too many attempts. Please wait and try again.');
     }
@@ -217,12 +226,7 @@ export class OtpAuthApi {
   async request(path: string, body: JsonObject, accessToken?: string): Promise<JsonObject> {
     const headers: Record<string, string> = identityHeaders();
     if (accessToken !== undefined) Object.assign(headers, bearerHeader(accessToken));
-    const reply = await this.post(
-      apiUrl(path, this.baseUrl),
-      headers,
-      JSON.stringify(body),
-      requestLimitMs,
-    );
+    const reply = await this.post(path, headers, body);
     if (reply.status === 429) {
       const seconds = retryAfterSeconds(reply.headers['retry-after']);
       throw new OtpAuthFailure(`Too many attempts. Please wait ${seconds} seconds and try again.`);

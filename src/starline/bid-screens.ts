@@ -1,3 +1,3 @@
 import type { BidScreenTable } from '../foundation/navigation/app-route';
 
-export const starlineBidScreens: BidScreenTable = {};
+export const starlineBidScreens = {} satisfies BidScreenTable;

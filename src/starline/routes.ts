@@ -1,23 +1,25 @@
 import type { AppRoute } from '../foundation/navigation/app-route';
 import { makePlaceholderScreen } from '../foundation/navigation/placeholder-screen';
 import { RouteNames } from '../foundation/navigation/route-names';
+import { DrelmorStarlineOptionScreen, JackpotJodiOptionsScreen } from './bid-type-list-screen';
+import { DrelmorJackpotDashboard } from './jackpot-dashboard-screen';
+import { DrelmorStarlineDashboardScreen } from './starline-dashboard-screen';
+import type { BidTypeListParams } from './starline-params';
 
 export type StarlineParamList = {
   [RouteNames.starlineDashboard]: undefined;
   [RouteNames.jackpotDashboard]: undefined;
+  [RouteNames.starlineOptions]: BidTypeListParams;
+  [RouteNames.jackpotOptions]: BidTypeListParams;
   [RouteNames.starlineBidHistory]: undefined;
   [RouteNames.jackpotBidHistory]: undefined;
 };
 
 export const starlineRoutes: AppRoute[] = [
-  {
-    name: RouteNames.starlineDashboard,
-    component: makePlaceholderScreen(RouteNames.starlineDashboard),
-  },
-  {
-    name: RouteNames.jackpotDashboard,
-    component: makePlaceholderScreen(RouteNames.jackpotDashboard),
-  },
+  { name: RouteNames.starlineDashboard, component: DrelmorStarlineDashboardScreen },
+  { name: RouteNames.jackpotDashboard, component: DrelmorJackpotDashboard },
+  { name: RouteNames.starlineOptions, component: DrelmorStarlineOptionScreen },
+  { name: RouteNames.jackpotOptions, component: JackpotJodiOptionsScreen },
   {
     name: RouteNames.starlineBidHistory,
     component: makePlaceholderScreen(RouteNames.starlineBidHistory),

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef } from '../foundation/navigation/app-navigation';
@@ -22,6 +22,8 @@ export interface RenderScreenOptions {
   extraRoutes?: string[];
   /** Runs after the registry was reset and before rendering: register controllers here. */
   register?: () => void;
+  /** Puts the subsystems' providers a screen needs around the navigator. */
+  wrap?: (navigator: ReactElement) => ReactElement;
 }
 
 /**
@@ -48,15 +50,18 @@ export async function renderScreen(options: RenderScreenOptions) {
     index: options.stack.length - 1,
     routes: options.stack.map((route) => ({ name: route.name, params: route.params })),
   };
+  const navigator = (
+    <NavigationContainer ref={navigationRef} initialState={initialState}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        {names.map((name) => (
+          <Stack.Screen key={name} name={name} component={components.get(name)!} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
   return render(
     <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef} initialState={initialState}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          {names.map((name) => (
-            <Stack.Screen key={name} name={name} component={components.get(name)!} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      {options.wrap ? options.wrap(navigator) : navigator}
       <OverlayHost />
     </SafeAreaProvider>,
   );

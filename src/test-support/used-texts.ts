@@ -11,6 +11,12 @@ const translatingCalls = new Map([
   ['showTranslatedSnack', 1],
 ]);
 
+/** Methods that translate, on whatever object they are called (`this.dialogs.showPaymentFailure`). */
+const translatingMethods = new Map([
+  ['showPaymentFailure', 0],
+  ['showPaymentSuccess', 0],
+]);
+
 /** Components that translate their string children or these props. */
 const translatingElements: Record<string, { children?: boolean; props: string[] }> = {
   AppText: { children: true, props: [] },
@@ -59,9 +65,14 @@ export function usedTextsOf(fileName: string, source: string): UsedText[] {
     found.push({ text, at: `${fileName}:${line}` });
   };
   const visit = (node: ts.Node) => {
-    const position = ts.isCallExpression(node)
-      ? translatingCalls.get(node.expression.getText(file))
-      : undefined;
+    const callee = ts.isCallExpression(node) ? node.expression : undefined;
+    const position =
+      callee === undefined
+        ? undefined
+        : (translatingCalls.get(callee.getText(file)) ??
+          translatingMethods.get(
+            ts.isPropertyAccessExpression(callee) ? callee.name.text : callee.getText(file),
+          ));
     if (position !== undefined && ts.isCallExpression(node)) {
       add(literalOf(node.arguments[position]), node);
     }

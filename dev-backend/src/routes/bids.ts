@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import { bodyOf, ok, refuse, requireAccount, textOf, type RouteContext } from '../http-helpers';
+import { pannaKindOf, type PannaKind } from '../pannas';
 import { FEE_SETTINGS, GAME_TYPES } from '../seed';
 import type { Account, BackendState, PlacedBid } from '../state';
 
@@ -13,6 +14,20 @@ interface Answer {
 
 const GAME_KEYS = new Set(GAME_TYPES.map((g) => g.type));
 const NUMBER_TEXT = /^\d{0,3}$/;
+/** Game types whose every entry is a panna of one kind, sent with an empty digit. */
+const PANA_GAMES = new Map<string, PannaKind>([
+  ['singlePana', 'single'],
+  ['doublePana', 'double'],
+  ['triplePana', 'triple'],
+  ['singlePanaBulk', 'single'],
+  ['doublePanaBulk', 'double'],
+]);
+
+function isSoundNumber(gameType: string, digit: string, pana: string): boolean {
+  const kind = PANA_GAMES.get(gameType);
+  if (kind) return digit === '' && pannaKindOf(pana) === kind;
+  return NUMBER_TEXT.test(digit) && NUMBER_TEXT.test(pana) && (digit !== '' || pana !== '');
+}
 
 function refused(msg: string, statusCode = 200): Answer {
   return { statusCode, body: refuse(msg) };
@@ -50,9 +65,7 @@ function placeBids(
     const pana = textOf(entry.pana);
     const amount = entry.bidAmount;
     if (!sessionType) return refused('Every bid needs a session.');
-    if (!NUMBER_TEXT.test(digit) || !NUMBER_TEXT.test(pana) || (digit === '' && pana === '')) {
-      return refused('Invalid bid number.');
-    }
+    if (!isSoundNumber(gameType, digit, pana)) return refused('Invalid bid number.');
     if (typeof amount !== 'number' || !Number.isSafeInteger(amount) || amount < 1) {
       return refused('Invalid bid amount.');
     }

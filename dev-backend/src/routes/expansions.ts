@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { bodyOf, ok, refuse, requireAccount, type RouteContext } from '../http-helpers';
+import { pannasOfDigit, type PannaKind } from '../pannas';
 import { FEE_SETTINGS } from '../seed';
 
 /** Panels of two digits; any pair not listed has none here. */
@@ -38,7 +39,56 @@ function rows(numbers: string[], amount: number) {
   return numbers.map((pana) => ({ pana, amount }));
 }
 
+const PANA_BULK_PATHS: [string, PannaKind][] = [
+  ['single-pana-bulk', 'single'],
+  ['double-pana-bulk', 'double'],
+  ['triple-pana-bulk', 'triple'],
+];
+/** The pana boards send a market session; the Starline board sends its category instead. */
+const BULK_SESSIONS = new Set(['open', 'close', 'sp', 'dp', 'tp']);
+
+/** A whole-number market id as a number or as decimal text, else undefined. */
+function gameIdOf(value: unknown): number | undefined {
+  if (typeof value === 'number' && Number.isSafeInteger(value) && value > 0) return value;
+  return typeof value === 'string' && /^\d{1,9}$/.test(value) && Number(value) > 0
+    ? Number(value)
+    : undefined;
+}
+
+/** A digit 0-9 as a number or as one character of text; null when unsound. */
+function bulkDigitOf(value: unknown): number | null {
+  if (typeof value === 'string') return /^\d$/.test(value) ? Number(value) : null;
+  const digit = digitOf(value);
+  return typeof digit === 'string' ? Number(digit) : null;
+}
+
 export function registerExpansionRoutes(api: FastifyInstance, ctx: RouteContext) {
+  for (const [path, kind] of PANA_BULK_PATHS) {
+    api.post(`/${path}`, async (req, reply) => {
+      const account = requireAccount(ctx, req, reply);
+      if (!account) return reply;
+      const body = bodyOf(req);
+      if (gameIdOf(body.game_id) === undefined) return refuse('game_id must be a market id.', []);
+      if (typeof body.register_id !== 'string') return refuse('register_id must be text.', []);
+      if (body.register_id !== '' && body.register_id !== account.registerId) {
+        return reply.code(403).send(refuse('This account does not belong to the session.'));
+      }
+      const session = typeof body.session_type === 'string' ? body.session_type : '';
+      if (!BULK_SESSIONS.has(session)) {
+        return refuse('session_type must be "open", "close", "sp", "dp" or "tp".', []);
+      }
+      const digit = bulkDigitOf(body.digit);
+      if (digit === null) return refuse('digit must be one digit from 0 to 9.', []);
+      const amount = body.amount;
+      if (!isAmount(amount)) return refuse(AMOUNT_ERROR, []);
+      const market = session === 'open' || session === 'close' ? session.toUpperCase() : undefined;
+      const info = pannasOfDigit(kind, digit).map((pana) =>
+        market ? { pana, amount, sessionType: market } : { pana, amount },
+      );
+      return ok('Pana list.', info);
+    });
+  }
+
   api.post('/two-digits-panel-pana', async (req, reply) => {
     if (!requireAccount(ctx, req, reply)) return reply;
     const { digit, amount } = bodyOf(req);

@@ -1,4 +1,5 @@
-import { ownRequest, pointsOf, type SlipRequest } from './bid-slip-values';
+import type { BidRequest } from '../road/bid-placer';
+import { pointsOf } from './bid-slip-values';
 
 /** Keeps the digits of a typed text, at most `max` of them. */
 export function digitsOnly(text: string, max?: number): string {
@@ -24,41 +25,38 @@ export function confirmationRows<R extends NumberRow>(
   }));
 }
 
-/** The screen's own request for one session, each number as both digit and pana. */
+/** The request for one session, each number as both digit and pana. */
 export function numberRequest(
   session: string,
   rows: readonly NumberRow[],
   options: { amountOf?: (points: string) => number; gameType?: string } = {},
-): SlipRequest {
+): BidRequest {
   const amountOf = options.amountOf ?? pointsOf;
-  return ownRequest(
-    session,
-    rows.map((row) => ({
-      sessionType: session,
-      digit: row.digit,
-      pana: row.digit,
-      bidAmount: amountOf(row.points),
-    })),
-    options.gameType,
-  );
+  const entries = rows.map((row) => ({
+    sessionType: session,
+    digit: row.digit,
+    pana: row.digit,
+    bidAmount: amountOf(row.points),
+  }));
+  return options.gameType === undefined
+    ? { session, entries }
+    : { session, entries, gameType: options.gameType };
 }
 
-/** One bid-service request per session that has rows, in the order given, each with its own total. */
+/**
+ * One request per session that has rows, in the order given; `toRequest` makes a session's
+ * number-to-points map into its entries.
+ */
 export function sessionRequests<S extends string>(
   rows: readonly (NumberRow & { type: S })[],
   sessions: readonly S[],
-  label: (session: S) => string = (session) => session,
-): SlipRequest[] {
-  const requests: SlipRequest[] = [];
+  toRequest: (session: S, bids: Map<string, string>) => BidRequest,
+): BidRequest[] {
+  const requests: BidRequest[] = [];
   for (const session of sessions) {
     const listed = rows.filter((row) => row.type === session);
     if (listed.length === 0) continue;
-    requests.push({
-      road: 'service',
-      session: label(session),
-      bids: new Map(listed.map((row) => [row.digit, row.points])),
-      total: listed.reduce((sum, row) => sum + pointsOf(row.points), 0),
-    });
+    requests.push(toRequest(session, new Map(listed.map((row) => [row.digit, row.points]))));
   }
   return requests;
 }

@@ -1,8 +1,8 @@
 import { MaterialIcons } from '../../foundation/views/icon-font';
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, type ReactNode } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { cssColor } from '../../foundation/theme/colors';
@@ -15,23 +15,30 @@ import {
   localizedGameTitle,
   useWidenForLargeText,
 } from '../road/bid-screen-routines';
-import { formatCount } from '../road/bid-money';
-import { ActionRowSpacer, ResponsiveActionRow } from '../../foundation/views/responsive-action-row';
 import { currentViewColors } from '../../foundation/views/view-theme';
-import { ActionButton, StatChip, accentRed } from './bid-entry-views';
+import { BidAccentContext, defaultBidAccent, useBidAccent } from './bid-accent';
+import { BidListRow, type BidListItem, type BidListMode } from './bid-entry-list';
+import { BidBottomBar, type BidBottomBarProps } from './bid-entry-parts';
+import { EmptyListText, EntryRow } from './bid-entry-views';
 import type { BidSlip } from './bid-slip';
 
 const surface = () => currentViewColors().card;
 const strongText = () => currentViewColors().strongText;
 
-/** The frame every bid-entry screen shares: app bar, scrolling body, bottom bar, message bar. */
+/**
+ * The frame every bid-entry screen shares: app bar, scrolling body, bottom bar, message bar.
+ * With `list` the body is one virtualized list: the screen's content as its header, then one
+ * row per entry keyed by its number (for boards of a hundred rows and more).
+ */
 export const BidEntryFrame = observer(function BidEntryFrame({
   slip,
   walletText,
   title,
   onWalletPress,
   bottomInset = 110,
+  accent = defaultBidAccent,
   bar,
+  list,
   children,
 }: {
   slip: BidSlip;
@@ -41,8 +48,11 @@ export const BidEntryFrame = observer(function BidEntryFrame({
   title?: string;
   onWalletPress?: () => void;
   bottomInset?: number;
+  /** The screen's accent (back disc, ADD and SUBMIT, wallet icon, chips). */
+  accent?: number;
   /** The count, total and SUBMIT bar; hidden while the list is empty unless kept. */
   bar?: BidBottomBarProps & { keepWhenEmpty?: boolean };
+  list?: BidListMode;
   children: ReactNode;
 }) {
   const navigation = useNavigation();
@@ -51,55 +61,103 @@ export const BidEntryFrame = observer(function BidEntryFrame({
       <BidBottomBar {...bar} />
     ) : undefined;
   const bodyInset = useWidenForLargeText(bottomInset);
+  const bodyStyle = [styles.body, { paddingBottom: bodyInset }];
   return (
-    <SafeAreaView
-      edges={['top', 'bottom']}
-      style={[styles.page, { backgroundColor: cssColor(bidScreenSurfaceColor()) }]}
-    >
-      <PageAppBar
-        title={title ?? localizedGameTitle(slip.config.title)}
-        accent={accentRed}
-        titleLines={2}
-        titleSize={16}
-        backTestID="bid-entry-back"
-        onBack={() => navigation.goBack()}
-        trailing={
-          <WalletPill balance={walletText ?? String(slip.walletBalance)} onPress={onWalletPress} />
-        }
-        style={[styles.appBar, { backgroundColor: surface() }]}
-      />
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.body, { paddingBottom: bodyInset }]}
+    <BidAccentContext.Provider value={accent}>
+      <SafeAreaView
+        edges={['top', 'bottom']}
+        style={[styles.page, { backgroundColor: cssColor(bidScreenSurfaceColor()) }]}
       >
-        {children}
-      </ScrollView>
-      {bottomBar ? (
-        <View
-          style={[
-            styles.bottomBar,
-            {
-              backgroundColor: cssColor(bidScreenSurfaceColor()),
-              borderTopColor: cssColor(bidScreenBorderColor()),
-            },
-          ]}
-        >
-          {bottomBar}
-        </View>
-      ) : null}
-      {slip.message !== undefined ? (
-        <View style={styles.messageLayer} pointerEvents="box-none">
-          <AnimatedMessageBar
-            key={slip.messageKey}
-            message={slip.message}
-            isError={slip.isError}
-            onDismissed={() => slip.clearMessage()}
-          />
-        </View>
-      ) : null}
-    </SafeAreaView>
+        <PageAppBar
+          title={title ?? localizedGameTitle(slip.config.title)}
+          accent={accent}
+          titleLines={2}
+          titleSize={16}
+          backTestID="bid-entry-back"
+          onBack={() => navigation.goBack()}
+          trailing={
+            <WalletPill
+              balance={walletText ?? String(slip.walletBalance)}
+              onPress={onWalletPress}
+            />
+          }
+          style={[styles.appBar, { backgroundColor: surface() }]}
+        />
+        {list ? (
+          <BidEntryList list={list} style={[styles.listBody, { paddingBottom: bodyInset }]}>
+            {children}
+          </BidEntryList>
+        ) : (
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={bodyStyle}>
+            {children}
+          </ScrollView>
+        )}
+        {bottomBar ? (
+          <View
+            style={[
+              styles.bottomBar,
+              {
+                backgroundColor: cssColor(bidScreenSurfaceColor()),
+                borderTopColor: cssColor(bidScreenBorderColor()),
+              },
+            ]}
+          >
+            {bottomBar}
+          </View>
+        ) : null}
+        {slip.message !== undefined ? (
+          <View style={styles.messageLayer} pointerEvents="box-none">
+            <AnimatedMessageBar
+              key={slip.messageKey}
+              message={slip.message}
+              isError={slip.isError}
+              onDismissed={() => slip.clearMessage()}
+            />
+          </View>
+        ) : null}
+      </SafeAreaView>
+    </BidAccentContext.Provider>
   );
 });
+
+/** The list mode's one list: no list inside a scroll view, rows drawn as they come into view. */
+function BidEntryList({
+  list,
+  style,
+  children,
+}: {
+  list: BidListMode;
+  style: object[];
+  children: ReactNode;
+}) {
+  const { onRemove, disabled } = list;
+  const renderItem = useCallback(
+    ({ item }: { item: BidListItem }) => (
+      <BidListRow item={item} disabled={disabled} onRemove={onRemove} />
+    ),
+    [disabled, onRemove],
+  );
+  return (
+    <FlatList
+      data={list.items}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={style}
+      ListHeaderComponent={
+        <View style={styles.listHeader}>
+          {children}
+          {list.items.length > 0 ? <EntryRow header cells={list.header} /> : null}
+        </View>
+      }
+      ListEmptyComponent={<EmptyListText text={list.emptyText} />}
+      initialNumToRender={16}
+      windowSize={7}
+    />
+  );
+}
+
+const keyOf = (item: BidListItem) => item.key;
 
 export const WalletPill = observer(function WalletPill({
   balance,
@@ -108,6 +166,7 @@ export const WalletPill = observer(function WalletPill({
   balance: string;
   onPress?: () => void;
 }) {
+  const accent = useBidAccent();
   return (
     <Pressable
       testID="wallet-pill"
@@ -119,45 +178,11 @@ export const WalletPill = observer(function WalletPill({
         { backgroundColor: surface(), borderColor: cssColor(bidScreenBorderColor()) },
       ]}
     >
-      <MaterialIcons name="account-balance-wallet" size={16} color={cssColor(accentRed)} />
+      <MaterialIcons name="account-balance-wallet" size={16} color={cssColor(accent)} />
       <AppText style={[styles.pillText, { color: strongText() }]}>{`₹${balance}`}</AppText>
     </Pressable>
   );
 });
-
-export interface BidBottomBarProps {
-  count: number;
-  total: number;
-  totalLabel?: string;
-  onSubmit: () => void;
-  busy: boolean;
-  disabled?: boolean;
-}
-
-/** The bottom bar of the bid screens: the count, the total and SUBMIT. */
-export function BidBottomBar({
-  count,
-  total,
-  totalLabel = 'Points',
-  onSubmit,
-  busy,
-  disabled,
-}: BidBottomBarProps) {
-  return (
-    <ResponsiveActionRow>
-      <StatChip label="Bids" value={formatCount(count)} testID="bid-count" />
-      <StatChip label={totalLabel} value={formatCount(total)} testID="bid-points" />
-      <ActionRowSpacer />
-      <ActionButton
-        label="SUBMIT"
-        testID="bid-entry-submit"
-        onPress={onSubmit}
-        disabled={busy || disabled}
-        busy={busy}
-      />
-    </ResponsiveActionRow>
-  );
-}
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
@@ -177,6 +202,8 @@ const styles = StyleSheet.create({
   },
   pillText: { fontWeight: '700', fontSize: 14 },
   body: { padding: 12, gap: 12 },
+  listBody: { padding: 12 },
+  listHeader: { gap: 12, marginBottom: 6 },
   bottomBar: { borderTopWidth: 1, paddingHorizontal: 12, paddingVertical: 10 },
   messageLayer: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

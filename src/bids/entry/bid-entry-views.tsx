@@ -18,8 +18,9 @@ import { AppText } from '../../foundation/views/app-text';
 import { AppTextField } from '../../foundation/views/app-text-field';
 import { accents, currentViewColors } from '../../foundation/views/view-theme';
 import { bidScreenBorderColor } from '../road/bid-screen-routines';
+import { defaultBidAccent, useBidAccent } from './bid-accent';
 
-export const accentRed = accents.bidRed;
+export const accentRed = defaultBidAccent;
 const disabledGrey = accents.disabledGrey;
 
 const surface = () => currentViewColors().card;
@@ -112,6 +113,7 @@ export const ChipToggle = observer(function ChipToggle({
   testID?: string;
   style?: StyleProp<ViewStyle>;
 }) {
+  const accent = useBidAccent();
   return (
     <Pressable
       testID={testID}
@@ -122,8 +124,8 @@ export const ChipToggle = observer(function ChipToggle({
       style={[
         styles.chip,
         {
-          backgroundColor: selected ? cssColor(accentRed) : surface(),
-          borderColor: selected ? cssColor(accentRed) : cssColor(bidScreenBorderColor()),
+          backgroundColor: selected ? cssColor(accent) : surface(),
+          borderColor: selected ? cssColor(accent) : cssColor(bidScreenBorderColor()),
         },
         style,
       ]}
@@ -150,6 +152,7 @@ export const ActionButton = observer(function ActionButton({
   testID?: string;
   wide?: boolean;
 }) {
+  const accent = useBidAccent();
   return (
     <AppButton
       size="bar"
@@ -159,7 +162,7 @@ export const ActionButton = observer(function ActionButton({
       busy={busy}
       testID={testID}
       wide={wide}
-      color={accentRed}
+      color={accent}
       disabledColor={disabledGrey}
     />
   );
@@ -197,6 +200,7 @@ export const DeleteButton = observer(function DeleteButton({
   disabled?: boolean;
   testID?: string;
 }) {
+  const accent = useBidAccent();
   return (
     <Pressable
       testID={testID}
@@ -206,11 +210,7 @@ export const DeleteButton = observer(function DeleteButton({
       disabled={disabled}
       style={styles.deleteTarget}
     >
-      <MaterialIcons
-        name="delete"
-        size={22}
-        color={cssColor(disabled ? disabledGrey : accentRed)}
-      />
+      <MaterialIcons name="delete" size={22} color={cssColor(disabled ? disabledGrey : accent)} />
     </Pressable>
   );
 });

@@ -6,12 +6,19 @@ import { overlays } from '../../foundation/views/overlay-store';
 import { createMemoryHttp, type MemoryHttp } from '../../platform/http/memory';
 import { createMemoryKeyValueStore } from '../../platform/key-value-store/memory';
 import { createMemorySecureStore } from '../../platform/secure-store/memory';
-import { installMemoryBidRoad } from '../road/bid-road-test-kit';
+import type { BidRoad } from '../road/bid-road';
+import { memoryBidRoad } from '../road/bid-road-test-kit';
 import type { BidSlipDeps } from './bid-slip';
-import { startBoard, type BidBoard, type BidScreenConfig } from './use-bid-screen-state';
+import {
+  disposeBoard,
+  startBoard,
+  type BidBoard,
+  type BidScreenConfig,
+} from './use-bid-screen-state';
 
 export interface BidStateKit {
   http: MemoryHttp;
+  road: BidRoad;
   store: ReturnType<typeof createMemoryKeyValueStore>;
   user: UserController;
 }
@@ -20,7 +27,7 @@ const opened: BidBoard[] = [];
 
 /** Releases what `openBidState` opened and closes its dialogs; call in afterEach. */
 export function releaseBidStates(): void {
-  opened.splice(0).forEach((state) => state.slip.dispose());
+  opened.splice(0).forEach(disposeBoard);
   overlays.closeAll();
 }
 
@@ -39,7 +46,7 @@ export async function openBidState<T extends BidBoard>(
   const secureStore = createMemorySecureStore(
     options.token === '' ? {} : { accessToken: options.token ?? 'tok' },
   );
-  installMemoryBidRoad({ http, store, secure: secureStore });
+  const road = memoryBidRoad({ http, store, secure: secureStore });
   const user = new UserController({ store, secureStore, http });
   user.setWalletBalance(options.wallet ?? '1000');
   const state = make(
@@ -48,14 +55,16 @@ export async function openBidState<T extends BidBoard>(
       gameId: 11,
       gameType: 'jodi',
       gameName: 'Aurora Day',
+      name: '',
       openAllowed: true,
+      market: 'main',
       ...options.config,
     },
-    { store, secureStore, userController: user },
+    { road, userController: user },
   );
   opened.push(state);
   await startBoard(state);
-  return { http, store, user, state };
+  return { http, road, store, user, state };
 }
 
 /** The dialog now shown: its component and props. */

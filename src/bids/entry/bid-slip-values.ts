@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
 
 import { toWholeOrNull, wholeRupeesOrNull } from '../../foundation/readers';
-import type { BidEntry, PlaceBidResult } from '../road/bid-service';
+import type { BidRequest, PlaceBidResult, PlacingOptions } from '../road/bid-placer';
 
 export const messageDurationMs = 3000;
 
@@ -11,6 +11,8 @@ export interface BidEntryConfig {
   gameType: string;
   /** The device pair the screen sends; the placeholder pair when absent. */
   device?: { deviceId: string; deviceName: string };
+  /** How the screen places its bids; the main markets' place-bid with `gameId` as text else. */
+  placing?: Partial<PlacingOptions>;
 }
 
 /** A points text read as a whole number; unreadable counts 0. */
@@ -23,7 +25,7 @@ export function typedPointsOrNull(text: string): number | null {
   return /^[0-9]+$/.test(text.trim()) ? pointsOf(text.trim()) : null;
 }
 
-/** The wallet a screen starts with: the controller's text as whole rupees; 0 when none. */
+/** The wallet a screen works with: the controller's text as whole rupees; 0 when none. */
 export function walletFromText(text: string): number {
   return wholeRupeesOrNull(text) ?? 0;
 }
@@ -42,33 +44,21 @@ export function isJodi(text: string): boolean {
   return /^[0-9]{2}$/.test(text);
 }
 
-/**
- * One request of a submission: a session's number-to-points map for the bid service, or the
- * screen's own entries, posted as they are.
- */
-export type SlipRequest =
-  | { road: 'service'; session: string; bids: Map<string, string>; total: number }
-  | { road: 'own'; session: string; entries: BidEntry[]; gameType?: string };
-
-/** Entries for a request of the screen's own: only amounts of at least 1 are sent. */
-export function ownRequest(session: string, entries: BidEntry[], gameType?: string): SlipRequest {
-  const sent = entries.filter((entry) => entry.bidAmount >= 1);
-  return gameType === undefined
-    ? { road: 'own', session, entries: sent }
-    : { road: 'own', session, entries: sent, gameType };
-}
-
-export function requestTotal(request: SlipRequest): number {
-  return request.road === 'service'
-    ? request.total
-    : request.entries.reduce((sum, entry) => sum + entry.bidAmount, 0);
-}
-
 /** How a submission went: the requests placed, the ones not placed, and whether the screen left. */
 export interface SubmissionOutcome {
-  placed: SlipRequest[];
-  failed: { request: SlipRequest; result: PlaceBidResult }[];
+  placed: BidRequest[];
+  failed: { request: BidRequest; result: PlaceBidResult }[];
   left: boolean;
+}
+
+/** Whether a result says the session expired. */
+export function expiredResult(result: PlaceBidResult): boolean {
+  return 'sessionExpired' in result && result.sessionExpired;
+}
+
+/** Whether a result says the bid may or may not have been placed. */
+export function unknownResult(result: PlaceBidResult): boolean {
+  return 'outcomeUnknown' in result && result.outcomeUnknown;
 }
 
 /** The session's name as the player reads it: "OPEN" gives "Open". */

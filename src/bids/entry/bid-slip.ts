@@ -1,46 +1,37 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
-import { apiUrl } from '../../foundation/backend-service';
+import { placeholderDeviceId, placeholderDeviceName } from '../../foundation/network/header-sets';
 import { errorTypeName } from '../../foundation/readers';
 import { readAccessToken } from '../../foundation/session/app-session';
 import { readStored, StoredKeys } from '../../foundation/stored-keys';
-import { type UserController } from '../../foundation/user/user-controller';
+import type { UserController } from '../../foundation/user/user-controller';
 import { devLog } from '../../platform/dev-log';
 import type { DevLog } from '../../platform/dev-log/types';
-import type { KeyValueStore } from '../../platform/key-value-store/types';
-import type { SecureStore } from '../../platform/secure-store/types';
 import {
   showBidConfirmationDialog,
   type BidConfirmationRow,
 } from '../road/bid-confirmation-dialog';
 import { showBidFailureDialog, showBidSuccessDialog } from '../road/bid-outcome-dialogs';
+import { BidPlacer, requestTotal, type BidRequest, type BidSender } from '../road/bid-placer';
 import type { BidPostResult } from '../road/bid-post-result';
+import type { BidRoad } from '../road/bid-road';
 import { localizedGameTitle } from '../road/bid-screen-routines';
-import {
-  BidService,
-  placeBidHeaders,
-  walletFromBidResponse,
-  type PlaceBidResult,
-} from '../road/bid-service';
+import { placeBidHeaders, serviceBidEntries, walletOfBidResponse } from '../road/bid-service';
 import { postBid } from '../road/post-bid';
-import { placeholderDeviceId, placeholderDeviceName } from '../../foundation/network/header-sets';
 import {
   bidDateText,
+  expiredResult,
   messageDurationMs,
-  requestTotal,
   sessionLabel,
   walletFromText,
   type BidEntryConfig,
-  type SlipRequest,
   type SubmissionOutcome,
 } from './bid-slip-values';
 
 /** What a bid slip talks to; the screen hands in the app's, tests hand in doubles. */
 export interface BidSlipDeps {
-  store: KeyValueStore;
-  secureStore: SecureStore;
+  road: BidRoad;
   userController: UserController;
-  bidService?: BidService;
   now?: () => Date;
   log?: DevLog;
 }
@@ -50,7 +41,6 @@ export interface BidSlipDeps {
  * confirm step and the placing of a list one session at a time. A screen's state holds one.
  */
 export class BidSlip {
-  walletBalance = 0;
   accessToken = '';
   registerId = '';
   accountStatus = false;
@@ -61,7 +51,7 @@ export class BidSlip {
   isError = false;
   messageKey = 0;
 
-  readonly bidService: BidService;
+  readonly placer: BidPlacer;
   private readonly now: () => Date;
   private readonly log: DevLog;
   private messageTimer: ReturnType<typeof setTimeout> | undefined;
@@ -73,12 +63,11 @@ export class BidSlip {
     private readonly deps: BidSlipDeps,
   ) {
     this.log = deps.log ?? devLog;
-    this.bidService = deps.bidService ?? new BidService(deps.store, this.log);
+    this.placer = new BidPlacer(deps.road, config.placing);
     this.now = deps.now ?? (() => new Date());
-    this.walletBalance = walletFromText(deps.userController.walletBalance);
     this.accountStatus = deps.userController.accountStatus;
     makeObservable<BidSlip, 'setSignIn'>(this, {
-      walletBalance: observable,
+      walletBalance: computed,
       accessToken: observable,
       registerId: observable,
       accountStatus: observable,
@@ -92,6 +81,14 @@ export class BidSlip {
       setSignIn: action,
       setLoading: action,
     });
+  }
+
+  /**
+   * The balance every check uses: the user controller's, as whole rupees. A bid on another
+   * screen, a poll or a deposit reaches the checks at once.
+   */
+  get walletBalance(): number {
+    return walletFromText(this.deps.userController.walletBalance);
   }
 
   setLoading(loading: boolean): void {
@@ -138,9 +135,9 @@ export class BidSlip {
   }
 
   private async loadUserData(): Promise<void> {
-    const token = await readAccessToken(this.deps.secureStore);
+    const token = await readAccessToken(this.deps.road.deps.secure);
     if (!this.shown) return;
-    this.setSignIn(token, readStored(this.deps.store, StoredKeys.registerId));
+    this.setSignIn(token, readStored(this.deps.road.deps.store, StoredKeys.registerId));
   }
 
   private setSignIn(token: string, registerId: string): void {
@@ -184,7 +181,8 @@ export class BidSlip {
       this.showMessage(options.emptyMessage, true);
       return;
     }
-    if (this.walletBalance < options.total) {
+    const wallet = this.walletBalance;
+    if (wallet < options.total) {
       this.showMessage(options.walletMessage, true);
       return;
     }
@@ -195,10 +193,11 @@ export class BidSlip {
       rows: options.rows,
       totalBids: options.rows.length,
       totalAmount: options.total,
-      walletBefore: this.walletBalance,
-      balanceAfter: String(this.walletBalance - options.total),
+      walletBefore: wallet,
+      balanceAfter: String(wallet - options.total),
       gameId: String(this.config.gameId),
       gameType: this.config.gameType,
+      receipts: this.deps.road.receipts,
       onConfirm: options.onConfirm,
     }).finally(() => {
       this.confirming = false;
@@ -211,88 +210,75 @@ export class BidSlip {
     });
   }
 
-  private get device(): { deviceId: string; deviceName: string } {
-    return (
-      this.config.device ?? { deviceId: placeholderDeviceId, deviceName: placeholderDeviceName }
-    );
-  }
-
-  private headers(): Record<string, string> {
-    return placeBidHeaders({
-      ...this.device,
-      accountStatus: this.accountStatus,
+  private get sender(): BidSender {
+    return {
+      ...(this.config.device ?? {
+        deviceId: placeholderDeviceId,
+        deviceName: placeholderDeviceName,
+      }),
       accessToken: this.accessToken,
-    });
-  }
-
-  /** A server-side number expansion: a plain request, never joined, keyed or charged. */
-  expand(path: string, body: Record<string, unknown>): Promise<BidPostResult> {
-    return postBid(apiUrl(path), JSON.stringify(body), this.headers(), false);
-  }
-
-  private place(request: SlipRequest): Promise<PlaceBidResult> {
-    if (request.road === 'service') {
-      return this.bidService.placeBid({
-        accessToken: this.accessToken,
-        accountStatus: this.accountStatus,
-        bids: request.bids,
-        ...this.device,
-        gameId: this.config.gameId,
-        gameType: this.config.gameType,
-        registerId: this.registerId,
-        session: request.session,
-        totalBidAmount: request.total,
-      });
-    }
-    if (request.entries.length === 0) {
-      return Promise.resolve({ status: false, msg: 'No valid bids to submit.' });
-    }
-    // The total is always the sum of what is sent.
-    const body = JSON.stringify({
       registerId: this.registerId,
+      accountStatus: this.accountStatus,
       gameId: this.config.gameId,
-      bidAmount: requestTotal(request),
-      gameType: request.gameType ?? this.config.gameType,
-      bid: request.entries,
-    });
-    return postBid(apiUrl('place-bid'), body, this.headers());
+      gameType: this.config.gameType,
+    };
   }
 
   /**
-   * Places the requests in order, one after the other; stops at the first not placed unless
-   * `keepGoing`. After each placed one the wallet shown and stored takes the reply's balance
-   * (else the old one minus what that request sent) and `onPlaced` drops its rows. A call while
-   * one runs does nothing.
+   * A server-side number expansion: a plain request, never joined, keyed or charged. It sends
+   * the place-bid headers unless the screen gives its own, and waits 30 s unless told.
+   */
+  expand(
+    path: string,
+    body: Record<string, unknown>,
+    options: { headers?: Record<string, string>; timeoutMs?: number } = {},
+  ): Promise<BidPostResult> {
+    const headers = options.headers ?? placeBidHeaders(this.sender);
+    return postBid(this.deps.road, path, JSON.stringify(body), headers, false, options.timeoutMs);
+  }
+
+  /** A session's number-to-points map as its request, by the game type's rules. */
+  mapRequest(session: string, bids: ReadonlyMap<string, string>): BidRequest {
+    const entries = serviceBidEntries(session, this.config.gameType, bids, (line) =>
+      this.log.log(line),
+    );
+    return { session, entries };
+  }
+
+  /**
+   * Places the requests in order, one after the other; after one not placed, goes on only when
+   * the placer keeps going. Each placed reply sets the wallet once (the reply's balance, else
+   * the old one less what was sent, never below 0) and `onPlaced` drops its rows. A list placed
+   * in part, or a reply without a balance, has the wallet read afresh. A call while one runs
+   * does nothing.
    */
   async placeSessions(
-    requests: readonly SlipRequest[],
-    onPlaced: (request: SlipRequest) => void,
-    options: { keepGoing?: boolean } = {},
+    requests: readonly BidRequest[],
+    onPlaced: (request: BidRequest) => void,
   ): Promise<SubmissionOutcome> {
     const outcome: SubmissionOutcome = { placed: [], failed: [], left: false };
     if (this.isSubmitting) return { ...outcome, left: true };
     this.setSubmitting(true);
+    let readAfresh = false;
     try {
       for (const request of requests) {
-        const result = await this.place(request);
+        const result = await this.placer.place(request, this.sender);
         if (!this.shown) return { ...outcome, left: true };
         if (!result.status) {
           outcome.failed.push({ request, result });
-          if (options.keepGoing) continue;
-          return outcome;
+          if (this.placer.options.keepGoing) continue;
+          break;
         }
         outcome.placed.push(request);
-        const balance = walletFromBidResponse(
-          'data' in result ? result : {},
-          this.walletBalance - requestTotal(request),
-        );
-        runInAction(() => {
-          this.walletBalance = balance;
-          onPlaced(request);
-        });
-        this.deps.userController.setWalletBalance(String(balance));
-        await this.saveWalletBalance(balance);
+        const replied = 'data' in result ? walletOfBidResponse(result) : null;
+        readAfresh ||= replied === null;
+        const balance = replied ?? Math.max(0, this.walletBalance - requestTotal(request));
+        await this.deps.userController.applyWalletBalance(balance);
+        runInAction(() => onPlaced(request));
         if (!this.shown) return { ...outcome, left: true };
+      }
+      if (outcome.placed.length > 0 && (readAfresh || outcome.failed.length > 0)) {
+        void this.refreshWallet();
       }
       return outcome;
     } finally {
@@ -302,11 +288,12 @@ export class BidSlip {
 
   /**
    * Places the requests and shows the outcome: success only when every one was placed; when
-   * some were placed and one was not, the failure names both and the wallet is read again.
+   * some were placed and one was not, the failure names both, and offers a new sign-in when the
+   * one not placed found the session expired.
    */
   async submit(
-    requests: readonly SlipRequest[],
-    onPlaced: (request: SlipRequest) => void,
+    requests: readonly BidRequest[],
+    onPlaced: (request: BidRequest) => void,
     fallback = 'Bid failed.',
     /** Whether a tap outside closes the outcome dialog. */
     dismissible = false,
@@ -320,13 +307,13 @@ export class BidSlip {
     }
     const reason = failure?.result.msg || fallback;
     if (!failure || outcome.placed.length === 0) {
-      await showBidFailureDialog(reason, dismissible);
+      await this.showFailure(reason, { dismissible });
       return outcome;
     }
-    void this.refreshWallet();
     const placed = outcome.placed.map((request) => sessionLabel(request.session)).join(', ');
-    await showBidFailureDialog(
+    await this.showFailure(
       `${placed} bids were placed. ${sessionLabel(failure.request.session)} bids were not placed: ${reason}`,
+      { sessionExpired: outcome.failed.some((failed) => expiredResult(failed.result)) },
     );
     return outcome;
   }
@@ -336,34 +323,19 @@ export class BidSlip {
   }
 
   /** The failure dialog with a screen's own text, while the screen is shown. */
-  async showFailure(text: string): Promise<void> {
-    if (this.shown) await showBidFailureDialog(text);
+  async showFailure(
+    text: string,
+    options: { dismissible?: boolean; sessionExpired?: boolean } = {},
+  ): Promise<void> {
+    if (this.shown) await showBidFailureDialog(this.deps.road.deps, text, options);
   }
 
-  /** Reads the wallet from the backend again, after a submission that was partly placed. */
+  /** Reads the wallet from the backend afresh: a running poll may have begun before the bid. */
   async refreshWallet(): Promise<void> {
     try {
-      await this.deps.userController.fetchUser();
+      await this.deps.userController.fetchUser({ fresh: true });
     } catch (error) {
       this.log.log(`[BidEntry] ❌ wallet refresh failed: ${errorTypeName(error)}`);
-      return;
-    }
-    if (!this.shown) return;
-    const text = this.deps.userController.walletBalance;
-    runInAction(() => {
-      this.walletBalance = walletFromText(text);
-    });
-  }
-
-  /**
-   * Stores the balance after a placed bid. The bid is placed whatever the store does, so a
-   * failed write is logged and the screen goes on to its success dialog.
-   */
-  async saveWalletBalance(balance: number): Promise<void> {
-    try {
-      await this.bidService.saveWalletBalance(balance);
-    } catch (error) {
-      this.log.log(`[BidEntry] ❌ wallet balance not stored: ${errorTypeName(error)}`);
     }
   }
 }

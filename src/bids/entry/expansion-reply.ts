@@ -6,6 +6,8 @@ export interface ExpansionItem {
   /** The item's amount read as a whole number; null when it has none or it is no number. */
   amount: number | null;
   hasAmount: boolean;
+  /** The item's own session (`sessionType`, else `session_type`), trimmed; "" when none. */
+  session: string;
 }
 
 /** What an expansion reply gives: refused with its message, no usable list, or the items. */
@@ -24,12 +26,13 @@ export function readExpansion(result: BidPostResult): ExpansionReply {
   const items: ExpansionItem[] = [];
   for (const item of info as unknown[]) {
     if (typeof item !== 'object' || item === null) return { kind: 'unreadable' };
-    const { pana, amount } = item as Record<string, unknown>;
+    const { pana, amount, sessionType, session_type } = item as Record<string, unknown>;
     const hasAmount = amount !== undefined && amount !== null;
     items.push({
       pana: pana === undefined || pana === null ? '' : asText(pana).trim(),
       amount: hasAmount ? toWholeOrNull(asText(amount).trim()) : null,
       hasAmount,
+      session: asText(sessionType ?? session_type).trim(),
     });
   }
   return { kind: 'items', items };

@@ -3,19 +3,20 @@ import { StyleSheet, View } from 'react-native';
 import { adaptiveColor } from '../../foundation/theme/adaptive-color';
 import { cssColor, withOpacity } from '../../foundation/theme/colors';
 import { AppText } from '../../foundation/views/app-text';
-import { accentRed } from './bid-entry-views';
+import { useBidAccent } from './bid-accent';
 
 /** A row's game type: accent text on a pale accent pill. */
 export function TypeChip({ text }: { text: string }) {
+  const accent = useBidAccent();
   return (
     <View style={styles.cell}>
       <View
         style={[
           styles.chip,
-          { backgroundColor: cssColor(adaptiveColor(withOpacity(accentRed, 0.1), 'surface')) },
+          { backgroundColor: cssColor(adaptiveColor(withOpacity(accent, 0.1), 'surface')) },
         ]}
       >
-        <AppText numberOfLines={1} style={[styles.chipText, { color: cssColor(accentRed) }]}>
+        <AppText numberOfLines={1} style={[styles.chipText, { color: cssColor(accent) }]}>
           {text}
         </AppText>
       </View>

@@ -1,36 +1,40 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
+import type { BidMarket, BidScreenProps } from '../../foundation/navigation/app-route';
 import { asText, toWholeOrNull } from '../../foundation/readers';
 import { StoredKeys } from '../../foundation/stored-keys';
 import {
   findOrCreateUserController,
   type UserController,
 } from '../../foundation/user/user-controller';
-import { bidRoad } from '../road/bid-road';
+import { useScreenState } from '../../foundation/views/use-screen-state';
+import { useBidsDeps } from '../bids-deps';
 import { BidSlip, type BidSlipDeps } from './bid-slip';
 import type { BidEntryConfig } from './bid-slip-values';
 
-/** What the game menu hands a bid screen; values come from outside and are read leniently. */
-export interface BidScreenProps {
-  title?: unknown;
-  gameType?: unknown;
-  gameId?: unknown;
-  gameName?: unknown;
-  openAllowed?: unknown;
-}
-
 export interface BidScreenConfig extends BidEntryConfig {
   gameName: string;
+  /** The game's own name, "" when none was passed. */
+  name: string;
   openAllowed: boolean;
+  market: BidMarket;
 }
 
-export function bidScreenConfig(props: BidScreenProps): BidScreenConfig {
+const markets: readonly BidMarket[] = ['main', 'starline', 'jackpot'];
+
+/** A bid screen's values as it was opened with them; they come from outside and read leniently. */
+export function bidScreenConfig(
+  props: Partial<Record<keyof BidScreenProps, unknown>>,
+): BidScreenConfig {
+  const market = markets.find((value) => value === props.market) ?? 'main';
   return {
     title: asText(props.title),
     gameType: asText(props.gameType),
     gameId: toWholeOrNull(props.gameId) ?? 0,
     gameName: asText(props.gameName),
+    name: asText(props.name),
     openAllowed: props.openAllowed === true,
+    market,
   };
 }
 
@@ -52,17 +56,21 @@ export function slipWithStoredDevice(
   placeholder: { deviceId: string; deviceName: string },
 ): BidSlip {
   const device = storedDeviceOr(
-    (key) => deps.store.read(key),
+    (key) => deps.road.deps.store.read(key),
     placeholder.deviceId,
     placeholder.deviceName,
   );
   return new BidSlip({ ...config, device }, deps);
 }
 
-/** What a bid screen's state holds: its slip, and its own start when it loads more than the slip. */
+/**
+ * What a bid screen's state holds: its slip, and its own start and release when it loads or
+ * follows more than the slip.
+ */
 export interface BidBoard {
   readonly slip: BidSlip;
   start?(): Promise<void>;
+  dispose?(): void;
 }
 
 /** Starts a board: its own start when it has one, else its slip's. */
@@ -70,20 +78,21 @@ export function startBoard(board: BidBoard): Promise<void> {
   return board.start ? board.start() : board.slip.start();
 }
 
-/** A bid screen's state, made once with the app's devices, started on mount, released on leave. */
+/** Releases a board: its own release when it has one, else its slip's. */
+export function disposeBoard(board: BidBoard): void {
+  if (board.dispose) board.dispose();
+  else board.slip.dispose();
+}
+
+/** A bid screen's state, made once on the app's bid road, started on mount, released on leave. */
 export function useBidScreenState<T extends BidBoard>(
   make: (deps: BidSlipDeps, user: UserController) => T,
 ): { state: T; user: UserController } {
+  const { road } = useBidsDeps();
   const [user] = useState(() => findOrCreateUserController());
-  const [state] = useState(() =>
-    make(
-      { store: bidRoad().deps.store, secureStore: bidRoad().deps.secure, userController: user },
-      user,
-    ),
-  );
-  useEffect(() => {
-    void startBoard(state);
-    return () => state.slip.dispose();
-  }, [state]);
-  return { state, user };
+  const screen = useScreenState(() => {
+    const board = make({ road, userController: user }, user);
+    return { board, start: () => startBoard(board), dispose: () => disposeBoard(board) };
+  });
+  return { state: screen.board, user };
 }

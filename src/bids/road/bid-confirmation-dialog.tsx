@@ -11,7 +11,7 @@ import { DialogCloseButton } from '../../foundation/views/dialog-close-button';
 import { showDialog } from '../../foundation/views/overlay-store';
 import { currentViewColors } from '../../foundation/views/view-theme';
 import { formatCount, formatRupees } from './bid-money';
-import { BidSubmissionTracker } from './bid-receipts';
+import type { BidSubmissionTracker } from './bid-receipts';
 import { DialogButton, DialogCard, bidRed, useBackAction, useStillShown } from './bid-dialog-parts';
 
 export type BidConfirmationRow = Record<string, string>;
@@ -26,6 +26,8 @@ export interface BidConfirmationConfig {
   balanceAfter: string;
   gameId: string;
   gameType: string;
+  /** Whose completed receipts the confirmation clears first. */
+  receipts: Pick<BidSubmissionTracker, 'pruneCompleted'>;
   /** Runs after the dialog has closed; not awaited. */
   onConfirm: () => void;
 }
@@ -56,7 +58,7 @@ export const BidConfirmationDialog = observer(function BidConfirmationDialog(
     submittingNow.current = true;
     setSubmitting(true);
     try {
-      await BidSubmissionTracker.pruneCompleted();
+      await props.receipts.pruneCompleted();
     } catch {
       if (shown.current) {
         submittingNow.current = false;

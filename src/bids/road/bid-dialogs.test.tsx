@@ -8,9 +8,13 @@ import { renderScreen } from '../../test-support/render-screen';
 import { showBidConfirmationDialog, type BidConfirmationConfig } from './bid-confirmation-dialog';
 import { showBidFailureDialog, showBidSuccessDialog } from './bid-outcome-dialogs';
 import { receiptsKey } from './bid-receipts';
-import { installMemoryBidRoad } from './bid-road-test-kit';
+import type { BidRoad } from './bid-road';
+import { memoryBidRoad } from './bid-road-test-kit';
 
-beforeEach(() => installMemoryBidRoad());
+let road: BidRoad;
+beforeEach(() => {
+  road = memoryBidRoad();
+});
 
 function confirmation(overrides: Partial<BidConfirmationConfig> = {}): BidConfirmationConfig {
   return {
@@ -23,6 +27,7 @@ function confirmation(overrides: Partial<BidConfirmationConfig> = {}): BidConfir
     balanceAfter: '400',
     gameId: '12',
     gameType: 'singleDigits',
+    receipts: road.receipts,
     onConfirm: jest.fn(),
     ...overrides,
   };
@@ -40,7 +45,7 @@ describe('BidConfirmationDialog', () => {
     const store = createMemoryKeyValueStore({
       [receiptsKey]: { a: { key: 'k1', complete: true }, b: { key: 'k2', complete: false } },
     });
-    installMemoryBidRoad({ store });
+    road = memoryBidRoad({ store });
     await page([RouteNames.gameMenu]);
     const config = confirmation();
     act(() => {
@@ -57,7 +62,7 @@ describe('BidConfirmationDialog', () => {
   test('a failed pruning keeps the dialog open with Submit usable and confirms nothing', async () => {
     const store = createMemoryKeyValueStore();
     store.backend.failWrites = new Error('disk full');
-    installMemoryBidRoad({ store });
+    road = memoryBidRoad({ store });
     await page([RouteNames.gameMenu]);
     const config = confirmation();
     act(() => {
@@ -91,14 +96,19 @@ describe('BidConfirmationDialog', () => {
 });
 
 describe('BidFailureDialog and BidSuccessDialog', () => {
+  const partly =
+    'Open bids were placed. Close bids were not placed: Session expired. Please log in again.';
   test.each([
-    ['  Session expired. Please log in again. ', 'Log in again'],
-    ['Authentication error. Please log in again.', 'Log in again'],
-    ['Authentication error: Please log in again.', 'Dismiss'],
-  ])('%p offers %s', async (message, label) => {
+    ['  Session expired. Please log in again. ', false, 'Log in again'],
+    ['Authentication error. Please log in again.', false, 'Log in again'],
+    ['Authentication error: Please log in again.', false, 'Dismiss'],
+    // A list placed in part whose rest found the session expired.
+    [partly, true, 'Log in again'],
+    [partly, false, 'Dismiss'],
+  ])('%p (expired %p) offers %s', async (message, sessionExpired, label) => {
     await page([RouteNames.gameMenu]);
     act(() => {
-      void showBidFailureDialog(message);
+      void showBidFailureDialog(road.deps, message, { sessionExpired });
     });
     expect(await screen.findByText(label)).toBeTruthy();
   });
@@ -106,10 +116,10 @@ describe('BidFailureDialog and BidSuccessDialog', () => {
   test('a double tap on "Log in again" clears the session once and opens one login', async () => {
     const secure = createMemorySecureStore({ accessToken: 'tok' });
     const deleteItem = jest.spyOn(secure, 'deleteItem');
-    installMemoryBidRoad({ secure, store: createMemoryKeyValueStore() });
+    road = memoryBidRoad({ secure, store: createMemoryKeyValueStore() });
     await page([RouteNames.gameMenu, RouteNames.bidEntry]);
     act(() => {
-      void showBidFailureDialog('Session expired. Please log in again.');
+      void showBidFailureDialog(road.deps, 'Session expired. Please log in again.');
     });
     const button = await screen.findByTestId('bid-failure-action');
     fireEvent.press(button);

@@ -21,7 +21,7 @@ import {
   useStillShown,
 } from './bid-dialog-parts';
 import { BidNavigation } from './bid-navigation';
-import { bidRoad } from './bid-road';
+import type { BidRoadDeps } from './bid-road';
 
 const sessionExpiryMessages = [
   'Session expired. Please log in again.',
@@ -40,11 +40,29 @@ export async function showBidSuccessDialog(dismissible = false): Promise<void> {
   await showDialog<void>((close) => <BidSuccessDialog close={() => close()} />, { dismissible });
 }
 
-/** Shows why a bid failed; an expired session can only lead to a new sign-in. */
-export async function showBidFailureDialog(message: string, dismissible = false): Promise<void> {
-  await showDialog<void>((close) => <BidFailureDialog message={message} close={() => close()} />, {
-    dismissible,
-  });
+/** What the failure dialog's new sign-in clears. */
+export type SignInReset = Pick<BidRoadDeps, 'store' | 'secure' | 'log'>;
+
+/**
+ * Shows why a bid failed; an expired session can only lead to a new sign-in. `sessionExpired`
+ * offers it also when the text says more than the expiry (a list placed in part).
+ */
+export async function showBidFailureDialog(
+  reset: SignInReset,
+  message: string,
+  options: { dismissible?: boolean; sessionExpired?: boolean } = {},
+): Promise<void> {
+  await showDialog<void>(
+    (close) => (
+      <BidFailureDialog
+        message={message}
+        reset={reset}
+        sessionExpired={options.sessionExpired}
+        close={() => close()}
+      />
+    ),
+    { dismissible: options.dismissible ?? false },
+  );
 }
 
 export const BidSuccessDialog = observer(function BidSuccessDialog({
@@ -82,15 +100,19 @@ export const BidSuccessDialog = observer(function BidSuccessDialog({
 
 export const BidFailureDialog = observer(function BidFailureDialog({
   message,
+  reset,
+  sessionExpired = false,
   close,
 }: {
   message: string;
+  reset: SignInReset;
+  sessionExpired?: boolean;
   close: () => void;
 }) {
   const [handling, setHandling] = useState(false);
   const busy = useRef(false);
   const shown = useStillShown();
-  const expired = isSessionExpiryMessage(message);
+  const expired = sessionExpired || isSessionExpiryMessage(message);
 
   const _handleAction = async () => {
     if (busy.current) return;
@@ -100,7 +122,7 @@ export const BidFailureDialog = observer(function BidFailureDialog({
     }
     busy.current = true;
     setHandling(true);
-    const { store, secure, log } = bidRoad().deps;
+    const { store, secure, log } = reset;
     const stored = readStored(store, StoredKeys.mobile);
     const mobile = stored === undefined || stored === null ? undefined : asText(stored);
     await appSessionWith({ store, secure, log }).expire();

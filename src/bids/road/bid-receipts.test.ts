@@ -2,7 +2,6 @@ import { createMemoryKeyValueStore } from '../../platform/key-value-store/memory
 import { createMemoryRandomId } from '../../platform/random-id/memory';
 import type { BidPostResult } from './bid-post-result';
 import { BidSubmissionTracker, receiptsKey } from './bid-receipts';
-import { installMemoryBidRoad } from './bid-road-test-kit';
 
 const placed: BidPostResult = {
   status: true,
@@ -13,16 +12,18 @@ const placed: BidPostResult = {
 };
 const expired: BidPostResult = { ...placed, status: false, sessionExpired: true };
 
+let tracker: BidSubmissionTracker;
+
 function useStore(initial: Record<string, unknown> = {}) {
   const store = createMemoryKeyValueStore(initial);
-  installMemoryBidRoad({ store, ids: createMemoryRandomId() });
+  tracker = new BidSubmissionTracker(store, createMemoryRandomId());
   return store;
 }
 
 describe('BidSubmissionTracker', () => {
   test('a receipt whose key is not text is replaced by a fresh one', async () => {
     const store = useStore({ [receiptsKey]: { abc: { key: 42, complete: true } } });
-    const key = await BidSubmissionTracker.idempotencyKeyFor('abc');
+    const key = await tracker.idempotencyKeyFor('abc');
     expect(store.read(receiptsKey)).toEqual({ abc: { key, complete: false } });
   });
 
@@ -33,17 +34,17 @@ describe('BidSubmissionTracker', () => {
         done: { key: 'k-done', complete: true },
       },
     });
-    expect(await BidSubmissionTracker.idempotencyKeyFor('open')).toBe('k-open');
+    expect(await tracker.idempotencyKeyFor('open')).toBe('k-open');
     // A bid placed again without the confirmation dialog's pruning is a new bid.
-    const fresh = await BidSubmissionTracker.idempotencyKeyFor('done');
+    const fresh = await tracker.idempotencyKeyFor('done');
     expect(fresh).not.toBe('k-done');
     expect(store.read(receiptsKey)).toMatchObject({ done: { key: fresh, complete: false } });
   });
 
   test('a placed outcome for a pruned fingerprint adds nothing; an expired session removes', async () => {
     const store = useStore({ [receiptsKey]: { keep: { key: 'k', complete: false } } });
-    await BidSubmissionTracker.recordOutcome('gone', placed);
-    await BidSubmissionTracker.recordOutcome('keep', expired);
+    await tracker.recordOutcome('gone', placed);
+    await tracker.recordOutcome('keep', expired);
     expect(store.read(receiptsKey)).toEqual({});
   });
 
@@ -55,19 +56,19 @@ describe('BidSubmissionTracker', () => {
         c: 'odd',
       },
     });
-    await BidSubmissionTracker.pruneCompleted();
+    await tracker.pruneCompleted();
     expect(store.read(receiptsKey)).toEqual({ b: { key: 'kb', complete: false }, c: 'odd' });
   });
 
   test('two outcomes finishing together keep each other', async () => {
     const store = useStore();
     const [ka, kb] = await Promise.all([
-      BidSubmissionTracker.idempotencyKeyFor('a'),
-      BidSubmissionTracker.idempotencyKeyFor('b'),
+      tracker.idempotencyKeyFor('a'),
+      tracker.idempotencyKeyFor('b'),
     ]);
     await Promise.all([
-      BidSubmissionTracker.recordOutcome('a', placed),
-      BidSubmissionTracker.recordOutcome('b', { ...placed, status: false, outcomeUnknown: true }),
+      tracker.recordOutcome('a', placed),
+      tracker.recordOutcome('b', { ...placed, status: false, outcomeUnknown: true }),
     ]);
     expect(store.read(receiptsKey)).toEqual({
       a: { key: ka, complete: true },

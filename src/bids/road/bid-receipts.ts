@@ -1,6 +1,7 @@
 import { isJsonObject as isMap } from '../../foundation/network/json-object';
+import type { KeyValueStore } from '../../platform/key-value-store/types';
+import type { RandomId } from '../../platform/random-id/types';
 import type { BidPostResult } from './bid-post-result';
-import { bidRoad } from './bid-road';
 
 export const receiptsKey = 'bid_submission_receipts';
 
@@ -17,42 +18,45 @@ export interface BidReceipt {
  * each other's changes; only the flush to the device is awaited.
  */
 export class BidSubmissionTracker {
-  private constructor() {}
+  constructor(
+    private readonly store: KeyValueStore,
+    private readonly ids: RandomId,
+  ) {}
 
-  static readReceipts(): Record<string, unknown> {
-    const stored = bidRoad().deps.store.read(receiptsKey);
+  readReceipts(): Record<string, unknown> {
+    const stored = this.store.read(receiptsKey);
     return isMap(stored) ? { ...stored } : {};
   }
 
-  static async idempotencyKeyFor(fingerprint: string): Promise<string> {
-    const receipts = BidSubmissionTracker.readReceipts();
+  async idempotencyKeyFor(fingerprint: string): Promise<string> {
+    const receipts = this.readReceipts();
     const entry = receipts[fingerprint];
     // A completed receipt's key belongs to a placed bid: reusing it would have the backend
     // take a new, identical bid for a repeat of the old one.
     if (isMap(entry) && typeof entry.key === 'string' && entry.complete !== true) return entry.key;
-    const key = bidRoad().deps.ids.uuidV4();
+    const key = this.ids.uuidV4();
     const receipt: BidReceipt = { key, complete: false };
     receipts[fingerprint] = receipt;
-    await bidRoad().deps.store.write(receiptsKey, receipts);
+    await this.store.write(receiptsKey, receipts);
     return key;
   }
 
-  static async recordOutcome(fingerprint: string, result: BidPostResult): Promise<void> {
-    const receipts = BidSubmissionTracker.readReceipts();
+  async recordOutcome(fingerprint: string, result: BidPostResult): Promise<void> {
+    const receipts = this.readReceipts();
     const entry = receipts[fingerprint];
     if (result.status) {
       if (isMap(entry)) receipts[fingerprint] = { ...entry, complete: true };
     } else if (result.outcomeUnknown !== true) {
       delete receipts[fingerprint];
     }
-    await bidRoad().deps.store.write(receiptsKey, receipts);
+    await this.store.write(receiptsKey, receipts);
   }
 
-  static async pruneCompleted(): Promise<void> {
-    const receipts = BidSubmissionTracker.readReceipts();
+  async pruneCompleted(): Promise<void> {
+    const receipts = this.readReceipts();
     for (const [fingerprint, entry] of Object.entries(receipts)) {
       if (isMap(entry) && entry.complete === true) delete receipts[fingerprint];
     }
-    await bidRoad().deps.store.write(receiptsKey, receipts);
+    await this.store.write(receiptsKey, receipts);
   }
 }

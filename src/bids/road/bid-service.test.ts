@@ -1,27 +1,27 @@
 import { createMemoryLog } from '../../platform/dev-log/memory';
 import { createMemoryHttp, type MemoryHttp } from '../../platform/http/memory';
-import { createMemoryKeyValueStore } from '../../platform/key-value-store/memory';
-import { createMemoryRandomId } from '../../platform/random-id/memory';
-import { bidRoad } from './bid-road';
-import { installMemoryBidRoad } from './bid-road-test-kit';
-import { BidService, walletFromBidResponse, type PlaceBidRequest } from './bid-service';
+import { BidPlacer, type BidSender } from './bid-placer';
+import type { BidRoad } from './bid-road';
+import { memoryBidRoad } from './bid-road-test-kit';
+import { digitAmountMap, serviceBidEntries, walletFromBidResponse } from './bid-service';
 
 let http: MemoryHttp;
 let log: ReturnType<typeof createMemoryLog>;
+let road: BidRoad;
 
 beforeEach(() => {
   http = createMemoryHttp();
   log = createMemoryLog();
   http.on('place-bid', { status: 200, body: { status: true, walletBalance: 900 } });
-  installMemoryBidRoad({
-    http,
-    log,
-    store: createMemoryKeyValueStore(),
-    ids: createMemoryRandomId(),
-  });
+  road = memoryBidRoad({ http, log });
 });
 
-function request(overrides: Partial<PlaceBidRequest>): PlaceBidRequest {
+interface MapRequest extends BidSender {
+  bids: Map<string, string>;
+  session: string;
+}
+
+function request(overrides: Partial<MapRequest>): MapRequest {
   return {
     accessToken: 'tok',
     accountStatus: true,
@@ -32,9 +32,16 @@ function request(overrides: Partial<PlaceBidRequest>): PlaceBidRequest {
     gameType: 'singleDigits',
     registerId: '77',
     session: ' open ',
-    totalBidAmount: 100,
     ...overrides,
   };
+}
+
+/** A number-to-points map placed the way the map-based screens place it. */
+function placeMap(values: MapRequest) {
+  const entries = serviceBidEntries(values.session, values.gameType, values.bids, (line) =>
+    log.log(line),
+  );
+  return new BidPlacer(road).place({ session: values.session, entries }, values);
 }
 
 function sentBody(): { bid: unknown[]; bidAmount: number; gameId: unknown } {
@@ -42,9 +49,9 @@ function sentBody(): { bid: unknown[]; bidAmount: number; gameId: unknown } {
   return JSON.parse(String(text)) as { bid: unknown[]; bidAmount: number; gameId: unknown };
 }
 
-describe('BidService.placeBid', () => {
+describe('placing a number-to-points map', () => {
   test('sends the body and headers in order', async () => {
-    await new BidService(bidRoad().deps.store, bidRoad().deps.log).placeBid(request({}));
+    await placeMap(request({}));
     const sent = http.sent('place-bid')[0];
     expect(Object.keys(sent?.headers ?? {})).toEqual([
       'deviceId',
@@ -73,9 +80,7 @@ describe('BidService.placeBid', () => {
     ['Half_Sangam A', 'open', '5-123', { sessionType: 'OPEN', digit: '5', pana: '123' }],
     ['singlePana', 'redBracket', '12', { sessionType: 'REDBRACKET', digit: '12', pana: '' }],
   ])('%s in %s with %s', async (gameType, session, number, entry) => {
-    await new BidService(bidRoad().deps.store, bidRoad().deps.log).placeBid(
-      request({ gameType, session, bids: new Map([[number, '10']]), totalBidAmount: 10 }),
-    );
+    await placeMap(request({ gameType, session, bids: new Map([[number, '10']]) }));
     expect(sentBody().bid).toEqual([{ ...entry, bidAmount: 10 }]);
   });
 
@@ -83,23 +88,20 @@ describe('BidService.placeBid', () => {
     ['singlePana', '12', 'Skipping invalid pana key.'],
     ['halfSangamA', '5-', 'Skipping malformed Sangam key.'],
   ])('%s skips %s and logs it', async (gameType, number, line) => {
-    const result = await new BidService(bidRoad().deps.store, bidRoad().deps.log).placeBid(
-      request({ gameType, bids: new Map([[number, '10']]) }),
-    );
+    const result = await placeMap(request({ gameType, bids: new Map([[number, '10']]) }));
     expect(result).toEqual({ status: false, msg: 'No valid bids to submit.' });
     expect(log.lines).toEqual([`[BidAPI] ${line}`]);
     expect(http.requests).toHaveLength(0);
   });
 
   test('a skipped entry is not charged: the total follows the entries sent', async () => {
-    await new BidService(bidRoad().deps.store, bidRoad().deps.log).placeBid(
+    await placeMap(
       request({
         gameType: 'singlePana',
         bids: new Map([
           ['123', '50'],
           ['12', '40'],
         ]),
-        totalBidAmount: 90,
       }),
     );
     expect(sentBody().bidAmount).toBe(50);
@@ -108,9 +110,7 @@ describe('BidService.placeBid', () => {
   test.each([[{ accessToken: '' }], [{ registerId: '' }]])(
     'signed out (%o) gives the expired-session result without a request',
     async (overrides) => {
-      const result = await new BidService(bidRoad().deps.store, bidRoad().deps.log).placeBid(
-        request(overrides),
-      );
+      const result = await placeMap(request(overrides));
       expect(result).toEqual({
         status: false,
         msg: 'Session expired. Please log in again.',
@@ -126,18 +126,16 @@ describe('BidService.placeBid', () => {
       ['1', '0'],
       ['2', 'ten'],
     ]);
-    expect(
-      await new BidService(bidRoad().deps.store, bidRoad().deps.log).placeBid(request({ bids })),
-    ).toEqual({
+    expect(await placeMap(request({ bids }))).toEqual({
       status: false,
       msg: 'No valid bids to submit.',
     });
   });
 });
 
-describe('toDigitAmountMap and walletFromBidResponse', () => {
+describe('digitAmountMap and walletFromBidResponse', () => {
   test('a repeated digit keeps its first place with the last amount', () => {
-    const map = BidService.toDigitAmountMap([
+    const map = digitAmountMap([
       { digit: '5', amount: '10' },
       { digit: '7', amount: '20' },
       { digit: '5', amount: '30' },

@@ -20,7 +20,7 @@ import {
 import { mergeExpansion, readExpansion } from '../entry/expansion-reply';
 import type { BidPostResult } from './bid-post-result';
 import { receiptsKey } from './bid-receipts';
-import { installMemoryBidRoad } from './bid-road-test-kit';
+import { memoryBidRoad } from './bid-road-test-kit';
 import { bidRequestFingerprint, inFlightBidCount, postBid } from './post-bid';
 
 const address = 'http://backend.test/backend/api/v1/place-bid';
@@ -42,13 +42,24 @@ async function send(reply: ScriptedReply, placesBid: boolean) {
   http.on(placesBid ? 'place-bid' : 'digit-based-jodi', reply);
   const store = createMemoryKeyValueStore({ walletBalance: '800' });
   const log = createMemoryLog();
-  installMemoryBidRoad({ http, store, ids: createMemoryRandomId(), log });
+  const road = memoryBidRoad({
+    http,
+    store,
+    ids: createMemoryRandomId(),
+    log,
+    baseUrl: 'http://backend.test',
+  });
   const user = new UserController({ store, secureStore: createMemorySecureStore(), http, log });
   user.setWalletBalance('800');
   putController(UserController, user);
-  const url = placesBid ? address : `${address}/../digit-based-jodi`;
-  const result = await postBid(url, body, {}, placesBid);
-  return { result, store, user };
+  const result = await postBid(
+    road,
+    placesBid ? 'place-bid' : 'digit-based-jodi',
+    body,
+    {},
+    placesBid,
+  );
+  return { result, store, user, road };
 }
 
 function expectSoundResult(reply: ScriptedReply, result: BidPostResult, placesBid: boolean) {
@@ -68,7 +79,7 @@ describe('postBid reads any reply', () => {
     'a placing request: success only when the reply says so, money stays money, store writable',
     () =>
       assertProperty(scriptedReply(placeReply), async (reply) => {
-        const { result, store, user } = await send(reply, true);
+        const { result, store, user, road } = await send(reply, true);
         expectSoundResult(reply, result, true);
         const receipt = (store.read(receiptsKey) as Record<string, { complete: boolean }>)[
           bidRequestFingerprint(address, body)
@@ -79,7 +90,7 @@ describe('postBid reads any reply', () => {
         expect(isMoneyText(user.walletBalance)).toBe(true);
         expect(isMoneyText(store.read('walletBalance'))).toBe(true);
         if (!result.status) expect(store.read('walletBalance')).toBe('800');
-        expect(inFlightBidCount()).toBe(0);
+        expect(inFlightBidCount(road)).toBe(0);
         await store.write('is_logged_in', true);
         expect(store.backend.entries.get('is_logged_in')).toBe('true');
       }),

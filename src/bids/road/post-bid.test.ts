@@ -7,7 +7,8 @@ import { createMemoryRandomId } from '../../platform/random-id/memory';
 import { createMemorySecureStore } from '../../platform/secure-store/memory';
 import { BidApiResult } from './bid-api-result';
 import { receiptsKey } from './bid-receipts';
-import { installMemoryBidRoad } from './bid-road-test-kit';
+import type { BidRoad } from './bid-road';
+import { memoryBidRoad } from './bid-road-test-kit';
 import { bidRequestFingerprint, inFlightBidCount, postBid } from './post-bid';
 
 const address = 'http://backend.test/backend/api/v1/place-bid';
@@ -19,6 +20,7 @@ let http: MemoryHttp;
 let store: ReturnType<typeof createMemoryKeyValueStore>;
 let ids: ReturnType<typeof createMemoryRandomId>;
 let log: ReturnType<typeof createMemoryLog>;
+let road: BidRoad;
 
 beforeEach(async () => {
   await resetRegistryForTests();
@@ -26,7 +28,7 @@ beforeEach(async () => {
   store = createMemoryKeyValueStore();
   ids = createMemoryRandomId();
   log = createMemoryLog();
-  installMemoryBidRoad({ http, store, ids, log });
+  road = memoryBidRoad({ http, store, ids, log, baseUrl: 'http://backend.test' });
 });
 
 function receipts(): Record<string, { key: string; complete: boolean }> {
@@ -63,12 +65,31 @@ describe('postBid outcome of a placing request', () => {
       receipt: 'complete',
     },
     {
+      // Perhaps placed: a retry must go under the same key, or it is charged twice.
       what: '201 with status true',
       reply: { status: 201, body: { status: true } },
       status: false,
       sessionExpired: false,
+      outcomeUnknown: true,
+      msg: unconfirmed,
+      receipt: 'kept',
+    },
+    {
+      what: '202 with status "true"',
+      reply: { status: 202, body: { status: 'true', msg: 'queued' } },
+      status: false,
+      sessionExpired: false,
+      outcomeUnknown: true,
+      msg: unconfirmed,
+      receipt: 'kept',
+    },
+    {
+      what: '201 with status false',
+      reply: { status: 201, body: { status: false, msg: 'Market closed' } },
+      status: false,
+      sessionExpired: false,
       outcomeUnknown: false,
-      msg: 'Bid placement failed. Please try again.',
+      msg: 'Market closed',
       receipt: 'removed',
     },
     {
@@ -165,7 +186,7 @@ describe('postBid outcome of a placing request', () => {
 
   test.each(rows)('$what', async (row) => {
     http.on('place-bid', row.reply);
-    const result = await postBid(address, body, { Authorization: 'Bearer t' });
+    const result = await postBid(road, 'place-bid', body, { Authorization: 'Bearer t' });
 
     expect(result).toMatchObject({
       status: row.status,
@@ -181,12 +202,12 @@ describe('postBid outcome of a placing request', () => {
       'Idempotency-Key': ids.issued[0],
       Accept: 'application/json',
     });
-    expect(inFlightBidCount()).toBe(0);
+    expect(inFlightBidCount(road)).toBe(0);
   });
 
   test('a result without an HTTP answer carries no code, info or balance', async () => {
     http.on('place-bid', { fail: 'timeout' });
-    const result = await postBid(address, body, {});
+    const result = await postBid(road, 'place-bid', body, {});
     expect(Object.keys(result)).toEqual([
       'status',
       'msg',
@@ -206,8 +227,14 @@ describe('postBid joining and idempotency keys', () => {
       return { status: 200, body: { status: true, walletBalance: 10 } };
     });
 
-    const first = postBid(address, body, { Authorization: 'Bearer a', deviceName: 'one' });
-    const second = postBid(address, body, { Authorization: 'Bearer b', deviceName: 'two' });
+    const first = postBid(road, 'place-bid', body, {
+      Authorization: 'Bearer a',
+      deviceName: 'one',
+    });
+    const second = postBid(road, 'place-bid', body, {
+      Authorization: 'Bearer b',
+      deviceName: 'two',
+    });
     expect(second).toBe(first);
     release();
 
@@ -221,9 +248,9 @@ describe('postBid joining and idempotency keys', () => {
     http.once('place-bid', { fail: 'timeout' }, { status: 200, body: { status: true } });
     http.on('place-bid', { status: 200, body: { status: true } });
 
-    await postBid(address, body, {});
-    await postBid(address, body, {});
-    await postBid(address, body.replace('"bidAmount":50', '"bidAmount":51'), {});
+    await postBid(road, 'place-bid', body, {});
+    await postBid(road, 'place-bid', body, {});
+    await postBid(road, 'place-bid', body.replace('"bidAmount":50', '"bidAmount":51'), {});
 
     const keys = http.sent('place-bid').map((request) => request.headers?.['Idempotency-Key']);
     expect(keys[0]).toBe(keys[1]);
@@ -233,8 +260,8 @@ describe('postBid joining and idempotency keys', () => {
   test('after a refusal the same body gets a new key', async () => {
     http.once('place-bid', { status: 200, body: { status: false, msg: 'No' } });
     http.on('place-bid', { status: 200, body: { status: true } });
-    await postBid(address, body, {});
-    await postBid(address, body, {});
+    await postBid(road, 'place-bid', body, {});
+    await postBid(road, 'place-bid', body, {});
     const keys = http.sent('place-bid').map((request) => request.headers?.['Idempotency-Key']);
     expect(keys[1]).not.toBe(keys[0]);
   });
@@ -242,54 +269,57 @@ describe('postBid joining and idempotency keys', () => {
   test('a key that cannot be made sends nothing', async () => {
     ids.failWith = new Error('no entropy');
     http.on('place-bid', { status: 200, body: { status: true } });
-    const result = await postBid(address, body, {});
+    const result = await postBid(road, 'place-bid', body, {});
     expect(result).toMatchObject({
       status: false,
       msg: 'Unable to prepare a secure submission. Please try again.',
       outcomeUnknown: false,
     });
     expect(http.requests).toHaveLength(0);
-    expect(inFlightBidCount()).toBe(0);
+    expect(inFlightBidCount(road)).toBe(0);
   });
 });
 
 describe('postBid wallet and expansions', () => {
-  test.each<[unknown, number | null, string]>([
-    ['1,250', null, '800'],
-    [[], null, '800'],
-    [false, null, '800'],
-    [{}, null, '800'],
-    [-5, null, '800'],
-    ['garbage', null, '800'],
-    ['250.75', 250, '250'],
-    [' 640 ', 640, '640'],
-  ])('a placed reply with the balance %p gives %p and leaves %p', async (given, whole, kept) => {
-    store.putInMemory('walletBalance', '800');
-    const user = new UserController({
-      store,
-      secureStore: createMemorySecureStore(),
-      http,
-      log,
-    });
-    user.setWalletBalance('800');
-    putController(UserController, user);
-    http.on('place-bid', { status: 200, body: { status: true, walletBalance: given } });
+  test.each<[unknown, number | null]>([
+    ['1,250', null],
+    [[], null],
+    [false, null],
+    [{}, null],
+    [-5, null],
+    ['garbage', null],
+    ['250.75', 250],
+    [' 640 ', 640],
+  ])(
+    "a placed reply with the balance %p gives %p; the wallet is the caller's to apply",
+    async (given, whole) => {
+      store.putInMemory('walletBalance', '800');
+      const user = new UserController({
+        store,
+        secureStore: createMemorySecureStore(),
+        http,
+        log,
+      });
+      user.setWalletBalance('800');
+      putController(UserController, user);
+      http.on('place-bid', { status: 200, body: { status: true, walletBalance: given } });
 
-    const result = await postBid(address, body, {});
+      const result = await postBid(road, 'place-bid', body, {});
 
-    expect(result.status).toBe(true);
-    expect(result.updatedWalletBalance).toBe(whole);
-    expect(result.data).toMatchObject({ walletBalance: given, wallet_balance: whole });
-    expect(user.walletBalance).toBe(kept);
-    expect(store.read('walletBalance')).toBe(kept);
-  });
+      expect(result.status).toBe(true);
+      expect(result.updatedWalletBalance).toBe(whole);
+      expect(result.data).toMatchObject({ walletBalance: given, wallet_balance: whole });
+      expect(user.walletBalance).toBe('800');
+      expect(store.read('walletBalance')).toBe('800');
+    },
+  );
 
   test('a failing receipt write is logged and the placed result still stands', async () => {
     http.on('place-bid', async () => {
       store.backend.failWrites = new Error('disk full');
       return { status: 200, body: { status: true, walletBalance: 90 } };
     });
-    const result = await postBid(address, body, {});
+    const result = await postBid(road, 'place-bid', body, {});
     expect(result.status).toBe(true);
     expect(log.lines).toEqual(['[BidAPI] Unable to cache bid receipt: Error']);
   });
@@ -305,7 +335,7 @@ describe('postBid wallet and expansions', () => {
     ],
   ])('an expansion is a plain request: %o', async (reply, msg) => {
     http.on('digit-based-jodi', reply);
-    const result = await postBid(`${address}/../digit-based-jodi`, body, {}, false, 25_000);
+    const result = await postBid(road, 'digit-based-jodi', body, {}, false, 25_000);
     expect(result).toMatchObject({ status: false, msg, outcomeUnknown: false });
     expect(http.requests[0]?.headers?.['Idempotency-Key']).toBeUndefined();
     expect(store.read(receiptsKey)).toBeUndefined();

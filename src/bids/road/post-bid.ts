@@ -2,16 +2,12 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
 import { errorName } from '../../foundation/diagnostics';
+import { anyBody, anyStatus, replyOrNone } from '../../foundation/network/backend-client';
 import { acceptJson } from '../../foundation/network/header-sets';
 import { asText, wholeRupeesOrNull } from '../../foundation/readers';
-import { findController } from '../../foundation/registry';
-import { UserController } from '../../foundation/user/user-controller';
-import { walletBalanceText, writeWalletBalance } from '../../foundation/wallet-balance';
-import { HttpTransportError } from '../../platform/http/types';
 import { BidApiResult, replyObjectOf } from './bid-api-result';
 import type { BidPostResult } from './bid-post-result';
-import { BidSubmissionTracker } from './bid-receipts';
-import { bidRoad } from './bid-road';
+import type { BidRoad } from './bid-road';
 
 export const unconfirmedMessage =
   'Unable to confirm bid placement. Check Bid History and wallet before submitting again.';
@@ -43,14 +39,15 @@ const knownStatuses = [true, false, 'true', 'false'];
 
 /** One POST and the reading of its answer. Never throws. */
 export async function sendBidRequest(
-  address: string,
+  road: BidRoad,
+  path: string,
   body: string,
   headers: Record<string, string>,
   timeoutMs: number,
   placesBid = true,
 ): Promise<BidPostResult> {
   try {
-    return await exchange(address, body, headers, timeoutMs, placesBid);
+    return await exchange(road, path, body, headers, timeoutMs, placesBid);
   } catch {
     // Only a fault of ours gets here, perhaps after the backend had the request.
     return bidFailureResult(placesBid, unreadableMessage);
@@ -58,33 +55,32 @@ export async function sendBidRequest(
 }
 
 async function exchange(
-  address: string,
+  road: BidRoad,
+  path: string,
   body: string,
   headers: Record<string, string>,
   timeoutMs: number,
-  placesBid = true,
+  placesBid: boolean,
 ): Promise<BidPostResult> {
-  let code: number;
-  let bodyText: string;
-  try {
-    const reply = await bidRoad().deps.http.send({
+  // The body text goes as written: its fingerprint is what joins a repeated tap.
+  const answer = replyOrNone(
+    await road.backend.send({
       method: 'POST',
-      url: address,
+      path,
       headers: { ...headers, ...acceptJson },
-      body,
+      bodyText: body,
       timeoutMs,
-    });
-    code = reply.status;
-    bodyText = reply.bodyText;
-  } catch (error) {
-    if (error instanceof HttpTransportError && error.kind === 'timeout') {
-      return bidFailureResult(placesBid, timeoutMessage);
-    }
-    if (error instanceof HttpTransportError && error.kind === 'network') {
-      return bidFailureResult(placesBid, unreachableMessage);
-    }
+      okStatuses: anyStatus,
+      accept: anyBody,
+    }),
+  );
+  if ('kind' in answer) {
+    if (answer.kind === 'timeout') return bidFailureResult(placesBid, timeoutMessage);
+    if (answer.kind === 'unreachable') return bidFailureResult(placesBid, unreachableMessage);
     return bidFailureResult(placesBid, unreadableMessage);
   }
+  const code = answer.status;
+  const bodyText = answer.bodyText;
 
   const reply = replyObjectOf(bodyText);
   const verdict = BidApiResult.fromResponse(code, bodyText);
@@ -93,7 +89,11 @@ async function exchange(
   if (!placesBid || verdict.sessionExpired) outcomeUnknown = false;
   else if (code >= 500 || code === 408 || reply === undefined) outcomeUnknown = true;
   else if (code >= 200 && code <= 299)
-    outcomeUnknown = !knownStatuses.includes(reply.status as never);
+    // A 2xx other than 200 that says true may well have placed the bid: refusing it for sure
+    // would drop the key, and a retry under a new one would be charged again.
+    outcomeUnknown =
+      !knownStatuses.includes(reply.status as never) ||
+      (code !== 200 && (reply.status === true || reply.status === 'true'));
   else outcomeUnknown = false;
 
   let msg: string;
@@ -132,15 +132,16 @@ async function exchange(
 }
 
 async function placingRequest(
+  road: BidRoad,
   fingerprint: string,
-  address: string,
+  path: string,
   body: string,
   headers: Record<string, string>,
   timeoutMs: number,
 ): Promise<BidPostResult> {
   let key: string;
   try {
-    key = await BidSubmissionTracker.idempotencyKeyFor(fingerprint);
+    key = await road.receipts.idempotencyKeyFor(fingerprint);
   } catch {
     // Nothing was sent: the player may safely try again.
     return {
@@ -152,47 +153,44 @@ async function placingRequest(
     };
   }
   const result = await sendBidRequest(
-    address,
+    road,
+    path,
     body,
     { ...headers, 'Idempotency-Key': key },
     timeoutMs,
     true,
   );
   try {
-    await BidSubmissionTracker.recordOutcome(fingerprint, result);
-    // The money rule: a balance that does not read as whole rupees keeps the last good one.
-    const balance = result.status ? walletBalanceText(result.data.walletBalance) : undefined;
-    if (balance !== undefined) {
-      findController(UserController)?.setWalletBalance(balance);
-      await writeWalletBalance(bidRoad().deps.store, balance);
-    }
+    await road.receipts.recordOutcome(fingerprint, result);
   } catch (error) {
-    bidRoad().deps.log.log(`[BidAPI] Unable to cache bid receipt: ${errorName(error)}`);
+    road.deps.log.log(`[BidAPI] Unable to cache bid receipt: ${errorName(error)}`);
   }
   return result;
 }
 
 /**
- * The one road of every bid and every server-side number expansion. A placing request joins an
- * identical one that is running, carries an `Idempotency-Key` kept as a receipt until its
- * outcome is known, and always ends in a `BidPostResult`.
+ * The one road of every bid and every server-side number expansion, to an API path of the
+ * backend. A placing request joins an identical one that is running, carries an
+ * `Idempotency-Key` kept as a receipt until its outcome is known, and always ends in a
+ * `BidPostResult`. The wallet a placed reply brings is the caller's to apply, once.
  */
 export function postBid(
-  address: string,
+  road: BidRoad,
+  path: string,
   body: string,
   headers: Record<string, string>,
   placesBid = true,
   timeoutMs = placeBidTimeoutMs,
 ): Promise<BidPostResult> {
-  if (!placesBid) return sendBidRequest(address, body, headers, timeoutMs, false);
-  const _inFlightBids = bidRoad().inFlight;
-  const fingerprint = bidRequestFingerprint(address, body);
+  if (!placesBid) return sendBidRequest(road, path, body, headers, timeoutMs, false);
+  const _inFlightBids = road.inFlight;
+  const fingerprint = bidRequestFingerprint(road.backend.url(path), body);
   const running = _inFlightBids.get(fingerprint);
   if (running) return running;
   // Look-up and insertion with no await between them; the request starts after a tick, so
   // its entry is always in the table before it can be removed.
   const pending: Promise<BidPostResult> = Promise.resolve()
-    .then(() => placingRequest(fingerprint, address, body, headers, timeoutMs))
+    .then(() => placingRequest(road, fingerprint, path, body, headers, timeoutMs))
     .finally(() => {
       if (_inFlightBids.get(fingerprint) === pending) _inFlightBids.delete(fingerprint);
     });
@@ -201,6 +199,6 @@ export function postBid(
 }
 
 /** How many placing requests are running (for tests and diagnostics). */
-export function inFlightBidCount(): number {
-  return bidRoad().inFlight.size;
+export function inFlightBidCount(road: BidRoad): number {
+  return road.inFlight.size;
 }

@@ -2,13 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { BidEntryTable } from '../../bids/entry/bid-entry-table';
+import type { BidScreenProps } from '../../foundation/navigation/app-route';
 import { BidEntryFrame } from '../../bids/entry/bid-entry-frame';
 import { ActionButton, Card, CapsuleField, RowLabel } from '../../bids/entry/bid-entry-views';
-import {
-  bidScreenConfig,
-  useBidScreenState,
-  type BidScreenProps,
-} from '../../bids/entry/use-bid-screen-state';
+import { bidScreenConfig, useBidScreenState } from '../../bids/entry/use-bid-screen-state';
 import { DigitBasedBoardState } from './digit-based-board-state';
 
 /** A left and/or right digit; the backend lists the jodis that carry them. */

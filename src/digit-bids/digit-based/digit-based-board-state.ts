@@ -28,7 +28,7 @@ export class DigitBasedBoardState {
     readonly config: BidScreenConfig,
     deps: BidSlipDeps,
   ) {
-    this.slip = slipWithStoredDevice(config, deps, {
+    this.slip = slipWithStoredDevice({ ...config, placing: { gameIdForm: 'number' } }, deps, {
       deviceId: 'device_digit_based',
       deviceName: 'DigitBasedBoard',
     });

@@ -2,15 +2,18 @@ import { observer } from 'mobx-react-lite';
 
 import { AppTranslations } from '../../foundation/translations/app-translations';
 import { BidEntryTable } from '../../bids/entry/bid-entry-table';
+import type { BidScreenProps } from '../../foundation/navigation/app-route';
 import { BidEntryFrame } from '../../bids/entry/bid-entry-frame';
 import { ActionButton, Card, CapsuleField, RowLabel } from '../../bids/entry/bid-entry-views';
-import { JodiAutocomplete } from '../../bids/entry/jodi-autocomplete';
-import { TypeChip } from '../../bids/entry/type-chip';
+import { jodiBidAccent } from '../../bids/entry/bid-accent';
+import { jodiOptions } from '../../bids/entry/bid-slip-values';
 import {
-  bidScreenConfig,
-  useBidScreenState,
-  type BidScreenProps,
-} from '../../bids/entry/use-bid-screen-state';
+  CapsuleAutocomplete,
+  jodiMatch,
+  type AutocompletePanel,
+} from '../../bids/entry/capsule-autocomplete';
+import { TypeChip } from '../../bids/entry/type-chip';
+import { bidScreenConfig, useBidScreenState } from '../../bids/entry/use-bid-screen-state';
 import { GroupJodiState } from './group-jodi-state';
 
 /** One jodi adds its whole group of cut and reversed jodis. */
@@ -22,6 +25,7 @@ export const GroupJodiScreen = observer(function GroupJodiScreen(props: BidScree
   return (
     <BidEntryFrame
       slip={slip}
+      accent={jodiBidAccent}
       title={AppTranslations.text(state.config.title.toUpperCase())}
       bar={{
         count: state.entries.length,
@@ -33,8 +37,13 @@ export const GroupJodiScreen = observer(function GroupJodiScreen(props: BidScree
     >
       <Card>
         <RowLabel text="Enter Jodi" />
-        <JodiAutocomplete
+        <CapsuleAutocomplete
           testID="jodi-field"
+          options={jodiOptions}
+          matches={jodiMatch}
+          panel={groupJodiPanel}
+          maxLength={2}
+          optionTestID={(jodi) => `jodi-option-${jodi}`}
           value={state.jodiText}
           onChangeText={(text) => state.setJodiText(text)}
           hint="Enter Jodi"
@@ -74,3 +83,9 @@ export const GroupJodiScreen = observer(function GroupJodiScreen(props: BidScree
     </BidEntryFrame>
   );
 });
+
+/** At least 140 wide, at most 220 high and scrolling beyond. */
+const groupJodiPanel: AutocompletePanel = {
+  minWidth: 140,
+  height: (count) => Math.min(count * 40, 220),
+};

@@ -42,7 +42,7 @@ export class GroupJodiState {
     readonly config: BidScreenConfig,
     deps: BidSlipDeps,
   ) {
-    this.slip = slipWithStoredDevice(config, deps, {
+    this.slip = slipWithStoredDevice({ ...config, placing: { gameIdForm: 'number' } }, deps, {
       deviceId: placeholderDeviceId,
       deviceName: placeholderDeviceName,
     });

@@ -5,14 +5,11 @@ import { cssColor } from '../../foundation/theme/colors';
 import { AppText } from '../../foundation/views/app-text';
 import { currentViewColors } from '../../foundation/views/view-theme';
 import { BidEntryTable } from '../../bids/entry/bid-entry-table';
+import type { BidScreenProps } from '../../foundation/navigation/app-route';
 import { BidEntryFrame } from '../../bids/entry/bid-entry-frame';
 import { Card, CapsuleField, EmptyListText, LabelledRow } from '../../bids/entry/bid-entry-views';
 import { TypeChip } from '../../bids/entry/type-chip';
-import {
-  bidScreenConfig,
-  useBidScreenState,
-  type BidScreenProps,
-} from '../../bids/entry/use-bid-screen-state';
+import { bidScreenConfig, useBidScreenState } from '../../bids/entry/use-bid-screen-state';
 import { bidScreenBorderColor } from '../../bids/road/bid-screen-routines';
 import { formatCount } from '../../bids/road/bid-money';
 import { JodiBulkState } from './jodi-bulk-state';
@@ -29,7 +26,6 @@ export const JodiBulkScreen = observer(function JodiBulkScreen(props: BidScreenP
     <BidEntryFrame
       slip={slip}
       walletText={formatCount(slip.walletBalance)}
-      onWalletPress={() => state.refreshWallet()}
       bottomInset={86}
       bar={{
         count: state.entries.length,

@@ -1,6 +1,5 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 
-import { toNumOrNull } from '../../foundation/readers';
 import type { UserController } from '../../foundation/user/user-controller';
 import { digitsOnly } from '../../bids/entry/bid-board-rows';
 import { BidSlip, type BidSlipDeps } from '../../bids/entry/bid-slip';
@@ -55,14 +54,6 @@ export class JodiBulkState {
     return this.entries.reduce((sum, entry) => sum + pointsOf(entry.points), 0);
   }
 
-  refreshWallet(): void {
-    const number = toNumOrNull(this.deps.userController.walletBalance);
-    if (number === null) return;
-    runInAction(() => {
-      this.slip.walletBalance = Math.trunc(number);
-    });
-  }
-
   addOrUpdateJodi(): void {
     this.slip.clearMessage();
     if (this.slip.isSubmitting) {
@@ -115,14 +106,7 @@ export class JodiBulkState {
   async submitBids(): Promise<void> {
     if (!this.slip.isShown) return;
     const outcome = await this.slip.submit(
-      [
-        {
-          road: 'service',
-          session: 'OPEN',
-          bids: new Map(this.entries.map((e) => [e.digit, e.points])),
-          total: this.totalPoints(),
-        },
-      ],
+      [this.slip.mapRequest('OPEN', new Map(this.entries.map((e) => [e.digit, e.points])))],
       () => {
         this.entries = [];
         this.pointsText = '';

@@ -2,22 +2,19 @@ import { observer } from 'mobx-react-lite';
 
 import { AppTranslations } from '../../foundation/translations/app-translations';
 import { BidEntryTable } from '../../bids/entry/bid-entry-table';
+import type { BidScreenProps } from '../../foundation/navigation/app-route';
 import { BidEntryFrame } from '../../bids/entry/bid-entry-frame';
 import { ActionButton, Card, CapsuleField, RowLabel } from '../../bids/entry/bid-entry-views';
 import { TypeChip } from '../../bids/entry/type-chip';
-import { JodiAutocomplete } from '../../bids/entry/jodi-autocomplete';
-import {
-  bidScreenConfig,
-  useBidScreenState,
-  type BidScreenProps,
-} from '../../bids/entry/use-bid-screen-state';
+import { jodiBidAccent } from '../../bids/entry/bid-accent';
+import { jodiOptions } from '../../bids/entry/bid-slip-values';
+import { CapsuleAutocomplete, jodiMatch, jodiPanel } from '../../bids/entry/capsule-autocomplete';
+import { bidScreenConfig, useBidScreenState } from '../../bids/entry/use-bid-screen-state';
 import { JodiBidState } from './jodi-bid-state';
 
 /** Jodis one by one, with the matching jodis offered under the field. */
 export const JodiBidScreen = observer(function JodiBidScreen(props: BidScreenProps) {
-  const { state, user } = useBidScreenState(
-    (deps) => new JodiBidState(bidScreenConfig(props), deps),
-  );
+  const { state } = useBidScreenState((deps) => new JodiBidState(bidScreenConfig(props), deps));
   const { slip } = state;
   const busy = slip.isSubmitting;
   const type = state.config.gameType.toUpperCase();
@@ -25,8 +22,8 @@ export const JodiBidScreen = observer(function JodiBidScreen(props: BidScreenPro
   return (
     <BidEntryFrame
       slip={slip}
+      accent={jodiBidAccent}
       title={AppTranslations.text(state.config.title.toUpperCase())}
-      walletText={user.walletBalance}
       bar={{
         count: state.entries.length,
         total: state.totalPoints(),
@@ -46,8 +43,13 @@ export const JodiBidScreen = observer(function JodiBidScreen(props: BidScreenPro
           onFocus={() => slip.clearMessage()}
         />
         <RowLabel text="Enter Jodi Digit" />
-        <JodiAutocomplete
+        <CapsuleAutocomplete
           testID="jodi-field"
+          options={jodiOptions}
+          matches={jodiMatch}
+          panel={jodiPanel}
+          maxLength={2}
+          optionTestID={(jodi) => `jodi-option-${jodi}`}
           value={state.jodiText}
           onChangeText={(text) => state.setJodiText(text)}
           hint="Bid Digits"

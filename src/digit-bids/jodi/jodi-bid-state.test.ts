@@ -1,4 +1,4 @@
-import { matchingJodis } from '../../bids/entry/jodi-autocomplete';
+import { jodiPanel, matchingJodis } from '../../bids/entry/capsule-autocomplete';
 import {
   openBidState,
   releaseBidStates,
@@ -60,6 +60,8 @@ describe('adding jodis', () => {
     ]);
     expect(matchingJodis('')).toEqual([]);
     expect(matchingJodis('45')).toEqual(['45']);
+    // 40 a row up to six, then 200 and scrolling.
+    expect([1, 6, 7, 10].map(jodiPanel.height)).toEqual([40, 240, 200, 200]);
   });
 
   test('entries above the wallet can be listed; SUBMIT then stops at the wallet', async () => {

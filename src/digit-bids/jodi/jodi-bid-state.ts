@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { BidService } from '../../bids/road/bid-service';
+import { digitAmountMap } from '../../bids/road/bid-service';
 import { BidSlip, type BidSlipDeps } from '../../bids/entry/bid-slip';
 import { isJodi, pointsOf, typedPointsOrNull } from '../../bids/entry/bid-slip-values';
 import type { BidScreenConfig } from '../../bids/entry/use-bid-screen-state';
@@ -82,18 +82,8 @@ export class JodiBidState {
   }
 
   async submitBids(): Promise<void> {
-    await this.slip.submit(
-      [
-        {
-          road: 'service',
-          session: 'OPEN',
-          bids: BidService.toDigitAmountMap(this.entries),
-          total: this.totalPoints(),
-        },
-      ],
-      () => {
-        this.entries = [];
-      },
-    );
+    await this.slip.submit([this.slip.mapRequest('OPEN', digitAmountMap(this.entries))], () => {
+      this.entries = [];
+    });
   }
 }

@@ -2,19 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { BidEntryTable } from '../../bids/entry/bid-entry-table';
+import type { BidScreenProps } from '../../foundation/navigation/app-route';
 import { BidEntryFrame } from '../../bids/entry/bid-entry-frame';
-import {
-  ActionButton,
-  Card,
-  CapsuleField,
-  ChipToggle,
-  RowLabel,
-} from '../../bids/entry/bid-entry-views';
-import {
-  bidScreenConfig,
-  useBidScreenState,
-  type BidScreenProps,
-} from '../../bids/entry/use-bid-screen-state';
+import { PointsEntry, SessionChips, type SessionChoice } from '../../bids/entry/bid-entry-parts';
+import { Card, ChipToggle, RowLabel } from '../../bids/entry/bid-entry-views';
+import { bidScreenConfig, useBidScreenState } from '../../bids/entry/use-bid-screen-state';
 import { OddEvenBoardState, type GameType, type LataDayType } from './odd-even-board-state';
 
 /** Points on every odd or every even digit, for the open or the close session. */
@@ -24,12 +16,12 @@ export const OddEvenBoardScreen = observer(function OddEvenBoardScreen(props: Bi
   );
   const { slip } = state;
   const busy = slip.isSubmitting;
-  const sessions: { type: LataDayType; label: string }[] = state.config.openAllowed
+  const sessions: SessionChoice<LataDayType>[] = state.config.openAllowed
     ? [
-        { type: 'open', label: 'Open' },
-        { type: 'close', label: 'Close' },
+        { value: 'open', label: 'Open' },
+        { value: 'close', label: 'Close' },
       ]
-    : [{ type: 'close', label: 'Close' }];
+    : [{ value: 'close', label: 'Close' }];
   const groups: { type: GameType; label: string }[] = [
     { type: 'odd', label: 'Odd' },
     { type: 'even', label: 'Even' },
@@ -47,17 +39,11 @@ export const OddEvenBoardScreen = observer(function OddEvenBoardScreen(props: Bi
     >
       <Card>
         <RowLabel text="Select Game Type" />
-        <View style={styles.chips}>
-          {sessions.map(({ type, label }) => (
-            <ChipToggle
-              key={type}
-              label={label}
-              testID={`session-${label}`}
-              selected={state.session === type}
-              onPress={() => state.selectSession(type)}
-            />
-          ))}
-        </View>
+        <SessionChips
+          sessions={sessions}
+          selected={state.session}
+          onSelect={(session) => state.selectSession(session)}
+        />
         <RowLabel text="Choose Odd or Even" />
         <View style={styles.chips}>
           {groups.map(({ type, label }) => (
@@ -70,21 +56,14 @@ export const OddEvenBoardScreen = observer(function OddEvenBoardScreen(props: Bi
             />
           ))}
         </View>
-        <RowLabel text="Enter Points" />
-        <CapsuleField
-          testID="points-field"
+        <PointsEntry
+          label="Enter Points"
           value={state.pointsText}
           onChangeText={(text) => state.setPointsText(text)}
           hint="Enter points"
           maxLength={4}
-        />
-        <ActionButton
-          label="ADD"
-          testID="add-bid"
-          onPress={() => state.addEntry()}
-          disabled={busy}
+          onAdd={() => state.addEntry()}
           busy={busy}
-          wide
         />
       </Card>
       <BidEntryTable

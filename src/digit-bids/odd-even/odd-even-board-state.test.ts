@@ -85,37 +85,57 @@ describe('placing both sessions', () => {
     body: { status: false, msg: 'Close session is over' },
   };
 
-  test.each<[string, ScriptedReply[], unknown, string | undefined, number]>([
-    ['both placed', [placed, placed], BidSuccessDialog, undefined, 0],
-    [
-      'close refused',
-      [placed, refused],
-      BidFailureDialog,
-      'Some bids were placed, but others failed. Please review.',
-      5,
-    ],
+  const partly = 'Some bids were placed, but others failed. Please review.';
+  const unconfirmed =
+    'Unable to confirm bid placement. Check Bid History and wallet before submitting again.';
+  test.each<[string, ScriptedReply[], unknown, string | undefined, boolean, number]>([
+    ['both placed', [placed, placed], BidSuccessDialog, undefined, false, 0],
+    ['close refused', [placed, refused], BidFailureDialog, partly, false, 5],
     [
       'both refused',
       [refused, refused],
       BidFailureDialog,
       'Place bid failed for all sessions. Please try again later.',
+      false,
       10,
     ],
+    // The open bids went through: the player must hear it, and why the close ones did not.
     [
       'close unknown',
       [placed, { status: 500, body: 'oops' }],
       BidFailureDialog,
-      'Unable to confirm bid placement. Check Bid History and wallet before submitting again.',
+      `${partly} Close bids were not placed: Server error. ${unconfirmed}`,
+      false,
       5,
     ],
     [
       'open expired',
       [{ status: 401, body: {} }, placed],
       BidFailureDialog,
-      'Session expired. Please log in again.',
+      `${partly} Open bids were not placed: Session expired. Please log in again.`,
+      true,
       5,
     ],
-  ])('%s', async (_, replies, dialogType, message, rowsLeft) => {
+    [
+      'both unknown',
+      [{ fail: 'timeout' }, { fail: 'timeout' }],
+      BidFailureDialog,
+      unconfirmed,
+      false,
+      10,
+    ],
+    [
+      'both expired',
+      [
+        { status: 401, body: {} },
+        { status: 401, body: {} },
+      ],
+      BidFailureDialog,
+      'Session expired. Please log in again.',
+      true,
+      10,
+    ],
+  ])('%s', async (_, replies, dialogType, message, expired, rowsLeft) => {
     const { state, http } = await open();
     http.once('place-bid', ...replies);
     add(state, 'open', 'odd', '100');
@@ -134,6 +154,7 @@ describe('placing both sessions', () => {
     ]);
     expect(dialog?.type).toBe(dialogType);
     expect(dialog?.props.message).toBe(message);
+    if (dialogType === BidFailureDialog) expect(dialog?.props.sessionExpired).toBe(expired);
     expect(state.rows).toHaveLength(rowsLeft);
   });
 
@@ -145,7 +166,7 @@ describe('placing both sessions', () => {
     add(state, 'close', 'even', '50');
     await submitClosingDialogs(() => state.submitBids());
     expect([state.slip.walletBalance, user.walletBalance]).toEqual([4500, '4500']);
-    expect(fetched).toHaveBeenCalledTimes(1);
+    expect(fetched.mock.calls).toEqual([[{ fresh: true }]]);
     expect(state.rows.every((row) => row.type === 'CLOSE')).toBe(true);
   });
 });

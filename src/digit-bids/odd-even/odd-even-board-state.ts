@@ -2,7 +2,13 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { confirmationRows, digitsOnly, sessionRequests } from '../../bids/entry/bid-board-rows';
 import type { BidSlip, BidSlipDeps } from '../../bids/entry/bid-slip';
-import { pointsOf, typedPointsOrNull } from '../../bids/entry/bid-slip-values';
+import {
+  expiredResult,
+  pointsOf,
+  sessionLabel,
+  typedPointsOrNull,
+  unknownResult,
+} from '../../bids/entry/bid-slip-values';
 import { slipWithStoredDevice, type BidScreenConfig } from '../../bids/entry/use-bid-screen-state';
 import { sessionExpiredMessage } from '../../bids/road/bid-api-result';
 import { unconfirmedMessage } from '../../bids/road/post-bid';
@@ -37,7 +43,7 @@ export class OddEvenBoardState {
     readonly config: BidScreenConfig,
     deps: BidSlipDeps,
   ) {
-    this.slip = slipWithStoredDevice(config, deps, {
+    this.slip = slipWithStoredDevice({ ...config, placing: { keepGoing: true } }, deps, {
       deviceId: 'trm_blwl_oqxooi',
       deviceName: 'OddEvenBoardApp',
     });
@@ -119,32 +125,38 @@ export class OddEvenBoardState {
       await this.slip.showFailure('Authentication error. Please log in again.');
       return false;
     }
-    const requests = sessionRequests(this.rows, ['OPEN', 'CLOSE']);
-    const outcome = await this.slip.placeSessions(
-      requests,
-      (placed) => {
-        this.rows = this.rows.filter((row) => row.type !== placed.session);
-      },
-      { keepGoing: true },
+    const requests = sessionRequests(this.rows, ['OPEN', 'CLOSE'], (session, bids) =>
+      this.slip.mapRequest(session, bids),
     );
+    const outcome = await this.slip.placeSessions(requests, (placed) => {
+      this.rows = this.rows.filter((row) => row.type !== placed.session);
+    });
     if (outcome.left || !this.slip.isShown) return false;
     if (outcome.failed.length === 0) {
       await this.slip.showSuccess();
       this.slip.clearMessage();
       return true;
     }
-    if (outcome.placed.length > 0) void this.slip.refreshWallet();
-    const results = outcome.failed.map((failure) => failure.result);
-    // A refusal keeps the board's own texts; an expired session or an unknown outcome must say so.
+    const expired = outcome.failed.some((failure) => expiredResult(failure.result));
+    const unknown = outcome.failed.find((failure) => unknownResult(failure.result));
     let text: string;
-    if (results.some((result) => 'sessionExpired' in result && result.sessionExpired)) {
+    if (outcome.placed.length > 0) {
+      // The player must learn that the other session went through; a refusal's own text is
+      // not shown, but an expired session or an unknown outcome is named.
+      const told = outcome.failed.find(
+        (failure) => expiredResult(failure.result) || unknownResult(failure.result),
+      );
+      text = told
+        ? `${partlyPlacedMessage} ${sessionLabel(told.request.session)} bids were not placed: ${told.result.msg}`
+        : partlyPlacedMessage;
+    } else if (expired) {
       text = sessionExpiredMessage;
-    } else if (results.some((result) => 'outcomeUnknown' in result && result.outcomeUnknown)) {
+    } else if (unknown) {
       text = unconfirmedMessage;
     } else {
-      text = outcome.placed.length > 0 ? partlyPlacedMessage : allFailedMessage;
+      text = allFailedMessage;
     }
-    await this.slip.showFailure(text);
+    await this.slip.showFailure(text, { sessionExpired: expired });
     return false;
   }
 }

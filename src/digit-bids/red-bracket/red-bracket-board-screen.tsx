@@ -3,19 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { AppTranslations } from '../../foundation/translations/app-translations';
 import { ResponsiveActionRow } from '../../foundation/views/responsive-action-row';
 import { BidEntryTable } from '../../bids/entry/bid-entry-table';
+import type { BidScreenProps } from '../../foundation/navigation/app-route';
 import { BidEntryFrame } from '../../bids/entry/bid-entry-frame';
-import {
-  ActionButton,
-  Card,
-  CapsuleField,
-  ChipToggle,
-  RowLabel,
-} from '../../bids/entry/bid-entry-views';
-import {
-  bidScreenConfig,
-  useBidScreenState,
-  type BidScreenProps,
-} from '../../bids/entry/use-bid-screen-state';
+import { PointsEntry } from '../../bids/entry/bid-entry-parts';
+import { Card, ChipToggle, RowLabel } from '../../bids/entry/bid-entry-views';
+import { bidScreenConfig, useBidScreenState } from '../../bids/entry/use-bid-screen-state';
 import { RedBracketBoardState, type BracketType } from './red-bracket-board-state';
 
 const brackets: { type: BracketType; label: string }[] = [
@@ -57,23 +49,17 @@ export const RedBracketBoardScreen = observer(function RedBracketBoardScreen(
             />
           ))}
         </ResponsiveActionRow>
-        <RowLabel text="Enter Amount" />
-        <CapsuleField
-          testID="points-field"
+        <PointsEntry
+          label="Enter Amount"
           value={state.amountText}
           onChangeText={(text) => state.setAmountText(text)}
           hint="Enter Amount"
           maxLength={5}
           editable={!busy}
           onFocus={() => slip.clearMessage()}
-        />
-        <ActionButton
-          label="ADD BID"
-          testID="add-bid"
-          onPress={() => void state.addBid()}
-          disabled={busy}
+          buttonLabel="ADD BID"
+          onAdd={() => void state.addBid()}
           busy={busy}
-          wide
         />
       </Card>
       <BidEntryTable

@@ -30,7 +30,7 @@ export class RedBracketBoardState {
     readonly config: BidScreenConfig,
     deps: BidSlipDeps,
   ) {
-    this.slip = slipWithStoredDevice(config, deps, {
+    this.slip = slipWithStoredDevice({ ...config, placing: { gameIdForm: 'number' } }, deps, {
       deviceId: 'device_red_bracket',
       deviceName: 'RedBracketScreen',
     });

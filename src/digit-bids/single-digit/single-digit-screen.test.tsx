@@ -16,7 +16,8 @@ import {
   createMemorySecureStore,
   type MemorySecureStore,
 } from '../../platform/secure-store/memory';
-import { installMemoryBidRoad } from '../../bids/road/bid-road-test-kit';
+import { memoryBidRoad } from '../../bids/road/bid-road-test-kit';
+import { withBidRoad } from '../../bids/bids-test-kit';
 import { renderScreen } from '../../test-support/render-screen';
 
 let http: MemoryHttp;
@@ -32,7 +33,7 @@ async function openSingleDigit(options: { dark?: boolean } = {}) {
     is_logged_in: true,
   });
   secure = createMemorySecureStore({ accessToken: 'tok' });
-  installMemoryBidRoad({
+  const road = memoryBidRoad({
     http,
     store,
     secure,
@@ -56,6 +57,7 @@ async function openSingleDigit(options: { dark?: boolean } = {}) {
       },
     ],
     screens: { [RouteNames.bidEntry]: BidEntryRoute },
+    wrap: withBidRoad(road),
     extraRoutes: [RouteNames.loginWithMpin],
     register: () => {
       user = new UserController({ store, secureStore: secure, http });

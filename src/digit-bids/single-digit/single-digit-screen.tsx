@@ -11,6 +11,7 @@ import {
   LabelledRow,
 } from '../../bids/entry/bid-entry-views';
 import { BidEntryFrame } from '../../bids/entry/bid-entry-frame';
+import { SessionChips, type SessionChoice } from '../../bids/entry/bid-entry-parts';
 import { EntryList } from '../../bids/entry/bid-entry-table';
 import { useBidScreenState } from '../../bids/entry/use-bid-screen-state';
 import { SingleDigitBetState, singleDigits, type GameBetType } from './single-digit-state';
@@ -26,7 +27,7 @@ export interface SingleDigitBetScreenProps {
 export const SingleDigitBetScreen = observer(function SingleDigitBetScreen(
   props: SingleDigitBetScreenProps,
 ) {
-  const { state, user } = useBidScreenState(
+  const { state } = useBidScreenState(
     (deps) =>
       new SingleDigitBetState(
         {
@@ -40,12 +41,13 @@ export const SingleDigitBetScreen = observer(function SingleDigitBetScreen(
   );
 
   const busy = state.slip.isSubmitting;
-  const sessions: GameBetType[] = props.openAllowed === true ? ['Open', 'Close'] : ['Close'];
+  const sessions: SessionChoice<GameBetType>[] = (
+    props.openAllowed === true ? (['Open', 'Close'] as const) : (['Close'] as const)
+  ).map((session) => ({ value: session, label: session }));
 
   return (
     <BidEntryFrame
       slip={state.slip}
-      walletText={user.walletBalance}
       bar={{
         count: state.rows.length,
         total: state.totalPoints(),
@@ -55,18 +57,12 @@ export const SingleDigitBetScreen = observer(function SingleDigitBetScreen(
     >
       <Card>
         <LabelledRow label="Select Game Type">
-          <View style={styles.chips}>
-            {sessions.map((session) => (
-              <ChipToggle
-                key={session}
-                label={session}
-                testID={`session-${session}`}
-                selected={state.selectedGameBetType === session}
-                onPress={() => state.selectGameBetType(session)}
-                disabled={busy}
-              />
-            ))}
-          </View>
+          <SessionChips
+            sessions={sessions}
+            selected={state.selectedGameBetType}
+            onSelect={(session) => state.selectGameBetType(session)}
+            disabled={busy}
+          />
         </LabelledRow>
         <LabelledRow label="Enter Single Digit">
           <CapsuleField
@@ -132,7 +128,6 @@ export const SingleDigitBetScreen = observer(function SingleDigitBetScreen(
 });
 
 const styles = StyleSheet.create({
-  chips: { flexDirection: 'row', gap: 8, flexWrap: 'wrap' },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 8 },
   tile: { minWidth: 48, alignItems: 'center', paddingHorizontal: 10 },
 });

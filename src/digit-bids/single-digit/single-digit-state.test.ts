@@ -9,20 +9,21 @@ import { createMemoryKeyValueStore } from '../../platform/key-value-store/memory
 import { createMemoryRandomId } from '../../platform/random-id/memory';
 import { createMemorySecureStore } from '../../platform/secure-store/memory';
 import { BidFailureDialog, BidSuccessDialog } from '../../bids/road/bid-outcome-dialogs';
-import { installMemoryBidRoad } from '../../bids/road/bid-road-test-kit';
+import { memoryBidRoad } from '../../bids/road/bid-road-test-kit';
 import { SingleDigitBetState } from './single-digit-state';
 
 let http: MemoryHttp;
 let user: UserController;
+let store: ReturnType<typeof createMemoryKeyValueStore>;
 
 // Screens under test, released after each test so no message timer outlives it.
 const opened: SingleDigitBetState[] = [];
 
 async function screenState({ wallet = '100', openAllowed = true } = {}) {
   http = createMemoryHttp();
-  const store = createMemoryKeyValueStore({ registerId: '58213' });
+  store = createMemoryKeyValueStore({ registerId: '58213' });
   const secureStore = createMemorySecureStore({ accessToken: 'tok' });
-  installMemoryBidRoad({
+  const road = memoryBidRoad({
     http,
     store,
     secure: secureStore,
@@ -33,7 +34,7 @@ async function screenState({ wallet = '100', openAllowed = true } = {}) {
   user.setWalletBalance(wallet);
   const state = new SingleDigitBetState(
     { title: 'Kalyan, Single Digit', gameId: 12, gameType: 'singleDigits', openAllowed },
-    { store, secureStore, userController: user },
+    { road, userController: user },
   );
   opened.push(state);
   await state.slip.start();
@@ -147,7 +148,7 @@ describe('confirming and submitting', () => {
     state.showConfirmationDialog();
     expect(state.slip.message).toBe('Please add at least one bid.');
     add(state, '1', '100');
-    state.slip.walletBalance = 99;
+    user.setWalletBalance(99);
     state.showConfirmationDialog();
     expect(state.slip.message).toBe('Insufficient wallet balance to place this bid.');
     expect(overlays.dialogs).toHaveLength(0);
@@ -175,29 +176,43 @@ describe('confirming and submitting', () => {
     ]);
   });
 
-  test('when the second session fails, the dialog names both sessions, the failed rows stay and the wallet is read again', async () => {
-    const state = await screenState({ wallet: '500' });
-    http.once('place-bid', { status: 200, body: { status: true } });
-    http.once('place-bid', { status: 200, body: { status: false, msg: 'Close session is over' } });
-    // The backend's own figure, which the screen takes once the wallet is read again.
-    jest.spyOn(user, 'fetchUser').mockImplementation(async () => user.setWalletBalance('470'));
-    add(state, '5', '10');
-    state.selectGameBetType('Close');
-    add(state, '6', '20');
+  test.each([
+    [
+      { status: 200, body: { status: false, msg: 'Close session is over' } },
+      'Close session is over',
+      false,
+    ],
+    // An expired session in the unplaced part can only lead to a new sign-in.
+    [{ status: 401, body: {} }, 'Session expired. Please log in again.', true],
+  ])(
+    'when the second session fails (%o), the dialog names both sessions, the failed rows stay and the wallet is read again',
+    async (reply, reason, expired) => {
+      const state = await screenState({ wallet: '500' });
+      http.once('place-bid', { status: 200, body: { status: true } }, reply);
+      // The backend's own figure, which the screen takes once the wallet is read again.
+      jest.spyOn(user, 'fetchUser').mockImplementation(async () => user.setWalletBalance('470'));
+      add(state, '5', '10');
+      state.selectGameBetType('Close');
+      add(state, '6', '20');
 
-    const done = state.submitBids();
-    await waitFor(() => expect(overlays.dialogs).toHaveLength(1));
-    const shown = overlays.dialogs[0]?.render(() => undefined) as ReactElement<{ message: string }>;
-    expect(shown.type).toBe(BidFailureDialog);
-    expect(shown.props.message).toBe(
-      'Open bids were placed. Close bids were not placed: Close session is over',
-    );
-    overlays.closeAll();
-    await done;
+      const done = state.submitBids();
+      await waitFor(() => expect(overlays.dialogs).toHaveLength(1));
+      const shown = overlays.dialogs[0]?.render(() => undefined) as ReactElement<{
+        message: string;
+        sessionExpired: boolean;
+      }>;
+      expect(shown.type).toBe(BidFailureDialog);
+      expect(shown.props.message).toBe(
+        `Open bids were placed. Close bids were not placed: ${reason}`,
+      );
+      expect(shown.props.sessionExpired).toBe(expired);
+      overlays.closeAll();
+      await done;
 
-    expect(state.rows).toEqual([{ digit: '6', points: '20', type: 'Close' }]);
-    await waitFor(() => expect(state.slip.walletBalance).toBe(470));
-  });
+      expect(state.rows).toEqual([{ digit: '6', points: '20', type: 'Close' }]);
+      await waitFor(() => expect(state.slip.walletBalance).toBe(470));
+    },
+  );
 
   test('a double tap on SUBMIT opens one confirmation; after it closes SUBMIT opens it again', async () => {
     const state = await screenState({ wallet: '500' });
@@ -215,9 +230,12 @@ describe('confirming and submitting', () => {
   test('a placed bid whose wallet write fails still ends in the success dialog', async () => {
     const state = await screenState({ wallet: '500' });
     http.on('place-bid', { status: 200, body: { status: true, walletBalance: 400 } });
+    const write = store.write.bind(store);
     jest
-      .spyOn(state.slip.bidService, 'saveWalletBalance')
-      .mockRejectedValue(new Error('storage is full'));
+      .spyOn(store, 'write')
+      .mockImplementation((key, value) =>
+        key === 'walletBalance' ? Promise.reject(new Error('storage is full')) : write(key, value),
+      );
     add(state, '5', '100');
     const done = state.submitBids();
     await waitFor(() => expect(overlays.dialogs).toHaveLength(1));

@@ -120,7 +120,9 @@ export class SingleDigitBetState {
    * session after adding rows, each session goes as its own request with its own rows and total.
    */
   async submitBids(): Promise<void> {
-    const requests = sessionRequests(this.rows, ['Open', 'Close']);
+    const requests = sessionRequests(this.rows, ['Open', 'Close'], (session, bids) =>
+      this.slip.mapRequest(session, bids),
+    );
     await this.slip.submit(requests, (placed) => {
       this.rows = this.rows.filter((row) => row.type !== placed.session);
       this.digitText = '';

@@ -4,20 +4,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { cssColor } from '../../foundation/theme/colors';
 import { AppText } from '../../foundation/views/app-text';
 import { currentViewColors } from '../../foundation/views/view-theme';
+import type { BidScreenProps } from '../../foundation/navigation/app-route';
+import { useBidAccent } from '../../bids/entry/bid-accent';
 import { BidEntryFrame } from '../../bids/entry/bid-entry-frame';
+import { SessionChips } from '../../bids/entry/bid-entry-parts';
 import { EntryList } from '../../bids/entry/bid-entry-table';
-import {
-  Card,
-  CapsuleField,
-  ChipToggle,
-  LabelledRow,
-  accentRed,
-} from '../../bids/entry/bid-entry-views';
-import {
-  bidScreenConfig,
-  useBidScreenState,
-  type BidScreenProps,
-} from '../../bids/entry/use-bid-screen-state';
+import { Card, CapsuleField, LabelledRow } from '../../bids/entry/bid-entry-views';
+import { bidScreenConfig, useBidScreenState } from '../../bids/entry/use-bid-screen-state';
 import { formatCount } from '../../bids/road/bid-money';
 import {
   SingleDigitsBulkState,
@@ -41,7 +34,6 @@ export const SingleDigitsBulkScreen = observer(function SingleDigitsBulkScreen(
     <BidEntryFrame
       slip={slip}
       walletText={formatCount(slip.walletBalance)}
-      onWalletPress={() => state.refreshWallet()}
       bottomInset={80}
       bar={{
         count: state.entries.length,
@@ -54,19 +46,17 @@ export const SingleDigitsBulkScreen = observer(function SingleDigitsBulkScreen(
     >
       <Card>
         <LabelledRow label="Select Game Type">
-          <View style={styles.chips}>
-            {sessions.map((session) => (
-              <ChipToggle
-                key={session}
-                label={session === 'OPEN' ? 'Open' : 'Close'}
-                testID={`session-${session === 'OPEN' ? 'Open' : 'Close'}`}
-                selected={state.selectedSession === session}
-                onPress={() => state.selectSession(session)}
-                disabled={busy || (session === 'OPEN' && !state.config.openAllowed)}
-                style={session === 'OPEN' && !state.config.openAllowed ? styles.dim : undefined}
-              />
-            ))}
-          </View>
+          <SessionChips
+            sessions={sessions.map((session) => ({
+              value: session,
+              label: session === 'OPEN' ? 'Open' : 'Close',
+            }))}
+            selected={state.selectedSession}
+            onSelect={(session) => state.selectSession(session)}
+            disabled={busy}
+            isOffered={(session) => session !== 'OPEN' || state.config.openAllowed}
+            style={styles.chips}
+          />
         </LabelledRow>
         <LabelledRow label="Enter Points">
           <CapsuleField
@@ -120,6 +110,7 @@ const DigitTile = observer(function DigitTile({
   disabled: boolean;
   onPress: () => void;
 }) {
+  const accent = useBidAccent();
   return (
     <Pressable
       testID={`digit-tile-${digit}`}
@@ -127,12 +118,12 @@ const DigitTile = observer(function DigitTile({
       accessibilityState={{ disabled }}
       onPress={onPress}
       disabled={disabled}
-      style={[styles.tile, { backgroundColor: cssColor(disabled ? 0xff9ca3af : accentRed) }]}
+      style={[styles.tile, { backgroundColor: cssColor(disabled ? 0xff9ca3af : accent) }]}
     >
       <AppText style={styles.tileText}>{digit}</AppText>
       {badge !== undefined ? (
         <View testID={`digit-badge-${digit}`} style={styles.badge}>
-          <AppText style={[styles.badgeText, { color: cssColor(accentRed) }]}>{badge}</AppText>
+          <AppText style={[styles.badgeText, { color: cssColor(accent) }]}>{badge}</AppText>
         </View>
       ) : null}
     </Pressable>
@@ -142,8 +133,7 @@ const DigitTile = observer(function DigitTile({
 const muted = () => currentViewColors().mutedText;
 
 const styles = StyleSheet.create({
-  chips: { flexDirection: 'row', gap: 8, flexWrap: 'wrap', justifyContent: 'flex-end' },
-  dim: { opacity: 0.5 },
+  chips: { justifyContent: 'flex-end' },
   muted: { fontSize: 14, fontWeight: '600' },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, justifyContent: 'center' },
   tile: { width: 64, height: 64, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { parseFlag, toNumOrNull } from '../../foundation/readers';
+import { parseFlag } from '../../foundation/readers';
 import { readStored, StoredKeys } from '../../foundation/stored-keys';
 import type { UserController } from '../../foundation/user/user-controller';
 import { digitsOnly, sessionRequests } from '../../bids/entry/bid-board-rows';
@@ -46,7 +46,7 @@ export class SingleDigitsBulkState {
   async start(): Promise<void> {
     await this.slip.start();
     // This screen takes the account status from the store.
-    const status = parseFlag(readStored(this.deps.store, StoredKeys.accountStatus));
+    const status = parseFlag(readStored(this.deps.road.deps.store, StoredKeys.accountStatus));
     runInAction(() => {
       this.slip.accountStatus = status;
     });
@@ -70,15 +70,6 @@ export class SingleDigitsBulkState {
   /** The entry of a digit in the selected session: what its tile's badge shows. */
   badgeOf(digit: string): string | undefined {
     return this.entries.find((e) => e.digit === digit && e.type === this.selectedSession)?.points;
-  }
-
-  /** Reads the user controller's wallet again; a text that is no number keeps the current one. */
-  refreshWallet(): void {
-    const number = toNumOrNull(this.deps.userController.walletBalance);
-    if (number === null) return;
-    runInAction(() => {
-      this.slip.walletBalance = Math.trunc(number);
-    });
   }
 
   onDigitTap(digit: string): void {
@@ -127,7 +118,9 @@ export class SingleDigitsBulkState {
 
   /** One request per session that has entries, open first, each with its own entries and total. */
   async placeFinalBids(): Promise<void> {
-    const requests = sessionRequests(this.entries, ['OPEN', 'CLOSE'], sessionLabel);
+    const requests = sessionRequests(this.entries, ['OPEN', 'CLOSE'], (session, bids) =>
+      this.slip.mapRequest(sessionLabel(session), bids),
+    );
     const outcome = await this.slip.submit(requests, (placed) => {
       this.entries = this.entries.filter((e) => sessionLabel(e.type) !== placed.session);
       if (this.entries.length === 0) this.pointsText = '';

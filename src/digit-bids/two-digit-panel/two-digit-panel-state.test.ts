@@ -1,6 +1,8 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { BidSuccessDialog } from '../../bids/road/bid-outcome-dialogs';
+import { runInAction } from 'mobx';
+
+import { BidFailureDialog, BidSuccessDialog } from '../../bids/road/bid-outcome-dialogs';
 import { overlays } from '../../foundation/views/overlay-store';
 import {
   openBidState,
@@ -145,6 +147,29 @@ describe('placing the panas', () => {
     overlays.dialogs[0]!.close(undefined);
     await done;
     expect(overlays.dialogs).toHaveLength(0);
+  });
+
+  test('signed out by the time of submit: the bar and the failure dialog both say so', async () => {
+    const { state, http } = await open();
+    http.on('two-digits-panel-pana', panas(100));
+    await add(state, '07', '100');
+    runInAction(() => {
+      state.slip.accessToken = '';
+    });
+
+    const done = state.submitBids();
+    await waitFor(() => expect(overlays.dialogs).toHaveLength(1));
+    const shown = overlays.dialogs[0]!;
+    const dialog = shown.render(() => undefined) as { type: unknown; props: { message: string } };
+    expect([dialog.type, dialog.props.message, shown.dismissible]).toEqual([
+      BidFailureDialog,
+      'Auth issue — please log in again.',
+      true,
+    ]);
+    expect(state.slip.message).toBe('Auth issue — please log in again.');
+    overlays.closeAll();
+    await done;
+    expect(http.sent('place-bid')).toHaveLength(0);
   });
 
   test('after an unknown outcome the rows stay and the next submission repeats the key', async () => {

@@ -28,7 +28,7 @@ export class TwoDigitPanelState {
     readonly config: BidScreenConfig,
     deps: BidSlipDeps,
   ) {
-    this.slip = new BidSlip(config, deps);
+    this.slip = new BidSlip({ ...config, placing: { gameIdForm: 'number' } }, deps);
     makeObservable(this, {
       bids: observable,
       digitsText: observable,
@@ -108,7 +108,9 @@ export class TwoDigitPanelState {
 
   async submitBids(): Promise<void> {
     if (!this.slip.signedIn) {
-      return this.slip.showMessage(authMessage, true);
+      // The bar says it, and the failure dialog repeats what the bar shows.
+      this.slip.showMessage(authMessage, true);
+      return this.slip.showFailure(authMessage, { dismissible: true });
     }
     const request = numberRequest('OPEN', this.bids, {
       amountOf: (points) => typedPointsOrNull(points) ?? 0,

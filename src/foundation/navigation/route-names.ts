@@ -29,6 +29,8 @@ export const RouteNames = {
   // starline
   starlineDashboard: 'DrelmorStarlineDashboardScreen',
   jackpotDashboard: 'DrelmorJackpotDashboard',
+  starlineOptions: 'DrelmorStarlineOptionScreen',
+  jackpotOptions: 'JackpotJodiOptionsScreen',
   starlineBidHistory: 'DrelmorStarlineBidHistoryScreen',
   jackpotBidHistory: 'DrelmorJackpotHistoryScreen',
   // support

@@ -193,6 +193,27 @@ describe('AppNetworkClient requests', () => {
     expect(http.requests[1]!.headers?.['Content-Type']).toBe('application/json');
   });
 
+  it('posts a multipart form as it is, parts in order, without a JSON type', async () => {
+    const { http, client } = setUp({ token: 'tok-1' });
+    http.on('dispatch', { status: 201, body: { status: true } });
+    const form = new FormData();
+    form.append('receiver_id', '1');
+    form.append('message', 'see photo');
+    form.append('receiver_id', '2');
+    await client.post('https://api.example.test/backend/api/v1/support/thread/dispatch', {
+      data: form,
+    });
+    const [request] = http.requests;
+    expect(request?.body).toBe(form);
+    expect(http.formParts(request)).toEqual([
+      ['receiver_id', '1'],
+      ['message', 'see photo'],
+      ['receiver_id', '2'],
+    ]);
+    expect(request?.headers).not.toHaveProperty('Content-Type');
+    expect(request?.headers?.Authorization).toBe('Bearer tok-1');
+  });
+
   it.each([
     ['an empty body', '', null],
     ['a text body', 'ok', 'ok'],

@@ -4,7 +4,6 @@ import { deviceInfo as appDeviceInfo } from '../../platform/device-info';
 import type { DeviceInfo } from '../../platform/device-info/types';
 import { httpTransport } from '../../platform/http';
 import {
-  HttpTransportError,
   parseJsonBody,
   type HttpMethod,
   type HttpResponse,
@@ -14,6 +13,14 @@ import { secureStore as appSecureStore } from '../../platform/secure-store';
 import type { SecureStore } from '../../platform/secure-store/types';
 import { asText } from '../readers';
 import { readAccessToken } from '../session/app-session';
+import {
+  anyBody,
+  anyStatus,
+  BackendClient,
+  replyOrNone,
+  type BackendCall,
+  type NoReply,
+} from './backend-client';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -127,12 +134,14 @@ export function exceptionForReply(response: HttpResponse): AppNetworkException {
   );
 }
 
-function exceptionForTransport(error: HttpTransportError): AppNetworkException {
-  switch (error.kind) {
+function exceptionForTransport(problem: NoReply): AppNetworkException {
+  switch (problem.kind) {
     case 'timeout':
       return new AppNetworkException(networkMessages.timeout, 'timeout');
     case 'cancelled':
       return new AppNetworkException(networkMessages.cancelled, 'cancelled');
+    case 'offline':
+      return new AppNetworkException(networkMessages.offline, 'offline');
     default:
       // A connection error without any reply.
       return new AppNetworkException(networkMessages.generic, 'invalidResponse');
@@ -141,18 +150,19 @@ function exceptionForTransport(error: HttpTransportError): AppNetworkException {
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** The shared JSON client for absolute backend addresses. */
+/** The shared client for absolute backend addresses, over the one backend road. */
 export class AppNetworkClient {
-  private readonly http: HttpTransport;
+  private readonly backend: BackendClient;
   private readonly secureStore: SecureStore;
-  private readonly connectivity: Connectivity;
   private readonly deviceInfo: DeviceInfo;
   private deviceText: Promise<string> | undefined;
 
   constructor(deps: AppNetworkClientDeps = {}) {
-    this.http = deps.http ?? httpTransport;
+    this.backend = new BackendClient({
+      http: deps.http ?? httpTransport,
+      connectivity: deps.connectivity ?? appConnectivity,
+    });
     this.secureStore = deps.secureStore ?? appSecureStore;
-    this.connectivity = deps.connectivity ?? appConnectivity;
     this.deviceInfo = deps.deviceInfo ?? appDeviceInfo;
   }
 
@@ -161,7 +171,7 @@ export class AppNetworkClient {
     return this.request('GET', url, { query: options.queryParameters, retries: 1 });
   }
 
-  /** A write; never repeated, so the backend never sees it twice. */
+  /** A write, JSON or a multipart form; never repeated, so the backend never sees it twice. */
   post(url: string, options: { data?: unknown } = {}) {
     return this.request('POST', url, { data: options.data, retries: 0 });
   }
@@ -171,7 +181,7 @@ export class AppNetworkClient {
     url: string,
     options: { query?: QueryParameters; data?: unknown; retries: number },
   ): Promise<AppNetworkResponse> {
-    if (!(await this.isOnline())) {
+    if (!(await this.backend.isOnline())) {
       throw new AppNetworkException(networkMessages.offline, 'offline');
     }
     let address: string;
@@ -195,21 +205,29 @@ export class AppNetworkClient {
     data: unknown,
   ): Promise<AppNetworkResponse | AppNetworkException> {
     const headers = await this.clientHeaders();
-    let body: string | undefined;
-    if (data !== undefined) {
+    const call: Omit<BackendCall, 'path'> = {
+      method,
+      headers,
+      timeoutMs: networkTimeoutMs,
+      okStatuses: anyStatus,
+      accept: anyBody,
+    };
+    if (isForm(data)) {
+      // The transport writes the multipart type with its boundary.
+      call.form = data;
+    } else if (data !== undefined) {
       headers['Content-Type'] = 'application/json';
-      body = JSON.stringify(data);
+      call.body = data;
     }
-    let response: HttpResponse;
-    try {
-      response = await this.http.send({ method, url, headers, body, timeoutMs: networkTimeoutMs });
-    } catch (error) {
-      if (error instanceof HttpTransportError) return exceptionForTransport(error);
-      // Anything else is a programming fault and stays visible as such.
-      throw error;
+    const reply = replyOrNone(await this.backend.sendTo(url, call));
+    if ('kind' in reply) {
+      // Not a transport failure: a programming fault, which stays visible as such.
+      if (reply.kind === 'failed') throw reply.cause;
+      return exceptionForTransport(reply);
     }
-    if (response.status < 200 || response.status > 299) return exceptionForReply(response);
-    return { status: response.status, data: decodeBody(response) };
+    // Any 2xx is an answer, whatever its body.
+    if (reply.status < 200 || reply.status > 299) return exceptionForReply(reply);
+    return { status: reply.status, data: decodeBody(reply) };
   }
 
   /** Built afresh for every attempt, in this order. */
@@ -235,14 +253,8 @@ export class AppNetworkClient {
     );
     return this.deviceText;
   }
+}
 
-  private async isOnline(): Promise<boolean> {
-    try {
-      const results = await this.connectivity.currentResults();
-      return results.some((result) => result !== 'none');
-    } catch {
-      // Unknown connectivity: let the request itself tell.
-      return true;
-    }
-  }
+function isForm(data: unknown): data is FormData {
+  return typeof FormData !== 'undefined' && data instanceof FormData;
 }

@@ -1,6 +1,12 @@
 import { createMemoryConnectivity } from '../../platform/connectivity/memory';
 import { createMemoryHttp, type ScriptedReply } from '../../platform/http/memory';
-import { BackendClient, anyBody, type BackendProblemKind } from './backend-client';
+import {
+  BackendClient,
+  anyBody,
+  anyStatus,
+  statusIsTrue,
+  type BackendProblemKind,
+} from './backend-client';
 
 const baseUrl = 'https://api.example.in';
 
@@ -50,7 +56,12 @@ describe('BackendClient', () => {
         body: { msg: 'down' },
       },
     ],
-    ['a 404 without a body', { status: 404 }, 'status', { status: 404, body: undefined }],
+    [
+      'a 404 without a body',
+      { status: 404 },
+      'status',
+      { status: 404, body: undefined, response: { statusText: 'Not Found' } },
+    ],
     ['a 200 that is not JSON', { status: 200, body: '<html>' }, 'unreadable', { status: 200 }],
     ['a 200 holding a list', { status: 200, body: [1, 2] }, 'unreadable', { status: 200 }],
     [
@@ -121,6 +132,43 @@ describe('BackendClient', () => {
       accept: anyBody,
     });
     expect(result.ok).toBe(true);
+  });
+
+  it.each<[string, number, Record<string, unknown>, boolean]>([
+    ['a 422 that says success', 422, { status: true }, true],
+    ['a 500 that refuses', 500, { status: false, msg: 'Limit reached' }, false],
+  ])('with every status taken, reads success from the body: %s', async (_, status, body, ok) => {
+    const { http, client } = makeClient();
+    http.on('withdraw', { status, body });
+    const result = await client.send({
+      method: 'POST',
+      path: 'withdraw',
+      headers: {},
+      okStatuses: anyStatus,
+      accept: statusIsTrue,
+    });
+    expect(result.ok).toBe(ok);
+    if (!result.ok) expect(result.problem).toMatchObject({ kind: 'refused', status });
+  });
+
+  it('sends a ready-made body text exactly, over any body, and a form unencoded', async () => {
+    const { http, client } = makeClient();
+    http.on('x', { status: 200, body: { status: true } });
+    // A number token written by the caller must not be re-encoded.
+    const bodyText = '{"amount":10.50,"registerId":"7"}';
+    await client.send({ method: 'POST', path: 'x', headers: {}, body: { a: 1 }, bodyText });
+    const form = new FormData();
+    form.append('message', 'hi');
+    await client.sendTo('https://other.test/upload', {
+      method: 'POST',
+      headers: {},
+      form,
+      bodyText,
+    });
+    expect(http.requests.map((r) => [r.url, r.body])).toEqual([
+      [`${baseUrl}/backend/api/v1/x`, bodyText],
+      ['https://other.test/upload', form],
+    ]);
   });
 
   it('ends the session on 401 only for calls that say so', async () => {

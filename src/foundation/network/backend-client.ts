@@ -28,6 +28,12 @@ export type BackendProblem =
 
 export type BackendProblemKind = BackendProblem['kind'];
 
+/** A problem that left no reply at all. */
+export type NoReply = Extract<
+  BackendProblem,
+  { kind: 'offline' | 'timeout' | 'cancelled' | 'unreachable' | 'failed' }
+>;
+
 export type BackendResult =
   | { ok: true; status: number; body: JsonObject; response: HttpResponse }
   | { ok: false; problem: BackendProblem };
@@ -38,6 +44,17 @@ export type SuccessRule = (body: JsonObject) => boolean;
 export const statusIsTrue: SuccessRule = (body) => body.status === true;
 export const anyBody: SuccessRule = () => true;
 
+/** The statuses that carry an answer: a list, or a rule for calls that take more. */
+export type StatusRule = readonly number[] | ((status: number) => boolean);
+
+/** Every status carries an answer; success is then read from the body by `accept`. */
+export const anyStatus = (_status: number): boolean => true;
+
+function statusTaken(rule: StatusRule | undefined, status: number): boolean {
+  if (rule === undefined) return status === 200;
+  return typeof rule === 'function' ? rule(status) : rule.includes(status);
+}
+
 export interface BackendCall {
   method: HttpMethod;
   /** An API path such as "place-bid". */
@@ -46,11 +63,15 @@ export interface BackendCall {
   headers: Record<string, string>;
   /** JSON-encoded as given, keys in their order. */
   body?: unknown;
+  /** A body already written, sent exactly as given; wins over `body`. */
+  bodyText?: string;
+  /** A multipart form, sent unencoded (the transport writes its boundary); wins over both. */
+  form?: FormData;
   /** No limit when absent. */
   timeoutMs?: number;
   signal?: AbortSignal;
   /** Statuses that carry an answer; 200 when absent. */
-  okStatuses?: readonly number[];
+  okStatuses?: StatusRule;
   accept?: SuccessRule;
   /** Asks the connectivity facility first and answers offline without sending. */
   checkOnline?: boolean;
@@ -84,6 +105,12 @@ function transportProblem(error: unknown): BackendProblem {
   return { kind: 'failed', cause: error };
 }
 
+/** For a caller that reads every reply itself: the reply, else the problem that left none. */
+export function replyOrNone(result: BackendResult): HttpResponse | NoReply {
+  if (result.ok) return result.response;
+  return 'response' in result.problem ? result.problem.response : result.problem;
+}
+
 /** Reads one reply into the call's result. */
 export function decodeReply(
   response: HttpResponse,
@@ -92,7 +119,7 @@ export function decodeReply(
   const status = response.status;
   const decoded = parseJsonBody(response);
   const body = isJsonObject(decoded) ? decoded : undefined;
-  if (!(options.okStatuses ?? [200]).includes(status)) {
+  if (!statusTaken(options.okStatuses, status)) {
     return { ok: false, problem: { kind: 'status', status, body, response } };
   }
   if (!body) return { ok: false, problem: { kind: 'unreadable', status, response } };
@@ -115,7 +142,12 @@ export class BackendClient {
     return apiUrl(path, this.deps.baseUrl);
   }
 
-  async send(call: BackendCall): Promise<BackendResult> {
+  send(call: BackendCall): Promise<BackendResult> {
+    return this.sendTo(this.url(call.path), call);
+  }
+
+  /** A call to an absolute address that the caller was handed (a chart or chat address). */
+  async sendTo(url: string, call: Omit<BackendCall, 'path'>): Promise<BackendResult> {
     if (call.checkOnline && !(await this.isOnline())) {
       return { ok: false, problem: { kind: 'offline' } };
     }
@@ -123,9 +155,12 @@ export class BackendClient {
     try {
       response = await this.deps.http.send({
         method: call.method,
-        url: this.url(call.path),
+        url,
         headers: call.headers,
-        body: call.body === undefined ? undefined : JSON.stringify(call.body),
+        body:
+          call.form ??
+          call.bodyText ??
+          (call.body === undefined ? undefined : JSON.stringify(call.body)),
         timeoutMs: call.timeoutMs,
         signal: call.signal,
       });
@@ -138,7 +173,8 @@ export class BackendClient {
     return decodeReply(response, call);
   }
 
-  private async isOnline(): Promise<boolean> {
+  /** What the connectivity facility says; true when it is unknown or cannot tell. */
+  async isOnline(): Promise<boolean> {
     if (!this.deps.connectivity) return true;
     try {
       const results = await this.deps.connectivity.currentResults();

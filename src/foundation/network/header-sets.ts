@@ -11,6 +11,12 @@ export const placeholderDeviceName = 'sm2233';
 /** The pair the account-name check sends before any account exists. */
 export const anonymousDevice = { deviceId: 'app', deviceName: 'mobile' } as const;
 
+/** The pair the starline and jackpot game lists send when no device identity is stored. */
+export const unknownDevice = { deviceId: 'unknown_device', deviceName: 'unknown_model' } as const;
+
+/** The fixed pair of the starline and jackpot bid-type lists, whatever is stored. */
+export const bidTypeListDevice = { deviceId: 'qwerr', deviceName: 'zj6787' } as const;
+
 /** `deviceId` and `deviceName`: the placeholder pair unless a stored identity is given. */
 export function deviceIdentityHeaders(
   identity: { deviceId: string; deviceName: string } = {
@@ -67,15 +73,51 @@ export function deviceHeaders(values: DeviceHeaderValues): Record<string, string
   };
 }
 
-/** The stored device identity; each value missing falls back to its placeholder. */
-export function storedDeviceIdentity(read: (key: string) => unknown): {
+/** The stored device identity; each value missing falls back to its own of the pair given. */
+export function storedDeviceIdentity(
+  read: (key: string) => unknown,
+  fallback: { deviceId: string; deviceName: string } = {
+    deviceId: placeholderDeviceId,
+    deviceName: placeholderDeviceName,
+  },
+): {
   deviceId: string;
   deviceName: string;
 } {
   const id = read(StoredKeys.deviceId.key);
   const name = read(StoredKeys.deviceName.key);
   return {
-    deviceId: typeof id === 'string' && id !== '' ? id : placeholderDeviceId,
-    deviceName: typeof name === 'string' && name !== '' ? name : placeholderDeviceName,
+    deviceId: typeof id === 'string' && id !== '' ? id : fallback.deviceId,
+    deviceName: typeof name === 'string' && name !== '' ? name : fallback.deviceName,
   };
+}
+
+/** `accessStatus` from the stored account status: "1" for the boolean true or nothing stored. */
+export function storedAccessStatus(read: (key: string) => unknown): string {
+  const stored = read(StoredKeys.accountStatus.key);
+  return stored === undefined || stored === null || stored === true ? '1' : '0';
+}
+
+const two = (value: number) => String(value).padStart(2, '0');
+
+/**
+ * `x-client-time` (local, ISO-8601 without a zone), `x-tz-offset-mins` (east of UTC positive)
+ * and `x-tz-name`, all from one reading of the clock.
+ */
+export function clientClockHeaders(now: Date): Record<string, string> {
+  const time =
+    `${String(now.getFullYear()).padStart(4, '0')}-${two(now.getMonth() + 1)}-${two(now.getDate())}` +
+    `T${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}` +
+    `.${String(now.getMilliseconds()).padStart(3, '0')}`;
+  // `getTimezoneOffset` counts west of UTC as positive; `+ 0` keeps UTC from reading "-0".
+  const offset = -now.getTimezoneOffset() + 0;
+  return { 'x-client-time': time, 'x-tz-offset-mins': String(offset), 'x-tz-name': zoneName() };
+}
+
+function zoneName(): string {
+  try {
+    return Intl.DateTimeFormat().resolvedOptions().timeZone ?? 'UTC';
+  } catch {
+    return 'UTC';
+  }
 }

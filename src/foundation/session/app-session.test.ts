@@ -1,7 +1,7 @@
 import { createMemoryLog } from '../../platform/dev-log/memory';
 import { createMemoryKeyValueStore } from '../../platform/key-value-store/memory';
 import { createMemorySecureStore } from '../../platform/secure-store/memory';
-import { AppSession } from './app-session';
+import { AppSession, watchAccessToken } from './app-session';
 
 function signedIn() {
   const store = createMemoryKeyValueStore({ registerId: '58213', is_logged_in: true });
@@ -70,6 +70,53 @@ describe('AppSession', () => {
       const secure = createMemorySecureStore({ accessToken: 'tok-1' });
       await expect(new AppSession({ store, secure }).expire()).resolves.toBeUndefined();
       expect(secure.entries.has('accessToken')).toBe(false);
+    });
+  });
+
+  describe('the token watch', () => {
+    it('hears writes and removals of every session over the store, and nothing after unsubscribe', async () => {
+      const deps = signedIn();
+      const heard: string[] = [];
+      const otherStore = createMemorySecureStore();
+      const stop = watchAccessToken((token) => void heard.push(token), deps.secure);
+      const all: string[] = [];
+      const stopAll = watchAccessToken((token) => void all.push(token));
+
+      await new AppSession(deps).storeIds({ registerId: '9', accessToken: 'tok-2' });
+      await new AppSession(deps).clearStored([]);
+      await new AppSession(deps).expire();
+      await new AppSession({ ...deps, secure: otherStore }).storeIds({
+        registerId: '9',
+        accessToken: 'elsewhere',
+      });
+      expect(heard).toEqual(['tok-2', '', '']);
+      expect(all).toEqual(['tok-2', '', '', 'elsewhere']);
+
+      stop();
+      stopAll();
+      await new AppSession(deps).store({ registerId: '9', accessToken: 'tok-3' });
+      expect(heard).toHaveLength(3);
+      expect(all).toHaveLength(4);
+    });
+
+    it('reports no removal that failed, and a failing listener fails no writer', async () => {
+      const deps = signedIn();
+      const heard: string[] = [];
+      const stops = [
+        watchAccessToken(() => {
+          throw new Error('listener bug');
+        }),
+        watchAccessToken((token) => void heard.push(token)),
+      ];
+      try {
+        await new AppSession(deps).storeIds({ registerId: '9', accessToken: 'tok-2' });
+        deps.secure.failWith = new Error('keystore locked');
+        await new AppSession(deps).expire();
+        expect(heard).toEqual(['tok-2']);
+        expect(deps.log.lines.join('\n')).toMatch(/token listener failed: Error/);
+      } finally {
+        for (const stop of stops) stop();
+      }
     });
   });
 });

@@ -16,6 +16,34 @@ export async function readAccessToken(secure: SecureStore): Promise<string> {
   }
 }
 
+/** Told the token after each write, or "" after its removal. */
+export type AccessTokenListener = (accessToken: string) => void;
+
+const tokenWatchers = new Set<{ listener: AccessTokenListener; secure?: SecureStore }>();
+
+/**
+ * Follows the stored access token, whichever `AppSession` writes it: they are built in many
+ * places over the one secure store, so a listener on one instance would miss the others.
+ * With `secure`, only that store's token is followed. Returns the unsubscribe.
+ */
+export function watchAccessToken(listener: AccessTokenListener, secure?: SecureStore): () => void {
+  const entry = { listener, secure };
+  tokenWatchers.add(entry);
+  return () => void tokenWatchers.delete(entry);
+}
+
+function tellTokenWatchers(secure: SecureStore, accessToken: string, log?: DevLog): void {
+  for (const entry of [...tokenWatchers]) {
+    if (entry.secure !== undefined && entry.secure !== secure) continue;
+    try {
+      entry.listener(accessToken);
+    } catch (error) {
+      // A listener's fault must not fail the sign-in or the expiry that wrote the token.
+      log?.log(`[Session] ❌ token listener failed: ${errorName(error)}`);
+    }
+  }
+}
+
 export interface SessionIds {
   registerId: string;
   accessToken: string;
@@ -78,6 +106,7 @@ export class AppSession {
   async storeIds(ids: SessionIds): Promise<void> {
     await writeStored(this.deps.store, StoredKeys.registerId, ids.registerId);
     await this.deps.secure.setItem(accessTokenKey, ids.accessToken);
+    tellTokenWatchers(this.deps.secure, ids.accessToken, this.deps.log);
   }
 
   markSignedIn(): Promise<void> {
@@ -92,6 +121,7 @@ export class AppSession {
   /** Nothing of an old session stays: the token, then each key in the given order. */
   async clearStored(keys: readonly StoredKey<unknown>[]): Promise<void> {
     await this.deps.secure.deleteItem(accessTokenKey);
+    tellTokenWatchers(this.deps.secure, '', this.deps.log);
     for (const entry of keys) await this.deps.store.remove(entry.key);
   }
 
@@ -109,6 +139,7 @@ export class AppSession {
     }
     try {
       await this.deps.secure.deleteItem(accessTokenKey);
+      tellTokenWatchers(this.deps.secure, '', this.deps.log);
     } catch (error) {
       this.logFailure('token removal', error);
     }

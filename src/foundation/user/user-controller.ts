@@ -75,6 +75,10 @@ export class UserController {
   private _deviceId = '';
   private _deviceName = '';
   private readonly pending = new Map<string, Promise<void>>();
+  /** Each wallet source (a bid's reply, a user-details request) numbered as it began. */
+  private walletSources = 0;
+  /** The number of the newest source whose balance was applied. */
+  private walletApplied = 0;
   private workers: IReactionDisposer[] = [];
   private lastFullRefresh: number | undefined;
   private closed = false;
@@ -104,6 +108,7 @@ export class UserController {
       lastUpdated: observable,
       loadStored: action,
       setWalletBalance: action,
+      applyWalletBalance: action,
       setSessionIds: action,
       clearAccessToken: action,
     });
@@ -165,7 +170,29 @@ export class UserController {
    */
   setWalletBalance(balance: string | number): void {
     const text = walletBalanceText(balance);
-    if (text !== undefined) this.walletBalance = text;
+    if (text === undefined) return;
+    this.walletApplied = ++this.walletSources;
+    this.walletBalance = text;
+  }
+
+  /**
+   * The one wallet write after a placed bid or a payment: the balance shown here and the stored
+   * key, once, under the money rule. A user-details answer to a request begun before it never
+   * puts an older balance back. The bid or payment went through whatever the store does, so a
+   * failed write is logged. Resolves to whether the value was a balance.
+   */
+  applyWalletBalance(value: unknown): Promise<boolean> {
+    const text = walletBalanceText(value);
+    if (text === undefined) return Promise.resolve(false);
+    this.walletApplied = ++this.walletSources;
+    this.walletBalance = text;
+    return writeWalletBalance(this.store, text).then(
+      () => true,
+      (error: unknown) => {
+        this.log.log(`[UserController] ❌ wallet balance not stored: ${errorName(error)}`);
+        return true;
+      },
+    );
   }
 
   /** Sign-in hands over fresh ids; a change of either refreshes everything. */
@@ -209,8 +236,12 @@ export class UserController {
     this.store.write(key, value).catch(failed);
   }
 
-  fetchUser(): Promise<void> {
-    return this._runDeduplicated('user', () => this._fetchUser());
+  /**
+   * The user details; joins a running request unless `fresh`, which asks anew (after a bid,
+   * an answer from before it would be stale) and is what later callers join.
+   */
+  fetchUser(options: { fresh?: boolean } = {}): Promise<void> {
+    return this._runDeduplicated('user', () => this._fetchUser(), options.fresh === true);
   }
 
   fetchPaymentDetails(): Promise<void> {
@@ -275,11 +306,15 @@ export class UserController {
     if (full && (await this.isCurrentSession(key))) this.lastFullRefresh = this.now();
   }
 
-  private _runDeduplicated(kind: FetchKind, fetch: () => Promise<void>): Promise<void> {
+  private _runDeduplicated(
+    kind: FetchKind,
+    fetch: () => Promise<void>,
+    fresh = false,
+  ): Promise<void> {
     if (this.closed) return Promise.resolve();
     const fetchKey = kind + separator + this.sessionKey();
     const running = this.pending.get(fetchKey);
-    if (running) return running;
+    if (running && !fresh) return running;
     const started = fetch().finally(() => {
       if (this.pending.get(fetchKey) === started) this.pending.delete(fetchKey);
     });
@@ -325,7 +360,17 @@ export class UserController {
       this.log.log('ℹ️ User ID or Access Token missing. Cannot fetch details.');
       return;
     }
+    const source = ++this.walletSources;
     const outcome = await fetchUserDetails(this.unitCall(), this.registerId);
+    if (outcome?.ok && outcome.values.walletBalance !== undefined) {
+      if (source < this.walletApplied) {
+        // A newer balance is shown already: this answer's would put spent money back.
+        delete outcome.values.walletBalance;
+        outcome.stored = outcome.stored.filter(([key]) => key !== StoredKeys.walletBalance.key);
+      } else {
+        this.walletApplied = source;
+      }
+    }
     const now = this.now();
     this.apply(outcome, () => {
       this.lastUpdated = new Date(now);

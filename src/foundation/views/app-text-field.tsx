@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ComponentProps } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
+import { defaultTextFont } from '../../platform/fonts/font-stack';
 import { cssColor } from '../theme/colors';
 import { AppTranslations } from '../translations/app-translations';
 import { withoutFocusOutline } from './field-focus';
@@ -66,7 +67,9 @@ export const AppTextField = observer(function AppTextField({
           setFocused(false);
           onBlur?.(event);
         }}
+        // The hint takes the field's family: without it the browser draws Indian scripts as boxes.
         style={[
+          defaultTextFont,
           withoutFocusOutline,
           capsule ? styles.capsuleInput : styles.formInput,
           { color: editable || capsule ? colors.strongText : colors.mutedText },

@@ -4,17 +4,20 @@ import { useState } from 'react';
 import { CodeBoxRow, nextCode } from './code-box-row';
 
 describe('nextCode', () => {
+  // What the field holds after the edit, from a row that held "1234" unless said otherwise.
   it.each([
-    ['a typed digit fills the next box', '12', '123', '123'],
-    ['Backspace empties the last box', '123', '12', '12'],
-    ['letters and blanks are dropped', '', '1a 2', '12'],
-    ['a fifth typed digit is refused', '1234', '12345', '1234'],
-    ['a pasted code fills an empty row', '', '5678', '5678'],
-    ['a pasted code replaces a partly typed one', '12', '125678', '5678'],
-    ['a pasted code with blanks fills the row', '', '56 78', '5678'],
-    ['a code longer than the row keeps its last digits', '', '987654', '7654'],
-  ])('%s', (_name, previous, typed, expected) => {
-    expect(nextCode(previous, typed, 4)).toBe(expected);
+    ['a typed digit on "12"', '123', '123'],
+    ['Backspace', '123', '123'],
+    ['select all and delete', '', ''],
+    ['a cut of the last two', '12', '12'],
+    ['a paste of "12" over the whole row', '12', '12'],
+    ['a paste of "123456" over the whole row', '123456', '1234'],
+    ['a paste of "1a2b" over the whole row', '1a2b', '12'],
+    ['a paste of "12" after the last box', '123412', '1234'],
+    ['a fifth typed digit', '12345', '1234'],
+    ['a code with blanks on an empty row', '56 78', '5678'],
+  ])('%s', (_name, field, expected) => {
+    expect(nextCode(field, 4)).toBe(expected);
   });
 });
 
@@ -40,5 +43,19 @@ describe('CodeBoxRow', () => {
     // The digits are masked in the boxes and hidden in the field.
     expect(screen.getAllByText('•')).toHaveLength(4);
     expect(field.props.secureTextEntry).toBe(true);
+  });
+
+  it('leaves a selected range alone, so it can be deleted or pasted over at once', () => {
+    render(<Harness onFilled={jest.fn()} />);
+    const field = screen.getByTestId('code');
+    fireEvent.changeText(field, '9999');
+    expect(field.props.selection).toEqual({ start: 4, end: 4 });
+    fireEvent(field, 'selectionChange', { nativeEvent: { selection: { start: 0, end: 4 } } });
+    expect(field.props.selection).toEqual({ start: 0, end: 4 });
+    fireEvent.changeText(field, '');
+    expect(field.props.value).toBe('');
+    expect(field.props.selection).toEqual({ start: 0, end: 0 });
+    fireEvent.changeText(field, '1a2b');
+    expect(field.props.value).toBe('12');
   });
 });

@@ -8,15 +8,11 @@ import { AppText } from './app-text';
 import { accents, useViewColors } from './view-theme';
 
 /**
- * The row's next text from what the field now holds: digits only, at most `length`. A paste
- * or an autofilled code that overruns the row replaces it; one more typed digit on a full
- * row is refused, so the last box never changes silently.
+ * The row's next text from what the field now holds, whatever the edit was (a typed digit, a
+ * select-all and delete, a cut, a paste): its digits, the first `length` of them.
  */
-export function nextCode(previous: string, typed: string, length: number): string {
-  const digits = typed.replace(/\D/g, '');
-  if (digits.length <= length) return digits;
-  const added = digits.length - previous.length;
-  return added > 1 ? digits.slice(-length) : previous;
+export function nextCode(typed: string, length: number): string {
+  return typed.replace(/\D/g, '').slice(0, length);
 }
 
 export interface CodeBoxRowProps {
@@ -45,7 +41,8 @@ export interface CodeBoxRowProps {
 
 /**
  * One row of PIN or code boxes over a single invisible field: typing always fills the next
- * box, Backspace empties the last one, and a pasted code fills the row. The boxes share the
+ * box, Backspace empties the last one, a pasted code fills the row, and a selection can be
+ * deleted, cut or pasted over at once. The boxes share the
  * row's width, so the row never runs past a narrow screen.
  */
 export const CodeBoxRow = observer(
@@ -70,9 +67,12 @@ export const CodeBoxRow = observer(
   ) {
     const colors = useViewColors();
     const [focused, setFocused] = useState(false);
+    // A range the player selected (select all, to cut or paste over it) is left as it is.
+    const [range, setRange] = useState<{ start: number; end: number } | undefined>();
     const next = Math.min(value.length, length - 1);
     const onChangeText = (typed: string) => {
-      const code = nextCode(value, typed, length);
+      setRange(undefined);
+      const code = nextCode(typed, length);
       if (code === value) return;
       onChange(code);
       if (code.length === length) onFilled?.(code);
@@ -128,8 +128,11 @@ export const CodeBoxRow = observer(
           onSubmitEditing={onSubmit}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          // The caret stays at the end, so Backspace and typing act on the last box.
-          selection={{ start: value.length, end: value.length }}
+          // Otherwise the caret stays at the end, so Backspace and typing act on the last box.
+          selection={range ?? { start: value.length, end: value.length }}
+          onSelectionChange={({ nativeEvent: { selection } }) =>
+            setRange(selection.start === selection.end ? undefined : selection)
+          }
           editable={editable}
           autoFocus={autoFocus}
           keyboardType="number-pad"

@@ -6,6 +6,7 @@ import { readAccessToken } from '../../foundation/session/app-session';
 import { readStored, StoredKeys } from '../../foundation/stored-keys';
 import { cssColor } from '../../foundation/theme/colors';
 import { AppTranslations } from '../../foundation/translations/app-translations';
+import { currentViewColors } from '../../foundation/views/view-theme';
 import { sameDay, type CalendarDay, type DatePicker } from '../../platform/date-picker/types';
 import type { DevLog } from '../../platform/dev-log/types';
 import type { KeyValueStore } from '../../platform/key-value-store/types';
@@ -100,6 +101,7 @@ export class BidHistoryPageState {
   }
 
   async _pickDate(): Promise<void> {
+    const colors = currentViewColors();
     const picked = await this.picker.pickDate({
       initial: this.selectedDay,
       first: firstHistoryDay,
@@ -110,6 +112,7 @@ export class BidHistoryPageState {
         cancel: AppTranslations.text('Cancel'),
       },
       accentColor: cssColor(statusRed),
+      theme: { dark: colors.isDark, surface: colors.card, text: colors.strongText },
     });
     if (!picked || !this.shown) return;
     // The first pick always loads: the page opened on a moment, not on a picked day.

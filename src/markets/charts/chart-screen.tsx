@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { defaultTextFont } from '../../platform/fonts/font-stack';
 import { AppNavigation } from '../../foundation/navigation/app-navigation';
 import { RouteNames } from '../../foundation/navigation/route-names';
 import {
@@ -140,7 +141,7 @@ export const ChartScreen = observer(function ChartScreen({
             placeholder={AppTranslations.text('Search chart')}
             placeholderTextColor={muted}
             autoCorrect={false}
-            style={[styles.searchInput, { color: strong }]}
+            style={[defaultTextFont, styles.searchInput, { color: strong }]}
           />
           {state.query !== '' ? (
             <Pressable
@@ -148,7 +149,7 @@ export const ChartScreen = observer(function ChartScreen({
               accessibilityRole="button"
               accessibilityLabel={AppTranslations.text('Clear')}
               onPress={() => state.setQuery('')}
-              hitSlop={8}
+              hitSlop={14}
             >
               <MaterialIcons name="close" size={20} color={muted} />
             </Pressable>

@@ -1,7 +1,7 @@
 import type { BidEntryParams } from '../../foundation/navigation/app-route';
 import { createMarketsTestDeps } from '../markets-test-kit';
 import { GameMenuState } from './game-menu-state';
-import { setAvailableBidScreens, type MenuMarket } from './game-types';
+import type { MenuMarket } from './game-types';
 
 const games = [
   { id: 1, name: 'Single Digit', type: 'singleDigits', image: 'https://i/1.png' },
@@ -32,8 +32,6 @@ function makeMenu(market: Partial<MenuMarket> = {}, token = 'tok') {
   );
   return { http, log, state, pushed, snacks, closed };
 }
-
-beforeEach(() => setAvailableBidScreens(['SingleDigitBetScreen', 'JodiBidScreen']));
 
 describe('loading the game types', () => {
   it('sends game-bid-type with the fixed device pair and the stored token', async () => {
@@ -135,6 +133,7 @@ describe('opening a game', () => {
             gameType: 'groupDigit',
             gameId: 12,
             gameName: 'Group Digit',
+            market: 'main',
           },
         },
       ],

@@ -1,10 +1,5 @@
 import { canPlayGame, gameItemFromJson, type GameItem } from './game-item';
-import {
-  gameScreenTarget,
-  gameTypeKeys,
-  setAvailableBidScreens,
-  type MenuMarket,
-} from './game-types';
+import { gameScreenTarget, gameTypeKeys, type MenuMarket } from './game-types';
 
 const market: MenuMarket = { marketName: 'Sagar Day', gameId: 12, openSessionStatus: false };
 
@@ -151,27 +146,30 @@ const expected: Record<string, [string, Record<string, unknown>]> = {
 };
 
 describe('game-type table', () => {
-  afterEach(() => setAvailableBidScreens([]));
+  const everyScreen = () => true;
 
   it('maps all 24 keys to their screen and values once every screen exists', () => {
-    setAvailableBidScreens(Object.values(expected).map(([screen]) => screen));
     expect([...gameTypeKeys].sort()).toEqual(Object.keys(expected).sort());
     for (const [key, [screen, values]] of Object.entries(expected)) {
-      expect([key, gameScreenTarget(item(key), market)]).toEqual([key, { screen, values }]);
+      expect([key, gameScreenTarget(item(key), market, everyScreen)]).toEqual([
+        key,
+        { screen, values: { ...values, market: 'main' } },
+      ]);
     }
   });
 
   it('opens nothing for a key whose screen the app does not have', () => {
-    setAvailableBidScreens(['SingleDigitBetScreen']);
-    expect(gameScreenTarget(item('singleDigits'), market)?.screen).toBe('SingleDigitBetScreen');
-    expect(gameScreenTarget(item('jodi'), market)).toBeUndefined();
+    const only = (screen: string) => screen === 'SingleDigitBetScreen';
+    expect(gameScreenTarget(item('singleDigits'), market, only)?.screen).toBe(
+      'SingleDigitBetScreen',
+    );
+    expect(gameScreenTarget(item('jodi'), market, only)).toBeUndefined();
   });
 
   it.each(['singledigits', 'SingleDigits', 'starlineSingle', '', 'constructor', '__proto__'])(
     'opens nothing for the unknown key %j',
     (key) => {
-      setAvailableBidScreens(Object.values(expected).map(([screen]) => screen));
-      expect(gameScreenTarget(item(key), market)).toBeUndefined();
+      expect(gameScreenTarget(item(key), market, everyScreen)).toBeUndefined();
     },
   );
 });

@@ -1,4 +1,5 @@
 import type { BidScreenProps } from '../../foundation/navigation/app-route';
+import { isAvailableBidScreen } from '../../foundation/navigation/bid-screen-keys';
 import type { GameItem } from './game-item';
 
 /** The market a game menu belongs to. */
@@ -131,13 +132,6 @@ export function bidScreenOf(gameTypeKey: string): string | undefined {
   return screenByKey.get(gameTypeKey)?.screen;
 }
 
-let availableScreens: ReadonlySet<string> = new Set();
-
-/** The app hands in the keys of the bid screens it has built, once at start. */
-export function setAvailableBidScreens(keys: Iterable<string>): void {
-  availableScreens = new Set(keys);
-}
-
 export interface GameScreenTarget {
   screen: string;
   values: BidScreenProps;
@@ -147,9 +141,13 @@ export interface GameScreenTarget {
  * What a tile opens: the bid screen and its values, or undefined when the key has no
  * screen (unknown keys, and keys whose screen is not part of the app).
  */
-export function gameScreenTarget(item: GameItem, market: MenuMarket): GameScreenTarget | undefined {
+export function gameScreenTarget(
+  item: GameItem,
+  market: MenuMarket,
+  available: (screen: string) => boolean = isAvailableBidScreen,
+): GameScreenTarget | undefined {
   const row = screenByKey.get(item.type);
-  if (!row || !availableScreens.has(row.screen)) return undefined;
+  if (!row || !available(row.screen)) return undefined;
   const has = (name: ValueName) => row.values.includes(name);
   const values: BidScreenProps = {
     title: has('spacedTitle')
@@ -159,6 +157,7 @@ export function gameScreenTarget(item: GameItem, market: MenuMarket): GameScreen
     gameId: has('gameIdText') ? String(market.gameId) : market.gameId,
     ...(has('gameName') ? { gameName: item.name } : {}),
     ...(has('openAllowed') ? { openAllowed: market.openSessionStatus } : {}),
+    market: 'main',
   };
   return { screen: row.screen, values };
 }

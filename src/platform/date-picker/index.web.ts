@@ -1,3 +1,4 @@
+import { defaultTextFont } from '../fonts/font-stack';
 import {
   clampDay,
   compareDays,
@@ -10,6 +11,7 @@ import {
 // The web has no system date dialog: a small dialog of its own around the browser's date field,
 // which brings the browser's calendar and also takes a typed date.
 function buildDialog(doc: Document, request: Parameters<DatePicker['pickDate']>[0]) {
+  const { dark, surface, text } = request.theme;
   const backdrop = doc.createElement('div');
   backdrop.setAttribute('data-testid', 'date-picker');
   Object.assign(backdrop.style, {
@@ -20,15 +22,17 @@ function buildDialog(doc: Document, request: Parameters<DatePicker['pickDate']>[
     alignItems: 'center',
     justifyContent: 'center',
     background: 'rgba(0, 0, 0, 0.45)',
-    fontFamily: 'system-ui, sans-serif',
+    // The app's own family: the browser has no faces of its own for the Indian scripts.
+    fontFamily: defaultTextFont.fontFamily ?? 'system-ui, sans-serif',
   });
   const panel = doc.createElement('div');
   panel.setAttribute('role', 'dialog');
   panel.setAttribute('aria-modal', 'true');
   panel.setAttribute('aria-label', request.labels.title);
   Object.assign(panel.style, {
-    background: '#ffffff',
-    color: '#111827',
+    background: surface,
+    color: text,
+    colorScheme: dark ? 'dark' : 'light',
     borderRadius: '16px',
     padding: '20px',
     width: 'min(320px, calc(100vw - 32px))',
@@ -52,10 +56,12 @@ function buildDialog(doc: Document, request: Parameters<DatePicker['pickDate']>[
     padding: '10px 12px',
     border: `2px solid ${request.accentColor}`,
     borderRadius: '10px',
-    colorScheme: 'light',
+    // The browser's own calendar and its field follow the theme.
+    colorScheme: dark ? 'dark' : 'light',
     accentColor: request.accentColor,
-    background: '#ffffff',
-    color: '#111827',
+    background: surface,
+    color: text,
+    fontFamily: 'inherit',
   });
   const row = doc.createElement('div');
   Object.assign(row.style, {
@@ -73,6 +79,9 @@ function buildDialog(doc: Document, request: Parameters<DatePicker['pickDate']>[
     Object.assign(element.style, {
       fontSize: '15px',
       fontWeight: '600',
+      fontFamily: 'inherit',
+      minHeight: '48px',
+      minWidth: '64px',
       padding: '10px 16px',
       borderRadius: '10px',
       cursor: 'pointer',

@@ -12,8 +12,10 @@ export interface DatePickRequest {
   last: CalendarDay;
   /** Shown texts, already in the player's language. */
   labels: { title: string; confirm: string; cancel: string };
-  /** CSS colour of the selection and the buttons; the picker itself stays light. */
+  /** CSS colour of the selection and the buttons. */
   accentColor: string;
+  /** The app's theme, CSS colours of its card and text: where the picker is the app's own. */
+  theme: { dark: boolean; surface: string; text: string };
 }
 
 /** The platform's date picker. */

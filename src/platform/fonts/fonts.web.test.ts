@@ -1,40 +1,87 @@
-import * as Font from 'expo-font';
-
 import { fontStack } from './font-stack.web';
-import { appFonts } from './index.web';
 
-jest.mock('expo-font', () => {
-  const loaded = new Set<string>();
-  return {
-    isLoaded: (family: string) => loaded.has(family),
-    isLoading: () => false,
-    loadAsync: jest.fn(async (faces: Record<string, number>) => {
-      for (const family of Object.keys(faces)) loaded.add(family);
-    }),
-  };
+jest.mock('expo-asset', () => ({
+  Asset: { fromModule: (source: unknown) => ({ uri: `/assets/${String(source)}.ttf` }) },
+}));
+
+/** The page's font set as the browser keeps it; `failing` families refuse to load. */
+class FakeFontFace {
+  static failing = new Set<string>();
+  static loads: string[] = [];
+  status: 'unloaded' | 'loaded' | 'error' = 'unloaded';
+  constructor(
+    readonly family: string,
+    readonly source: string,
+    readonly descriptors: FontFaceDescriptors,
+  ) {}
+  load(): Promise<this> {
+    FakeFontFace.loads.push(this.family);
+    if (FakeFontFace.failing.has(this.family)) {
+      this.status = 'error';
+      return Promise.reject(new Error('network'));
+    }
+    this.status = 'loaded';
+    return Promise.resolve(this);
+  }
+}
+
+const pageFonts = new Set<FakeFontFace>();
+
+beforeEach(() => {
+  jest.resetModules();
+  pageFonts.clear();
+  FakeFontFace.failing.clear();
+  FakeFontFace.loads = [];
+  Object.assign(globalThis, { FontFace: FakeFontFace, document: { fonts: pageFonts } });
 });
 
-const loadedFamilies = () =>
-  jest.mocked(Font.loadAsync).mock.calls.map(([faces]) => Object.keys(faces as object));
+afterEach(() => {
+  const scope = globalThis as { FontFace?: unknown; document?: unknown };
+  delete scope.FontFace;
+  delete scope.document;
+});
+
+const fonts = () => (jest.requireActual('./index.web') as typeof import('./index.web')).appFonts;
+const declaredFamilies = () => [...pageFonts].map((face) => face.family);
 
 describe('web script fonts', () => {
-  it('fetches only the scripts asked for, and each face once', async () => {
-    await appFonts.loadScripts(['tamil']);
-    await appFonts.loadScripts(['tamil', 'devanagari', 'gujarati', 'telugu', 'kannada']);
-    await appFonts.loadScripts(['devanagari']);
-    expect(loadedFamilies()).toEqual([
-      ['NotoSansTamil_400Regular', 'NotoSansTamil_700Bold'],
-      [
-        'NotoSansDevanagari_400Regular',
-        'NotoSansDevanagari_700Bold',
-        'NotoSansGujarati_400Regular',
-        'NotoSansGujarati_700Bold',
-        'NotoSansTelugu_400Regular',
-        'NotoSansTelugu_700Bold',
-        'NotoSansKannada_400Regular',
-        'NotoSansKannada_700Bold',
-      ],
+  it('declares only the scripts asked for, each face once, and waits until they are in', async () => {
+    const appFonts = fonts();
+    const first = appFonts.loadScripts(['tamil']);
+    // Declared at the call itself: a text laid out before the file arrives waits for it.
+    expect(declaredFamilies()).toEqual(['NotoSansTamil_400Regular', 'NotoSansTamil_700Bold']);
+    await first;
+    await appFonts.loadScripts(['tamil', 'devanagari']);
+    expect(declaredFamilies()).toEqual([
+      'NotoSansTamil_400Regular',
+      'NotoSansTamil_700Bold',
+      'NotoSansDevanagari_400Regular',
+      'NotoSansDevanagari_700Bold',
     ]);
+    expect([...pageFonts].every((face) => face.status === 'loaded')).toBe(true);
+    expect([...pageFonts][0]?.descriptors.display).toBe('block');
+  });
+
+  it('keeps a loaded face as it is and declares a failed one anew', async () => {
+    const appFonts = fonts();
+    FakeFontFace.failing.add('NotoSansTamil_700Bold');
+    await expect(appFonts.loadScripts(['tamil'])).rejects.toThrow('network');
+    const regular = [...pageFonts][0];
+
+    FakeFontFace.failing.clear();
+    await appFonts.load();
+    await appFonts.loadScripts(['tamil']);
+    expect([...pageFonts][0]).toBe(regular);
+    expect(declaredFamilies().filter((family) => family.startsWith('NotoSansTamil'))).toEqual([
+      'NotoSansTamil_400Regular',
+      'NotoSansTamil_700Bold',
+    ]);
+    expect([...pageFonts].every((face) => face.status === 'loaded')).toBe(true);
+  });
+
+  it('does nothing where the page has no font set', async () => {
+    delete (globalThis as { document?: unknown }).document;
+    await expect(fonts().loadScripts(['tamil'])).resolves.toBeUndefined();
   });
 
   it.each([

@@ -12,7 +12,7 @@ import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
 import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
-import * as Font from 'expo-font';
+import { Asset } from 'expo-asset';
 
 import { scriptFamilies } from './font-stack.web';
 import type { AppFonts, ScriptFont } from './types';
@@ -42,22 +42,43 @@ const scriptFaces: Record<ScriptFont, Record<string, number>> = {
   },
 };
 
+const poppinsFaces: Record<string, number> = {
+  Poppins_400Regular,
+  Poppins_500Medium,
+  Poppins_600SemiBold,
+  Poppins_700Bold,
+};
+
+const declared = new Map<string, FontFace>();
+
+// Faces go straight into the page's font set, not through expo-font: it moves its style sheet on
+// every load (the icon fonts' too), the browser then builds each face it declared anew, and texts
+// laid out meanwhile keep their boxes. A face in the set stays as it is for the page's life.
+function declare(family: string, source: number): FontFace | undefined {
+  const fonts = globalThis.document?.fonts;
+  if (!fonts || typeof FontFace === 'undefined') return undefined;
+  const known = declared.get(family);
+  // A face that failed (a lost connection) is declared anew, so a later call tries again.
+  if (known && known.status !== 'error') return known;
+  if (known) fonts.delete(known);
+  const uri = Asset.fromModule(source).uri;
+  // "block": until the face is in, a text that needs it waits unseen rather than drawing boxes.
+  const face = new FontFace(family, `url(${JSON.stringify(uri)})`, { display: 'block' });
+  fonts.add(face);
+  declared.set(family, face);
+  return face;
+}
+
+/** Declares the faces at once, so a text laid out from now on finds them; resolves when in. */
+async function loadFaces(faces: Record<string, number>): Promise<void> {
+  const pending = Object.entries(faces).map(([family, source]) => declare(family, source));
+  await Promise.all(pending.map((face) => face?.load()));
+}
+
 export const appFonts = {
-  load: () =>
-    Font.loadAsync({ Poppins_400Regular, Poppins_500Medium, Poppins_600SemiBold, Poppins_700Bold }),
-  loadScripts: async (scripts) => {
-    const faces = Object.assign({}, ...scripts.map((script) => scriptFaces[script])) as Record<
-      string,
-      number
-    >;
-    const missing = Object.fromEntries(
-      Object.entries(faces).filter(([family]) => !Font.isLoaded(family) && !Font.isLoading(family)),
-    );
-    const families = Object.keys(missing);
-    if (families.length === 0) return;
-    await Font.loadAsync(missing);
-    // The browser fetches a face only once some text needs it; fetch now so bold texts do not
-    // show boxes meanwhile.
-    await Promise.all(families.map((family) => globalThis.document?.fonts?.load(`1em ${family}`)));
-  },
+  load: () => loadFaces(poppinsFaces),
+  loadScripts: (scripts) =>
+    loadFaces(
+      Object.assign({}, ...scripts.map((script) => scriptFaces[script])) as typeof poppinsFaces,
+    ),
 } satisfies AppFonts;

@@ -10,4 +10,7 @@ export const haptics = {
   lightImpact: () => {
     ExpoHaptics.impactAsync(ExpoHaptics.ImpactFeedbackStyle.Light).catch(() => undefined);
   },
+  mediumImpact: () => {
+    ExpoHaptics.impactAsync(ExpoHaptics.ImpactFeedbackStyle.Medium).catch(() => undefined);
+  },
 } satisfies Haptics;

@@ -1,3 +1,4 @@
+import { statusTextFor } from './reason-phrases';
 import { HttpTransportError, type HttpResponse, type HttpTransport } from './types';
 
 export const httpTransport = {
@@ -25,7 +26,12 @@ export const httpTransport = {
         headers[name.toLowerCase()] = value;
       });
       const bodyText = await reply.text();
-      return { status: reply.status, headers, bodyText } satisfies HttpResponse;
+      return {
+        status: reply.status,
+        statusText: statusTextFor(reply.status, reply.statusText),
+        headers,
+        bodyText,
+      } satisfies HttpResponse;
     } catch (error) {
       if (timedOut) throw new HttpTransportError('timeout');
       if (controller.signal.aborted) throw new HttpTransportError('cancelled');

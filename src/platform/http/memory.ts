@@ -5,9 +5,10 @@ import {
   type HttpResponse,
   type HttpTransport,
 } from './types';
+import { statusTextFor } from './reason-phrases';
 
 export type ScriptedReply =
-  | { status: number; body?: unknown; headers?: Record<string, string> }
+  | { status: number; body?: unknown; headers?: Record<string, string>; statusText?: string }
   | { fail: HttpFailureKind }
   /** Never answers until the request's time limit (a time-out) or abort. */
   | { hang: true };
@@ -22,6 +23,25 @@ export interface MemoryHttp extends HttpTransport {
   once(pathSuffix: string, ...replies: ScriptedReply[]): void;
   /** Requests whose path ends with the suffix. */
   sent(pathSuffix: string): HttpRequest[];
+  /** The parts of a request's multipart form, in order, as they were when it was sent. */
+  formParts(request: HttpRequest | undefined): FormPart[];
+}
+
+export type FormPart = [name: string, value: unknown];
+
+interface PartsList {
+  getParts?: () => { fieldName: string; string?: string; uri?: string }[];
+  entries?: () => Iterable<[string, unknown]>;
+}
+
+// React Native's form lists its parts; the browser's (and Node's) iterates them.
+function partsOf(form: FormData): FormPart[] {
+  const list = form as unknown as PartsList;
+  if (list.entries) return [...list.entries()];
+  return (list.getParts?.() ?? []).map((part) => {
+    const { fieldName, ...rest } = part;
+    return [fieldName, rest.string ?? rest];
+  });
 }
 
 function pathOf(url: string): string {
@@ -33,6 +53,7 @@ export function createMemoryHttp(): MemoryHttp {
   const standing = new Map<string, ScriptedReply | ReplyScript>();
   const queued = new Map<string, ScriptedReply[]>();
   const requests: HttpRequest[] = [];
+  const forms = new WeakMap<HttpRequest, FormPart[]>();
 
   const find = <T>(map: Map<string, T>, url: string): string | undefined => {
     const path = pathOf(url);
@@ -50,8 +71,12 @@ export function createMemoryHttp(): MemoryHttp {
     once: (suffix, ...replies) =>
       void queued.set(suffix, [...(queued.get(suffix) ?? []), ...replies]),
     sent: (suffix) => requests.filter((r) => pathOf(r.url).endsWith(suffix)),
+    formParts: (request) => (request && forms.get(request)) ?? [],
     async send(request) {
       requests.push(request);
+      if (typeof FormData !== 'undefined' && request.body instanceof FormData) {
+        forms.set(request, partsOf(request.body));
+      }
       let reply: ScriptedReply | undefined;
       const queuedKey = find(queued, request.url);
       const list = queuedKey === undefined ? undefined : queued.get(queuedKey);
@@ -61,7 +86,7 @@ export function createMemoryHttp(): MemoryHttp {
         const entry = key === undefined ? undefined : standing.get(key);
         reply = typeof entry === 'function' ? await entry(request) : entry;
       }
-      if (!reply) return { status: 404, headers: {}, bodyText: '' };
+      if (!reply) return { status: 404, statusText: statusTextFor(404), headers: {}, bodyText: '' };
       if ('fail' in reply) throw new HttpTransportError(reply.fail);
       if ('hang' in reply) {
         return new Promise<HttpResponse>((_, reject) => {
@@ -83,7 +108,8 @@ export function createMemoryHttp(): MemoryHttp {
       for (const [name, value] of Object.entries(reply.headers ?? {})) {
         headers[name.toLowerCase()] = value;
       }
-      return { status: reply.status, headers, bodyText };
+      const statusText = statusTextFor(reply.status, reply.statusText);
+      return { status: reply.status, statusText, headers, bodyText };
     },
   };
 }

@@ -13,6 +13,8 @@ export interface HttpRequest {
 
 export interface HttpResponse {
   status: number;
+  /** The reply's status text, else the standard reason phrase ("" for an unknown status). */
+  statusText: string;
   /** Header names lower-cased. */
   headers: Record<string, string>;
   bodyText: string;

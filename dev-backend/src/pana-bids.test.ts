@@ -1,0 +1,69 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+
+import { SEEDED_PLAYER } from './seed';
+import { startKit, type Kit } from './test-kit';
+
+let kit: Kit;
+let token: string;
+
+beforeEach(async () => {
+  kit = await startKit();
+  token = await kit.signIn();
+});
+
+function placed(gameType: string, digit: string, pana: string) {
+  return kit.call(
+    'POST',
+    'place-bid',
+    {
+      registerId: SEEDED_PLAYER.registerId,
+      gameId: '11',
+      bidAmount: 50,
+      gameType,
+      bid: [{ sessionType: 'OPEN', digit, pana, bidAmount: 50 }],
+    },
+    token,
+  );
+}
+
+describe('place-bid numbers by game type', () => {
+  it('takes a pana game’s entries only as a panna of its kind with an empty digit', async () => {
+    const cases: [string, string, string, boolean][] = [
+      ['singlePana', '', '123', true],
+      ['singlePana', '', '120', true],
+      ['singlePana', '', '132', false],
+      ['singlePana', '', '112', false],
+      ['singlePana', '6', '123', false],
+      ['singlePana', '', '12', false],
+      ['doublePana', '', '112', true],
+      ['doublePana', '', '100', true],
+      ['doublePana', '', '001', false],
+      ['doublePana', '', '123', false],
+      ['triplePana', '', '555', true],
+      ['triplePana', '', '000', true],
+      ['triplePana', '', '550', false],
+      ['singlePanaBulk', '', '890', true],
+      ['singlePanaBulk', '', '990', false],
+      ['doublePanaBulk', '', '990', true],
+      ['doublePanaBulk', '', '999', false],
+      // Other game types keep the plain check.
+      ['singleDigits', '5', '', true],
+      ['singleDigits', '', '', false],
+      ['twoDigitsPanel', '', '170', true],
+    ];
+    for (const [gameType, digit, pana, accepted] of cases) {
+      const res = await placed(gameType, digit, pana);
+      const expected = accepted
+        ? [true, 'Bid placed successfully.']
+        : [false, 'Invalid bid number.'];
+      assert.deepEqual(
+        [res.body!.status, res.body!.msg],
+        expected,
+        `${gameType} "${digit}" "${pana}"`,
+      );
+    }
+    const account = kit.backend.state.accounts.get(SEEDED_PLAYER.mobile)!;
+    assert.equal(account.walletBalance, 5000 - 50 * cases.filter((c) => c[3]).length);
+  });
+});

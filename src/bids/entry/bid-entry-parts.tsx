@@ -1,0 +1,138 @@
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { ActionRowSpacer, ResponsiveActionRow } from '../../foundation/views/responsive-action-row';
+import { formatCount } from '../road/bid-money';
+import { ActionButton, CapsuleField, ChipToggle, RowLabel, StatChip } from './bid-entry-views';
+
+/** One session a screen offers: its value and the label the player reads. */
+export interface SessionChoice<T extends string> {
+  value: T;
+  label: string;
+}
+
+/** The session chips of a bid screen: one chip per offered session, the chosen one filled. */
+export function SessionChips<T extends string>({
+  sessions,
+  selected,
+  onSelect,
+  disabled,
+  isOffered = () => true,
+  style,
+}: {
+  sessions: readonly SessionChoice<T>[];
+  selected: T;
+  onSelect: (session: T) => void;
+  disabled?: boolean;
+  /** A session shown but not offered is dimmed and takes no tap. */
+  isOffered?: (session: T) => boolean;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={[styles.chips, style]}>
+      {sessions.map(({ value, label }) => (
+        <ChipToggle
+          key={value}
+          label={label}
+          testID={`session-${label}`}
+          selected={selected === value}
+          onPress={() => onSelect(value)}
+          disabled={disabled || !isOffered(value)}
+          style={isOffered(value) ? undefined : styles.dim}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** The points field of a bid screen with its ADD button below it, under an optional label. */
+export const PointsEntry = observer(function PointsEntry({
+  label,
+  value,
+  onChangeText,
+  hint,
+  maxLength,
+  editable = true,
+  onFocus,
+  icon,
+  buttonLabel = 'ADD',
+  onAdd,
+  busy,
+}: {
+  label?: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  hint: string;
+  maxLength?: number;
+  editable?: boolean;
+  onFocus?: () => void;
+  icon?: keyof typeof MaterialIcons.glyphMap;
+  buttonLabel?: string;
+  onAdd: () => void;
+  /** ADD is grey and shows its progress ring meanwhile. */
+  busy: boolean;
+}) {
+  return (
+    <>
+      {label !== undefined ? <RowLabel text={label} /> : null}
+      <CapsuleField
+        testID="points-field"
+        value={value}
+        onChangeText={onChangeText}
+        hint={hint}
+        maxLength={maxLength}
+        editable={editable}
+        onFocus={onFocus}
+        icon={icon}
+      />
+      <ActionButton
+        label={buttonLabel}
+        testID="add-bid"
+        onPress={onAdd}
+        disabled={busy}
+        busy={busy}
+        wide
+      />
+    </>
+  );
+});
+
+export interface BidBottomBarProps {
+  count: number;
+  total: number;
+  totalLabel?: string;
+  onSubmit: () => void;
+  busy: boolean;
+  disabled?: boolean;
+}
+
+/** The bottom bar of the bid screens: the count, the total and SUBMIT. */
+export const BidBottomBar = observer(function BidBottomBar({
+  count,
+  total,
+  totalLabel = 'Points',
+  onSubmit,
+  busy,
+  disabled,
+}: BidBottomBarProps) {
+  return (
+    <ResponsiveActionRow>
+      <StatChip label="Bids" value={formatCount(count)} testID="bid-count" />
+      <StatChip label={totalLabel} value={formatCount(total)} testID="bid-points" />
+      <ActionRowSpacer />
+      <ActionButton
+        label="SUBMIT"
+        testID="bid-entry-submit"
+        onPress={onSubmit}
+        disabled={busy || disabled}
+        busy={busy}
+      />
+    </ResponsiveActionRow>
+  );
+});
+
+const styles = StyleSheet.create({
+  chips: { flexDirection: 'row', gap: 8, flexWrap: 'wrap' },
+  dim: { opacity: 0.5 },
+});

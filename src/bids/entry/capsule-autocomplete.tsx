@@ -1,0 +1,132 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { cssColor } from '../../foundation/theme/colors';
+import { AppText } from '../../foundation/views/app-text';
+import { currentViewColors } from '../../foundation/views/view-theme';
+import { bidScreenBorderColor } from '../road/bid-screen-routines';
+import { CapsuleField } from './bid-entry-views';
+import { jodiOptions } from './bid-slip-values';
+
+/** Which options a typed text offers; the default: those that begin with it, none when empty. */
+export type MatchRule = (option: string, typed: string) => boolean;
+
+export const startsWithTyped: MatchRule = (option, typed) =>
+  typed !== '' && option.startsWith(typed);
+
+/** The options a typed text offers under a rule, in option order. */
+export function matchingOptions(
+  options: readonly string[],
+  text: string,
+  matches: MatchRule = startsWithTyped,
+): string[] {
+  const typed = text.trim();
+  return options.filter((option) => matches(option, typed));
+}
+
+/** A complete jodi needs no list under it. */
+export const jodiMatch: MatchRule = (option, typed) =>
+  typed.length < 2 && startsWithTyped(option, typed);
+
+/** The jodis that start with the typed text; none while the field is empty. */
+export function matchingJodis(text: string): string[] {
+  return matchingOptions(jodiOptions, text);
+}
+
+/** The panel's size: a width, and a height for a number of options. */
+export interface AutocompletePanel {
+  width?: number;
+  minWidth?: number;
+  height: (count: number) => number;
+}
+
+/** The jodi screens' panel: 220 wide, 40 high per option up to six, 200 and scrolling from seven. */
+export const jodiPanel: AutocompletePanel = {
+  width: 220,
+  height: (count) => (count >= 7 ? 200 : count * optionHeight),
+};
+
+const optionHeight = 40;
+
+/**
+ * A capsule field with a drop-down of the options its text matches; picking one only fills the
+ * field. Typing keeps digits, at most `maxLength` of them.
+ */
+export const CapsuleAutocomplete = observer(function CapsuleAutocomplete({
+  value,
+  onChangeText,
+  options,
+  matches = startsWithTyped,
+  panel,
+  maxLength,
+  hint,
+  editable = true,
+  onFocus,
+  testID,
+  optionTestID,
+}: {
+  value: string;
+  onChangeText: (text: string) => void;
+  options: readonly string[];
+  matches?: MatchRule;
+  panel: AutocompletePanel;
+  maxLength: number;
+  hint: string;
+  editable?: boolean;
+  onFocus?: () => void;
+  testID: string;
+  /** The test id of an option's row. */
+  optionTestID: (option: string) => string;
+}) {
+  const shown = editable ? matchingOptions(options, value, matches) : [];
+  const size: ViewStyle = {
+    height: panel.height(shown.length),
+    ...(panel.width !== undefined ? { width: panel.width } : {}),
+    ...(panel.minWidth !== undefined ? { minWidth: panel.minWidth } : {}),
+  };
+  return (
+    <View>
+      <CapsuleField
+        testID={testID}
+        value={value}
+        onChangeText={(text) => onChangeText(text.replace(/[^0-9]/g, '').slice(0, maxLength))}
+        hint={hint}
+        maxLength={maxLength}
+        editable={editable}
+        onFocus={onFocus}
+      />
+      {shown.length > 0 ? (
+        <ScrollView
+          testID={`${testID}-options`}
+          nestedScrollEnabled
+          keyboardShouldPersistTaps="handled"
+          style={[
+            styles.list,
+            size,
+            {
+              backgroundColor: currentViewColors().card,
+              borderColor: cssColor(bidScreenBorderColor()),
+            },
+          ]}
+        >
+          {shown.map((option) => (
+            <Pressable
+              key={option}
+              testID={optionTestID(option)}
+              accessibilityRole="button"
+              onPress={() => onChangeText(option)}
+              style={styles.option}
+            >
+              <AppText style={{ color: currentViewColors().strongText }}>{option}</AppText>
+            </Pressable>
+          ))}
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { maxWidth: '100%', marginTop: 4, borderWidth: 1, borderRadius: 12 },
+  option: { height: optionHeight, justifyContent: 'center', paddingHorizontal: 14 },
+});

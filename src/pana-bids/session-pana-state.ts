@@ -1,0 +1,166 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { digitsOnly } from '../bids/entry/bid-board-rows';
+import { BidSlip, type BidSlipDeps } from '../bids/entry/bid-slip';
+import type { BidScreenConfig } from '../bids/entry/use-bid-screen-state';
+import { errorTypeName } from '../foundation/readers';
+import { devLog } from '../platform/dev-log';
+import {
+  checkDoublePanaAdd,
+  checkTriplePanaAdd,
+  entriesTotal,
+  mergePanaEntry,
+  sessionBids,
+  type PanaAddCheck,
+  type PanaEntry,
+} from './pana-entries';
+
+export type SessionCode = 'OPEN' | 'CLOSE';
+const sessionCodes: readonly SessionCode[] = ['OPEN', 'CLOSE'];
+
+/** What sets a per-session pana board apart: its checks and its confirmation title. */
+export interface SessionPanaKind {
+  check: (pannaText: string, pointsText: string) => PanaAddCheck;
+  /** Follows the game's name in the confirmation title (", Double Pana"). */
+  titleSuffix: string;
+}
+
+/**
+ * Pannas of one kind held per session, shown Open first. The Close bids go only when the Open
+ * bids were placed (or there were none).
+ */
+export class SessionPanaState {
+  readonly slip: BidSlip;
+
+  entries: Record<SessionCode, PanaEntry[]> = { OPEN: [], CLOSE: [] };
+  pannaText = '';
+  pointsText = '';
+  selectedSession: SessionCode;
+
+  constructor(
+    readonly config: BidScreenConfig,
+    deps: BidSlipDeps,
+    private readonly kind: SessionPanaKind,
+  ) {
+    this.slip = new BidSlip({ ...config, placing: { ...config.placing, keepGoing: false } }, deps);
+    this.selectedSession = config.openAllowed ? 'OPEN' : 'CLOSE';
+    makeObservable(this, {
+      entries: observable,
+      pannaText: observable,
+      pointsText: observable,
+      selectedSession: observable,
+      setPannaText: action,
+      setPointsText: action,
+      selectSession: action,
+      addEntry: action,
+      removeEntry: action,
+      dropSession: action,
+    });
+  }
+
+  get sessions(): SessionCode[] {
+    return this.config.openAllowed ? ['OPEN', 'CLOSE'] : ['CLOSE'];
+  }
+
+  /** Every entry, Open before Close, each in the order added. */
+  get allRows(): PanaEntry[] {
+    return [...this.entries.OPEN, ...this.entries.CLOSE];
+  }
+
+  setPannaText(text: string): void {
+    this.pannaText = digitsOnly(text, 3);
+  }
+
+  setPointsText(text: string): void {
+    this.pointsText = digitsOnly(text, 4);
+  }
+
+  selectSession(session: SessionCode): void {
+    if (this.sessions.includes(session)) this.selectedSession = session;
+  }
+
+  totalPoints(): number {
+    return entriesTotal(this.allRows);
+  }
+
+  addEntry(): void {
+    this.slip.clearMessage();
+    if (this.slip.busy) return;
+    const checked = this.kind.check(this.pannaText, this.pointsText);
+    if ('error' in checked) return this.slip.showMessage(checked.error, true);
+    const session = this.selectedSession;
+    const merged = mergePanaEntry(this.entries[session], {
+      digit: checked.panna,
+      amount: checked.amount,
+      type: session,
+      gameType: this.config.gameType,
+    });
+    this.pannaText = '';
+    this.pointsText = '';
+    const word = merged === 'added' ? 'Added' : 'Updated';
+    this.slip.showMessage(`${word}: ${checked.panna} (${session})`);
+  }
+
+  /** Removes the very entry shown in a row (its place in all rows). */
+  removeEntry(index: number): void {
+    if (this.slip.busy) return;
+    const entry = this.allRows[index];
+    if (!entry) return;
+    const list = this.entries[entry.type as SessionCode];
+    list.splice(list.indexOf(entry), 1);
+    this.slip.showMessage(`Removed: ${entry.digit} (${entry.type})`);
+  }
+
+  dropSession(session: string): void {
+    if (session === 'OPEN' || session === 'CLOSE') this.entries[session] = [];
+  }
+
+  confirm(): void {
+    this.slip.clearMessage();
+    if (this.slip.busy) return;
+    this.slip.confirm({
+      title: `${this.config.gameName}${this.kind.titleSuffix}`,
+      rows: this.allRows.map((entry) => ({
+        digit: entry.digit,
+        pana: entry.digit,
+        points: entry.amount,
+        type: entry.type,
+      })),
+      total: this.totalPoints(),
+      emptyMessage: 'No bids added.',
+      walletMessage: 'Insufficient wallet balance.',
+      onConfirm: () => void this.submitBids(),
+    });
+  }
+
+  async submitBids(): Promise<void> {
+    if (!this.slip.signedIn) {
+      await this.slip.showFailure('Authentication error. Please log in again.');
+      return;
+    }
+    const requests = sessionCodes.flatMap((session) => {
+      const { bids } = sessionBids(this.entries[session]);
+      return bids.size === 0 ? [] : [this.slip.mapRequest(session, bids)];
+    });
+    try {
+      await this.slip.submit(
+        requests,
+        (placed) => this.dropSession(placed.session),
+        'Something went wrong',
+      );
+    } catch (error) {
+      devLog.log(`[PanaBid] submission error: ${errorTypeName(error)}`);
+      await this.slip.showFailure('An unexpected error occurred during bid submission.');
+    }
+  }
+}
+
+export const doublePanaKind: SessionPanaKind = {
+  check: checkDoublePanaAdd,
+  titleSuffix: ', Double Pana',
+};
+
+export const triplePanaKind: SessionPanaKind = {
+  check: checkTriplePanaAdd,
+  titleSuffix: ', Triple Panna',
+};

@@ -1,0 +1,115 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { digitsOnly } from '../../bids/entry/bid-board-rows';
+import { BidSlip, type BidSlipDeps } from '../../bids/entry/bid-slip';
+import type { BidScreenConfig } from '../../bids/entry/use-bid-screen-state';
+import {
+  checkSinglePanaAdd,
+  entriesTotal,
+  mergePanaEntry,
+  sessionBids,
+  type PanaEntry,
+} from '../pana-entries';
+
+export type SessionLabel = 'Open' | 'Close';
+
+/**
+ * Single pannas one by one, both sessions in one list. Both sessions are always sent, Open
+ * first; a refused Open does not hold back the Close bids.
+ */
+export class SinglePanaState {
+  readonly slip: BidSlip;
+
+  entries: PanaEntry[] = [];
+  pannaText = '';
+  pointsText = '';
+  selectedSession: SessionLabel;
+
+  constructor(
+    readonly config: BidScreenConfig,
+    deps: BidSlipDeps,
+  ) {
+    this.slip = new BidSlip({ ...config, placing: { ...config.placing, keepGoing: true } }, deps);
+    this.selectedSession = config.openAllowed ? 'Open' : 'Close';
+    makeObservable(this, {
+      entries: observable,
+      pannaText: observable,
+      pointsText: observable,
+      selectedSession: observable,
+      setPannaText: action,
+      setPointsText: action,
+      selectSession: action,
+      addBid: action,
+      removeEntry: action,
+    });
+  }
+
+  get sessions(): SessionLabel[] {
+    return this.config.openAllowed ? ['Open', 'Close'] : ['Close'];
+  }
+
+  setPannaText(text: string): void {
+    this.pannaText = digitsOnly(text, 3);
+  }
+
+  setPointsText(text: string): void {
+    this.pointsText = digitsOnly(text);
+  }
+
+  selectSession(session: SessionLabel): void {
+    if (this.sessions.includes(session)) this.selectedSession = session;
+  }
+
+  totalPoints(): number {
+    return entriesTotal(this.entries);
+  }
+
+  addBid(): void {
+    if (this.slip.busy) return;
+    const checked = checkSinglePanaAdd(this.pannaText, this.pointsText);
+    if ('error' in checked) return this.slip.showMessage(checked.error, true);
+    const session = this.selectedSession;
+    mergePanaEntry(this.entries, { digit: checked.panna, amount: checked.amount, type: session });
+    this.pannaText = '';
+    this.pointsText = '';
+    this.slip.showMessage(`Added: ${checked.panna} (${session}) – ₹${checked.amount}`);
+  }
+
+  removeEntry(index: number): void {
+    if (this.slip.busy || index < 0 || index >= this.entries.length) return;
+    this.entries.splice(index, 1);
+  }
+
+  confirm(): void {
+    this.slip.confirm({
+      rows: this.entries.map((entry) => ({
+        digit: entry.digit,
+        pana: entry.digit,
+        points: entry.amount,
+        type: entry.type,
+      })),
+      total: this.totalPoints(),
+      emptyMessage: 'Please add at least one bid.',
+      walletMessage: 'Insufficient wallet balance.',
+      onConfirm: () => void this.submitBids(),
+    });
+  }
+
+  async submitBids(): Promise<void> {
+    if (!this.slip.signedIn) {
+      await this.slip.showFailure('Authentication error. Please log in again.');
+      return;
+    }
+    const requests = (['Open', 'Close'] as const).flatMap((session) => {
+      const { bids } = sessionBids(this.entries.filter((entry) => entry.type === session));
+      return bids.size === 0 ? [] : [this.slip.mapRequest(session.toUpperCase(), bids)];
+    });
+    await this.slip.submit(
+      requests,
+      (placed) => {
+        this.entries = this.entries.filter((entry) => entry.type.toUpperCase() !== placed.session);
+      },
+      'Place bid failed.',
+    );
+  }
+}

@@ -1,0 +1,111 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { cssColor, withOpacity, type Argb } from '../foundation/theme/colors';
+import { AppText } from '../foundation/views/app-text';
+import { useViewColors } from '../foundation/views/view-theme';
+import type { BidType } from './bid-type-routing';
+import type { Market } from './starline-api';
+
+// The tiles only decorate: the first keyword found in the lower-cased name picks the accent.
+const accentKeywords: [string, Argb][] = [
+  ['red bracket', 0xffc0392b],
+  ['single digit', 0xffe74c3c],
+  ['two digit', 0xff16a085],
+  ['double pana', 0xffe67e22],
+  ['single pana', 0xfff39c12],
+  ['triple pana', 0xffb9770e],
+  ['sp motor', 0xff7d3c98],
+  ['dp motor', 0xff9b59b6],
+  ['sp dp tp', 0xff2471a3],
+  ['jodi', 0xff8e44ad],
+  ['odd', 0xff27ae60],
+  ['digit', 0xffd35400],
+];
+const red: Argb = 0xffe74c3c;
+// The jackpot titles are a fixed dark navy; on the dark theme's dark cards that navy would
+// vanish, so there they take the theme's strong text.
+const jackpotTitle = '#1f2a44';
+
+function accentOf(name: string): Argb {
+  const lower = name.toLowerCase();
+  return accentKeywords.find(([keyword]) => lower.includes(keyword))?.[1] ?? red;
+}
+
+export const BidTypeCard = observer(function BidTypeCard({
+  bidType,
+  market,
+  height,
+  onPress,
+}: {
+  bidType: BidType;
+  market: Market;
+  height: number;
+  onPress: () => void;
+}) {
+  const colors = useViewColors();
+  const [imageFailed, setImageFailed] = useState(false);
+  const accent = accentOf(bidType.name);
+  const starline = market === 'starline';
+  const picture =
+    bidType.image !== '' && !imageFailed ? (
+      <Image
+        source={{ uri: bidType.image }}
+        resizeMode="contain"
+        tintColor={colors.card}
+        onError={() => setImageFailed(true)}
+        style={starline ? styles.image : styles.smallImage}
+      />
+    ) : starline ? (
+      <MaterialIcons name="broken-image" size={28} color={colors.card} />
+    ) : null;
+  return (
+    <Pressable
+      testID="bid-type-card"
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.card, { height, backgroundColor: colors.card, borderColor: colors.border }]}
+    >
+      <LinearGradient
+        colors={[cssColor(withOpacity(accent, 0.95)), cssColor(withOpacity(accent, 0.75))]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.tile}
+      >
+        {picture}
+      </LinearGradient>
+      <View style={styles.label}>
+        <AppText
+          numberOfLines={4}
+          ellipsizeMode="tail"
+          style={[
+            styles.title,
+            { color: starline || colors.isDark ? colors.strongText : jackpotTitle },
+          ]}
+        >
+          {bidType.translatedTitle}
+        </AppText>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    borderRadius: 16,
+    borderWidth: 1,
+    padding: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+  },
+  tile: { width: 56, height: 56, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  image: { width: 56, height: 56 },
+  smallImage: { width: 32, height: 32 },
+  label: { alignSelf: 'stretch' },
+  title: { fontSize: 14, fontWeight: '700', textAlign: 'center' },
+});
