@@ -3,6 +3,7 @@
 //   node scripts/icons/build-icon-font.mjs          writes assets/fonts/app-icons.ttf and
 //                                                   src/foundation/views/icon-glyphs.json
 //   node scripts/icons/build-icon-font.mjs --check  fails when either is not what it would write
+import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
