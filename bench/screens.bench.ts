@@ -19,6 +19,7 @@ import { extname, join, resolve } from 'node:path';
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 
 import { SEEDED_PLAYER, seedMarkets } from '../dev-backend/src/seed';
+import { chromiumLaunchOptions } from '../e2e/support/chromium';
 import type { ProbeSpec } from './probe';
 
 const args = new Map<string, string>();
@@ -302,19 +303,7 @@ async function main(): Promise<void> {
   const child = await startBackend();
   const server = await serve(dist);
   const appUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
-  const executablePath =
-    process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
-  const browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await chromium.launch(chromiumLaunchOptions());
   console.log(`CPU throttled ${throttle}x; load average at start ${load()}`);
   try {
     if (only !== 'home') for (const board of boards) await benchBoard(browser, appUrl, board);
