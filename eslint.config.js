@@ -61,6 +61,7 @@ module.exports = defineConfig([
   },
   {
     // Visible text goes through the view kit (AppText translates, PlainText shows as given).
+    // A later entry of a rule replaces an earlier one: the library indexes are restated here.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/foundation/views/**', 'src/**/*.test.tsx'],
     rules: {

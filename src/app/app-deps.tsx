@@ -25,6 +25,7 @@ import { shareSheet } from '../platform/share-sheet';
 import { upiPayments } from '../platform/upi-payments';
 import { urlLauncher } from '../platform/url-launcher';
 import { SigninDepsContext, type SigninDeps, type SigninNavigator } from '../signin/signin-deps';
+import { requestRecoveryCode } from '../signin/mpin-recovery';
 import { StarlineDepsContext, type StarlineDeps } from '../starline/starline-deps';
 import { appHomeContributions } from './home-contributions';
 
@@ -75,6 +76,7 @@ const appMarketsDeps: MarketsDeps = {
   datePicker,
   shareSheet,
   urlLauncher,
+  requestRecoveryCode: (mobile) => requestRecoveryCode(mobile),
 };
 
 /** The funds screens' facilities on the app's own platform. */
