@@ -120,5 +120,6 @@ const styles = StyleSheet.create({
   cardMessage: { fontSize: 13, lineHeight: 19 },
   bold: { fontWeight: '700' },
   emptyText: { fontSize: 14, textAlign: 'center' },
-  textButton: { paddingHorizontal: 16, paddingVertical: 8 },
+  // No shape to keep: the text stands in a finger-sized area.
+  textButton: { paddingHorizontal: 16, minHeight: 48, justifyContent: 'center' },
 });
