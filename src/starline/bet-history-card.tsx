@@ -1,7 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons, type IconName } from '../foundation/views/icon-font';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { formatBidAmount, isWon } from '../foundation/day-history/history-rules';
@@ -80,13 +79,7 @@ export const BetHistoryCard = observer(function BetHistoryCard({
   );
 });
 
-const Pill = observer(function Pill({
-  icon,
-  text,
-}: {
-  icon: ComponentProps<typeof MaterialIcons>['name'];
-  text: string;
-}) {
+const Pill = observer(function Pill({ icon, text }: { icon: IconName; text: string }) {
   const normal = cssColor(normalBetText());
   return (
     <View
