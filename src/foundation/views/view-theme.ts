@@ -10,7 +10,7 @@ import {
 } from '../theme/adaptive-color';
 import { AppThemeController } from '../theme/app-theme-controller';
 import { appTheme, type AppTheme } from '../theme/app-theme';
-import { ColorsR, cssColor, type Argb } from '../theme/colors';
+import { ColorsR, cssColor, withOpacity, type Argb } from '../theme/colors';
 
 /** The accents the screens are drawn with; they are the same in both themes. */
 export const accents = {
@@ -76,6 +76,16 @@ export interface ViewColors {
   mutedLabel: string;
   switchThumbOff: string;
   switchTrackOn: string;
+  /** The warm announcement strip of the market list. */
+  bannerText: string;
+  bannerStart: string;
+  bannerEnd: string;
+  bannerBorder: string;
+  /** The soft red band atop a bid history card. */
+  bidCardBandStart: string;
+  bidCardBandEnd: string;
+  /** A faint red fill: the bid history's date pill. */
+  redWash: string;
   /** The splash screen's gradient. */
   splashStart: string;
   splashEnd: string;
@@ -180,6 +190,13 @@ function buildViewColors(isDark: boolean): ViewColors {
     mutedLabel: cssColor(mutedTextColor(isDark)),
     switchThumbOff: themed(0xfff4f4f5, 'foreground'),
     switchTrackOn: themed(0xfff5a9a1, 'auto'),
+    bannerText: themed(0xff7c2d12, 'foreground'),
+    bannerStart: themed(0xfffff7e6, 'surface'),
+    bannerEnd: themed(0xffffead5, 'surface'),
+    bannerBorder: themed(0xfffdba74, 'border'),
+    bidCardBandStart: themed(0xfffdecea, 'surface'),
+    bidCardBandEnd: themed(0xfffff7f6, 'surface'),
+    redWash: themed(withOpacity(accents.red, 0.1), 'auto'),
     splashStart: themed(isDark ? 0xff15151b : 0xffffffff, 'surface'),
     splashEnd: themed(isDark ? 0xff27212a : 0xfffff1f0, 'surface'),
     white: cssColor(0xffffffff),
@@ -198,6 +215,11 @@ const palettes = { light: buildViewColors(false), dark: buildViewColors(true) };
 export type NamedColor = {
   [K in keyof ViewColors]: ViewColors[K] extends string ? K : never;
 }[keyof ViewColors];
+
+/** The palette of one brightness, for code outside a screen that is handed no colours. */
+export function paletteOf(isDark: boolean): ViewColors {
+  return isDark ? palettes.dark : palettes.light;
+}
 
 /** The current palette; read it inside an observer so a theme switch re-renders. */
 export function currentViewColors(): ViewColors {
