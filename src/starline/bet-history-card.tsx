@@ -71,9 +71,9 @@ export const BetHistoryCard = observer(function BetHistoryCard({
       </LinearGradient>
       <HistoryCardBody
         entry={entry}
-        textColor={normal}
-        winColor={isWon(entry.winAmount) ? betGreen : normal}
-        statusColor={status}
+        textColor={cssColor(normal)}
+        winColor={cssColor(isWon(entry.winAmount) ? betGreen : normal)}
+        statusColor={cssColor(status)}
       />
     </View>
   );

@@ -13,18 +13,13 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { displayDayText } from '../india-time';
-import {
-  adaptiveColor,
-  themedMutedText,
-  themedSoftBackground,
-  themedStrongText,
-} from '../theme/adaptive-color';
 import { cssColor, withOpacity, type Argb } from '../theme/colors';
 import { AppTranslations } from '../translations/app-translations';
 import { AppButton } from '../views/app-button';
 import { AppText } from '../views/app-text';
 import { PageAppBar } from '../views/page-app-bar';
 import { reachFor, TapArea } from '../views/tap-area';
+import { useViewColors } from '../views/view-theme';
 import type { DayHistoryState } from './day-history-state';
 
 /**
@@ -49,9 +44,10 @@ function DayHistoryPageView<E>({
 }) {
   const { fontScale } = useWindowDimensions();
   const rowHeight = 64 * Math.min(1.5, Math.max(1, fontScale));
-  const muted = cssColor(themedMutedText());
+  const colors = useViewColors();
+  const muted = colors.mutedText;
   const accentText = cssColor(accent);
-  const pick = () => void state.pickDate();
+  const pick = () => void state.pickDate(colors);
 
   let body;
   if (state.loading) {
@@ -97,17 +93,14 @@ function DayHistoryPageView<E>({
   const pillStyle = [
     styles.pill,
     {
-      backgroundColor: cssColor(adaptiveColor(withOpacity(accent, 0.1), 'auto')),
+      backgroundColor: colors.redWash,
       borderColor: cssColor(withOpacity(accent, 0.35)),
     },
   ];
   const pillContent = (
     <>
       <MaterialIcons name="calendar-today" size={16} color={accentText} />
-      <AppText
-        testID="bid-history-date"
-        style={[styles.pillText, { color: cssColor(themedStrongText()) }]}
-      >
+      <AppText testID="bid-history-date" style={[styles.pillText, { color: colors.strongText }]}>
         {displayDayText(state.selectedDay)}
       </AppText>
     </>
@@ -116,7 +109,7 @@ function DayHistoryPageView<E>({
     <SafeAreaView
       testID={testID}
       edges={['top', 'bottom']}
-      style={[styles.page, { backgroundColor: cssColor(themedSoftBackground()) }]}
+      style={[styles.page, { backgroundColor: colors.field }]}
     >
       <PageAppBar title={title} titleLines={2} backTestID="bid-history-back" style={styles.bar} />
       <View style={[styles.dateRow, { height: rowHeight }]}>
@@ -147,7 +140,7 @@ function DayHistoryPageView<E>({
             reach={{ x: reachFor(pickSize), y: reachFor(pickSize) }}
             shape={[styles.pick, { backgroundColor: accentText }]}
           >
-            <MaterialIcons name="edit-calendar" size={20} color="#ffffff" />
+            <MaterialIcons name="edit-calendar" size={20} color={colors.white} />
           </TapArea>
         </ScrollView>
       </View>

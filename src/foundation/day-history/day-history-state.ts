@@ -10,7 +10,7 @@ import { readAccessToken } from '../session/app-session';
 import { readStored, StoredKeys } from '../stored-keys';
 import { cssColor, type Argb } from '../theme/colors';
 import { AppTranslations } from '../translations/app-translations';
-import { currentViewColors } from '../views/view-theme';
+import { paletteOf, type ViewColors } from '../views/view-theme';
 import { readDayHistoryReply, type DayHistoryOutcome } from './history-rules';
 
 export const firstHistoryDay: CalendarDay = { year: 2000, month: 1, day: 1 };
@@ -115,8 +115,7 @@ export class DayHistoryState<E> {
   }
 
   /** The date pill and the calendar button: a day up to India's today. */
-  async pickDate(): Promise<void> {
-    const colors = currentViewColors();
+  async pickDate(colors: ViewColors = paletteOf(false)): Promise<void> {
     const picked = await this.deps.datePicker.pickDate({
       initial: this.selectedDay,
       first: firstHistoryDay,

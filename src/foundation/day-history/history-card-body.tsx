@@ -2,9 +2,8 @@ import { MaterialIcons } from '../views/icon-font';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { adaptiveColor, themedMutedText } from '../theme/adaptive-color';
-import { cssColor, type Argb } from '../theme/colors';
 import { AppText } from '../views/app-text';
+import { useViewColors } from '../views/view-theme';
 
 /** The lower half of a history card: date and time, id and win amount, then the status. */
 export const HistoryCardBody = observer(function HistoryCardBody({
@@ -20,11 +19,13 @@ export const HistoryCardBody = observer(function HistoryCardBody({
     winAmount: string;
     statusText: string;
   };
-  textColor: Argb;
-  winColor: Argb;
-  statusColor: Argb;
+  /** CSS colours: the values, the win amount, the status line. */
+  textColor: string;
+  winColor: string;
+  statusColor: string;
 }) {
-  const status = cssColor(statusColor);
+  const colors = useViewColors();
+  const status = statusColor;
   return (
     <View style={styles.body}>
       <View style={styles.row}>
@@ -35,9 +36,7 @@ export const HistoryCardBody = observer(function HistoryCardBody({
         <Field label="Bid ID" value={entry.bidId} color={textColor} />
         <Field label="Win Amount" value={entry.winAmount} color={winColor} end bold />
       </View>
-      <View
-        style={[styles.divider, { backgroundColor: cssColor(adaptiveColor(0xffeeeeee, 'border')) }]}
-      />
+      <View style={[styles.divider, { backgroundColor: colors.divider }]} />
       <View style={styles.footer}>
         <MaterialIcons name="info-outline" size={16} color={status} />
         <AppText style={[styles.footerText, { color: status }]}>{entry.statusText}</AppText>
@@ -55,22 +54,18 @@ const Field = observer(function Field({
 }: {
   label: string;
   value: string;
-  color: Argb;
+  color: string;
   end?: boolean;
   bold?: boolean;
 }) {
+  const colors = useViewColors();
   return (
     <View style={[styles.field, end && styles.fieldEnd]}>
-      <AppText style={[styles.label, { color: cssColor(themedMutedText()) }]}>{label}</AppText>
+      <AppText style={[styles.label, { color: colors.mutedText }]}>{label}</AppText>
       <AppText
         numberOfLines={2}
         ellipsizeMode="tail"
-        style={[
-          styles.value,
-          end && styles.valueEnd,
-          bold && styles.bold,
-          { color: cssColor(color) },
-        ]}
+        style={[styles.value, end && styles.valueEnd, bold && styles.bold, { color }]}
       >
         {value}
       </AppText>

@@ -3,6 +3,7 @@ import {
   type DayHistoryDeps,
 } from '../../foundation/day-history/day-history-state';
 import { errorTypeName } from '../../foundation/readers';
+import type { ViewColors } from '../../foundation/views/view-theme';
 import { betHistoryEntryFromJson, statusRed, type BetHistoryEntry } from './bet-history-entry';
 import type { BidHistoryApi } from './bid-history-api';
 
@@ -35,7 +36,8 @@ export class BidHistoryPageState extends DayHistoryState<BetHistoryEntry> {
     return this.load();
   }
 
-  _pickDate(): Promise<void> {
-    return this.pickDate();
+  /** The calendar in the screen's colours. */
+  _pickDate(colors?: ViewColors): Promise<void> {
+    return this.pickDate(colors);
   }
 }
