@@ -26,6 +26,8 @@ module.exports = ({ config }) => {
         '@react-native-community/datetimepicker',
         { android: { datePicker: { colorAccent: { light: '#E74C3C' } } } },
       ],
+      // The UPI apps stay visible to the deposit's app list on Android 11 and later.
+      './modules/upi-payments/app.plugin.js',
       ...(googleServicesFile
         ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
         : []),

@@ -2,6 +2,31 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const { layerRule } = require('./lint/layers');
 
+// These indexes bring a whole library (and, for icons and fonts, every font file) into the app
+// for one or two names: import the file that holds the name.
+const libraryIndexes = [
+  {
+    name: '@expo/vector-icons',
+    message: "Draw icons with the app's icon font: src/foundation/views/icon-font.tsx.",
+  },
+  { name: 'date-fns', message: "Import the function by file: 'date-fns/format'." },
+  {
+    name: '@material/material-color-utilities',
+    message: "Import the class by file: '.../scheme/scheme.js'.",
+  },
+  {
+    name: '@expo-google-fonts/poppins',
+    message: "Import the weight by file: '@expo-google-fonts/poppins/400Regular'.",
+  },
+];
+
+// Each icon family brings its whole font into the app.
+const iconFamilies = {
+  group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'],
+  message:
+    "Draw icons with the app's icon font (src/foundation/views/icon-font.tsx); node scripts/icons/build-icon-font.mjs adds a glyph.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -19,26 +44,11 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
-      // These indexes bring a whole library (and, for icons and fonts, every font file) into
-      // the app for one or two names: import the file that holds the name.
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: '@expo/vector-icons',
-              message: "Import the family by file: '@expo/vector-icons/MaterialIcons'.",
-            },
-            { name: 'date-fns', message: "Import the function by file: 'date-fns/format'." },
-            {
-              name: '@material/material-color-utilities',
-              message: "Import the class by file: '.../scheme/scheme.js'.",
-            },
-            {
-              name: '@expo-google-fonts/poppins',
-              message: "Import the weight by file: '@expo-google-fonts/poppins/400Regular'.",
-            },
-          ],
+          paths: libraryIndexes,
+          patterns: [iconFamilies],
         },
       ],
     },
@@ -51,6 +61,7 @@ module.exports = defineConfig([
   },
   {
     // Visible text goes through the view kit (AppText translates, PlainText shows as given).
+    // A later entry of a rule replaces an earlier one: the library indexes are restated here.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/foundation/views/**', 'src/**/*.test.tsx'],
     rules: {
@@ -58,12 +69,14 @@ module.exports = defineConfig([
         'error',
         {
           paths: [
+            ...libraryIndexes,
             {
               name: 'react-native',
               importNames: ['Text'],
               message: 'Use AppText (translated) or PlainText from src/foundation/views/app-text.',
             },
           ],
+          patterns: [iconFamilies],
         },
       ],
     },

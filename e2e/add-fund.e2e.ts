@@ -121,6 +121,7 @@ test.describe('adding money by UPI', () => {
   });
 
   test('refuses a bad house payee before anything is sent', async ({ page }) => {
+    const { errors } = await watchPage(page);
     await patchUser(seededPlayer.mobile, {
       payment: { accountHolderName: 'Arjun Mehra', gpayUpiId: 'x@1' },
     });
@@ -132,14 +133,17 @@ test.describe('adding money by UPI', () => {
     await failureShows(page, 'UPI payee details not configured or invalid.');
     expect(await backendLog('deposit-create-upi-fund-request')).toHaveLength(0);
     expect(await upi<UpiPayment[]>(page, 'upiPayments')).toHaveLength(0);
+    expect(errors).toEqual([]);
   });
 
   test('says when no UPI app is installed', async ({ page }) => {
+    const { errors } = await watchPage(page);
     await signInHome(page, false);
     await openAddFund(page);
     await page.getByTestId('add-fund-amount').fill('300');
     await page.getByText('ADD POINT - UPI').click();
     await failureShows(page, 'No UPI apps found. Please install a UPI app to proceed.');
+    expect(errors).toEqual([]);
   });
 
   test('adds a payment that succeeds after the player went back home', async ({ page }) => {

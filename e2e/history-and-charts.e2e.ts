@@ -199,6 +199,37 @@ test.describe('charts and game rates', () => {
     expect(errors).toEqual([]);
   });
 
+  test('at 360 px the six columns scroll sideways and the dates stay in view', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 740 });
+    await signIn(page);
+    await page.getByTestId('home-menu').click();
+    await page.getByTestId('drawer-Charts').click();
+    await page.getByTestId(`chart-market-${seededMarkets.openSessionClosed.gameId}`).click();
+    const table = page.getByTestId('chart-table-screen');
+    const closePana = table.getByText('Close Pana', { exact: true });
+    const date = table.getByText('06-01-2025');
+    await expect(date).toBeVisible();
+    const inView = async (text: typeof date) => {
+      const box = await text.boundingBox();
+      return box !== null && box.x >= 0 && box.x + box.width <= 360;
+    };
+    expect(await inView(closePana)).toBe(false);
+
+    const rows = await page.getByTestId('chart-table-sideways').boundingBox();
+    await page.mouse.move(200, (rows?.y ?? 200) + 60);
+    await page.mouse.wheel(600, 0);
+    await expect.poll(() => inView(closePana)).toBe(true);
+    expect(await inView(date)).toBe(true);
+    expect(await inView(table.getByText('Date', { exact: true }))).toBe(true);
+    // The dates cover what scrolled under them.
+    const dateBox = await date.boundingBox();
+    const covering = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.textContent, [
+      (dateBox?.x ?? 0) + 4,
+      (dateBox?.y ?? 0) + 4,
+    ] as const);
+    expect(covering).toBe('06-01-2025');
+  });
+
   test('game rates, and a failed load', async ({ page }) => {
     const { errors } = await watchPage(page, ['Failed to load game rates (500)']);
     await signIn(page);

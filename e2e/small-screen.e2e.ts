@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { resetBackend, seededMarkets, seededPlayer } from './support/backend';
 import { renderedTexts } from './support/rendered-fonts';
-import { seedSignedInSession } from './support/session';
+import { openInTamilDark, seedSignedInSession } from './support/session';
 
 // A cheap phone: 360 points wide, the dark theme, Tamil.
 test.use({ viewport: { width: 360, height: 780 } });
@@ -29,19 +29,8 @@ function loadedFaces(page: Page): Promise<string[]> {
   );
 }
 
-/** Opens the app on MPIN login, signed in earlier, dark, in Tamil. */
-async function openInTamil(page: Page): Promise<void> {
-  await seedSignedInSession(page, {
-    mobile: seededPlayer.mobile,
-    isDarkTheme: true,
-    selectedLanguage: 'ta',
-    language: 'ta',
-  });
-  await page.goto('/');
-}
-
 async function signInInTamil(page: Page): Promise<void> {
-  await openInTamil(page);
+  await openInTamilDark(page);
   await page.getByTestId('mpin-input').fill(seededPlayer.mpin);
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(page.getByTestId('bottom-home')).toContainText('முகப்பு');
@@ -88,7 +77,7 @@ test.describe('at 360 points, dark, in Tamil', () => {
       expect(texts.length, `Tamil texts under ${testId}`).toBeGreaterThan(0);
       return texts.filter((text) => !text.fonts.includes('Noto Sans Tamil'));
     };
-    await openInTamil(page);
+    await openInTamilDark(page);
     await expect(page.getByTestId('login-mpin-screen')).toBeVisible();
     await expect.poll(() => boxed('login-mpin-screen'), { timeout: 3000 }).toEqual([]);
 
@@ -152,5 +141,60 @@ test.describe('at 360 points, sign-in', () => {
     await mpinPage.goto('/');
     await expectTapTarget(mpinPage.getByTestId('forgot-mpin'));
     await expectNoSidewaysScroll(mpinPage);
+  });
+});
+
+test.describe('at 320 × 640, in Hindi', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test.beforeEach(async () => {
+    await resetBackend();
+  });
+
+  test('the confirmation of twelve bids keeps the wallet lines, the note and the buttons in view', async ({
+    page,
+  }) => {
+    await seedSignedInSession(page, {
+      mobile: seededPlayer.mobile,
+      selectedLanguage: 'hi',
+      language: 'hi',
+    });
+    await page.goto('/');
+    await page.getByTestId('mpin-input').fill(seededPlayer.mpin);
+    await page.getByTestId(`market-play-${seededMarkets.open.gameId}`).click();
+    await page.getByTestId('game-tile-singleDigits').click();
+    const add = async (digit: number) => {
+      await page.getByTestId(`digit-tile-${digit}`).click();
+      await page.getByTestId('points-field').fill('10');
+      await page.getByTestId('add-bid').click();
+    };
+    for (let digit = 0; digit <= 9; digit += 1) await add(digit);
+    await page.getByTestId('session-Close').click();
+    await add(1);
+    await add(2);
+    await expect(page.getByTestId('bid-row')).toHaveCount(12);
+    await page.getByTestId('bid-entry-submit').click();
+
+    const dialog = page.getByTestId('bid-confirmation-dialog');
+    await expect(dialog).toBeVisible();
+    await expect(page.getByTestId('bid-confirmation-row')).toHaveCount(12);
+    // Each is in the window and is what a tap there reaches: nothing covers it.
+    for (const id of ['bid-confirmation-wallet-after', 'bid-confirmation-note', 'bid-cancel']) {
+      const target = page.getByTestId(id);
+      const found = await box(target);
+      expect(found.y + found.height, id).toBeLessThanOrEqual(640);
+      const reached = await page.evaluate(
+        ([x, y, testId]) =>
+          document.elementFromPoint(x, y)?.closest(`[data-testid="${testId}"]`) !== null,
+        [found.x + found.width / 2, found.y + found.height / 2, id] as const,
+      );
+      expect(reached, id).toBe(true);
+    }
+    await expect(dialog.getByText('बाद का वॉलेट बैलेंस')).toBeVisible();
+    // The rows scroll inside their box: the last one is below it until scrolled to.
+    const rows = page.getByTestId('bid-confirmation-rows');
+    expect(await rows.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+    await page.getByTestId('bid-submit').click();
+    await expect(page.getByTestId('bid-success-ok')).toBeVisible();
   });
 });

@@ -1,15 +1,22 @@
 // The app's layers: platform <- foundation <- subsystems <- app. Subsystems meet only through
-// what src/app registers, so none imports another's screens or routes.
-const subsystems = [
-  'signin',
-  'markets',
-  'bids',
-  'digit-bids',
-  'funds',
-  'pana-bids',
-  'starline',
-  'support',
-];
+// what src/app assembles, so none imports another; the bid road (src/bids) is the one that
+// every bid screen shares.
+/* global __dirname -- run by Node, as ESLint's config */
+const fs = require('node:fs');
+const path = require('node:path');
+
+const src = path.join(__dirname, '..', 'src');
+/** Folders of src/ that are no subsystem. */
+const layers = ['app', 'foundation', 'platform', 'test-support'];
+/** The subsystem that others may import. */
+const shared = ['bids'];
+
+// Read from the folders, so a new subsystem is held to the rule from its first file.
+const subsystems = fs
+  .readdirSync(src, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !layers.includes(entry.name))
+  .map((entry) => entry.name)
+  .sort();
 
 const subsystemDirs = subsystems.map((name) => `./src/${name}`);
 
@@ -30,11 +37,12 @@ const zones = [
     message: 'A subsystem receives what it needs from src/app; it never imports it.',
   })),
   ...subsystems.map((name) => ({
-    target: `./src/${name}/**/*`,
+    target: `./src/${name}`,
     from: subsystems
-      .filter((other) => other !== name)
-      .flatMap((other) => [`./src/${other}/**/*-screen.tsx`, `./src/${other}/routes.{ts,tsx}`]),
-    message: "A subsystem opens another's screens by route name, never by import.",
+      .filter((other) => other !== name && !shared.includes(other))
+      .map((other) => `./src/${other}`),
+    message:
+      "A subsystem takes another's services through its deps, assembled in src/app; only src/bids and src/foundation are shared.",
   })),
 ];
 

@@ -44,3 +44,14 @@ export async function signInWithMpin(page: Page): Promise<void> {
   await page.getByTestId('mpin-input').fill(seededPlayer.mpin);
   await expect(page.getByTestId('home-screen')).toBeVisible();
 }
+
+/** Opens the app on MPIN login as the seeded player left it: dark, in Tamil. */
+export async function openInTamilDark(page: Page): Promise<void> {
+  await seedSignedInSession(page, {
+    mobile: seededPlayer.mobile,
+    isDarkTheme: true,
+    selectedLanguage: 'ta',
+    language: 'ta',
+  });
+  await page.goto('/');
+}

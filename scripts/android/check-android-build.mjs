@@ -1,6 +1,7 @@
 // The Android build on paper: prebuild in a temporary copy, then check the merged manifest.
 import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -44,9 +45,30 @@ function permissionsOf(xml) {
   return { declared, removed };
 }
 
+/** The app's UPI module and the five UPI apps its manifest must let it see. */
+const upiModuleDir = join('modules', 'upi-payments');
+const { upiAppIds } = createRequire(import.meta.url)(join(root, upiModuleDir, 'app.plugin.js'));
+
+/** Whether the manifest's `<queries>` name every UPI app and any app that opens a upi: link. */
+function hasUpiQueries(xml) {
+  const queries = [...xml.matchAll(/<queries>([\s\S]*?)<\/queries>/g)].map((m) => m[1]).join('\n');
+  const packages = new Set(
+    [...queries.matchAll(/<package\b[^>]*android:name="([^"]+)"/g)].map((m) => m[1]),
+  );
+  const upiIntent = [...queries.matchAll(/<intent>([\s\S]*?)<\/intent>/g)].some(
+    ([, intent]) =>
+      /<action\b[^>]*android:name="android\.intent\.action\.VIEW"/.test(intent) &&
+      /<data\b[^>]*android:scheme="upi"/.test(intent),
+  );
+  return upiAppIds.every((id) => packages.has(id)) && upiIntent;
+}
+
+let expoModules = [];
+
 /** Source folders of the native modules autolinking links into the app. */
 function linkedModuleDirs() {
   const expo = JSON.parse(run(['expo-modules-autolinking', 'resolve', '-p', 'android', '--json']));
+  expoModules = expo.modules;
   const community = JSON.parse(
     run(['expo-modules-autolinking', 'react-native-config', '-p', 'android', '--json']),
   );
@@ -83,6 +105,16 @@ try {
     }
   }
   console.log(`merged: the app manifest and ${libraries.length} module manifests`);
+
+  // Android 11 and later hide the UPI apps from the deposit's list without these queries.
+  check(hasUpiQueries(appManifest), 'the UPI apps and upi: links are visible (<queries>)');
+  const upiModule = join(work, upiModuleDir);
+  check(
+    expoModules.some((module) =>
+      module.projects.some((project) => resolve(project.sourceDir).startsWith(upiModule)),
+    ),
+    `autolinking links the UPI module (${upiModuleDir})`,
+  );
 
   const permission = (name) => release.has(`android.permission.${name}`);
   check(permission('POST_NOTIFICATIONS'), 'notifications on Android 13+ (POST_NOTIFICATIONS)');

@@ -38,11 +38,13 @@ import { preferencesSource } from '../platform/preferences-store';
 import type { PreferencesSource } from '../platform/preferences-store/types';
 import { AppNavigator } from './app-navigator';
 import { InsecureBackendView } from './insecure-backend-view';
-import { installTestHooks } from './test-hooks';
 
 const logo = require('../../assets/images/ic_zorvani.png') as number;
 
-installTestHooks();
+// Only test builds fetch the browser-test hooks and their drivers, as a chunk of their own.
+if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+  void import('./test-hooks').then((hooks) => hooks.installTestHooks());
+}
 
 export interface StartUpDeps {
   store: KeyValueStore;

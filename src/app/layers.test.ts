@@ -5,7 +5,7 @@ import path from 'node:path';
 const root = path.resolve(__dirname, '../..');
 
 // ESLint loads its flat config as a module, which Jest's sandbox cannot; a plain Node process
-// lints every case at once and reports the layer rule's findings.
+// lints every case at once and reports the rules each case broke.
 const lintScript = `
 const { ESLint } = require('eslint');
 const cases = JSON.parse(process.argv[1]);
@@ -18,39 +18,56 @@ const cases = JSON.parse(process.argv[1]);
   const found = [];
   for (const [filePath, code] of cases) {
     const [result] = await eslint.lintText(code, { filePath });
-    found.push(result.messages.filter((m) => m.ruleId === 'import/no-restricted-paths').length);
+    found.push([...new Set(result.messages.map((m) => m.ruleId))].filter(Boolean).sort());
   }
   process.stdout.write(JSON.stringify(found));
 })();
 `;
 
-function layerFindings(cases: [string, string][]): number[] {
+function rulesBroken(cases: [string, string][]): string[][] {
   const run = spawnSync(process.execPath, ['-e', lintScript, JSON.stringify(cases)], {
     cwd: root,
     encoding: 'utf8',
   });
   if (run.status !== 0) throw new Error(run.stderr);
-  return JSON.parse(run.stdout) as number[];
+  return JSON.parse(run.stdout) as string[][];
 }
 
-const cases: [string, string, boolean][] = [
+const layers = 'import/no-restricted-paths';
+const indexes = 'no-restricted-imports';
+
+const cases: [string, string, string[]][] = [
   [
     'src/markets/home/probe.ts',
     "export { LoginWithMpinScreen } from '../../signin/login-with-mpin/login-with-mpin-screen';",
-    true,
+    [layers],
   ],
-  ['src/markets/probe.ts', "export { signinRoutes } from '../signin/routes';", true],
-  ['src/signin/probe.ts', "export { installTestHooks } from '../app/test-hooks';", true],
-  ['src/foundation/probe.ts', "export { marketsRoutes } from '../markets/routes';", true],
-  ['src/platform/http/probe.ts', "export { asText } from '../../foundation/readers';", true],
-  ['src/markets/probe.ts', "export { OtpAuthApi } from '../signin/otp-auth-api';", false],
-  ['src/markets/probe.ts', "export { asText } from '../foundation/readers';", false],
-  ['src/app/probe.ts', "export { signinRoutes } from '../signin/routes';", false],
+  ['src/markets/probe.ts', "export { signinRoutes } from '../signin/routes';", [layers]],
+  // Sideways: another subsystem's services come through the deps, not by import.
+  ['src/markets/probe.ts', "export { OtpAuthApi } from '../signin/otp-auth-api';", [layers]],
+  ['src/funds/probe.ts', "export type { MarketsDeps } from '../markets/markets-deps';", [layers]],
+  ['src/bids/probe.ts', "export * from '../pana-bids/pana-entries';", [layers]],
+  ['src/signin/probe.ts', "export { installTestHooks } from '../app/test-hooks';", [layers]],
+  ['src/foundation/probe.ts', "export { marketsRoutes } from '../markets/routes';", [layers]],
+  ['src/platform/http/probe.ts', "export { asText } from '../../foundation/readers';", [layers]],
+  ['src/digit-bids/probe.ts', "export { BidPlacer } from '../bids/road/bid-placer';", []],
+  ['src/markets/probe.ts', "export { asText } from '../foundation/readers';", []],
+  ['src/app/probe.ts', "export { signinRoutes } from '../signin/routes';", []],
+  // A whole library's index, in a screen and outside src/.
+  ['src/markets/probe.tsx', "export { format } from 'date-fns';", [indexes]],
+  [
+    'src/foundation/views/probe.tsx',
+    "export { MaterialIcons } from '@expo/vector-icons';",
+    [indexes],
+  ],
+  ['e2e/probe.ts', "export { format } from 'date-fns';", [indexes]],
+  ['src/markets/probe.tsx', "export { default as format } from 'date-fns/format';", []],
+  ['src/markets/probe.tsx', "export { Text } from 'react-native';", [indexes]],
 ];
 
-describe('the layer rule', () => {
-  it('fails a forbidden import and lets the allowed ones pass', () => {
-    const findings = layerFindings(cases.map(([file, code]) => [file, code]));
-    expect(findings.map((count) => count > 0)).toEqual(cases.map(([, , forbidden]) => forbidden));
+describe('the import rules', () => {
+  it('fail a forbidden import and let the allowed ones pass', () => {
+    const found = rulesBroken(cases.map(([file, code]) => [file, code]));
+    expect(cases.map(([file, code], index) => [file, code, found[index]])).toEqual(cases);
   });
 });

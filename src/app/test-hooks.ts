@@ -73,8 +73,8 @@ function addUpiTestHooks(): void {
   addTestHook('upiPayments', () => upiTestDriver?.payments() ?? []);
 }
 
+/** Test builds only: the app's entry loads this module when EXPO_PUBLIC_TEST_HOOKS is 1. */
 export function installTestHooks(): void {
-  if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1') return;
   addPushTestHooks();
   addUpiTestHooks();
   (globalThis as { __zorvaniTest?: TestHooks }).__zorvaniTest = hooks;

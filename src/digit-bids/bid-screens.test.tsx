@@ -8,7 +8,6 @@ import { createMemoryHttp } from '../platform/http/memory';
 import { createMemoryKeyValueStore } from '../platform/key-value-store/memory';
 import { createMemorySecureStore } from '../platform/secure-store/memory';
 import { memoryBidRoad } from '../bids/road/bid-road-test-kit';
-import { withBidRoad } from '../bids/bids-test-kit';
 import { renderScreen } from '../test-support/render-screen';
 import { digitBidScreens } from './bid-screens';
 
@@ -46,7 +45,7 @@ test.each([
       },
     ],
     screens: { [RouteNames.bidEntry]: BidEntryRoute },
-    wrap: withBidRoad(road),
+    deps: { bids: { road } },
     register: () => {
       const user = new UserController({ store, secureStore: secure, http });
       user.setWalletBalance('500');

@@ -1,5 +1,3 @@
-import { useEffect, useState } from 'react';
-
 /** Anything a controller class can be looked up by. */
 
 export type ControllerKind<T> = abstract new (...args: any[]) => T;
@@ -11,7 +9,6 @@ interface Disposable {
 interface Entry {
   instance: unknown;
   permanent: boolean;
-  users: number;
 }
 
 const entries = new Map<ControllerKind<unknown>, Entry>();
@@ -25,7 +22,7 @@ export function putController<T>(
   instance: T,
   options: { permanent?: boolean } = {},
 ): T {
-  entries.set(kind, { instance, permanent: options.permanent ?? false, users: 0 });
+  entries.set(kind, { instance, permanent: options.permanent ?? false });
   return instance;
 }
 
@@ -47,30 +44,6 @@ export function findOrPutController<T>(
   options: { permanent?: boolean } = {},
 ): T {
   return findController(kind) ?? putController(kind, create(), options);
-}
-
-/**
- * For screens: the registered controller or a new one. A non-permanent controller is removed
- * when the last mounted screen using it leaves.
- */
-export function useController<T>(
-  kind: ControllerKind<T>,
-  create: () => T,
-  options: { permanent?: boolean } = {},
-): T {
-  const [instance] = useState(() => findOrPutController(kind, create, options));
-  useEffect(() => {
-    const entry = entries.get(kind);
-    if (!entry || entry.instance !== instance) return;
-    entry.users += 1;
-    return () => {
-      entry.users -= 1;
-      if (entry.users <= 0 && !entry.permanent && entries.get(kind) === entry) {
-        void removeController(kind);
-      }
-    };
-  }, [kind, instance]);
-  return instance;
 }
 
 /** Tests start from an empty registry. */

@@ -7,7 +7,7 @@ import { createMemoryKeyValueStore } from '../platform/key-value-store/memory';
 import { createMemorySecureStore } from '../platform/secure-store/memory';
 import { createMemoryShareSheet } from '../platform/share-sheet/memory';
 import { createMemoryUrlLauncher } from '../platform/url-launcher/memory';
-import type { MarketsDeps } from './markets-deps';
+import type { MarketsDeps, RecoveryCodeOutcome } from './markets-deps';
 
 export function createMarketsTestDeps(
   stored: Record<string, unknown> = {},
@@ -22,6 +22,9 @@ export function createMarketsTestDeps(
     datePicker: createMemoryDatePicker(),
     shareSheet: createMemoryShareSheet(),
     urlLauncher: createMemoryUrlLauncher(),
+    requestRecoveryCode: jest.fn(async (_mobile: string): Promise<RecoveryCodeOutcome> => ({
+      kind: 'failed',
+    })),
   };
   return deps satisfies MarketsDeps;
 }

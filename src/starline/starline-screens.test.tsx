@@ -7,23 +7,7 @@ import { renderScreen } from '../test-support/render-screen';
 import { DrelmorStarlineOptionScreen } from './bid-type-list-screen';
 import { DrelmorJackpotDashboard } from './jackpot-dashboard-screen';
 import { DrelmorStarlineDashboardScreen } from './starline-dashboard-screen';
-import { StarlineDepsContext } from './starline-deps';
-import {
-  createStarlineTestDeps,
-  signedInSecrets,
-  signedInStore,
-  type StarlineTestDeps,
-} from './starline-test-kit';
-
-function withDeps(deps: StarlineTestDeps, Screen: () => React.JSX.Element | null) {
-  return function ScreenWithDeps() {
-    return (
-      <StarlineDepsContext.Provider value={deps}>
-        <Screen />
-      </StarlineDepsContext.Provider>
-    );
-  };
-}
+import { createStarlineTestDeps, signedInSecrets, signedInStore } from './starline-test-kit';
 
 describe('the starline dashboard', () => {
   it('shows the rates and the games in time order; a closed game opens the dialog', async () => {
@@ -55,7 +39,8 @@ describe('the starline dashboard', () => {
     });
     await renderScreen({
       stack: [{ name: RouteNames.starlineDashboard }],
-      screens: { [RouteNames.starlineDashboard]: withDeps(deps, DrelmorStarlineDashboardScreen) },
+      screens: { [RouteNames.starlineDashboard]: DrelmorStarlineDashboardScreen },
+      deps: { starline: deps },
       extraRoutes: [RouteNames.starlineOptions],
     });
     await waitFor(() => expect(screen.getAllByTestId('starline-game')).toHaveLength(3));
@@ -96,7 +81,8 @@ describe('the jackpot dashboard', () => {
     });
     await renderScreen({
       stack: [{ name: RouteNames.jackpotDashboard }],
-      screens: { [RouteNames.jackpotDashboard]: withDeps(deps, DrelmorJackpotDashboard) },
+      screens: { [RouteNames.jackpotDashboard]: DrelmorJackpotDashboard },
+      deps: { starline: deps },
       extraRoutes: [RouteNames.jackpotOptions],
     });
     expect(await screen.findByText('Market Open')).toBeTruthy();
@@ -117,7 +103,8 @@ describe('the jackpot dashboard', () => {
     deps.http.on('jackpot-game-list', { status: 200, body: { status: true, info: [] } });
     await renderScreen({
       stack: [{ name: RouteNames.jackpotDashboard }],
-      screens: { [RouteNames.jackpotDashboard]: withDeps(deps, DrelmorJackpotDashboard) },
+      screens: { [RouteNames.jackpotDashboard]: DrelmorJackpotDashboard },
+      deps: { starline: deps },
     });
     expect(
       await screen.findByText('Error: Failed to load jackpot game data: 500 - down'),
@@ -144,7 +131,8 @@ describe('the starline option screen', () => {
           params: { gameName: '10:00 AM', title: 'Zorvani Starline', gameId: 1 },
         },
       ],
-      screens: { [RouteNames.starlineOptions]: withDeps(deps, DrelmorStarlineOptionScreen) },
+      screens: { [RouteNames.starlineOptions]: DrelmorStarlineOptionScreen },
+      deps: { starline: deps },
       register: () =>
         putController(UserController, new UserController({ ...deps, now: undefined })),
     });

@@ -11,11 +11,17 @@ const translatingCalls = new Map([
   ['showTranslatedSnack', 1],
 ]);
 
-/** Methods that translate, on whatever object they are called (`this.dialogs.showPaymentFailure`). */
+/** Methods that translate, on whatever object they are called (`this.slip.showMessage`). */
 const translatingMethods = new Map([
   ['showPaymentFailure', 0],
   ['showPaymentSuccess', 0],
+  // The bid slip's message bar and failure dialog.
+  ['showMessage', 0],
+  ['showFailure', 0],
 ]);
+
+/** Option fields whose text a callee shows through the lookup (the bid slip's confirm step). */
+const translatingFields = new Set(['emptyMessage', 'walletMessage']);
 
 /** Components that translate their string children or these props. */
 const translatingElements: Record<string, { children?: boolean; props: string[] }> = {
@@ -29,6 +35,8 @@ const translatingElements: Record<string, { children?: boolean; props: string[] 
   // Screens' own wrappers that hand these props to AppText or the kit.
   ActionButton: { props: ['label'] },
   ChipToggle: { props: ['label'] },
+  ComposerButton: { props: ['tooltip'] },
+  DeleteChoiceRow: { props: ['label'] },
   DialogButton: { props: ['label'] },
   EmptyListText: { props: ['text'] },
   LabelledRow: { props: ['label'] },
@@ -75,6 +83,9 @@ export function usedTextsOf(fileName: string, source: string): UsedText[] {
           ));
     if (position !== undefined && ts.isCallExpression(node)) {
       add(literalOf(node.arguments[position]), node);
+    }
+    if (ts.isPropertyAssignment(node) && translatingFields.has(node.name.getText(file))) {
+      add(literalOf(node.initializer), node);
     }
     if (ts.isJsxElement(node) || ts.isJsxSelfClosingElement(node)) {
       const opening = ts.isJsxElement(node) ? node.openingElement : node;

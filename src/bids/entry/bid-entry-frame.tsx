@@ -1,14 +1,15 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../foundation/views/icon-font';
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, type ReactNode } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { cssColor } from '../../foundation/theme/colors';
 import { AnimatedMessageBar } from '../../foundation/views/animated-message-bar';
 import { AppText } from '../../foundation/views/app-text';
 import { PageAppBar } from '../../foundation/views/page-app-bar';
+import { TapArea } from '../../foundation/views/tap-area';
 import {
   bidScreenBorderColor,
   bidScreenSurfaceColor,
@@ -168,19 +169,20 @@ export const WalletPill = observer(function WalletPill({
 }) {
   const accent = useBidAccent();
   return (
-    <Pressable
+    <TapArea
       testID="wallet-pill"
       accessibilityRole={onPress ? 'button' : undefined}
       onPress={onPress}
       disabled={!onPress}
-      style={[
+      reach={{ y: 9 }}
+      shape={[
         styles.pill,
         { backgroundColor: surface(), borderColor: cssColor(bidScreenBorderColor()) },
       ]}
     >
       <MaterialIcons name="account-balance-wallet" size={16} color={cssColor(accent)} />
       <AppText style={[styles.pillText, { color: strongText() }]}>{`₹${balance}`}</AppText>
-    </Pressable>
+    </TapArea>
   );
 });
 

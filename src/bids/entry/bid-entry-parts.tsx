@@ -1,4 +1,4 @@
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { MaterialIcons } from '../../foundation/views/icon-font';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -79,6 +79,7 @@ export const PointsEntry = observer(function PointsEntry({
   buttonLabel = 'ADD',
   onAdd,
   busy,
+  disabled = busy,
 }: {
   label?: string;
   value: string;
@@ -90,8 +91,10 @@ export const PointsEntry = observer(function PointsEntry({
   icon?: keyof typeof MaterialIcons.glyphMap;
   buttonLabel?: string;
   onAdd: () => void;
-  /** ADD is grey and shows its progress ring meanwhile. */
+  /** ADD shows its progress ring meanwhile. */
   busy: boolean;
+  /** ADD is grey and takes no tap; while busy unless told. */
+  disabled?: boolean;
 }) {
   return (
     <>
@@ -110,7 +113,7 @@ export const PointsEntry = observer(function PointsEntry({
         label={buttonLabel}
         testID="add-bid"
         onPress={onAdd}
-        disabled={busy}
+        disabled={disabled}
         busy={busy}
         wide
       />

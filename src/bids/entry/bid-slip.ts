@@ -50,6 +50,8 @@ export class BidSlip {
   message: string | undefined = undefined;
   isError = false;
   messageKey = 0;
+  // The key of the busy text shown, if any; another message takes a key of its own.
+  private busyMessageKey = -1;
 
   readonly placer: BidPlacer;
   private readonly now: () => Date;
@@ -153,6 +155,16 @@ export class BidSlip {
     this.isError = isError;
     this.messageKey += 1;
     this.messageTimer = setTimeout(() => this.clearMessage(), messageDurationMs);
+  }
+
+  /** A text that says the submission runs ("Submitting your bids..."): it ends with the outcome. */
+  showBusyMessage(text: string): void {
+    this.showMessage(text);
+    this.busyMessageKey = this.messageKey;
+  }
+
+  private endBusyMessage(): void {
+    if (this.message !== undefined && this.messageKey === this.busyMessageKey) this.clearMessage();
   }
 
   clearMessage(): void {
@@ -302,6 +314,7 @@ export class BidSlip {
     if (outcome.left || !this.shown) return outcome;
     const failure = outcome.failed[0];
     if (!failure && outcome.placed.length > 0) {
+      this.endBusyMessage();
       await showBidSuccessDialog(dismissible);
       return outcome;
     }
@@ -319,7 +332,9 @@ export class BidSlip {
   }
 
   async showSuccess(): Promise<void> {
-    if (this.shown) await showBidSuccessDialog();
+    if (!this.shown) return;
+    this.endBusyMessage();
+    await showBidSuccessDialog();
   }
 
   /** The failure dialog with a screen's own text, while the screen is shown. */
@@ -327,7 +342,9 @@ export class BidSlip {
     text: string,
     options: { dismissible?: boolean; sessionExpired?: boolean } = {},
   ): Promise<void> {
-    if (this.shown) await showBidFailureDialog(this.deps.road.deps, text, options);
+    if (!this.shown) return;
+    this.endBusyMessage();
+    await showBidFailureDialog(this.deps.road.deps, text, options);
   }
 
   /** Reads the wallet from the backend afresh: a running poll may have begun before the bid. */

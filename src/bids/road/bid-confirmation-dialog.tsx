@@ -1,6 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { toWholeOrNull } from '../../foundation/readers';
 import { adaptiveColor } from '../../foundation/theme/adaptive-color';
@@ -73,9 +79,6 @@ export const BidConfirmationDialog = observer(function BidConfirmationDialog(
 
   const walletAfter = toWholeOrNull(props.balanceAfter) ?? props.walletBefore - props.totalAmount;
   const text = currentViewColors().strongText;
-  const muted = currentViewColors().mutedText;
-  const tint = cssColor(adaptiveColor(withOpacity(bidRed, 0.06), 'surface'));
-  const line = currentViewColors().border;
 
   return (
     <DialogCard testID="bid-confirmation-dialog">
@@ -96,42 +99,11 @@ export const BidConfirmationDialog = observer(function BidConfirmationDialog(
         </View>
       </View>
       <DialogCloseButton testID="dialog-close" onPress={props.close} color={0xffffffff} />
-      <ScrollView style={styles.middle} contentContainerStyle={styles.middleContent}>
+      {/* Only the rows give way on a short screen: the totals, the wallet lines, the note and the
+          buttons stay in view. */}
+      <View style={styles.body}>
         <AppText style={[styles.section, { color: text }]}>Your Bids</AppText>
-        <View style={[styles.tableHead, { borderColor: line }]}>
-          {['Digit', 'Amount', 'Type'].map((label) => (
-            <AppText
-              key={label}
-              style={[
-                styles.cell,
-                label === 'Type' && styles.typeCell,
-                styles.headCell,
-                { color: muted },
-              ]}
-            >
-              {label}
-            </AppText>
-          ))}
-        </View>
-        <ScrollView style={{ maxHeight: height * 0.34 }} nestedScrollEnabled>
-          {props.rows.map((row, index) => (
-            <View
-              key={index}
-              testID="bid-confirmation-row"
-              style={[styles.tableRow, index % 2 === 1 && { backgroundColor: tint }]}
-            >
-              <AppText style={[styles.cell, { color: text }]}>{row.digit ?? ''}</AppText>
-              <AppText style={[styles.cell, { color: text }]}>
-                {AppTranslations.text(formatRupees(rowPoints(row)))}
-              </AppText>
-              <View style={[styles.cell, styles.typeCell]}>
-                <View style={[styles.pill, { backgroundColor: cssColor(bidRed) }]}>
-                  <AppText style={styles.pillText}>{(row.type ?? '').toUpperCase()}</AppText>
-                </View>
-              </View>
-            </View>
-          ))}
-        </ScrollView>
+        <BidTable rows={props.rows} maxHeight={height * 0.34} />
         <AppText style={[styles.section, { color: text }]}>Summary</AppText>
         <SummaryLine label="Total Bids" value={formatCount(props.totalBids)} color={text} />
         <SummaryLine label="Total Amount" value={formatRupees(props.totalAmount)} color={text} />
@@ -143,10 +115,10 @@ export const BidConfirmationDialog = observer(function BidConfirmationDialog(
           bold
           testID="bid-confirmation-wallet-after"
         />
-        <AppText style={[styles.note, { color: cssColor(bidRed) }]}>
+        <AppText testID="bid-confirmation-note" style={[styles.note, { color: cssColor(bidRed) }]}>
           Note: Bid once played cannot be cancelled.
         </AppText>
-      </ScrollView>
+      </View>
       <View style={styles.buttons}>
         <DialogButton
           label="Cancel"
@@ -164,6 +136,81 @@ export const BidConfirmationDialog = observer(function BidConfirmationDialog(
         />
       </View>
     </DialogCard>
+  );
+});
+
+/**
+ * The rows under a fixed head; they scroll inside their box. The type column is as wide as its
+ * widest pill, measured, so a pill is never cut, and at least a third of the table, where a long
+ * head wraps; the digit and amount columns take what is left.
+ */
+const BidTable = observer(function BidTable({
+  rows,
+  maxHeight,
+}: {
+  rows: BidConfirmationRow[];
+  maxHeight: number;
+}) {
+  const [pillWidth, setPillWidth] = useState(0);
+  const [tableWidth, setTableWidth] = useState(0);
+  const { strongText: text, mutedText: muted, border: line } = currentViewColors();
+  const tint = cssColor(adaptiveColor(withOpacity(bidRed, 0.06), 'surface'));
+  const measure = (event: LayoutChangeEvent) => {
+    const width = Math.ceil(event.nativeEvent.layout.width);
+    setPillWidth((widest) => Math.max(widest, width));
+  };
+  const typeWidth = Math.max(pillWidth, Math.floor(tableWidth * 0.34));
+  const typeColumn = [styles.typeCell, typeWidth > 0 && { width: typeWidth }];
+  return (
+    <>
+      <View
+        onLayout={(event) => setTableWidth(event.nativeEvent.layout.width)}
+        style={[styles.tableHead, { borderColor: line }]}
+      >
+        <AppText style={[styles.cell, styles.headCell, { color: muted }]}>Digit</AppText>
+        <AppText style={[styles.cell, styles.headCell, { color: muted }]}>Amount</AppText>
+        <View style={typeColumn}>
+          <AppText style={[styles.headCell, { color: muted }]}>Type</AppText>
+        </View>
+      </View>
+      <ScrollView
+        testID="bid-confirmation-rows"
+        style={[styles.rows, { maxHeight }]}
+        nestedScrollEnabled
+      >
+        {rows.map((row, index) => {
+          // A screen whose rows carry no type shows none, rather than an empty pill.
+          const type = (row.type ?? '').trim();
+          return (
+            <View
+              key={index}
+              testID="bid-confirmation-row"
+              style={[styles.tableRow, index % 2 === 1 && { backgroundColor: tint }]}
+            >
+              <AppText numberOfLines={1} style={[styles.cell, { color: text }]}>
+                {row.digit ?? ''}
+              </AppText>
+              <AppText numberOfLines={1} style={[styles.cell, { color: text }]}>
+                {AppTranslations.text(formatRupees(rowPoints(row)))}
+              </AppText>
+              <View style={typeColumn}>
+                {type === '' ? null : (
+                  <View
+                    testID="bid-confirmation-type"
+                    onLayout={measure}
+                    style={[styles.pill, { backgroundColor: cssColor(bidRed) }]}
+                  >
+                    <AppText numberOfLines={1} style={styles.pillText}>
+                      {type.toUpperCase()}
+                    </AppText>
+                  </View>
+                )}
+              </View>
+            </View>
+          );
+        })}
+      </ScrollView>
+    </>
   );
 });
 
@@ -198,7 +245,13 @@ const styles = StyleSheet.create({
   },
   title: { color: '#ffffff', fontSize: 17, fontWeight: '700', textAlign: 'center' },
   date: { color: '#ffffff', fontSize: 12, marginTop: 4, opacity: 0.9 },
-  chips: { flexDirection: 'row', gap: 8, marginTop: 10 },
+  chips: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: 8,
+    marginTop: 10,
+  },
   chip: {
     backgroundColor: 'rgba(255, 255, 255, 0.2)',
     borderRadius: 12,
@@ -206,16 +259,31 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
   },
   chipText: { color: '#ffffff', fontSize: 12, fontWeight: '600' },
-  middle: { flexGrow: 0 },
-  middleContent: { padding: 16, gap: 6 },
+  body: { flexShrink: 1, minHeight: 0, paddingHorizontal: 16, paddingTop: 16, gap: 6 },
   section: { fontSize: 15, fontWeight: '700', marginTop: 4 },
-  tableHead: { flexDirection: 'row', borderBottomWidth: 1, paddingVertical: 6 },
-  headCell: { fontWeight: '700', fontSize: 13 },
-  tableRow: { flexDirection: 'row', paddingVertical: 6, borderRadius: 6, alignItems: 'center' },
-  cell: { flex: 1, textAlign: 'center', alignItems: 'center', fontSize: 14 },
-  // The widest game types ("TWODIGITSPANEL") need more than a third of a 360-point dialog.
-  typeCell: { flex: 1.6, minWidth: 0 },
-  pill: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, maxWidth: '100%' },
+  tableHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderBottomWidth: 1,
+    paddingVertical: 6,
+    paddingHorizontal: 6,
+  },
+  headCell: { fontWeight: '700', fontSize: 13, textAlign: 'center' },
+  // At least a row and a half stays in view however short the screen.
+  rows: { flexGrow: 0, flexShrink: 1, minHeight: 48 },
+  tableRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingVertical: 6,
+    paddingHorizontal: 6,
+    borderRadius: 6,
+  },
+  cell: { flex: 1, minWidth: 0, textAlign: 'center', fontSize: 14 },
+  typeCell: { flexShrink: 0, alignItems: 'center', minWidth: 48 },
+  // Its own width, even before the column has been measured to the widest.
+  pill: { flexShrink: 0, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
   pillText: { color: '#ffffff', fontSize: 11, fontWeight: '700' },
   summaryLine: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 2 },
   summaryLabel: { fontSize: 14 },

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigationRef } from '../../foundation/navigation/app-navigation';
 import { RouteNames } from '../../foundation/navigation/route-names';
@@ -92,6 +92,24 @@ describe('BidConfirmationDialog', () => {
     });
     expect(await screen.findByText('₹ 0')).toBeTruthy();
     expect(screen.getByTestId('bid-confirmation-wallet-after')).toHaveTextContent('₹ -50');
+  });
+
+  test('a row shows its type in a pill, and no pill when it carries none', async () => {
+    await page([RouteNames.gameMenu]);
+    act(() => {
+      void showBidConfirmationDialog(
+        confirmation({
+          rows: [
+            { digit: '12', amount: '10' },
+            { digit: '34', points: '20', type: 'Group Jodi' },
+          ],
+        }),
+      );
+    });
+    const [jodi, group] = await screen.findAllByTestId('bid-confirmation-row');
+    expect(jodi).toHaveTextContent('12₹ 10');
+    expect(within(group!).getByTestId('bid-confirmation-type')).toHaveTextContent('GROUP JODI');
+    expect(screen.getAllByTestId('bid-confirmation-type')).toHaveLength(1);
   });
 });
 

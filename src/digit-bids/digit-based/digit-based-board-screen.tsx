@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { BidEntryTable } from '../../bids/entry/bid-entry-table';
 import type { BidScreenProps } from '../../foundation/navigation/app-route';
 import { BidEntryFrame } from '../../bids/entry/bid-entry-frame';
-import { ActionButton, Card, CapsuleField, RowLabel } from '../../bids/entry/bid-entry-views';
+import { PointsEntry } from '../../bids/entry/bid-entry-parts';
+import { Card, CapsuleField, RowLabel } from '../../bids/entry/bid-entry-views';
 import { bidScreenConfig, useBidScreenState } from '../../bids/entry/use-bid-screen-state';
 import { DigitBasedBoardState } from './digit-based-board-state';
 
@@ -55,23 +56,17 @@ export const DigitBasedBoardScreen = observer(function DigitBasedBoardScreen(
             />
           </View>
         </View>
-        <RowLabel text="Enter Points" />
-        <CapsuleField
-          testID="points-field"
+        <PointsEntry
+          label="Enter Points"
           value={state.pointsText}
           onChangeText={(text) => state.setPointsText(text)}
           hint="Enter Points"
           maxLength={4}
           editable={!busy}
           onFocus={() => slip.clearMessage()}
-        />
-        <ActionButton
-          label="ADD"
-          testID="add-bid"
-          onPress={() => void state.addEntry()}
-          disabled={busy}
+          onAdd={() => void state.addEntry()}
           busy={state.slip.isLoading}
-          wide
+          disabled={busy}
         />
       </Card>
       <BidEntryTable

@@ -4,7 +4,8 @@ import { AppTranslations } from '../../foundation/translations/app-translations'
 import { BidEntryTable } from '../../bids/entry/bid-entry-table';
 import type { BidScreenProps } from '../../foundation/navigation/app-route';
 import { BidEntryFrame } from '../../bids/entry/bid-entry-frame';
-import { ActionButton, Card, CapsuleField, RowLabel } from '../../bids/entry/bid-entry-views';
+import { PointsEntry } from '../../bids/entry/bid-entry-parts';
+import { Card, RowLabel } from '../../bids/entry/bid-entry-views';
 import { jodiBidAccent } from '../../bids/entry/bid-accent';
 import { jodiOptions } from '../../bids/entry/bid-slip-values';
 import {
@@ -50,23 +51,17 @@ export const GroupJodiScreen = observer(function GroupJodiScreen(props: BidScree
           editable={!busy}
           onFocus={() => slip.clearMessage()}
         />
-        <RowLabel text="Enter Points" />
-        <CapsuleField
-          testID="points-field"
+        <PointsEntry
+          label="Enter Points"
           value={state.pointsText}
           onChangeText={(text) => state.setPointsText(text)}
           hint="Enter Amount"
           maxLength={4}
           editable={!busy}
           onFocus={() => slip.clearMessage()}
-        />
-        <ActionButton
-          label="ADD BID"
-          testID="add-bid"
-          onPress={() => state.addBid()}
-          disabled={busy}
+          buttonLabel="ADD BID"
+          onAdd={() => state.addBid()}
           busy={busy}
-          wide
         />
       </Card>
       <BidEntryTable

@@ -1,10 +1,12 @@
-import { BidFailureDialog } from '../../bids/road/bid-outcome-dialogs';
+import { BidFailureDialog, BidSuccessDialog } from '../../bids/road/bid-outcome-dialogs';
 import {
   openBidState,
   releaseBidStates,
   sentBodies,
+  shownDialog,
   submitClosingDialogs,
 } from '../../bids/entry/bid-slip-test-kit';
+import { overlays } from '../../foundation/views/overlay-store';
 import { JodiBulkState } from './jodi-bulk-state';
 
 afterEach(releaseBidStates);
@@ -69,3 +71,22 @@ test('a refusal says so in the bar and the dialog, and the entries stay', async 
   expect(http.sent('place-bid')[0]?.headers?.deviceId).toBe('test_device');
   expect(sentBodies(http, 'place-bid')[0]?.bidAmount).toBe(50);
 });
+
+test.each([
+  ['placed', { status: true, msg: 'Bid placed', info: { walletBalance: 950 } }, BidSuccessDialog],
+  ['refused', { status: false, msg: 'Market closed' }, BidFailureDialog],
+])(
+  '"Submitting your bids..." ends when the outcome of a %s list opens',
+  async (_, body, outcome) => {
+    const { state, http } = await open();
+    http.on('place-bid', { status: 200, body });
+    type(state, '50', '34');
+    state.showConfirmationDialog();
+    const confirmation = await shownDialog();
+    overlays.closeAll();
+    (confirmation.props.onConfirm as () => void)();
+    expect(state.slip.message).toBe('Submitting your bids...');
+    expect((await shownDialog()).type).toBe(outcome);
+    expect(state.slip.message).toBeUndefined();
+  },
+);

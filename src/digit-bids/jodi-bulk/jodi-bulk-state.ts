@@ -97,7 +97,7 @@ export class JodiBulkState {
       emptyMessage: 'Please add at least one bid.',
       walletMessage: 'Insufficient wallet balance.',
       onConfirm: () => {
-        this.slip.showMessage('Submitting your bids...');
+        this.slip.showBusyMessage('Submitting your bids...');
         void this.submitBids();
       },
     });

@@ -17,7 +17,6 @@ import {
   type MemorySecureStore,
 } from '../../platform/secure-store/memory';
 import { memoryBidRoad } from '../../bids/road/bid-road-test-kit';
-import { withBidRoad } from '../../bids/bids-test-kit';
 import { renderScreen } from '../../test-support/render-screen';
 
 let http: MemoryHttp;
@@ -57,7 +56,7 @@ async function openSingleDigit(options: { dark?: boolean } = {}) {
       },
     ],
     screens: { [RouteNames.bidEntry]: BidEntryRoute },
-    wrap: withBidRoad(road),
+    deps: { bids: { road } },
     extraRoutes: [RouteNames.loginWithMpin],
     register: () => {
       user = new UserController({ store, secureStore: secure, http });

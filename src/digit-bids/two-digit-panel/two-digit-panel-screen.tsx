@@ -4,7 +4,8 @@ import { AppTranslations } from '../../foundation/translations/app-translations'
 import { BidEntryTable } from '../../bids/entry/bid-entry-table';
 import type { BidScreenProps } from '../../foundation/navigation/app-route';
 import { BidEntryFrame } from '../../bids/entry/bid-entry-frame';
-import { ActionButton, Card, CapsuleField, RowLabel } from '../../bids/entry/bid-entry-views';
+import { PointsEntry } from '../../bids/entry/bid-entry-parts';
+import { Card, CapsuleField, RowLabel } from '../../bids/entry/bid-entry-views';
 import { bidScreenConfig, useBidScreenState } from '../../bids/entry/use-bid-screen-state';
 import { TwoDigitPanelState } from './two-digit-panel-state';
 
@@ -37,21 +38,16 @@ export const TwoDigitPanelScreen = observer(function TwoDigitPanelScreen(props: 
           hint="e.g. 07"
           maxLength={2}
         />
-        <RowLabel text="Enter Points" />
-        <CapsuleField
-          testID="points-field"
+        <PointsEntry
+          label="Enter Points"
           value={state.pointsText}
           onChangeText={(text) => state.setPointsText(text)}
           hint="Enter Amount"
           maxLength={5}
-        />
-        <ActionButton
-          label="ADD BID"
-          testID="add-bid"
-          onPress={() => void state.addBid()}
-          disabled={busy}
+          buttonLabel="ADD BID"
+          onAdd={() => void state.addBid()}
           busy={state.slip.isLoading}
-          wide
+          disabled={busy}
         />
       </Card>
       <BidEntryTable

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../views/icon-font';
 import { observer } from 'mobx-react-lite';
 import {
   ActivityIndicator,
@@ -120,5 +120,6 @@ const styles = StyleSheet.create({
   cardMessage: { fontSize: 13, lineHeight: 19 },
   bold: { fontWeight: '700' },
   emptyText: { fontSize: 14, textAlign: 'center' },
-  textButton: { paddingHorizontal: 16, paddingVertical: 8 },
+  // No shape to keep: the text stands in a finger-sized area.
+  textButton: { paddingHorizontal: 16, minHeight: 48, justifyContent: 'center' },
 });

@@ -1,8 +1,6 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { ReactNode } from 'react';
-
-import { FoundationDepsContext } from '../foundation-deps';
+import { renderScreen } from '../../test-support/render-screen';
 import { createFoundationTestDeps } from '../foundation-test-kit';
 import { readNoticeReply } from './notice-api';
 import { NoticeHistoryState, splitEmphasis } from './notice-history';
@@ -11,10 +9,13 @@ import { NoticeHistoryScreen } from './notice-history-screen';
 function makeState() {
   const deps = createFoundationTestDeps({}, { accessToken: 'tok-1' });
   const state = new NoticeHistoryState(deps);
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <FoundationDepsContext.Provider value={deps}>{children}</FoundationDepsContext.Provider>
-  );
-  return { http: deps.http, state, wrapper };
+  const show = () =>
+    renderScreen({
+      stack: [{ name: 'Notices' }],
+      screens: { Notices: () => <NoticeHistoryScreen state={state} /> },
+      deps: { foundation: deps },
+    });
+  return { http: deps.http, state, show };
 }
 
 describe('notice reply', () => {
@@ -128,24 +129,24 @@ describe('NoticeHistoryState', () => {
 
 describe('NoticeHistoryScreen', () => {
   it('shows the default title upper-cased and the starred word bold', async () => {
-    const { http, state, wrapper } = makeState();
+    const { http, show } = makeState();
     http.on('notice-history', {
       status: 200,
       body: { status: true, info: [{ msg: 'Play *now*' }] },
     });
-    render(<NoticeHistoryScreen state={state} />, { wrapper });
+    await show();
     expect(await screen.findByText('NO TITLE')).toBeTruthy();
     expect(screen.getByText('now')).toHaveStyle({ fontWeight: '700' });
     expect(screen.queryByText(/\*/)).toBeNull();
   });
 
   it('shows the empty answer as no notices with Refresh, a failure with Retry', async () => {
-    const { http, state, wrapper } = makeState();
+    const { http, show } = makeState();
     http.once('notice-history', {
       status: 200,
       body: { status: false, msg: 'No Record.', info: [] },
     });
-    render(<NoticeHistoryScreen state={state} />, { wrapper });
+    await show();
     expect(await screen.findByText('No admin notices yet.')).toBeTruthy();
     http.once('notice-history', { status: 500 });
     fireEvent.press(screen.getByText('Refresh'));

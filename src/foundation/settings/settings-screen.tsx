@@ -1,14 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect } from 'react';
-import {
-  ActivityIndicator,
-  BackHandler,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 
 import { NotificationPreferenceService } from '../notifications/notification-preference-service';
 import type { SwitchKey } from '../notifications/notification-switches';
@@ -19,6 +12,7 @@ import { cssColor } from '../theme/colors';
 import { loadAllLanguageFonts } from '../translations/language-fonts';
 import { LanguagePreferences } from '../translations/language-preferences';
 import { AppText } from '../views/app-text';
+import { TapArea } from '../views/tap-area';
 import { overlays } from '../views/overlay-store';
 import {
   SettingsCard,
@@ -172,19 +166,20 @@ const LanguageChip = observer(function LanguageChip({
     ? adaptiveColor(teal, 'foreground')
     : adaptiveColor(0xff4b5563, 'foreground');
   return (
-    <Pressable
+    <TapArea
       testID={`settings-language-${code}`}
       role="radio"
       aria-checked={selected}
       onPress={selected ? undefined : onSelect}
-      style={[styles.chip, { borderColor: cssColor(border), backgroundColor: cssColor(fill) }]}
+      reach={{ y: 5 }}
+      shape={[styles.chip, { borderColor: cssColor(border), backgroundColor: cssColor(fill) }]}
     >
       <AppText
         style={[styles.chipText, { color: cssColor(text) }, selected && styles.chipSelected]}
       >
         {name}
       </AppText>
-    </Pressable>
+    </TapArea>
   );
 });
 

@@ -1,11 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { BackHandler, View } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { appFonts } from '../../platform/fonts';
 import { allScriptFonts } from '../../platform/fonts/types';
 import { createMemoryPushTopics } from '../../platform/push-topics/memory';
-import { FoundationDepsContext } from '../foundation-deps';
 import { createFoundationTestDeps } from '../foundation-test-kit';
 import { NotificationPreferenceService } from '../notifications/notification-preference-service';
 import { resetRegistryForTests } from '../registry';
@@ -13,8 +11,8 @@ import { AppThemeController } from '../theme/app-theme-controller';
 import { AppTranslations } from '../translations/app-translations';
 import { LanguagePreferences } from '../translations/language-preferences';
 import { currentLanguage, setCurrentLanguage } from '../translations/language-state';
-import { OverlayHost } from '../views/overlay-host';
 import { overlays } from '../views/overlay-store';
+import { renderScreen } from '../../test-support/render-screen';
 import { SettingsScreen } from './settings-screen';
 import { languageFailedText, SettingsState, syncIncompleteText } from './settings-state';
 
@@ -56,9 +54,12 @@ function setUp(
     switchLocale,
     waitFrame: options.waitFrame ?? (() => Promise.resolve()),
   });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <FoundationDepsContext.Provider value={deps}>{children}</FoundationDepsContext.Provider>
-  );
+  const show = () =>
+    renderScreen({
+      stack: [{ name: 'Settings' }],
+      screens: { Settings: () => <SettingsScreen state={state} /> },
+      deps: { foundation: deps },
+    });
   return {
     store,
     http,
@@ -69,7 +70,7 @@ function setUp(
     state,
     switchLocale,
     themeController,
-    wrapper,
+    show,
   };
 }
 
@@ -172,10 +173,10 @@ describe('changing the language', () => {
 
 describe('SettingsScreen', () => {
   it('shows the stored switches and flips the theme and a switch from their rows', async () => {
-    const { state, http, snacks, themeController, store, wrapper } = setUp();
+    const { http, snacks, themeController, store, show } = setUp();
     http.on('notification/preferences', { fail: 'network' });
     const loadScripts = jest.spyOn(appFonts, 'loadScripts');
-    render(<SettingsScreen state={state} />, { wrapper });
+    await show();
     // The chips show all six languages, each in its own script.
     expect(loadScripts.mock.calls).toEqual([[allScriptFonts]]);
     loadScripts.mockRestore();
@@ -199,7 +200,7 @@ describe('SettingsScreen', () => {
 
   it('covers the whole app and refuses the system back while the language changes', async () => {
     let frame: () => void = () => undefined;
-    const { state, wrapper } = setUp({
+    const { show } = setUp({
       waitFrame: () => new Promise<void>((done) => (frame = done)),
     });
     const backListeners: (() => boolean | null | undefined)[] = [];
@@ -208,24 +209,21 @@ describe('SettingsScreen', () => {
       backListeners.push(own);
       return { remove: () => void backListeners.splice(backListeners.indexOf(own), 1) };
     });
-    render(
-      <View>
-        <SettingsScreen state={state} />
-        <OverlayHost />
-      </View>,
-      { wrapper },
-    );
+    await show();
+    const shownListeners = backListeners.length;
     fireEvent.press(screen.getByTestId('settings-language-ta'));
     expect(screen.getByTestId('settings-busy')).toBeTruthy();
     // Drawn by the root host above the whole frame, not inside the settings page.
     expect(overlays.dialogs).toHaveLength(1);
-    expect(backListeners.map((listener) => listener())).toEqual([true]);
+    // The newest listener answers first: the busy cover takes the back press.
+    expect(backListeners.length).toBe(shownListeners + 1);
+    expect(backListeners.at(-1)?.()).toBe(true);
 
     // The frame before the save, then the one after the new texts.
     await act(async () => frame());
     await act(async () => frame());
     await waitFor(() => expect(screen.queryByTestId('settings-busy')).toBeNull());
-    expect([overlays.dialogs.length, backListeners.length]).toEqual([0, 0]);
+    expect([overlays.dialogs.length, backListeners.length]).toEqual([0, shownListeners]);
     jest.restoreAllMocks();
   });
 });

@@ -22,6 +22,9 @@ describe('texts handed to the translation lookup', () => {
     const source = `
       AppTranslations.text('Settings');
       showTranslatedSnack(screen, 'Not a catalog text at all');
+      this.slip.showMessage('A slip message nowhere in the catalog', true);
+      slip.confirm({ rows, emptyMessage: 'No bids in the catalog', walletMessage: \`Wallet\` });
+      this.slip.showMessage(\`Added \${digit}\`);
       const view = (
         <>
           <AppText style={s}>
@@ -40,6 +43,9 @@ describe('texts handed to the translation lookup', () => {
     expect(used).toEqual([
       'Settings',
       'Not a catalog text at all',
+      'A slip message nowhere in the catalog',
+      'No bids in the catalog',
+      'Wallet',
       'Manage your preferences',
       'Nowhere in the catalog',
       'Wallet',
@@ -48,6 +54,8 @@ describe('texts handed to the translation lookup', () => {
     const unknown = used.filter((text) => !known(text) && !englishOnlyTexts.has(text));
     expect(unknown).toEqual([
       'Not a catalog text at all',
+      'A slip message nowhere in the catalog',
+      'No bids in the catalog',
       'Nowhere in the catalog',
       untranslatedMix,
     ]);

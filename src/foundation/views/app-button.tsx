@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from './icon-font';
 import { observer } from 'mobx-react-lite';
 import type { ComponentProps } from 'react';
 import {
@@ -102,8 +102,8 @@ const styles = StyleSheet.create({
 
 const sizes = StyleSheet.create({
   page: { minHeight: 50, borderRadius: 12, paddingHorizontal: 18 },
-  bar: { minHeight: 46, borderRadius: 14, paddingHorizontal: 16 },
-  dialog: { flex: 1, minHeight: 44, borderRadius: 12, paddingHorizontal: 12 },
+  bar: { minHeight: 48, borderRadius: 14, paddingHorizontal: 16 },
+  dialog: { flex: 1, minHeight: 48, borderRadius: 12, paddingHorizontal: 12 },
 });
 
 const labelSizes = StyleSheet.create({

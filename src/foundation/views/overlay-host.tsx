@@ -9,7 +9,14 @@ import { useViewColors } from './view-theme';
 /** Mounted once at the root, above the navigator. */
 export const OverlayHost = observer(function OverlayHost() {
   const toast = overlays.toast;
-  const theme = useViewColors().tokens;
+  const colors = useViewColors();
+  const theme = colors.tokens;
+  // The scheme's inverse surface is a pale pink beside the dark pages: there a bar takes the
+  // dark theme's card, its text and a border.
+  const fill = colors.isDark
+    ? { backgroundColor: theme.colors.card, borderWidth: 1, borderColor: colors.border }
+    : { backgroundColor: theme.colors.onSurface };
+  const ink = colors.isDark ? colors.strongText : theme.colors.surface;
   return (
     <>
       {overlays.dialogs.map((dialog) => (
@@ -25,16 +32,10 @@ export const OverlayHost = observer(function OverlayHost() {
             accessibilityRole="alert"
             style={[
               toast.placement === 'snack' ? styles.snack : styles.toast,
-              { backgroundColor: toast.background ?? theme.colors.onSurface },
+              toast.background ? { backgroundColor: toast.background } : fill,
             ]}
           >
-            <Text
-              style={[
-                defaultTextFont,
-                styles.toastText,
-                { color: toast.foreground ?? theme.colors.surface },
-              ]}
-            >
+            <Text style={[defaultTextFont, styles.toastText, { color: toast.foreground ?? ink }]}>
               {toast.text}
             </Text>
           </View>

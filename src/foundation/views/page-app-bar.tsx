@@ -1,14 +1,17 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from './icon-font';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppNavigation } from '../navigation/app-navigation';
 import { themedStrongText } from '../theme/adaptive-color';
 import { cssColor, type Argb } from '../theme/colors';
 import { AppTranslations } from '../translations/app-translations';
 import { AppText } from './app-text';
+import { reachFor, TapArea } from './tap-area';
 import { currentViewColors } from './view-theme';
+
+const backSize = 36;
 
 /** The bar on top of a pushed page: a round back button, the title, and what trails it. */
 export const PageAppBar = observer(function PageAppBar({
@@ -35,15 +38,16 @@ export const PageAppBar = observer(function PageAppBar({
     <View
       style={[styles.appBar, { backgroundColor: currentViewColors().tokens.colors.card }, style]}
     >
-      <Pressable
+      <TapArea
         testID={backTestID}
         accessibilityRole="button"
         accessibilityLabel={AppTranslations.text('Back')}
         onPress={onBack}
-        style={[styles.back, { backgroundColor: cssColor(accent) }]}
+        reach={{ x: reachFor(backSize), y: reachFor(backSize) }}
+        shape={[styles.back, { backgroundColor: cssColor(accent) }]}
       >
         <MaterialIcons name="arrow-back" size={20} color="#ffffff" />
-      </Pressable>
+      </TapArea>
       <AppText
         numberOfLines={titleLines}
         ellipsizeMode="tail"
@@ -64,6 +68,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
-  back: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  back: {
+    width: backSize,
+    height: backSize,
+    borderRadius: backSize / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { flex: 1, fontWeight: '700' },
 });

@@ -1,12 +1,15 @@
 import { useEffect, useState } from 'react';
 
-/** A screen's state: sign-in's open/close shape, or the start/dispose shape of the others. */
-export type ScreenState =
-  { open?(): void; close(): void } | { start?(...args: never[]): unknown; dispose(): void };
+/** A screen's state: started when its screen appears, disposed when it leaves. */
+export interface ScreenState {
+  start?(...args: never[]): unknown;
+  dispose(): void;
+}
 
 /**
  * The screen's state for as long as it is mounted: created once, started when the screen
- * appears (with `start` when given), disposed when it leaves.
+ * appears (with `start` when given, for a state that starts with arguments), disposed when it
+ * leaves.
  */
 export function useScreenState<T extends ScreenState>(
   create: () => T,
@@ -17,12 +20,8 @@ export function useScreenState<T extends ScreenState>(
   const [begin] = useState(() => start);
   useEffect(() => {
     if (begin) begin(state);
-    else if ('close' in state) state.open?.();
     else void state.start?.();
-    return () => {
-      if ('close' in state) state.close();
-      else state.dispose();
-    };
+    return () => state.dispose();
   }, [state, begin]);
   return state;
 }

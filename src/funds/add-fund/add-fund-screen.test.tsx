@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setCurrentLanguage } from '../../foundation/translations/language-state';
 import { OverlayHost } from '../../foundation/views/overlay-host';
 import { overlays } from '../../foundation/views/overlay-store';
-import { FundsDepsContext } from '../funds-deps';
+import { renderScreen } from '../../test-support/render-screen';
 import { createFundsTestDeps } from '../funds-test-kit';
 import { AddFundScreen } from './add-fund-screen';
 import { AddFundState } from './add-fund-state';
@@ -18,7 +18,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function renderAddFund(minDeposit: string) {
+async function renderAddFund(minDeposit: string) {
   const funds = createFundsTestDeps({ apps: [{ packageName: 'net.one97.paytm' }] });
   const state = new AddFundState({
     funds,
@@ -35,18 +35,17 @@ function renderAddFund(minDeposit: string) {
     dialogs: paymentDialogs(funds),
     pickApp: showUpiAppPicker,
   });
-  render(
-    <FundsDepsContext.Provider value={funds}>
-      <AddFundScreen state={state} />
-      <OverlayHost />
-    </FundsDepsContext.Provider>,
-  );
+  await renderScreen({
+    stack: [{ name: 'AddFund' }],
+    screens: { AddFund: () => <AddFundScreen state={state} /> },
+    deps: { funds },
+  });
   return { funds, state };
 }
 
 describe('the add-funds screen', () => {
   it('shows the stored minimum, replaces the amount with a quick one, and names a nameless app', async () => {
-    renderAddFund('250.75');
+    await renderAddFund('250.75');
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(screen.getByTestId('add-fund-balance')).toHaveTextContent('₹ 5000');
     expect(screen.getByTestId('add-fund-note')).toHaveTextContent(
@@ -61,7 +60,7 @@ describe('the add-funds screen', () => {
   });
 
   it('tells a refusal in the failure dialog, busy until Dismiss closes it', async () => {
-    const { funds, state } = renderAddFund('100');
+    const { funds, state } = await renderAddFund('100');
     await act(async () => fireEvent.press(screen.getByTestId('add-fund-submit')));
     expect(screen.getByTestId('payment-failure-dialog')).toHaveTextContent(
       /Payment Failed.*Please enter an amount\./,

@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { findController } from '../../foundation/registry';
 import { cssColor } from '../../foundation/theme/colors';
-import { UserController } from '../../foundation/user/user-controller';
+import { findOrCreateUserController } from '../../foundation/user/user-controller';
 import { AppButton } from '../../foundation/views/app-button';
 import { AppText } from '../../foundation/views/app-text';
 import { PageAppBar } from '../../foundation/views/page-app-bar';
@@ -21,13 +20,6 @@ import {
 } from './add-fund-views';
 import { paymentDialogs } from './payment-dialogs';
 
-function requireUserController(): UserController {
-  // The home shell registers it before any funds screen can open.
-  const user = findController(UserController);
-  if (!user) throw new Error('The add-funds screen needs the user controller');
-  return user;
-}
-
 /** Adds money to the wallet through a UPI app on the phone. */
 export const AddFundScreen = observer(function AddFundScreen({
   state: injected,
@@ -40,7 +32,8 @@ export const AddFundScreen = observer(function AddFundScreen({
       injected ??
       new AddFundState({
         funds,
-        user: requireUserController(),
+        // The home shell has registered it; opened any other way the screen still has one.
+        user: findOrCreateUserController(),
         dialogs: paymentDialogs(funds),
         pickApp: showUpiAppPicker,
         dismissKeyboard: () => Keyboard.dismiss(),

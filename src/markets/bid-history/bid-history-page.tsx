@@ -1,9 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../foundation/views/icon-font';
 import { observer } from 'mobx-react-lite';
 import {
   ActivityIndicator,
   FlatList,
-  Pressable,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -23,6 +22,7 @@ import { AppTranslations } from '../../foundation/translations/app-translations'
 import { AppButton } from '../../foundation/views/app-button';
 import { AppText } from '../../foundation/views/app-text';
 import { PageAppBar } from '../../foundation/views/page-app-bar';
+import { reachFor, TapArea } from '../../foundation/views/tap-area';
 import { BidCard } from './bid-card';
 import { useScreenState } from '../../foundation/views/use-screen-state';
 import { useMarketsDeps } from '../markets-deps';
@@ -120,21 +120,24 @@ export const BidHistoryPage = observer(function BidHistoryPage({
               {displayDayText(state.selectedDay)}
             </AppText>
           </View>
-          <Pressable
+          <TapArea
             testID="bid-history-pick-date"
             accessibilityRole="button"
             accessibilityLabel={AppTranslations.text('Pick date')}
             onPress={() => void state._pickDate()}
-            style={[styles.pick, { backgroundColor: accent }]}
+            reach={{ x: reachFor(pickSize), y: reachFor(pickSize) }}
+            shape={[styles.pick, { backgroundColor: accent }]}
           >
             <MaterialIcons name="edit-calendar" size={20} color="#ffffff" />
-          </Pressable>
+          </TapArea>
         </ScrollView>
       </View>
       <View style={styles.body}>{body}</View>
     </SafeAreaView>
   );
 });
+
+const pickSize = 40;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
@@ -151,7 +154,13 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   pillText: { fontSize: 15, fontWeight: '700' },
-  pick: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  pick: {
+    width: pickSize,
+    height: pickSize,
+    borderRadius: pickSize / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   body: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   message: { fontSize: 15, textAlign: 'center' },

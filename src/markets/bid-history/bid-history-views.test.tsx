@@ -7,7 +7,6 @@ import { themedStrongText } from '../../foundation/theme/adaptive-color';
 import { cssColor } from '../../foundation/theme/colors';
 import { setCurrentLanguage } from '../../foundation/translations/language-state';
 import { renderScreen } from '../../test-support/render-screen';
-import { MarketsDepsContext } from '../markets-deps';
 import { createMarketsTestDeps } from '../markets-test-kit';
 import { statusGreen } from './bet-history-entry';
 import { BidHistoryApi } from './bid-history-api';
@@ -43,12 +42,9 @@ describe('BidHistoryPage', () => {
     await renderScreen({
       stack: [{ name: RouteNames.bidHistory }],
       screens: {
-        [RouteNames.bidHistory]: () => (
-          <MarketsDepsContext.Provider value={deps}>
-            <BidHistoryPage state={state} />
-          </MarketsDepsContext.Provider>
-        ),
+        [RouteNames.bidHistory]: () => <BidHistoryPage state={state} />,
       },
+      deps: { markets: deps },
     });
     expect(screen.getByTestId('bid-history-date')).toHaveTextContent(/11-03-2025/);
     expect(await screen.findByText('Unable to load history.')).toBeTruthy();

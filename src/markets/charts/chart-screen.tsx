@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../foundation/views/icon-font';
 import { observer } from 'mobx-react-lite';
 
 import {
@@ -26,6 +26,7 @@ import { cssColor, withOpacity, type Argb } from '../../foundation/theme/colors'
 import { AppTranslations } from '../../foundation/translations/app-translations';
 import { AppText, PlainText } from '../../foundation/views/app-text';
 import { PageAppBar } from '../../foundation/views/page-app-bar';
+import { TapArea } from '../../foundation/views/tap-area';
 import { marketTypeLabel, type ChartMarket } from './chart-records';
 import { ChartScreenState } from './chart-screen-state';
 import { currentViewColors } from '../../foundation/views/view-theme';
@@ -104,13 +105,14 @@ export const ChartScreen = observer(function ChartScreen({
             {state.types.map((type) => {
               const selected = type === state.selectedType;
               return (
-                <Pressable
+                <TapArea
                   key={type}
                   testID={`chart-type-${type}`}
                   accessibilityRole="button"
                   accessibilityState={{ selected }}
                   onPress={() => state.selectType(type)}
-                  style={[
+                  reach={{ y: 8 }}
+                  shape={[
                     styles.chip,
                     selected
                       ? { backgroundColor: cssColor(red), borderColor: cssColor(red) }
@@ -122,7 +124,7 @@ export const ChartScreen = observer(function ChartScreen({
                   >
                     {marketTypeLabel(type)}
                   </AppText>
-                </Pressable>
+                </TapArea>
               );
             })}
           </View>

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RouteNames } from '../../foundation/navigation/route-names';
 import { renderScreen } from '../../test-support/render-screen';
-import { MarketsDepsContext } from '../markets-deps';
 import { createMarketsTestDeps } from '../markets-test-kit';
 import { chartRecordFromJson } from './chart-records';
 import { ChartTableScreen } from './chart-table-screen';
@@ -21,12 +20,9 @@ describe('ChartTableScreen', () => {
     await renderScreen({
       stack: [{ name: RouteNames.chartTable }],
       screens: {
-        [RouteNames.chartTable]: () => (
-          <MarketsDepsContext.Provider value={createMarketsTestDeps()}>
-            <ChartTableScreen state={state} />
-          </MarketsDepsContext.Provider>
-        ),
+        [RouteNames.chartTable]: () => <ChartTableScreen state={state} />,
       },
+      deps: { markets: createMarketsTestDeps() },
     });
     expect(screen.getByText('Aurora Day • Pana Chart')).toBeTruthy();
     expect(await screen.findByText('Something went wrong. Please try again.')).toBeTruthy();

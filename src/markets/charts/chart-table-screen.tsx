@@ -1,15 +1,15 @@
 import { useRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { type ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import {
   ActivityIndicator,
+  Animated,
   FlatList,
   RefreshControl,
   ScrollView,
   type RefreshControlProps,
   StyleSheet,
-  Switch,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -23,10 +23,11 @@ import {
   themedPageBackground,
   themedStrongText,
 } from '../../foundation/theme/adaptive-color';
-import { cssColor, withOpacity, type Argb } from '../../foundation/theme/colors';
+import { cssColor, type Argb } from '../../foundation/theme/colors';
 import { poppins } from '../../foundation/theme/fonts';
 import { AppTranslations } from '../../foundation/translations/app-translations';
 import { AppButton } from '../../foundation/views/app-button';
+import { AppSwitch } from '../../foundation/views/app-switch';
 import { AppText } from '../../foundation/views/app-text';
 import { PageAppBar } from '../../foundation/views/page-app-bar';
 import { chartCells, chartColumns, chartTitle, type ChartRecord } from './chart-records';
@@ -78,6 +79,14 @@ export const ChartTableScreen = observer(function ChartTableScreen({
   const { gameType, chartType } = state.params;
   const columns = chartColumns(gameType, chartType);
   const tableWidth = Math.max(width - tablePadding * 2, columns.length * columnWidth);
+  // How far the table has scrolled sideways: the first column moves back by as much, so the
+  // dates stay in view beside whichever columns are shown.
+  const scrolledX = useRef(new Animated.Value(0)).current;
+  const pinned =
+    tableWidth > width - tablePadding * 2
+      ? { transform: [{ translateX: scrolledX }], zIndex: 1 }
+      : undefined;
+  const [firstTitle, ...laterTitles] = columns;
   const muted = cssColor(themedMutedText());
   const refresh = () => void state._fetchChartData();
   const refreshControl = (
@@ -101,7 +110,15 @@ export const ChartTableScreen = observer(function ChartTableScreen({
     );
   } else {
     body = (
-      <ScrollView horizontal contentContainerStyle={styles.horizontal}>
+      <Animated.ScrollView
+        testID="chart-table-sideways"
+        horizontal
+        contentContainerStyle={styles.horizontal}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrolledX } } }], {
+          useNativeDriver: true,
+        })}
+        scrollEventThrottle={16}
+      >
         <View style={{ width: tableWidth }}>
           <LinearGradient
             colors={[cssColor(red), cssColor(0xffff7b6b)]}
@@ -109,10 +126,14 @@ export const ChartTableScreen = observer(function ChartTableScreen({
             end={{ x: 1, y: 0 }}
             style={styles.header}
           >
-            {columns.map((title) => (
-              <AppText key={title} numberOfLines={2} style={[styles.headerCell, poppins('700')]}>
-                {title}
-              </AppText>
+            <Animated.View style={[styles.headerCell, pinned && styles.pinnedHead, pinned]}>
+              {pinned ? <PageEdge /> : null}
+              <HeadTitle title={firstTitle ?? ''} />
+            </Animated.View>
+            {laterTitles.map((title) => (
+              <View key={title} style={styles.headerCell}>
+                <HeadTitle title={title} />
+              </View>
             ))}
           </LinearGradient>
           <FlatList
@@ -120,13 +141,13 @@ export const ChartTableScreen = observer(function ChartTableScreen({
             data={state.rows}
             keyExtractor={(_row, index) => String(index)}
             renderItem={({ item }) => (
-              <Row record={item} gameType={gameType} chartType={chartType} />
+              <Row record={item} gameType={gameType} chartType={chartType} pinned={pinned} />
             )}
             contentContainerStyle={styles.rows}
             refreshControl={refreshControl}
           />
         </View>
-      </ScrollView>
+      </Animated.ScrollView>
     );
   }
 
@@ -144,15 +165,11 @@ export const ChartTableScreen = observer(function ChartTableScreen({
       />
       <View style={[styles.strip, { height: 64 * Math.min(1.5, Math.max(1, fontScale)) }]}>
         <AppText style={[styles.stripLabel, { color: muted }]}>Newest</AppText>
-        <Switch
+        <AppSwitch
           testID="chart-newest"
           accessibilityLabel={AppTranslations.text('Newest')}
           value={state.newestFirst}
           onValueChange={(value) => state.setNewestFirst(value)}
-          trackColor={{ true: cssColor(withOpacity(red, 0.5)), false: cssColor(0xffc4c4cc) }}
-          thumbColor={state.newestFirst ? cssColor(red) : cssColor(0xfff4f4f6)}
-          // The web's switch takes its own colour for the thumb when on.
-          {...({ activeThumbColor: cssColor(red) } as object)}
         />
       </View>
       <View style={styles.body}>{body}</View>
@@ -160,36 +177,60 @@ export const ChartTableScreen = observer(function ChartTableScreen({
   );
 });
 
+/** The page's margin left of a pinned cell, over what scrolled out under it. */
+function PageEdge() {
+  return <View style={[styles.pageEdge, { backgroundColor: cssColor(themedPageBackground()) }]} />;
+}
+
+function HeadTitle({ title }: { title: string }) {
+  return (
+    <AppText numberOfLines={2} style={[styles.headerText, poppins('700')]}>
+      {title}
+    </AppText>
+  );
+}
+
+type Pinned = { transform: { translateX: Animated.Value }[]; zIndex: number } | undefined;
+
 const Row = observer(function Row({
   record,
   gameType,
   chartType,
+  pinned,
 }: {
   record: ChartRecord;
   gameType: string;
   chartType?: string;
+  /** The first cell's shift while the table scrolls sideways. */
+  pinned: Pinned;
 }) {
+  const card = cssColor(themedCardSurface());
   return (
     <View
       testID="chart-row"
       style={[
         styles.row,
-        {
-          backgroundColor: cssColor(themedCardSurface()),
-          borderColor: cssColor(adaptiveColor(0xffeeeeee, 'border')),
-        },
+        { backgroundColor: card, borderColor: cssColor(adaptiveColor(0xffeeeeee, 'border')) },
       ]}
     >
-      {chartCells(gameType, record, chartType).map((value, index) => (
-        <AppText
-          key={index}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={[styles.cell, { color: cssColor(themedStrongText()) }]}
-        >
-          {value === '' ? '—' : value}
-        </AppText>
-      ))}
+      {chartCells(gameType, record, chartType).map((value, index) => {
+        const pin = index === 0 ? pinned : undefined;
+        return (
+          <Animated.View
+            key={index}
+            style={[styles.cell, pin && [styles.pinnedCell, { backgroundColor: card }, pin]]}
+          >
+            {pin ? <PageEdge /> : null}
+            <AppText
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={[styles.cellText, { color: cssColor(themedStrongText()) }]}
+            >
+              {value === '' ? '—' : value}
+            </AppText>
+          </Animated.View>
+        );
+      })}
     </View>
   );
 });
@@ -229,12 +270,21 @@ const styles = StyleSheet.create({
     minHeight: 48,
     borderRadius: 12,
   },
-  headerCell: {
-    flex: 1,
-    color: '#ffffff',
-    fontSize: 13,
-    textAlign: 'center',
-    paddingHorizontal: 4,
+  headerCell: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 4 },
+  headerText: { color: '#ffffff', fontSize: 13, textAlign: 'center' },
+  // Covers the titles that scroll under it; the band's own red, where its gradient starts.
+  pinnedHead: {
+    backgroundColor: cssColor(red),
+    borderTopLeftRadius: 12,
+    borderBottomLeftRadius: 12,
+  },
+  pinnedCell: { borderTopLeftRadius: 10, borderBottomLeftRadius: 10 },
+  pageEdge: {
+    position: 'absolute',
+    top: -1,
+    bottom: -1,
+    left: -tablePadding - 1,
+    width: tablePadding + 1,
   },
   rows: { paddingVertical: 8, gap: 6 },
   row: {
@@ -244,8 +294,8 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     borderWidth: 1,
   },
-  cell: {
-    flex: 1,
+  cell: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  cellText: {
     textAlign: 'center',
     fontFamily: 'monospace',
     fontWeight: '700',

@@ -91,7 +91,7 @@ export const GameMenuScreen = observer(function GameMenuScreen({
       testID="game-menu"
       style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}
     >
-      <PageAppBar title={state.title} />
+      <PageAppBar title={state.title} backTestID="game-menu-back" />
       {body}
     </View>
   );

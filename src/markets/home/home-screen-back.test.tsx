@@ -1,11 +1,10 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { BackHandler, Text } from 'react-native';
 
+import { navigationRef } from '../../foundation/navigation/app-navigation';
 import { UserController } from '../../foundation/user/user-controller';
-import { MarketsDepsContext } from '../markets-deps';
+import { renderScreen } from '../../test-support/render-screen';
 import { createMarketsTestDeps, type MarketsTestDeps } from '../markets-test-kit';
 import { HomeScreen } from './home-screen';
 import { HomeShellState } from './home-shell-state';
@@ -35,8 +34,6 @@ function makeShell(deps: MarketsTestDeps): HomeShellState {
   });
 }
 
-const Stack = createNativeStackNavigator();
-
 beforeEach(() => {
   listeners = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
@@ -50,18 +47,16 @@ describe('HomeScreen back press', () => {
   it('leaves a page pushed over the shell and keeps the shell tab; on the shell it returns to the markets', async () => {
     const deps = createMarketsTestDeps({ registerId: 'R1', accountStatus: true });
     const shell = makeShell(deps);
-    const ref = createNavigationContainerRef<Record<string, undefined>>();
-    render(
-      <MarketsDepsContext.Provider value={deps}>
-        <NavigationContainer ref={ref}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Start">{() => <Text>start</Text>}</Stack.Screen>
-            <Stack.Screen name="HomeScreen">{() => <HomeScreen state={shell} />}</Stack.Screen>
-            <Stack.Screen name="Page">{() => <Text>pushed page</Text>}</Stack.Screen>
-          </Stack.Navigator>
-        </NavigationContainer>
-      </MarketsDepsContext.Provider>,
-    );
+    await renderScreen({
+      stack: [{ name: 'Start' }],
+      screens: {
+        Start: () => <Text>start</Text>,
+        HomeScreen: () => <HomeScreen state={shell} />,
+        Page: () => <Text>pushed page</Text>,
+      },
+      deps: { markets: deps },
+    });
+    const ref = navigationRef;
     // Opened after the frame, as after sign-in: its listener is newer than the navigator's.
     act(() => ref.dispatch({ type: 'REPLACE', payload: { name: 'HomeScreen' } }));
     await act(async () => shell._selectTab(7));

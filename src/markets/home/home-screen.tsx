@@ -18,6 +18,7 @@ import { HomeContributionsContext, type HomeContributions } from './home-contrib
 import { HomeDrawer } from './home-drawer';
 import { HomeShellState, marketTab, supportTab, tabCount } from './home-shell-state';
 import { showQueryDialog } from './query-dialog';
+import { useScreenState } from '../../foundation/views/use-screen-state';
 import { useViewColors } from '../../foundation/views/view-theme';
 
 // The shell's own tab views; the other subsystems' come by registration.
@@ -42,25 +43,24 @@ export const HomeScreen = observer(function HomeScreen({
   state?: HomeShellState;
 }) {
   const navigation = useNavigation();
-  const initialTab: number = useRouteParams(RouteNames.home)?.initialTab ?? marketTab;
+  const routeTab: number = useRouteParams(RouteNames.home)?.initialTab ?? marketTab;
+  // The shell starts once, with the tab it was opened with.
+  const [initialTab] = useState(routeTab);
   const contributions = useContext(HomeContributionsContext);
   const deps = useMarketsDeps();
-  const [state] = useState(() => injected ?? createShell(deps, contributions));
+  const state = useScreenState(
+    () => injected ?? createShell(deps, contributions),
+    (shell) => shell.start(initialTab),
+  );
   const [drawerOpen, setDrawerOpen] = useState(false);
 
   useEffect(() => {
-    state.start(initialTab);
-    let frame: ReturnType<typeof requestAnimationFrame> | undefined;
-    if (initialTab === supportTab) {
-      frame = requestAnimationFrame(() => void state._openSupport({ skipQuerySelection: true }));
-    }
-    return () => {
-      if (frame !== undefined) cancelAnimationFrame(frame);
-      state.dispose();
-    };
-    // The shell starts once with the tab it was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [state]);
+    if (initialTab !== supportTab) return;
+    const frame = requestAnimationFrame(
+      () => void state._openSupport({ skipQuerySelection: true }),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [state, initialTab]);
   useEffect(() => navigation.addListener('focus', () => state.onFocus()), [navigation, state]);
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {

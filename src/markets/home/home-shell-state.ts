@@ -14,8 +14,6 @@ import type { AppLifecycle } from '../../platform/app-state/types';
 import type { DevLog } from '../../platform/dev-log/types';
 import type { KeyValueStore } from '../../platform/key-value-store/types';
 import type { ShareSheet } from '../../platform/share-sheet/types';
-import { OtpAuthApi, OtpAuthFailure, OtpPurpose } from '../../signin/otp-auth-api';
-import { holdHandoff } from '../../signin/signin-handoff';
 import { showErrorToast } from '../../foundation/views/translated-messages';
 import { userHash } from '../market-list/market-list-state';
 import type { MarketsDeps } from '../markets-deps';
@@ -33,12 +31,11 @@ export interface UnreadSource {
 
 export interface HomeShellDeps extends Pick<
   MarketsDeps,
-  'store' | 'lifecycle' | 'log' | 'shareSheet'
+  'store' | 'lifecycle' | 'log' | 'shareSheet' | 'requestRecoveryCode'
 > {
   user: UserController;
   chat: UnreadSource;
   loadShare?: () => Promise<AppShareContent>;
-  otpApi?: () => Pick<OtpAuthApi, 'sendCode'>;
   navigate?: Pick<StackMoves, 'push' | 'replace'>;
   /** The query dialog; resolves with the chosen kind, or undefined for CANCEL. */
   askQuery?: () => Promise<QueryKind | undefined>;
@@ -71,7 +68,7 @@ export class HomeShellState {
   private readonly log: DevLog;
   private readonly share: ShareSheet;
   private readonly loadShare: () => Promise<AppShareContent>;
-  private readonly otpApi: () => Pick<OtpAuthApi, 'sendCode'>;
+  private readonly requestRecoveryCode: HomeShellDeps['requestRecoveryCode'];
   private readonly nav: NonNullable<HomeShellDeps['navigate']>;
   private readonly askQuery: () => Promise<QueryKind | undefined>;
   private readonly snack: (text: string | undefined) => void;
@@ -85,7 +82,7 @@ export class HomeShellState {
     this.log = deps.log;
     this.share = deps.shareSheet;
     this.loadShare = deps.loadShare ?? (() => AppShareContent.load());
-    this.otpApi = deps.otpApi ?? (() => new OtpAuthApi());
+    this.requestRecoveryCode = deps.requestRecoveryCode;
     this.nav = deps.navigate ?? AppNavigation;
     this.askQuery = deps.askQuery ?? (async () => undefined);
     this.snack = deps.snack ?? showSnack;
@@ -219,17 +216,10 @@ export class HomeShellState {
     }
     this.resetRunning = true;
     try {
-      const api = this.otpApi();
-      await api.sendCode(mobile, OtpPurpose.recover);
+      const outcome = await this.requestRecoveryCode(mobile);
       if (!this.shown) return;
-      this.nav.push(RouteNames.otpVerification, {
-        mobile,
-        purpose: OtpPurpose.recover,
-        handoff: api instanceof OtpAuthApi ? holdHandoff({ api }) : undefined,
-      });
-    } catch (error) {
-      if (!this.shown) return;
-      if (error instanceof OtpAuthFailure) this.errorToast(error.message);
+      if (outcome.kind === 'sent') this.nav.push(RouteNames.otpVerification, outcome.otpScreen());
+      else if (outcome.kind === 'refused') this.errorToast(outcome.message);
       else this.snack('Unable to request OTP. Please check your connection and try again.');
     } finally {
       this.resetRunning = false;

@@ -8,7 +8,7 @@ import type { ShareOutcome } from '../../platform/share-sheet/types';
 import { AppShareContent } from '../../foundation/share/app-share-content';
 import { HomeBottomBar, HomeAppBar } from './home-bars';
 import { HomeDrawer } from './home-drawer';
-import { OtpAuthFailure } from '../../signin/otp-auth-api';
+import type { RecoveryCodeOutcome } from '../markets-deps';
 import { createMarketsTestDeps } from '../markets-test-kit';
 import { HomeShellState, unreadBadgeText, type QueryKind } from './home-shell-state';
 
@@ -16,7 +16,7 @@ function makeShell(
   options: {
     stored?: Record<string, unknown>;
     query?: QueryKind;
-    sendCode?: () => Promise<void>;
+    requestRecoveryCode?: () => Promise<RecoveryCodeOutcome>;
     shareOutcome?: ShareOutcome;
   } = {},
 ) {
@@ -46,7 +46,7 @@ function makeShell(
     askQuery: async () => options.query,
     snack,
     errorToast,
-    otpApi: () => ({ sendCode: options.sendCode ?? (async () => undefined) }),
+    ...(options.requestRecoveryCode ? { requestRecoveryCode: options.requestRecoveryCode } : {}),
     shareSheet: createMemoryShareSheet(options.shareOutcome),
     loadShare: async () => new AppShareContent('https://zorvani.example/app', 'Play on Zorvani'),
   });
@@ -160,24 +160,63 @@ describe('HomeShellState tabs and support', () => {
     shell.dispose();
   });
 
-  it.each([
-    ['a refusal', new OtpAuthFailure('Too many attempts. Please wait and try again.')],
-    ['a network failure', new Error('offline')],
-  ])(
+  const otpScreen = jest.fn(() => ({ mobile: '9876543210', purpose: 'recover' as never }));
+  beforeEach(() => otpScreen.mockClear());
+  const outcomes: [string, RecoveryCodeOutcome][] = [
+    ['a sent code', { kind: 'sent', otpScreen }],
+    ['a refusal', { kind: 'refused', message: 'Too many attempts. Please wait and try again.' }],
+    ['a network failure', { kind: 'failed' }],
+  ];
+
+  it.each(outcomes)(
     'shows nothing for %s of the MPIN reset code that arrives after the shell left',
-    async (_, failure) => {
-      let fail: (error: Error) => void = () => undefined;
+    async (_, outcome) => {
+      let answer: (outcome: RecoveryCodeOutcome) => void = () => undefined;
       const { shell, user, snack, errorToast, pushed } = makeShell({
-        sendCode: () => new Promise<void>((_resolve, reject) => (fail = reject)),
+        requestRecoveryCode: () => new Promise((resolve) => (answer = resolve)),
       });
       runInAction(() => (user.mobileNo = '9876543210'));
       const reset = shell.resetMpin();
       shell.dispose();
-      fail(failure);
+      answer(outcome);
       await reset;
       expect([snack.mock.calls, errorToast.mock.calls, pushed]).toEqual([[], [], []]);
+      expect(otpScreen).not.toHaveBeenCalled();
     },
   );
+
+  it.each<[string, RecoveryCodeOutcome, string[], string[], string[]]>([
+    [
+      'opens the code screen for a sent code',
+      { kind: 'sent', otpScreen },
+      ['OtpVerificationScreen'],
+      [],
+      [],
+    ],
+    [
+      'toasts a refusal',
+      { kind: 'refused', message: 'No such number' },
+      [],
+      ['No such number'],
+      [],
+    ],
+    [
+      'snacks a connection fault',
+      { kind: 'failed' },
+      [],
+      [],
+      ['Unable to request OTP. Please check your connection and try again.'],
+    ],
+  ])('the MPIN reset %s', async (_, outcome, routes, toasts, snacks) => {
+    const { shell, user, snack, errorToast, pushed } = makeShell({
+      requestRecoveryCode: async () => outcome,
+    });
+    runInAction(() => (user.mobileNo = '9876543210'));
+    await shell.resetMpin();
+    expect(pushed.map(([name]) => name)).toEqual(routes);
+    expect(errorToast.mock.calls.map(([text]) => text)).toEqual(toasts);
+    expect(snack.mock.calls.map(([text]) => text)).toEqual(snacks);
+  });
 
   it.each<[ShareOutcome, string[]]>([
     ['shared', []],

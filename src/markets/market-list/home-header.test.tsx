@@ -1,7 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 
-import { MarketsDepsContext } from '../markets-deps';
+import { renderScreen } from '../../test-support/render-screen';
 import { createMarketsTestDeps } from '../markets-test-kit';
 import { HomeHeader } from './home-header';
 import type { MarketListState } from './market-list-state';
@@ -11,13 +11,17 @@ function headerState() {
 }
 
 describe('HomeHeader while the contact details load', () => {
-  it('keeps the space of the banner and the contact row, so the markets do not jump', () => {
+  it('keeps the space of the banner and the contact row, so the markets do not jump', async () => {
     const state = headerState();
-    render(
-      <MarketsDepsContext.Provider value={createMarketsTestDeps()}>
-        <HomeHeader state={state as unknown as MarketListState} accountActive animationsPaused />
-      </MarketsDepsContext.Provider>,
-    );
+    await renderScreen({
+      stack: [{ name: 'Header' }],
+      screens: {
+        Header: () => (
+          <HomeHeader state={state as unknown as MarketListState} accountActive animationsPaused />
+        ),
+      },
+      deps: { markets: createMarketsTestDeps() },
+    });
     expect(screen.getByTestId('announcement-space')).toHaveStyle({ minHeight: 38 });
     expect(screen.getByTestId('contact-waiting')).toHaveStyle({ minHeight: 48 });
 

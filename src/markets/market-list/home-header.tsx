@@ -3,10 +3,15 @@ import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } f
 
 import { AppNavigation } from '../../foundation/navigation/app-navigation';
 import { RouteNames } from '../../foundation/navigation/route-names';
-import { accentTint, adaptiveColor, themedMutedText } from '../../foundation/theme/adaptive-color';
+import {
+  accentTint,
+  themedMutedText,
+  themedStrongText,
+} from '../../foundation/theme/adaptive-color';
 import { cssColor, type Argb } from '../../foundation/theme/colors';
 import { AppTranslations } from '../../foundation/translations/app-translations';
 import { AppText } from '../../foundation/views/app-text';
+import { useViewColors } from '../../foundation/views/view-theme';
 import type { UrlLauncher } from '../../platform/url-launcher/types';
 import { AnnouncementBanner, AnnouncementSpace } from '../announcement-banner';
 import { AppIcon, type AppIconName } from '../app-icon';
@@ -120,6 +125,8 @@ const ActionTile = observer(function ActionTile({
   color: Argb;
   onPress: () => void;
 }) {
+  // Each accent would adapt to a grey of its own lightness in the dark: the four share one.
+  const labelColor = useViewColors().isDark ? themedStrongText() : color;
   return (
     <Pressable
       accessibilityRole="button"
@@ -129,9 +136,7 @@ const ActionTile = observer(function ActionTile({
       <View style={[styles.tileIcon, { backgroundColor: cssColor(color) }]}>
         <AppIcon name={icon} size={18} color="#ffffff" />
       </View>
-      <AppText style={[styles.tileLabel, { color: cssColor(adaptiveColor(color, 'foreground')) }]}>
-        {label}
-      </AppText>
+      <AppText style={[styles.tileLabel, { color: cssColor(labelColor) }]}>{label}</AppText>
     </Pressable>
   );
 });

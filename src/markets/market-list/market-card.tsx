@@ -11,6 +11,7 @@ import {
 import { cssColor, withOpacity } from '../../foundation/theme/colors';
 import { AppTranslations } from '../../foundation/translations/app-translations';
 import { AppText } from '../../foundation/views/app-text';
+import { TapArea } from '../../foundation/views/tap-area';
 import { showDialog } from '../../foundation/views/overlay-store';
 import { AppIcon, type AppIconName } from '../app-icon';
 import { closeBidDialogue } from '../close-bid-dialog';
@@ -133,12 +134,13 @@ const CardButton = observer(function CardButton({
 }) {
   const color = filled ? '#ffffff' : cssColor(red);
   return (
-    <Pressable
+    <TapArea
       testID={testID}
       accessibilityRole="button"
       accessibilityHint={AppTranslations.text(label)}
       onPress={onPress}
-      style={[
+      reach={{ y: 8 }}
+      shape={[
         styles.button,
         filled
           ? { backgroundColor: cssColor(red) }
@@ -147,7 +149,7 @@ const CardButton = observer(function CardButton({
     >
       <AppIcon name={icon} size={16} color={color} />
       <AppText style={[styles.buttonText, { color }]}>{label}</AppText>
-    </Pressable>
+    </TapArea>
   );
 });
 

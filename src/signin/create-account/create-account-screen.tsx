@@ -1,12 +1,13 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../foundation/views/icon-font';
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppTranslations } from '../../foundation/translations/app-translations';
 import { AppButton } from '../../foundation/views/app-button';
 import { AppCard } from '../../foundation/views/app-card';
 import { AppText } from '../../foundation/views/app-text';
 import { AppTextField } from '../../foundation/views/app-text-field';
+import { TapArea } from '../../foundation/views/tap-area';
 import { useViewColors } from '../../foundation/views/view-theme';
 import { useScreenState } from '../../foundation/views/use-screen-state';
 import { useSigninDeps } from '../signin-deps';
@@ -21,15 +22,17 @@ export const CreateAccountScreen = observer(function CreateAccountScreen() {
 
   return (
     <SigninPage testID="create-account-screen">
-      <Pressable
+      <TapArea
         testID="create-account-back"
         accessibilityRole="button"
         accessibilityLabel={AppTranslations.text('Back')}
         onPress={() => deps.navigator.goBack()}
-        style={styles.back}
+        reach={{ x: 8, y: 8 }}
+        shape={styles.back}
+        style={styles.backArea}
       >
         <MaterialIcons name="arrow-back" size={24} color={colors.strongText} />
-      </Pressable>
+      </TapArea>
       <MaterialIcons name="person-add" size={48} color={colors.appRed} />
       <AppText style={[styles.title, { color: colors.strongText }]}>Create your account</AppText>
       <AppText style={[styles.lead, { color: colors.mutedText }]}>
@@ -72,7 +75,8 @@ export const CreateAccountScreen = observer(function CreateAccountScreen() {
 });
 
 const styles = StyleSheet.create({
-  back: { alignSelf: 'flex-start', padding: 4 },
+  backArea: { alignSelf: 'flex-start' },
+  back: { padding: 4 },
   title: { fontSize: 24, fontWeight: '700' },
   lead: { fontSize: 14, lineHeight: 20 },
 });

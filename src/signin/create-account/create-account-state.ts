@@ -23,7 +23,7 @@ export class CreateAccountState {
     makeObservable(this, { name: observable, busy: observable, setName: action, setBusy: action });
   }
 
-  close(): void {
+  dispose(): void {
     this.shown = false;
   }
 

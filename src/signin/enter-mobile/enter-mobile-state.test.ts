@@ -27,7 +27,7 @@ const oldSession = {
 function setUp() {
   const deps = createSigninTestDeps(oldSession, { accessToken: 'old-token' });
   const state = new EnterMobileState(deps);
-  state.open();
+  state.start();
   const user = new UserController({
     store: deps.store,
     secureStore: deps.secure,
@@ -139,7 +139,7 @@ describe('EnterMobileState', () => {
   it('a reply after the screen left changes nothing', async () => {
     const { deps, state } = setUp();
     deps.transport.on('identity/phone/status', () => {
-      state.close();
+      state.dispose();
       return { status: 200, body: { status: true } };
     });
     state.setText('9876543210');

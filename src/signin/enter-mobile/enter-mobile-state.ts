@@ -58,12 +58,12 @@ export class EnterMobileState {
   }
 
   /** The signed-out flow begins here: no notification waits for an account any more. */
-  open(): void {
+  start(): void {
     this.shown = true;
     clearNotificationRouting();
   }
 
-  close(): void {
+  dispose(): void {
     this.shown = false;
   }
 

@@ -4,7 +4,7 @@ import { resetRegistryForTests } from '../../foundation/registry';
 import { overlays } from '../../foundation/views/overlay-store';
 import { OtpAuthApi } from '../otp-auth-api';
 import { holdHandoff } from '../signin-handoff';
-import { renderSigninScreen } from '../signin-screen-kit';
+import { renderScreen } from '../../test-support/render-screen';
 import { createSigninTestDeps } from '../signin-test-kit';
 import { LoginWithMpinScreen } from './login-with-mpin-screen';
 
@@ -21,9 +21,18 @@ describe('LoginWithMpinScreen', () => {
       status: 200,
       body: { status: true, info: { registerId: '58213', accessToken: 'tok' } },
     });
-    renderSigninScreen(LoginWithMpinScreen, deps, {
-      mobile: '9876543210',
-      handoff: holdHandoff({ api: new OtpAuthApi(handedHttp) }),
+    await renderScreen({
+      stack: [
+        {
+          name: 'Screen',
+          params: {
+            mobile: '9876543210',
+            handoff: holdHandoff({ api: new OtpAuthApi(handedHttp) }),
+          },
+        },
+      ],
+      screens: { Screen: LoginWithMpinScreen },
+      deps: { signin: deps },
     });
     const field = await screen.findByTestId('mpin-input');
     fireEvent.changeText(field, '1a2');
@@ -37,7 +46,11 @@ describe('LoginWithMpinScreen', () => {
 
   it('fingerprint on a device that never logged in asks for the MPIN first', async () => {
     const deps = createSigninTestDeps({ mobile: '9876543210' });
-    renderSigninScreen(LoginWithMpinScreen, deps);
+    await renderScreen({
+      stack: [{ name: 'Screen' }],
+      screens: { Screen: LoginWithMpinScreen },
+      deps: { signin: deps },
+    });
     fireEvent.press(await screen.findByLabelText('Use fingerprint to login'));
     await act(async () => undefined);
     expect(overlays.toast?.text).toBe('Log in with MPIN once to use fingerprint.');

@@ -25,7 +25,7 @@ const profile = {
 function setUp(stored: Record<string, unknown> = {}, secrets: Record<string, string> = {}) {
   const deps = createSigninTestDeps({ fcmToken: 'push-1', ...stored }, secrets);
   const state = new LoginWithMpinState(deps, { mobile });
-  state.open();
+  state.start();
   return { deps, state };
 }
 

@@ -63,12 +63,12 @@ export class LoginWithMpinState {
     return (this._api ??= new OtpAuthApi(this.deps.transport));
   }
 
-  open(): void {
+  start(): void {
     this.shown = true;
     setActiveNotificationAccount(undefined);
   }
 
-  close(): void {
+  dispose(): void {
     this.shown = false;
   }
 

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { holdHandoff, readHandoff } from '../signin-handoff';
-import { renderSigninScreen } from '../signin-screen-kit';
+import { renderScreen } from '../../test-support/render-screen';
 import { createSigninTestDeps } from '../signin-test-kit';
 import { OtpVerificationScreen } from './otp-verification-screen';
 
@@ -11,10 +11,19 @@ describe('OtpVerificationScreen', () => {
 
   it('counts down to the resend button and drops the handed MPIN when it leaves', async () => {
     const handoff = holdHandoff({ newPin: '2580' });
-    const view = renderSigninScreen(OtpVerificationScreen, createSigninTestDeps(), {
-      mobile: '9000000001',
-      purpose: 'register',
-      handoff,
+    const view = await renderScreen({
+      stack: [
+        {
+          name: 'Screen',
+          params: {
+            mobile: '9000000001',
+            purpose: 'register',
+            handoff,
+          },
+        },
+      ],
+      screens: { Screen: OtpVerificationScreen },
+      deps: { signin: createSigninTestDeps() },
     });
     expect(await screen.findByText('Enter the OTP sent to +91 9000000001')).toBeTruthy();
     expect(screen.getByTestId('otp-countdown')).toHaveTextContent('Resend OTP in 04:00');

@@ -29,7 +29,7 @@ function setUp(purpose: OtpPurpose, newPin?: string, stored: Record<string, unkn
   deps.transport.on('verification/code/send', { status: 200, body: { status: true } });
   deps.transport.on('identity/recovery/start', { status: 200, body: { status: true } });
   const state = new OtpVerificationState(deps, { mobile: '9000000001', purpose, newPin });
-  state.open();
+  state.start();
   return { deps, state };
 }
 
@@ -59,7 +59,7 @@ describe('the resend countdown', () => {
     expect(state.secondsLeft).toBe(0);
     jest.advanceTimersByTime(10_000);
     expect(state.secondsLeft).toBe(0);
-    state.close();
+    state.dispose();
   });
 
   it('a resend empties the field and starts again at 240', async () => {
@@ -73,7 +73,7 @@ describe('the resend countdown', () => {
     expect(state.code).toBe('');
     expect(state.secondsLeft).toBe(240);
     expect(overlays.toast?.text).toBe('OTP sent successfully.');
-    state.close();
+    state.dispose();
   });
 
   it('a failed resend keeps the button available', async () => {
@@ -83,12 +83,12 @@ describe('the resend countdown', () => {
     await state._resend();
     expect(overlays.toast?.text).toBe('Too many attempts. Please wait 60 seconds and try again.');
     expect(state.secondsLeft).toBe(0);
-    state.close();
+    state.dispose();
   });
 
   it('stops ticking once the screen has left', () => {
     const { state } = setUp(OtpPurpose.login);
-    state.close();
+    state.dispose();
     jest.advanceTimersByTime(5000);
     expect(state.secondsLeft).toBe(240);
   });
@@ -103,7 +103,7 @@ describe('verifying the code', () => {
     expect(deps.transport.requests).toHaveLength(0);
     state.setCode('1234');
     expect(deps.transport.sent('verification/code/confirm')).toHaveLength(1);
-    state.close();
+    state.dispose();
   });
 
   it('registration creates the account with the name and the MPIN, then opens home', async () => {
@@ -126,7 +126,7 @@ describe('verifying the code', () => {
       { action: 'resetTo', name: RouteNames.home, params: { initialTab: 2 } },
     ]);
     expect(deps.syncs).toBe(1);
-    state.close();
+    state.dispose();
   });
 
   it.each([
@@ -140,7 +140,7 @@ describe('verifying the code', () => {
     expect(deps.store.has('registerId')).toBe(false);
     expect(deps.secure.entries.size).toBe(0);
     expect(state.busy).toBe(false);
-    state.close();
+    state.dispose();
   });
 
   it("recovery takes this screen's place with the proof held in memory, storing no session", async () => {
@@ -152,7 +152,7 @@ describe('verifying the code', () => {
     expect(readHandoff(move?.params?.handoff).verificationToken).toBe(token64);
     expect(deps.store.has('registerId')).toBe(false);
     expect(deps.secure.entries.size).toBe(0);
-    state.close();
+    state.dispose();
   });
 
   it.each([
@@ -173,6 +173,6 @@ describe('verifying the code', () => {
     expect(overlays.toast?.text).toBe(message);
     expect(state.code).toBe('1234');
     expect(state.busy).toBe(false);
-    state.close();
+    state.dispose();
   });
 });

@@ -61,12 +61,12 @@ export class OtpVerificationState {
     return (this._api ??= new OtpAuthApi(this.deps.transport));
   }
 
-  open(): void {
+  start(): void {
     this.shown = true;
     this.startCountdown();
   }
 
-  close(): void {
+  dispose(): void {
     this.shown = false;
     if (this.timer !== undefined) clearInterval(this.timer);
     this.timer = undefined;

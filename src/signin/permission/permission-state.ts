@@ -27,12 +27,12 @@ export class PermissionState {
     });
   }
 
-  open(): void {
+  start(): void {
     this.shown = true;
     this.refreshStatuses().catch(() => undefined);
   }
 
-  close(): void {
+  dispose(): void {
     this.shown = false;
   }
 

@@ -23,7 +23,7 @@ export class SetNewPinState {
     makeObservable(this, { pin: observable, busy: observable, setPin: action, setBusy: action });
   }
 
-  close(): void {
+  dispose(): void {
     this.shown = false;
   }
 

@@ -18,7 +18,7 @@ export class SetPinState {
     makeObservable(this, { rows: observable, busy: observable, setRow: action, setBusy: action });
   }
 
-  close(): void {
+  dispose(): void {
     this.shown = false;
   }
 
