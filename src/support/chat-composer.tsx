@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons, type IconName } from '../foundation/views/icon-font';
 import { observer } from 'mobx-react-lite';
-import { useState, type ComponentProps } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -18,7 +18,6 @@ import { defaultTextFont } from '../platform/fonts/font-stack';
 import { showDialog } from '../foundation/views/overlay-store';
 import { useViewColors } from '../foundation/views/view-theme';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 export type TextSelection = { start: number; end: number };
 
 export const chatEmoji = [

@@ -1,6 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons, type IconName } from '../foundation/views/icon-font';
 import { observer } from 'mobx-react-lite';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../foundation/views/app-text';
@@ -49,7 +48,7 @@ function DeleteChoiceRow({
   color,
   onPress,
 }: {
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: IconName;
   label: 'Delete for me' | 'Delete for everyone';
   color: string;
   onPress: () => void;
