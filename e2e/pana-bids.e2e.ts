@@ -7,51 +7,16 @@ import {
   clearBackendLog,
   injectFault,
   resetBackend,
-  seededMarkets,
   seededPlayer,
 } from './support/backend';
-import { seedSignedInSession } from './support/session';
-
-const market = seededMarkets.open;
-
-interface PlacedBody {
-  bidAmount: number;
-  gameType: string;
-  bid: { sessionType: string; digit: string; pana: string; bidAmount: number }[];
-}
-
-/** Signs in from home and opens a game of "Aurora Day" from its menu tile. */
-async function openGame(page: Page, name: string): Promise<void> {
-  await seedSignedInSession(page, { mobile: seededPlayer.mobile });
-  await page.goto('/');
-  await page.getByTestId('mpin-input').fill(seededPlayer.mpin);
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-  await page.getByTestId(`market-play-${market.gameId}`).click();
-  await expect(page.getByTestId('game-menu')).toBeVisible();
-  await page.getByTestId('game-menu').getByText(name, { exact: true }).click();
-}
-
-async function submit(page: Page): Promise<void> {
-  await clearBackendLog();
-  await page.getByTestId('bid-entry-submit').click();
-  await expect(page.getByTestId('bid-confirmation-dialog')).toBeVisible();
-  await page.getByTestId('bid-submit').click();
-}
-
-async function placedBodies(): Promise<PlacedBody[]> {
-  return (await backendLog('place-bid')).map((request) => request.body as PlacedBody);
-}
-
-/** The success dialog leads back to the menu; home's wallet chip shows what the backend holds. */
-async function expectPlaced(page: Page, debited: number): Promise<void> {
-  await expect(page.getByText('Bid Placed Successfully!')).toBeVisible();
-  await page.getByTestId('bid-success-ok').click();
-  await expect(page.getByTestId('game-menu')).toBeVisible();
-  await page.getByTestId('game-menu').getByLabel('Back').click();
-  const backend = (await backendUser(seededPlayer.mobile)).walletBalance;
-  expect(backend).toBe(seededPlayer.walletBalance - debited);
-  await expect(page.getByTestId('wallet-balance')).toHaveText(`₹ ${backend}`);
-}
+import {
+  expectFailure,
+  expectPlaced,
+  openGame,
+  placedBodies,
+  submit,
+  type PlacedBody,
+} from './support/bids';
 
 async function addPanna(page: Page, panna: string, points: string): Promise<void> {
   await page.getByTestId('panna-field').fill(panna);
@@ -66,7 +31,7 @@ test.describe('pana bids', () => {
 
   test('Single Pana: a picked panna placed for the close session', async ({ page }) => {
     const { errors } = await watchPage(page);
-    await openGame(page, 'Single Pana');
+    await openGame(page, 'singlePana');
     await page.getByTestId('session-Close').click();
     await page.getByTestId('points-field').fill('50');
     await page.getByTestId('panna-field').fill('12');
@@ -90,7 +55,7 @@ test.describe('pana bids', () => {
 
   test('Double Pana: a refused Open keeps both sessions and sends no Close', async ({ page }) => {
     const { errors } = await watchPage(page);
-    await openGame(page, 'Double Pana');
+    await openGame(page, 'doublePana');
     await addPanna(page, '112', '20');
     await expect(page.getByText('Added: 112 (OPEN)')).toBeVisible();
     await addPanna(page, '112', '30');
@@ -101,7 +66,7 @@ test.describe('pana bids', () => {
     await injectFault({ path: 'place-bid', fault: 'status-false', times: 1 });
     await submit(page);
     await expect(page.getByText('Bid Placement Failed')).toBeVisible();
-    await expect(page.getByTestId('bid-failure-message')).toHaveText('Injected failure');
+    await expectFailure(page, 'Injected failure');
     expect(await placedBodies()).toHaveLength(1);
     expect((await placedBodies())[0]!.bid).toEqual([
       { sessionType: 'OPEN', digit: '', pana: '112', bidAmount: 50 },
@@ -114,7 +79,7 @@ test.describe('pana bids', () => {
 
   test('Triple Pana: the one suggestion of a typed digit, placed', async ({ page }) => {
     const { errors } = await watchPage(page);
-    await openGame(page, 'Triple Pana');
+    await openGame(page, 'triplePana');
     await page.getByTestId('panna-field').fill('5');
     await page.getByTestId('panna-option-555').click();
     await page.getByTestId('points-field').fill('100');
@@ -136,7 +101,7 @@ test.describe('pana bulk', () => {
 
   test('Single Pana Bulk: a digit’s twelve pannas placed in one request', async ({ page }) => {
     const { errors } = await watchPage(page);
-    await openGame(page, 'Single Pana Bulk');
+    await openGame(page, 'singlePanaBulk');
     await clearBackendLog();
     await page.getByTestId('points-field').fill('10');
     await page.getByTestId('digit-tile-1').click();
@@ -158,7 +123,7 @@ test.describe('pana bulk', () => {
     page,
   }) => {
     const { errors } = await watchPage(page);
-    await openGame(page, 'Double Pana Bulk');
+    await openGame(page, 'doublePanaBulk');
     await page.getByTestId('points-field').fill('10');
     await page.getByTestId('digit-tile-3').click();
     await expect(page.getByText('9 bids for digit 3 added!')).toBeVisible();
@@ -168,9 +133,7 @@ test.describe('pana bulk', () => {
     await injectFault({ path: 'place-bid', fault: 'status-false', times: 1 });
     await submit(page);
     await expect(page.getByText('OPEN bids failed: Injected failure')).toBeVisible();
-    await expect(page.getByTestId('bid-failure-message')).toHaveText(
-      'Some or all bids failed to submit. Please try again.',
-    );
+    await expectFailure(page, 'Some or all bids failed to submit. Please try again.');
     const bodies = await placedBodies();
     expect(bodies.map((body) => [body.bid[0]!.sessionType, body.bid.length])).toEqual([
       ['OPEN', 9],

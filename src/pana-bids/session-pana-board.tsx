@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 
 import { panaBidAccent } from '../bids/entry/bid-accent';
 import { BidEntryFrame } from '../bids/entry/bid-entry-frame';
-import { SessionChips } from '../bids/entry/bid-entry-parts';
-import { ActionButton, Card, CapsuleField, RowLabel } from '../bids/entry/bid-entry-views';
+import { PointsEntry, SessionChips } from '../bids/entry/bid-entry-parts';
+import { Card, RowLabel } from '../bids/entry/bid-entry-views';
 import {
   CapsuleAutocomplete,
   pannaMatch,
@@ -91,22 +91,16 @@ export const SessionPanaBoard = observer(function SessionPanaBoard({
           hint={look.pannaHint}
           editable={!busy}
         />
-        <RowLabel text="Enter Points" />
-        <CapsuleField
-          testID="points-field"
+        <PointsEntry
+          label="Enter Points"
           value={state.pointsText}
           onChangeText={(text) => state.setPointsText(text)}
           hint="Enter Amount"
           maxLength={4}
           editable={!busy}
-        />
-        <ActionButton
-          label="ADD BID"
-          testID="add-bid"
-          onPress={() => state.addEntry()}
-          disabled={busy}
+          buttonLabel="ADD BID"
+          onAdd={() => state.addEntry()}
           busy={busy}
-          wide
         />
       </Card>
       <RowLabel text="Bids Added" />
