@@ -18,9 +18,14 @@ import {
 } from '../road/bid-screen-routines';
 import { currentViewColors } from '../../foundation/views/view-theme';
 import { BidAccentContext, defaultBidAccent, useBidAccent } from './bid-accent';
-import { BidListRow, type BidListItem, type BidListMode } from './bid-entry-list';
+import {
+  BidListBottom,
+  BidListRow,
+  BidListTop,
+  type BidListItem,
+  type BidListMode,
+} from './bid-entry-list';
 import { BidBottomBar, type BidBottomBarProps } from './bid-entry-parts';
-import { EmptyListText, EntryRow } from './bid-entry-views';
 import type { BidSlip } from './bid-slip';
 
 const surface = () => currentViewColors().card;
@@ -148,10 +153,10 @@ function BidEntryList({
       ListHeaderComponent={
         <View style={styles.listHeader}>
           {children}
-          {list.items.length > 0 ? <EntryRow header cells={list.header} /> : null}
+          <BidListTop list={list} />
         </View>
       }
-      ListEmptyComponent={<EmptyListText text={list.emptyText} />}
+      ListFooterComponent={list.items.length > 0 ? BidListBottom : null}
       initialNumToRender={16}
       windowSize={7}
     />
@@ -205,7 +210,7 @@ const styles = StyleSheet.create({
   pillText: { fontWeight: '700', fontSize: 14 },
   body: { padding: 12, gap: 12 },
   listBody: { padding: 12 },
-  listHeader: { gap: 12, marginBottom: 6 },
+  listHeader: { gap: 12 },
   bottomBar: { borderTopWidth: 1, paddingHorizontal: 12, paddingVertical: 10 },
   messageLayer: { position: 'absolute', top: 0, left: 0, right: 0 },
 });
