@@ -158,7 +158,7 @@ function BidEntryList({
       }
       ListFooterComponent={list.items.length > 0 ? BidListBottom : null}
       initialNumToRender={16}
-      windowSize={7}
+      windowSize={3}
     />
   );
 }
