@@ -29,6 +29,7 @@ export const englishOnlyTexts: ReadonlySet<string> = new Set([
   'Failed to load jackpot game data: ',
   'Failed to load starline bid types:',
   'ID: ',
+  'Invalid chat response.',
   'Invalid server response (missing paymentHash/timestamp).',
   'is currently closed.',
   'Jodi must be exactly 2 digits (00-99).',
