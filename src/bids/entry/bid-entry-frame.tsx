@@ -1,7 +1,7 @@
 import { MaterialIcons } from '../../foundation/views/icon-font';
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -137,11 +137,22 @@ function BidEntryList({
   children: ReactNode;
 }) {
   const { onRemove, disabled } = list;
+  const [chipWidth, setChipWidth] = useState(0);
+  const widen = useCallback(
+    (width: number) => setChipWidth((widest) => Math.max(widest, width)),
+    [],
+  );
   const renderItem = useCallback(
     ({ item }: { item: BidListItem }) => (
-      <BidListRow item={item} disabled={disabled} onRemove={onRemove} />
+      <BidListRow
+        item={item}
+        disabled={disabled}
+        onRemove={onRemove}
+        chipWidth={chipWidth}
+        onChipWidth={widen}
+      />
     ),
-    [disabled, onRemove],
+    [disabled, onRemove, chipWidth, widen],
   );
   return (
     <FlatList
@@ -153,7 +164,7 @@ function BidEntryList({
       ListHeaderComponent={
         <View style={styles.listHeader}>
           {children}
-          <BidListTop list={list} />
+          <BidListTop list={list} chipWidth={chipWidth} />
         </View>
       }
       ListFooterComponent={list.items.length > 0 ? BidListBottom : null}

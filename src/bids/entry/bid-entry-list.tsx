@@ -49,6 +49,9 @@ interface RowProps {
   item: BidListItem;
   disabled: boolean;
   onRemove: (key: string) => void;
+  /** The widest chip of the list so far: its column is at least that wide in every row. */
+  chipWidth: number;
+  onChipWidth: (width: number) => void;
 }
 
 function sameRow(before: RowProps, after: RowProps): boolean {
@@ -57,19 +60,28 @@ function sameRow(before: RowProps, after: RowProps): boolean {
     before.item.chip === after.item.chip &&
     before.disabled === after.disabled &&
     before.onRemove === after.onRemove &&
+    before.chipWidth === after.chipWidth &&
     before.item.cells.length === after.item.cells.length &&
     before.item.cells.every((cell, index) => cell === after.item.cells[index])
   );
 }
 
 /** A row of the list mode; it draws again only when its own texts or the busy state change. */
-export const BidListRow = memo(function BidListRow({ item, disabled, onRemove }: RowProps) {
+export const BidListRow = memo(function BidListRow({
+  item,
+  disabled,
+  onRemove,
+  chipWidth,
+  onChipWidth,
+}: RowProps) {
   return (
     <CardPart part="middle">
       <EntryRow
         testID="bid-row"
         cells={[...item.cells]}
         extra={item.chip !== undefined ? <TypeChip text={item.chip} /> : undefined}
+        extraWidth={chipWidth}
+        onExtraWidth={onChipWidth}
         trailing={
           <DeleteButton
             testID={`remove-bid-${item.key}`}
@@ -83,13 +95,19 @@ export const BidListRow = memo(function BidListRow({ item, disabled, onRemove }:
 }, sameRow);
 
 /** The card's top: its label and the column titles, or, without rows, the whole empty card. */
-export const BidListTop = observer(function BidListTop({ list }: { list: BidListMode }) {
+export const BidListTop = observer(function BidListTop({
+  list,
+  chipWidth,
+}: {
+  list: BidListMode;
+  chipWidth: number;
+}) {
   const rows = list.items.length > 0;
   return (
     <CardPart part={rows ? 'top' : 'whole'}>
       {list.top === undefined ? <RowLabel text="Bids Added" /> : list.top}
       {rows ? (
-        <EntryRow header cells={list.header} />
+        <EntryRow header cells={list.header} extraWidth={chipWidth} />
       ) : list.empty !== undefined ? (
         list.empty
       ) : (
