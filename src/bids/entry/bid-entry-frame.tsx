@@ -136,7 +136,7 @@ function BidEntryList({
   style: object[];
   children: ReactNode;
 }) {
-  const { onRemove, disabled } = list;
+  const { onRemove, disabled, strongChips } = list;
   const [chipWidth, setChipWidth] = useState(0);
   const widen = useCallback(
     (width: number) => setChipWidth((widest) => Math.max(widest, width)),
@@ -150,9 +150,10 @@ function BidEntryList({
         onRemove={onRemove}
         chipWidth={chipWidth}
         onChipWidth={widen}
+        strongChip={strongChips}
       />
     ),
-    [disabled, onRemove, chipWidth, widen],
+    [disabled, onRemove, chipWidth, widen, strongChips],
   );
   return (
     <FlatList

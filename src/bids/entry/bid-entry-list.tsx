@@ -27,6 +27,8 @@ export interface BidListMode {
   /** Takes out the row of this key; keep it the same function between renders. */
   onRemove: (key: string) => void;
   disabled: boolean;
+  /** The rows' chips in the strong look. */
+  strongChips?: boolean;
 }
 
 /**
@@ -52,6 +54,7 @@ interface RowProps {
   /** The widest chip of the list so far: its column is at least that wide in every row. */
   chipWidth: number;
   onChipWidth: (width: number) => void;
+  strongChip?: boolean;
 }
 
 function sameRow(before: RowProps, after: RowProps): boolean {
@@ -61,6 +64,7 @@ function sameRow(before: RowProps, after: RowProps): boolean {
     before.disabled === after.disabled &&
     before.onRemove === after.onRemove &&
     before.chipWidth === after.chipWidth &&
+    before.strongChip === after.strongChip &&
     before.item.cells.length === after.item.cells.length &&
     before.item.cells.every((cell, index) => cell === after.item.cells[index])
   );
@@ -73,13 +77,16 @@ export const BidListRow = memo(function BidListRow({
   onRemove,
   chipWidth,
   onChipWidth,
+  strongChip,
 }: RowProps) {
   return (
     <CardPart part="middle">
       <EntryRow
         testID="bid-row"
         cells={[...item.cells]}
-        extra={item.chip !== undefined ? <TypeChip text={item.chip} /> : undefined}
+        extra={
+          item.chip !== undefined ? <TypeChip text={item.chip} strong={strongChip} /> : undefined
+        }
         extraWidth={chipWidth}
         onExtraWidth={onChipWidth}
         trailing={
