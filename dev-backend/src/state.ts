@@ -1,6 +1,6 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 
-import { seedAccounts, seedMarkets, type SeedAccount } from './seed';
+import { seedAccounts, seedMarkets, VIDEOS_INFO, type SeedAccount } from './seed';
 import { seedSupportThreads, SupportThread } from './support-thread';
 
 export interface NotificationPrefs {
@@ -115,6 +115,8 @@ export class BackendState {
   supportThreads = new Map<string, SupportThread>();
   /** By `hashKey`. */
   fundRequests = new Map<string, FundRequest>();
+  /** What `contact-detail` answers under `videosInfo`; tests may put any value. */
+  videosInfo: unknown = structuredClone(VIDEOS_INFO);
   private nextRegisterId = 0;
   private nextBidId = 0;
 
@@ -138,6 +140,7 @@ export class BackendState {
     this.receivedPreferences.clear();
     this.supportThreads = seedSupportThreads(Date.now());
     this.fundRequests.clear();
+    this.videosInfo = structuredClone(VIDEOS_INFO);
     this.nextRegisterId = 60001;
     this.nextBidId = 700001;
   }

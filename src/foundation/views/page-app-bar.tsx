@@ -19,6 +19,7 @@ export const PageAppBar = observer(function PageAppBar({
   accent = 0xffe74c3c,
   titleLines = 1,
   titleSize = 18,
+  titleWeight = '700',
   backTestID,
   onBack = () => AppNavigation.goBack(),
   trailing,
@@ -29,6 +30,7 @@ export const PageAppBar = observer(function PageAppBar({
   accent?: Argb;
   titleLines?: number;
   titleSize?: number;
+  titleWeight?: '700' | '800';
   backTestID?: string;
   onBack?: () => void;
   trailing?: ReactNode;
@@ -51,7 +53,10 @@ export const PageAppBar = observer(function PageAppBar({
       <AppText
         numberOfLines={titleLines}
         ellipsizeMode="tail"
-        style={[styles.title, { fontSize: titleSize, color: cssColor(themedStrongText()) }]}
+        style={[
+          styles.title,
+          { fontSize: titleSize, fontWeight: titleWeight, color: cssColor(themedStrongText()) },
+        ]}
       >
         {title}
       </AppText>
@@ -75,5 +80,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { flex: 1, fontWeight: '700' },
+  title: { flex: 1 },
 });

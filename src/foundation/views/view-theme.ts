@@ -9,7 +9,7 @@ import {
 } from '../theme/adaptive-color';
 import { AppThemeController } from '../theme/app-theme-controller';
 import { appTheme, type AppTheme } from '../theme/app-theme';
-import { ColorsR, cssColor, type Argb } from '../theme/colors';
+import { ColorsR, cssColor, withOpacity, type Argb } from '../theme/colors';
 
 /** The accents the screens are drawn with; they are the same in both themes. */
 export const accents = {
@@ -21,6 +21,8 @@ export const accents = {
   bidGreen: 0xff2e7d32,
   /** The fill of a disabled bid action. */
   disabledGrey: 0xff9ca3af,
+  /** The how-to-play list's red. */
+  videoRed: 0xffe74c3c,
 } as const satisfies Record<string, Argb>;
 
 /** The support chat's brand colours, the same in both themes. */
@@ -53,6 +55,8 @@ export interface ViewColors {
   cardShadow: string;
   /** The support chat's own colours. */
   chat: ChatColors;
+  /** The how-to-play list's own colours. */
+  videos: VideoColors;
   /** The Material tokens of this brightness (surfaces, navigation, radii, text sizes). */
   readonly tokens: AppTheme;
 }
@@ -86,6 +90,21 @@ export interface ChatColors {
   agentVoice: string;
   snack: string;
 }
+
+/** The how-to-play list's accent and its cards' header band, as CSS texts. */
+export interface VideoColors {
+  accent: string;
+  /** The header band runs from 95 % to 80 % of the accent, top to bottom. */
+  band: readonly [string, string];
+}
+
+const videoColors: VideoColors = {
+  accent: cssColor(accents.videoRed),
+  band: [
+    cssColor(withOpacity(accents.videoRed, 0.95)),
+    cssColor(withOpacity(accents.videoRed, 0.8)),
+  ],
+};
 
 function buildChatColors(isDark: boolean): ChatColors {
   const themed = (color: Argb, role: string) => cssColor(adaptiveColor(color, role, isDark));
@@ -138,6 +157,7 @@ function buildViewColors(isDark: boolean): ViewColors {
     bidPage: themed(0xfff6f7fb, 'surface'),
     cardShadow: themed(0x33000000, 'shadow'),
     chat: buildChatColors(isDark),
+    videos: videoColors,
     // Built on first read: the start needs only the brightness it opens in.
     get tokens() {
       return appTheme(isDark ? 'dark' : 'light');

@@ -1,0 +1,40 @@
+import { View } from 'react-native';
+
+import type { VideoPlayer, VideoPlayerHandle, VideoPlayerOptions } from './types';
+
+/** A player that plays when a test says so and counts what it was asked. */
+export class MemoryPlayerHandle implements VideoPlayerHandle {
+  playing = false;
+  pauses = 0;
+  disposed = false;
+
+  constructor(readonly options: VideoPlayerOptions) {}
+
+  isPlaying(): boolean {
+    return this.playing;
+  }
+
+  pause(): void {
+    this.pauses += 1;
+    this.playing = false;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+}
+
+export function createMemoryVideoPlayer(): VideoPlayer & { created: MemoryPlayerHandle[] } {
+  const created: MemoryPlayerHandle[] = [];
+  return {
+    created,
+    create: (options) => {
+      const handle = new MemoryPlayerHandle(options);
+      created.push(handle);
+      return handle;
+    },
+    View: ({ player, testID }) => (
+      <View testID={testID} accessibilityHint={`video ${player.options.videoId}`} />
+    ),
+  };
+}
