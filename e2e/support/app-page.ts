@@ -12,6 +12,8 @@ export interface SeededStorage {
 
 export async function seedStorage(page: Page, seeded: SeededStorage): Promise<void> {
   await page.addInitScript((s: SeededStorage) => {
+    // Only the app's own page: a frame inside it (an embedded player) may have no storage.
+    if (window.top !== window) return;
     // Only on the first load of this page, so a reload keeps what the app wrote.
     if (sessionStorage.getItem('__seeded') === '1') return;
     sessionStorage.setItem('__seeded', '1');

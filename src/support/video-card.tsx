@@ -37,7 +37,15 @@ export const VideoCard = observer(function VideoCard({
   return (
     <View
       testID={`video-card-${index}`}
-      style={[styles.card, { backgroundColor: colors.card, shadowColor: colors.cardShadow }]}
+      style={[
+        styles.card,
+        {
+          backgroundColor: colors.tokens.colors.card,
+          shadowColor: colors.cardShadow,
+          // A shadow does not show on a dark page; a hairline keeps the card apart from it.
+          borderColor: colors.isDark ? colors.border : 'transparent',
+        },
+      ]}
     >
       <LinearGradient
         colors={colors.videos.band}
@@ -82,6 +90,7 @@ export const VideoCard = observer(function VideoCard({
 const styles = StyleSheet.create({
   card: {
     borderRadius: 18,
+    borderWidth: StyleSheet.hairlineWidth,
     shadowOpacity: 0.12,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },
