@@ -77,7 +77,7 @@ export const VideoCard = observer(function VideoCard({
               testID={`video-open-button-${index}`}
               label="Open video"
               icon="play-arrow"
-              color={accents.videoRed}
+              color={accents.red}
               onPress={onOpen}
             />
           </View>

@@ -66,7 +66,7 @@ export const VideoScreen = observer(function VideoScreen({
   if (state._loading) {
     body = (
       <View style={styles.center}>
-        <ActivityIndicator testID="videos-loading" size="large" color={colors.videos.accent} />
+        <ActivityIndicator testID="videos-loading" size="large" color={colors.accentRed} />
       </View>
     );
   } else if (!state._error && state._items.length > 0) {
@@ -105,7 +105,7 @@ export const VideoScreen = observer(function VideoScreen({
           onPress={() => void state._load()}
           style={styles.textButton}
         >
-          <AppText style={[styles.retry, { color: colors.videos.accent }]}>Retry</AppText>
+          <AppText style={[styles.retry, { color: colors.accentRed }]}>Retry</AppText>
         </Pressable>
       </View>
     );
@@ -115,7 +115,7 @@ export const VideoScreen = observer(function VideoScreen({
     <View testID="video-screen" style={[styles.page, { backgroundColor: colors.page }]}>
       <PageAppBar
         title="How To Play"
-        accent={accents.videoRed}
+        accent={accents.red}
         titleWeight="800"
         backTestID="videos-back"
         onBack={() => {
