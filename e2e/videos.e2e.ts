@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { pullDown, watchPage } from './support/app-page';
+import { pullDown, recordOpenedLinks, watchPage } from './support/app-page';
 import {
   backendLog,
   clearBackendLog,
@@ -13,18 +13,11 @@ import { signInWithMpin } from './support/session';
 
 /** Nothing leaves the machine (the player's own page neither); `window.open` is recorded. */
 async function keepOnMachine(page: Page): Promise<() => Promise<string[]>> {
-  await page
-    .context()
-    .route((url) => url.hostname !== '127.0.0.1', (route) => route.abort('blockedbyclient'));
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-  return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+  await page.context().route(
+    (url) => url.hostname !== '127.0.0.1',
+    (route) => route.abort('blockedbyclient'),
+  );
+  return recordOpenedLinks(page);
 }
 
 /** From home, as a player would: the drawer, then "Videos". */

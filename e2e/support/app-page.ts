@@ -98,3 +98,16 @@ export async function pullDown(page: Page, testId: string, distance: number): Pr
   await page.mouse.move(x, y + distance, { steps: 4 });
   await page.mouse.up();
 }
+
+/** Records the addresses the app hands to `window.open` (nothing opens); returns a reader. */
+export async function recordOpenedLinks(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+}

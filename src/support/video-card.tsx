@@ -11,7 +11,6 @@ import { accents, useViewColors } from '../foundation/views/view-theme';
 import type { VideoPlayer, VideoPlayerHandle } from '../platform/video-player/types';
 import type { VideoItem } from './video-catalog';
 
-const white = '#ffffff';
 const openIconSize = 22;
 
 /** One video: a band with its title and "Open video", then its player or an open button. */
@@ -53,8 +52,12 @@ export const VideoCard = observer(function VideoCard({
         end={{ x: 0, y: 1 }}
         style={styles.band}
       >
-        <MaterialIcons name="play-circle-filled" size={22} color={white} />
-        <AppText numberOfLines={2} ellipsizeMode="tail" style={styles.title}>
+        <MaterialIcons name="play-circle-filled" size={22} color={colors.white} />
+        <AppText
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          style={[styles.title, { color: colors.white }]}
+        >
           {item.title}
         </AppText>
         <TapArea
@@ -65,7 +68,7 @@ export const VideoCard = observer(function VideoCard({
           reach={{ x: reachFor(openIconSize), y: reachFor(openIconSize) }}
           shape={styles.openIcon}
         >
-          <MaterialIcons name="open-in-new" size={openIconSize} color={white} />
+          <MaterialIcons name="open-in-new" size={openIconSize} color={colors.white} />
         </TapArea>
       </LinearGradient>
       <View style={styles.body}>
@@ -107,7 +110,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 18,
     borderTopRightRadius: 18,
   },
-  title: { flex: 1, color: white, fontSize: 15.5, fontWeight: '800' },
+  title: { flex: 1, fontSize: 15.5, fontWeight: '800' },
   openIcon: {
     width: openIconSize,
     height: openIconSize,

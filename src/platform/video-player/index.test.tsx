@@ -1,18 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { videoPlayer } from './index';
+import { sampleVideoOptions } from './memory';
 
 const { posted } = jest.requireMock<{ posted: string[] }>('react-native-webview');
-
-const options = {
-  videoId: 'abc_DEF-123',
-  autoPlay: false,
-  showCaptions: true,
-  captionLanguage: 'en',
-  startSeconds: 0,
-  aspectRatio: 16 / 9,
-  progressColor: 'red' as const,
-};
 
 function fromPlayer(eventType: string, data?: unknown) {
   fireEvent(screen.getByTestId('web-view'), 'message', {
@@ -22,7 +13,7 @@ function fromPlayer(eventType: string, data?: unknown) {
 
 describe('the Android player', () => {
   it('knows it plays from the player’s states, pauses through the wrapper, and stops when disposed', () => {
-    const handle = videoPlayer.create(options);
+    const handle = videoPlayer.create(sampleVideoOptions);
     render(<videoPlayer.View player={handle} testID="player" />);
     fireEvent(screen.getByTestId('player'), 'layout', {
       nativeEvent: { layout: { width: 320, height: 180 } },

@@ -2,6 +2,17 @@ import { View } from 'react-native';
 
 import type { VideoPlayer, VideoPlayerHandle, VideoPlayerOptions } from './types';
 
+/** Options as the app gives them, for tests of the players themselves. */
+export const sampleVideoOptions: VideoPlayerOptions = {
+  videoId: 'abc_DEF-123',
+  autoPlay: false,
+  showCaptions: true,
+  captionLanguage: 'en',
+  startSeconds: 0,
+  aspectRatio: 16 / 9,
+  progressColor: 'red',
+};
+
 /** A player that plays when a test says so and counts what it was asked. */
 export class MemoryPlayerHandle implements VideoPlayerHandle {
   playing = false;

@@ -1,4 +1,5 @@
 import { embedAddress, playingFromMessage } from './embed-frame';
+import { sampleVideoOptions } from './memory';
 import { videoIdFromUrl } from './video-id';
 
 describe('videoIdFromUrl', () => {
@@ -25,20 +26,7 @@ describe('videoIdFromUrl', () => {
 
 describe('the browser player frame', () => {
   it('embeds the id with the options and the script interface for this page', () => {
-    const address = new URL(
-      embedAddress(
-        {
-          videoId: 'abc_DEF-123',
-          autoPlay: false,
-          showCaptions: true,
-          captionLanguage: 'en',
-          startSeconds: 0,
-          aspectRatio: 16 / 9,
-          progressColor: 'red',
-        },
-        'http://127.0.0.1:8200',
-      ),
-    );
+    const address = new URL(embedAddress(sampleVideoOptions, 'http://127.0.0.1:8200'));
     expect(address.origin + address.pathname).toBe('https://www.youtube.com/embed/abc_DEF-123');
     expect(Object.fromEntries(address.searchParams)).toEqual({
       autoplay: '0',
