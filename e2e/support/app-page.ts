@@ -111,3 +111,11 @@ export async function recordOpenedLinks(page: Page): Promise<() => Promise<strin
   });
   return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 }
+
+/** Picks a day in the app's date picker (a "yyyy-MM-dd" text), from its "Pick date" button. */
+export async function pickDay(page: Page, iso: string): Promise<void> {
+  await page.getByRole('button', { name: 'Pick date' }).click();
+  await page.getByTestId('date-picker-input').fill(iso);
+  await page.getByTestId('date-picker-confirm').click();
+  await expect(page.getByTestId('date-picker')).toHaveCount(0);
+}
