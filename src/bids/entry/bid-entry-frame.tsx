@@ -16,15 +16,12 @@ import {
   localizedGameTitle,
   useWidenForLargeText,
 } from '../road/bid-screen-routines';
-import { currentViewColors } from '../../foundation/views/view-theme';
+import { useViewColors } from '../../foundation/views/view-theme';
 import { BidAccentContext, defaultBidAccent, useBidAccent } from './bid-accent';
 import { BidListRow, type BidListItem, type BidListMode } from './bid-entry-list';
 import { BidBottomBar, type BidBottomBarProps } from './bid-entry-parts';
 import { EmptyListText, EntryRow } from './bid-entry-views';
 import type { BidSlip } from './bid-slip';
-
-const surface = () => currentViewColors().card;
-const strongText = () => currentViewColors().strongText;
 
 /**
  * The frame every bid-entry screen shares: app bar, scrolling body, bottom bar, message bar.
@@ -56,6 +53,7 @@ export const BidEntryFrame = observer(function BidEntryFrame({
   list?: BidListMode;
   children: ReactNode;
 }) {
+  const colors = useViewColors();
   const navigation = useNavigation();
   const bottomBar =
     bar !== undefined && (bar.keepWhenEmpty === true || bar.count > 0) ? (
@@ -82,7 +80,7 @@ export const BidEntryFrame = observer(function BidEntryFrame({
               onPress={onWalletPress}
             />
           }
-          style={[styles.appBar, { backgroundColor: surface() }]}
+          style={[styles.appBar, { backgroundColor: colors.card }]}
         />
         {list ? (
           <BidEntryList list={list} style={[styles.listBody, { paddingBottom: bodyInset }]}>
@@ -167,6 +165,7 @@ export const WalletPill = observer(function WalletPill({
   balance: string;
   onPress?: () => void;
 }) {
+  const colors = useViewColors();
   const accent = useBidAccent();
   return (
     <TapArea
@@ -177,11 +176,11 @@ export const WalletPill = observer(function WalletPill({
       reach={{ y: 9 }}
       shape={[
         styles.pill,
-        { backgroundColor: surface(), borderColor: cssColor(bidScreenBorderColor()) },
+        { backgroundColor: colors.card, borderColor: cssColor(bidScreenBorderColor()) },
       ]}
     >
       <MaterialIcons name="account-balance-wallet" size={16} color={cssColor(accent)} />
-      <AppText style={[styles.pillText, { color: strongText() }]}>{`₹${balance}`}</AppText>
+      <AppText style={[styles.pillText, { color: colors.strongText }]}>{`₹${balance}`}</AppText>
     </TapArea>
   );
 });
