@@ -17,6 +17,10 @@ export const availableBidScreenKeys = [
   'DoublePanaBetScreen',
   'TPMotorsBetScreen',
   'SinglePannaBulkBoardScreen',
+  'StarlineSingleDigitBetScreen',
+  'StarlineTPMotorsScreen',
+  'StarlineSinglePannaScreen',
+  'StarlineDoublePanaBetScreen',
 ] as const;
 
 export type BidScreenKey = (typeof availableBidScreenKeys)[number];
