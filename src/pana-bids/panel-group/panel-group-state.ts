@@ -5,11 +5,11 @@ import { pointsOf, typedPointsOrNull } from '../../bids/entry/bid-slip-values';
 import { _validPannas } from '../../bids/entry/panna-tables';
 import { slipWithStoredDevice, type BidScreenConfig } from '../../bids/entry/use-bid-screen-state';
 import type { PlaceBidPath } from '../../bids/road/bid-placer';
-import { unconfirmedMessage } from '../../bids/road/post-bid';
 import { BackendPaths } from '../../foundation/backend-service';
 import { errorTypeName } from '../../foundation/readers';
 import { devLog } from '../../platform/dev-log';
 import type { DevLog } from '../../platform/dev-log/types';
+import { placeInOneRequest } from '../one-request-placing';
 import { readPanaList } from '../pana-list-reply';
 
 /** One listed bid: a panna of a typed panna's group, always for the Open session. */
@@ -203,24 +203,12 @@ export class PanelGroupState {
 
   /** Places every row in one request; the rows go only once a reply says they were placed. */
   async submitBids(): Promise<boolean> {
-    if (!this.slip.signedIn) {
-      await this.slip.showFailure('Authentication error. Please log in again.');
-      return false;
-    }
     const entries = this.rows.map((row) => ({
       sessionType: 'OPEN',
       digit: row.digit,
       pana: row.digit,
       bidAmount: pointsOf(row.amount),
     }));
-    const outcome = await this.slip.submit(
-      [{ session: 'OPEN', entries }],
-      () => {
-        this.rows = [];
-      },
-      unconfirmedMessage,
-    );
-    if (!outcome.left && outcome.placed.length > 0) this.slip.clearMessage();
-    return outcome.placed.length > 0;
+    return placeInOneRequest(this.slip, entries, () => (this.rows = []), false);
   }
 }

@@ -3,8 +3,8 @@ import { action, makeObservable, observable } from 'mobx';
 import { BidSlip, type BidSlipDeps } from '../../bids/entry/bid-slip';
 import { pointsOf } from '../../bids/entry/bid-slip-values';
 import { slipWithStoredDevice, type BidScreenConfig } from '../../bids/entry/use-bid-screen-state';
-import { unconfirmedMessage } from '../../bids/road/post-bid';
 import { placeholderDeviceId, placeholderDeviceName } from '../../foundation/network/header-sets';
+import { placeInOneRequest } from '../one-request-placing';
 import type { PannaCategory } from './panna-categories';
 
 export type BoardSession = 'OPEN' | 'CLOSE';
@@ -149,26 +149,12 @@ export class SpDpTpBoardState {
 
   /** Every entry in one request; they go only once a reply says they were placed. */
   async submitBids(): Promise<boolean> {
-    if (!this.slip.signedIn) {
-      await this.slip.showFailure('Authentication error. Please log in again.', {
-        sessionExpired: true,
-      });
-      return false;
-    }
     const entries = this.entries.map((entry) => ({
       sessionType: entry.session,
       digit: entry.digit,
       pana: entry.digit,
       bidAmount: pointsOf(entry.amount),
     }));
-    const outcome = await this.slip.submit(
-      [{ session: this.session, entries }],
-      () => {
-        this.entries = [];
-      },
-      unconfirmedMessage,
-    );
-    if (!outcome.left && outcome.placed.length > 0) this.slip.clearMessage();
-    return outcome.placed.length > 0;
+    return placeInOneRequest(this.slip, entries, () => (this.entries = []), true);
   }
 }
