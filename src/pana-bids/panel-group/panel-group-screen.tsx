@@ -68,7 +68,6 @@ export const PanelGroupScreen = observer(function PanelGroupScreen(props: BidScr
           disabled={busy}
         />
       </Card>
-      <RowLabel text="Bids Added" />
     </BidEntryFrame>
   );
 });

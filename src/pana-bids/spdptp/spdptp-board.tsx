@@ -94,7 +94,6 @@ const SpDpTpBoard = observer(function SpDpTpBoard({
           busy={busy}
         />
       </Card>
-      <RowLabel text="Bids Added" />
     </BidEntryFrame>
   );
 });
