@@ -77,6 +77,9 @@ test.describe('every control takes a finger', () => {
     await expectFingerSized(page, 'drawer-theme-switch');
     await page.getByTestId('drawer-Charts').click();
     await expectFingerSized(page, 'chart-screen');
+    await page.getByTestId('chart-search').fill('a');
+    await expectFingerSized(page, 'chart-search-clear');
+    await page.getByTestId('chart-search-clear').click();
     await page.getByTestId(`chart-market-${seededMarkets.openSessionClosed.gameId}`).click();
     await expect(page.getByTestId('chart-row').first()).toBeVisible();
     await expectFingerSized(page, 'chart-table-screen');
@@ -98,6 +101,23 @@ test.describe('every control takes a finger', () => {
     await expectFingerSized(page, 'settings-screen');
     await navigate(page, 'HomeScreen', { initialTab: 7 });
     await expectFingerSized(page, 'game-rate-screen');
+    await navigate(page, 'DrelmorStarlineDashboardScreen');
+    await expect(page.getByTestId('starline-game').first()).toBeVisible();
+    await expectFingerSized(page, 'starline-dashboard');
+    await page.getByTestId('starline-play').first().click();
+    await expectFingerSized(page, 'bidding-closed-dialog');
+    await page.getByTestId('bidding-closed-ok').click();
+    await page.getByTestId('starline-play').nth(3).click();
+    await expect(page.getByTestId('bid-type-card').first()).toBeVisible();
+    await expectFingerSized(page, 'bid-type-list');
+    await navigate(page, 'DrelmorJackpotDashboard');
+    await expect(page.getByTestId('jackpot-game').first()).toBeVisible();
+    await expectFingerSized(page, 'jackpot-dashboard');
+    await navigate(page, 'DrelmorJackpotHistoryScreen');
+    await expect(
+      page.getByTestId('bid-history-card').filter({ hasText: 'Jackpot 02:00 PM' }),
+    ).toBeVisible();
+    await expectFingerSized(page, 'section-history-page');
     await navigate(page, 'NoticeHistoryScreen');
     await expectFingerSized(page, 'notice-card');
   });
@@ -109,5 +129,9 @@ test.describe('every control takes a finger', () => {
     await expectFingerSized(page, 'enter-mobile-screen');
     await navigate(page, 'CreateAccountScreen');
     await expectFingerSized(page, 'create-account-screen');
+    await navigate(page, 'SetMpinScreen');
+    await expectFingerSized(page, 'set-pin-screen');
+    await navigate(page, 'OtpVerificationScreen', { mobile: '9000000001', purpose: 'recover' });
+    await expectFingerSized(page, 'otp-screen');
   });
 });

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '../../foundation/views/icon-font';
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -16,15 +16,17 @@ import {
   localizedGameTitle,
   useWidenForLargeText,
 } from '../road/bid-screen-routines';
-import { currentViewColors } from '../../foundation/views/view-theme';
+import { useViewColors } from '../../foundation/views/view-theme';
 import { BidAccentContext, defaultBidAccent, useBidAccent } from './bid-accent';
-import { BidListRow, type BidListItem, type BidListMode } from './bid-entry-list';
+import {
+  BidListBottom,
+  BidListRow,
+  BidListTop,
+  type BidListItem,
+  type BidListMode,
+} from './bid-entry-list';
 import { BidBottomBar, type BidBottomBarProps } from './bid-entry-parts';
-import { EmptyListText, EntryRow } from './bid-entry-views';
 import type { BidSlip } from './bid-slip';
-
-const surface = () => currentViewColors().card;
-const strongText = () => currentViewColors().strongText;
 
 /**
  * The frame every bid-entry screen shares: app bar, scrolling body, bottom bar, message bar.
@@ -56,6 +58,7 @@ export const BidEntryFrame = observer(function BidEntryFrame({
   list?: BidListMode;
   children: ReactNode;
 }) {
+  const colors = useViewColors();
   const navigation = useNavigation();
   const bottomBar =
     bar !== undefined && (bar.keepWhenEmpty === true || bar.count > 0) ? (
@@ -82,7 +85,7 @@ export const BidEntryFrame = observer(function BidEntryFrame({
               onPress={onWalletPress}
             />
           }
-          style={[styles.appBar, { backgroundColor: surface() }]}
+          style={[styles.appBar, { backgroundColor: colors.card }]}
         />
         {list ? (
           <BidEntryList list={list} style={[styles.listBody, { paddingBottom: bodyInset }]}>
@@ -132,11 +135,23 @@ function BidEntryList({
   children: ReactNode;
 }) {
   const { onRemove, disabled, strongChips } = list;
+  const [chipWidth, setChipWidth] = useState(0);
+  const widen = useCallback(
+    (width: number) => setChipWidth((widest) => Math.max(widest, width)),
+    [],
+  );
   const renderItem = useCallback(
     ({ item }: { item: BidListItem }) => (
-      <BidListRow item={item} disabled={disabled} onRemove={onRemove} strongChip={strongChips} />
+      <BidListRow
+        item={item}
+        disabled={disabled}
+        onRemove={onRemove}
+        chipWidth={chipWidth}
+        onChipWidth={widen}
+        strongChip={strongChips}
+      />
     ),
-    [disabled, onRemove, strongChips],
+    [disabled, onRemove, chipWidth, widen, strongChips],
   );
   return (
     <FlatList
@@ -148,12 +163,12 @@ function BidEntryList({
       ListHeaderComponent={
         <View style={styles.listHeader}>
           {children}
-          {list.items.length > 0 ? <EntryRow header cells={list.header} /> : null}
+          <BidListTop list={list} chipWidth={chipWidth} />
         </View>
       }
-      ListEmptyComponent={<EmptyListText text={list.emptyText} />}
+      ListFooterComponent={list.items.length > 0 ? BidListBottom : null}
       initialNumToRender={16}
-      windowSize={7}
+      windowSize={3}
     />
   );
 }
@@ -167,6 +182,7 @@ export const WalletPill = observer(function WalletPill({
   balance: string;
   onPress?: () => void;
 }) {
+  const colors = useViewColors();
   const accent = useBidAccent();
   return (
     <TapArea
@@ -177,11 +193,11 @@ export const WalletPill = observer(function WalletPill({
       reach={{ y: 9 }}
       shape={[
         styles.pill,
-        { backgroundColor: surface(), borderColor: cssColor(bidScreenBorderColor()) },
+        { backgroundColor: colors.card, borderColor: cssColor(bidScreenBorderColor()) },
       ]}
     >
       <MaterialIcons name="account-balance-wallet" size={16} color={cssColor(accent)} />
-      <AppText style={[styles.pillText, { color: strongText() }]}>{`₹${balance}`}</AppText>
+      <AppText style={[styles.pillText, { color: colors.strongText }]}>{`₹${balance}`}</AppText>
     </TapArea>
   );
 });
@@ -205,7 +221,7 @@ const styles = StyleSheet.create({
   pillText: { fontWeight: '700', fontSize: 14 },
   body: { padding: 12, gap: 12 },
   listBody: { padding: 12 },
-  listHeader: { gap: 12, marginBottom: 6 },
+  listHeader: { gap: 12 },
   bottomBar: { borderTopWidth: 1, paddingHorizontal: 12, paddingVertical: 10 },
   messageLayer: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

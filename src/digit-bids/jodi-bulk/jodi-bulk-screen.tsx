@@ -3,12 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { cssColor } from '../../foundation/theme/colors';
 import { AppText } from '../../foundation/views/app-text';
-import { currentViewColors } from '../../foundation/views/view-theme';
-import { BidEntryTable } from '../../bids/entry/bid-entry-table';
+import { useViewColors } from '../../foundation/views/view-theme';
+import { useRemoveByKey } from '../../bids/entry/bid-entry-list';
 import type { BidScreenProps } from '../../foundation/navigation/app-route';
 import { BidEntryFrame } from '../../bids/entry/bid-entry-frame';
 import { Card, CapsuleField, EmptyListText, LabelledRow } from '../../bids/entry/bid-entry-views';
-import { TypeChip } from '../../bids/entry/type-chip';
 import { bidScreenConfig, useBidScreenState } from '../../bids/entry/use-bid-screen-state';
 import { bidScreenBorderColor } from '../../bids/road/bid-screen-routines';
 import { formatCount } from '../../bids/road/bid-money';
@@ -16,11 +15,18 @@ import { JodiBulkState } from './jodi-bulk-state';
 
 /** Points once, then jodi after jodi: each is added as its second digit is typed. */
 export const JodiBulkScreen = observer(function JodiBulkScreen(props: BidScreenProps) {
+  const colors = useViewColors();
   const { state } = useBidScreenState(
     (deps, user) => new JodiBulkState(bidScreenConfig(props), { ...deps, userController: user }),
   );
   const { slip } = state;
   const busy = slip.isSubmitting;
+
+  const removeByKey = useRemoveByKey(
+    () => state.entries,
+    (entry) => entry.digit,
+    (index) => state.removeBid(index),
+  );
 
   return (
     <BidEntryFrame
@@ -34,6 +40,22 @@ export const JodiBulkScreen = observer(function JodiBulkScreen(props: BidScreenP
         busy,
         disabled: state.entries.length === 0,
         keepWhenEmpty: true,
+      }}
+      list={{
+        header: ['Digit', 'Points', 'Game Type'],
+        items: state.entries.map((entry) => ({
+          key: entry.digit,
+          cells: [entry.digit, entry.points],
+          chip: (entry.type || entry.gameType).toUpperCase(),
+        })),
+        emptyText: 'No bids placed.',
+        empty: (
+          <View style={[styles.emptyBox, { borderColor: cssColor(bidScreenBorderColor()) }]}>
+            <EmptyListText text="No bids placed." />
+          </View>
+        ),
+        onRemove: removeByKey,
+        disabled: busy,
       }}
     >
       <Card>
@@ -59,31 +81,13 @@ export const JodiBulkScreen = observer(function JodiBulkScreen(props: BidScreenP
             onFocus={() => slip.clearMessage()}
           />
         </LabelledRow>
-        <AppText style={[styles.tip, { color: muted() }]}>
+        <AppText style={[styles.tip, { color: colors.mutedText }]}>
           Tip: Type 2 digits to auto-add/update.
         </AppText>
       </Card>
-      <BidEntryTable
-        header={['Digit', 'Points', 'Game Type']}
-        rows={state.entries.map((entry) => ({
-          key: entry.digit,
-          cells: [entry.digit, entry.points],
-          extra: <TypeChip text={(entry.type || entry.gameType).toUpperCase()} />,
-        }))}
-        emptyText="No bids placed."
-        empty={
-          <View style={[styles.emptyBox, { borderColor: cssColor(bidScreenBorderColor()) }]}>
-            <EmptyListText text="No bids placed." />
-          </View>
-        }
-        onRemove={(index) => state.removeBid(index)}
-        disabled={busy}
-      />
     </BidEntryFrame>
   );
 });
-
-const muted = () => currentViewColors().mutedText;
 
 const styles = StyleSheet.create({
   tip: { fontSize: 12, textAlign: 'right' },
