@@ -1,10 +1,10 @@
+import { useViewColors } from '../foundation/views/view-theme';
 import { MaterialIcons, type IconName } from '../foundation/views/icon-font';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { formatBidAmount, isWon } from '../foundation/day-history/history-rules';
-import { adaptiveColor, themedCardSurface } from '../foundation/theme/adaptive-color';
 import { cssColor, withOpacity } from '../foundation/theme/colors';
 import { AppTranslations } from '../foundation/translations/app-translations';
 import { AppText } from '../foundation/views/app-text';
@@ -18,8 +18,9 @@ export const BetHistoryCard = observer(function BetHistoryCard({
 }: {
   entry: BetHistoryEntry;
 }) {
+  const colors = useViewColors();
   const status = betStatusColor(entry.statusText);
-  const surface = themedCardSurface();
+  const surface = colors.card;
   const normal = normalBetText();
   return (
     <View
@@ -27,19 +28,19 @@ export const BetHistoryCard = observer(function BetHistoryCard({
       style={[
         styles.card,
         {
-          backgroundColor: cssColor(surface),
-          borderColor: cssColor(adaptiveColor(0xffeeeeee, 'border')),
-          shadowColor: cssColor(adaptiveColor(0x22000000, 'shadow')),
+          backgroundColor: surface,
+          borderColor: colors.divider,
+          shadowColor: colors.softShadow,
         },
       ]}
     >
       <LinearGradient
-        colors={[cssColor(withOpacity(historyAccent, 0.08)), cssColor(surface)]}
+        colors={[cssColor(withOpacity(historyAccent, 0.08)), surface]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={styles.band}
       >
-        <View style={[styles.circle, { backgroundColor: cssColor(surface) }]}>
+        <View style={[styles.circle, { backgroundColor: surface }]}>
           <MaterialIcons name="sports-esports" size={22} color={cssColor(historyAccent)} />
         </View>
         <View style={styles.head}>
@@ -80,11 +81,10 @@ export const BetHistoryCard = observer(function BetHistoryCard({
 });
 
 const Pill = observer(function Pill({ icon, text }: { icon: IconName; text: string }) {
+  const colors = useViewColors();
   const normal = cssColor(normalBetText());
   return (
-    <View
-      style={[styles.pill, { backgroundColor: cssColor(adaptiveColor(0xfff3f4f6, 'surface')) }]}
-    >
+    <View style={[styles.pill, { backgroundColor: colors.chipSurface }]}>
       <MaterialIcons name={icon} size={12} color={normal} />
       <AppText numberOfLines={1} style={[styles.pillText, { color: normal }]}>
         {text}

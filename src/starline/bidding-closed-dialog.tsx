@@ -1,12 +1,8 @@
+import { useViewColors } from '../foundation/views/view-theme';
 import { MaterialIcons } from '../foundation/views/icon-font';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import {
-  adaptiveColor,
-  mutedTextColor,
-  themedStrongText,
-} from '../foundation/theme/adaptive-color';
 import { cssColor, withOpacity } from '../foundation/theme/colors';
 import { AppText } from '../foundation/views/app-text';
 import { DialogCloseButton } from '../foundation/views/dialog-close-button';
@@ -45,8 +41,9 @@ export const DrelmorJackpotBiddingClosedDialog = observer(
     lastBidTime: string;
     onClose: () => void;
   }) {
-    const strong = cssColor(themedStrongText());
-    const surface = cssColor(adaptiveColor(0xffffffff, 'surface'));
+    const colors = useViewColors();
+    const strong = colors.strongText;
+    const surface = colors.card;
     return (
       <View testID="bidding-closed-dialog" style={[styles.card, { backgroundColor: surface }]}>
         <View style={[styles.header, { backgroundColor: cssColor(withOpacity(warningRed, 0.1)) }]}>
@@ -58,17 +55,12 @@ export const DrelmorJackpotBiddingClosedDialog = observer(
         </View>
         <View style={styles.body}>
           <AppText style={[styles.title, { color: strong }]}>{title}</AppText>
-          <View
-            style={[
-              styles.divider,
-              { backgroundColor: cssColor(adaptiveColor(0xffe5e7eb, 'border')) },
-            ]}
-          />
+          <View style={[styles.divider, { backgroundColor: colors.border }]} />
           <TimeRow label="Open Result Time" value={resultTime} />
           <TimeRow label="Open Bid Last Time" value={lastBidTime} />
           <View style={styles.info}>
-            <MaterialIcons name="info-outline" size={16} color={cssColor(mutedTextColor())} />
-            <AppText style={[styles.infoText, { color: cssColor(mutedTextColor()) }]}>
+            <MaterialIcons name="info-outline" size={16} color={colors.mutedLabel} />
+            <AppText style={[styles.infoText, { color: colors.mutedLabel }]}>
               You can check results after the result time.
             </AppText>
           </View>
@@ -87,14 +79,15 @@ export const DrelmorJackpotBiddingClosedDialog = observer(
 );
 
 const TimeRow = observer(function TimeRow({ label, value }: { label: string; value: string }) {
+  const colors = useViewColors();
   return (
     <View style={styles.row}>
       <View style={[styles.clock, { backgroundColor: cssColor(withOpacity(warningRed, 0.12)) }]}>
         <MaterialIcons name="schedule" size={16} color={cssColor(warningRed)} />
       </View>
       <View style={styles.rowText}>
-        <AppText style={[styles.label, { color: cssColor(mutedTextColor()) }]}>{label}</AppText>
-        <AppText style={[styles.value, { color: cssColor(themedStrongText()) }]}>{value}</AppText>
+        <AppText style={[styles.label, { color: colors.mutedLabel }]}>{label}</AppText>
+        <AppText style={[styles.value, { color: colors.strongText }]}>{value}</AppText>
       </View>
     </View>
   );

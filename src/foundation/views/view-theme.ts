@@ -84,6 +84,8 @@ export interface ViewColors {
   /** The soft red band atop a bid history card. */
   bidCardBandStart: string;
   bidCardBandEnd: string;
+  /** A lighter shadow than a card's: the history cards. */
+  softShadow: string;
   /** The nearly opaque card of the payment outcome, and its light edge. */
   glassCard: string;
   glassBorder: string;
@@ -203,6 +205,7 @@ function buildViewColors(isDark: boolean): ViewColors {
     bannerBorder: themed(0xfffdba74, 'border'),
     bidCardBandStart: themed(0xfffdecea, 'surface'),
     bidCardBandEnd: themed(0xfffff7f6, 'surface'),
+    softShadow: themed(0x22000000, 'shadow'),
     glassCard: cssColor(withOpacity(themedCardSurface(isDark), 0.97)),
     glassBorder: themed(0x99ffffff, 'border'),
     redText: themed(accents.red, 'foreground'),
