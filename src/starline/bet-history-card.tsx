@@ -1,4 +1,3 @@
-import { useViewColors } from '../foundation/views/view-theme';
 import { MaterialIcons, type IconName } from '../foundation/views/icon-font';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
@@ -8,6 +7,7 @@ import { formatBidAmount, isWon } from '../foundation/day-history/history-rules'
 import { cssColor, withOpacity } from '../foundation/theme/colors';
 import { AppTranslations } from '../foundation/translations/app-translations';
 import { AppText } from '../foundation/views/app-text';
+import { useViewColors } from '../foundation/views/view-theme';
 import { HistoryCardBody } from '../foundation/day-history/history-card-body';
 import { betGreen, betStatusColor, normalBetText, type BetHistoryEntry } from './bet-history-entry';
 import { historyAccent } from './bet-history-state';
@@ -30,7 +30,7 @@ export const BetHistoryCard = observer(function BetHistoryCard({
         {
           backgroundColor: surface,
           borderColor: colors.divider,
-          shadowColor: colors.softShadow,
+          shadowColor: colors.cardShadow,
         },
       ]}
     >

@@ -1,4 +1,3 @@
-import { useViewColors } from '../foundation/views/view-theme';
 import { MaterialIcons } from '../foundation/views/icon-font';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -7,6 +6,7 @@ import { cssColor, withOpacity } from '../foundation/theme/colors';
 import { AppText } from '../foundation/views/app-text';
 import { DialogCloseButton } from '../foundation/views/dialog-close-button';
 import { showDialog } from '../foundation/views/overlay-store';
+import { useViewColors } from '../foundation/views/view-theme';
 
 const warningRed = 0xffe74c3c;
 
@@ -47,7 +47,7 @@ export const DrelmorJackpotBiddingClosedDialog = observer(
     return (
       <View testID="bidding-closed-dialog" style={[styles.card, { backgroundColor: surface }]}>
         <View style={[styles.header, { backgroundColor: cssColor(withOpacity(warningRed, 0.1)) }]}>
-          <View style={styles.badge}>
+          <View style={[styles.badge, { backgroundColor: colors.white }]}>
             <MaterialIcons name="hourglass-top" size={22} color={cssColor(warningRed)} />
           </View>
           <AppText style={[styles.heading, { color: strong }]}>Bidding is closed for today</AppText>
@@ -70,7 +70,7 @@ export const DrelmorJackpotBiddingClosedDialog = observer(
             onPress={onClose}
             style={[styles.ok, { backgroundColor: cssColor(warningRed) }]}
           >
-            <AppText style={styles.okText}>OK</AppText>
+            <AppText style={[styles.okText, { color: colors.white }]}>OK</AppText>
           </Pressable>
         </View>
       </View>
@@ -100,7 +100,6 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#ffffff',
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -129,5 +128,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  okText: { color: '#ffffff', fontWeight: '700', fontSize: 15 },
+  okText: { fontWeight: '700', fontSize: 15 },
 });
