@@ -93,7 +93,6 @@ export const SinglePanaScreen = observer(function SinglePanaScreen(props: BidScr
           wide
         />
       </Card>
-      <RowLabel text="Bids Added" />
     </BidEntryFrame>
   );
 });
