@@ -84,6 +84,8 @@ export interface ViewColors {
   /** The soft red band atop a bid history card. */
   bidCardBandStart: string;
   bidCardBandEnd: string;
+  /** The faint red of the bid confirmation's table head. */
+  bidRedTint: string;
   /** A faint red fill: the bid history's date pill. */
   redWash: string;
   /** The splash screen's gradient. */
@@ -95,6 +97,8 @@ export interface ViewColors {
   shadow: string;
   /** The support chat's own colours. */
   chat: ChatColors;
+  /** The how-to-play list's own colours. */
+  videos: VideoColors;
   /** The Material tokens of this brightness (surfaces, navigation, radii, text sizes). */
   readonly tokens: AppTheme;
 }
@@ -128,6 +132,16 @@ export interface ChatColors {
   agentVoice: string;
   snack: string;
 }
+
+/** The how-to-play cards' own colours, as CSS texts. */
+export interface VideoColors {
+  /** The header band runs from 95 % to 80 % of the accent, top to bottom. */
+  band: readonly [string, string];
+}
+
+const videoColors: VideoColors = {
+  band: [cssColor(withOpacity(accents.red, 0.95)), cssColor(withOpacity(accents.red, 0.8))],
+};
 
 function buildChatColors(isDark: boolean): ChatColors {
   const themed = (color: Argb, role: string) => cssColor(adaptiveColor(color, role, isDark));
@@ -196,12 +210,14 @@ function buildViewColors(isDark: boolean): ViewColors {
     bannerBorder: themed(0xfffdba74, 'border'),
     bidCardBandStart: themed(0xfffdecea, 'surface'),
     bidCardBandEnd: themed(0xfffff7f6, 'surface'),
+    bidRedTint: themed(withOpacity(accents.bidRed, 0.06), 'surface'),
     redWash: themed(withOpacity(accents.red, 0.1), 'auto'),
     splashStart: themed(isDark ? 0xff15151b : 0xffffffff, 'surface'),
     splashEnd: themed(isDark ? 0xff27212a : 0xfffff1f0, 'surface'),
     white: cssColor(0xffffffff),
     shadow: cssColor(0xff000000),
     chat: buildChatColors(isDark),
+    videos: videoColors,
     // Built on first read: the start needs only the brightness it opens in.
     get tokens() {
       return appTheme(isDark ? 'dark' : 'light');
