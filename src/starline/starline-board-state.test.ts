@@ -185,7 +185,7 @@ describe('placing a batch', () => {
         ],
       },
     ]);
-    const headers = http.sent('place-jackpot-bid')[0]!.headers;
+    const headers = http.sent('place-jackpot-bid')[0]!.headers ?? {};
     expect([headers.deviceId, headers.deviceName, headers.Authorization]).toEqual([
       'dev-1',
       'phone-1',
@@ -221,7 +221,7 @@ describe('placing a batch', () => {
     const dialogs = await submitClosingDialogs(() => refused.state.submitBids());
     expect(dialogs.map((shown) => shown.props.message)).toEqual(['Closed']);
     expect(refused.state.rows).toHaveLength(1);
-    expect(refused.http.sent('place-starline-bid')[0]!.headers.deviceId).toBe('qwert');
+    expect(refused.http.sent('place-starline-bid')[0]?.headers?.deviceId).toBe('qwert');
 
     const { state, http } = await open(singleDigitKind, { stored: { deviceName: '' } });
     add(state, '5', '50');

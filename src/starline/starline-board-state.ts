@@ -4,7 +4,7 @@ import { digitsOnly } from '../bids/entry/bid-board-rows';
 import { BidSlip, type BidSlipDeps } from '../bids/entry/bid-slip';
 import { pointsOf } from '../bids/entry/bid-slip-values';
 import { ScreenWallet } from '../bids/entry/screen-wallet';
-import type { BidScreenConfig } from '../bids/entry/use-bid-screen-state';
+import { storedDeviceOr, type BidScreenConfig } from '../bids/entry/use-bid-screen-state';
 import { coerceToInt } from '../bids/road/bid-screen-routines';
 import { placeholderDeviceId, placeholderDeviceName } from '../foundation/network/header-sets';
 import { asText, errorTypeName } from '../foundation/readers';
@@ -255,9 +255,8 @@ export class StarlineBoardState {
   }
 
   private storedDevice(): boolean {
-    const id = asText(this.store.read(StoredKeys.deviceId.key)).trim();
-    const name = asText(this.store.read(StoredKeys.deviceName.key)).trim();
-    return id !== '' && name !== '';
+    const { deviceId, deviceName } = storedDeviceOr((key) => this.store.read(key), '', '');
+    return deviceId !== '' && deviceName !== '';
   }
 
   /** The placed rows leave the list and its stored copy; rows added meanwhile stay. */
@@ -280,9 +279,8 @@ export function boardDevice(
   kind: StarlineBoardKind,
   read: (key: string) => unknown,
 ): { deviceId: string; deviceName: string } {
-  const placeholder = { deviceId: placeholderDeviceId, deviceName: placeholderDeviceName };
-  if (kind.device === 'placeholder') return placeholder;
-  const id = asText(read(StoredKeys.deviceId.key)).trim();
-  const name = asText(read(StoredKeys.deviceName.key)).trim();
-  return { deviceId: id || placeholder.deviceId, deviceName: name || placeholder.deviceName };
+  if (kind.device === 'placeholder') {
+    return { deviceId: placeholderDeviceId, deviceName: placeholderDeviceName };
+  }
+  return storedDeviceOr(read, placeholderDeviceId, placeholderDeviceName);
 }
