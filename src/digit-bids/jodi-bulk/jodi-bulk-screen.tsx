@@ -32,15 +32,15 @@ export const JodiBulkScreen = observer(function JodiBulkScreen(props: BidScreenP
       slip={slip}
       walletText={formatCount(slip.walletBalance)}
       bottomInset={86}
-      bar={{
+      bar={() => ({
         count: state.entries.length,
         total: state.totalPoints(),
         onSubmit: () => state.showConfirmationDialog(),
         busy,
         disabled: state.entries.length === 0,
         keepWhenEmpty: true,
-      }}
-      list={{
+      })}
+      list={() => ({
         header: ['Digit', 'Points', 'Game Type'],
         items: state.entries.map((entry) => ({
           key: entry.digit,
@@ -55,7 +55,7 @@ export const JodiBulkScreen = observer(function JodiBulkScreen(props: BidScreenP
         ),
         onRemove: removeByKey,
         disabled: busy,
-      }}
+      })}
     >
       <Card>
         <LabelledRow label="Enter Points">
