@@ -1,6 +1,6 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 
-import { seedAccounts, seedMarkets, type SeedAccount } from './seed';
+import { seedAccounts, seedMarkets, VIDEOS_INFO, type SeedAccount } from './seed';
 import { samplePng, sampleWav } from './media-samples';
 import { SEEDED_IMAGE, SEEDED_VOICE, seedSupportThreads, SupportThread } from './support-thread';
 
@@ -118,6 +118,8 @@ export class BackendState {
   uploads = new Map<string, { type: string; data: Buffer }>();
   /** By `hashKey`. */
   fundRequests = new Map<string, FundRequest>();
+  /** What `contact-detail` answers under `videosInfo`; tests may put any value. */
+  videosInfo: unknown = structuredClone(VIDEOS_INFO);
   private nextRegisterId = 0;
   private nextBidId = 0;
 
@@ -145,6 +147,7 @@ export class BackendState {
       [SEEDED_VOICE, { type: 'audio/wav', data: sampleWav() }],
     ]);
     this.fundRequests.clear();
+    this.videosInfo = structuredClone(VIDEOS_INFO);
     this.nextRegisterId = 60001;
     this.nextBidId = 700001;
   }
