@@ -1,17 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { createElement as mockCreateElement } from 'react';
 
-import { BidEntryRoute } from '../../app/bid-entry-route';
-import { RouteNames } from '../../foundation/navigation/route-names';
-import { putController } from '../../foundation/registry';
-import { UserController } from '../../foundation/user/user-controller';
-import { createMemoryLog } from '../../platform/dev-log/memory';
-import { createMemoryHttp } from '../../platform/http/memory';
-import { createMemoryKeyValueStore } from '../../platform/key-value-store/memory';
-import { createMemoryRandomId } from '../../platform/random-id/memory';
-import { createMemorySecureStore } from '../../platform/secure-store/memory';
-import { memoryBidRoad } from '../../bids/road/bid-road-test-kit';
-import { renderScreen } from '../../test-support/render-screen';
+import { openBidScreen } from '../../test-support/open-bid-screen';
 
 // Render counters in the board's views: which rows and fields a change draws again.
 const mockDrawn: { rows: string[]; fields: string[] } = { rows: [], fields: [] };
@@ -30,36 +20,12 @@ jest.mock('../../bids/entry/bid-entry-views', () => {
   };
 });
 
-async function openJodiBulk() {
-  const store = createMemoryKeyValueStore({ registerId: '58213', is_logged_in: true });
-  const secure = createMemorySecureStore({ accessToken: 'tok' });
-  const http = createMemoryHttp();
-  const road = memoryBidRoad({
-    http,
-    store,
-    secure,
-    ids: createMemoryRandomId(),
-    log: createMemoryLog(),
-  });
-  await renderScreen({
-    stack: [
-      { name: RouteNames.gameMenu },
-      {
-        name: RouteNames.bidEntry,
-        params: {
-          screen: 'JodiBulkScreen',
-          values: { title: 'Kalyan, Jodi Bulk', gameId: 12, gameType: 'jodiBulk' },
-        },
-      },
-    ],
-    screens: { [RouteNames.bidEntry]: BidEntryRoute },
-    deps: { bids: { road } },
-    register: () => {
-      const user = new UserController({ store, secureStore: secure, http });
-      user.setWalletBalance('5000');
-      putController(UserController, user);
-    },
-  });
+function openJodiBulk() {
+  return openBidScreen(
+    'JodiBulkScreen',
+    { title: 'Kalyan, Jodi Bulk', gameId: 12, gameType: 'jodiBulk' },
+    { wallet: '5000' },
+  );
 }
 
 function typeJodi(jodi: string) {
