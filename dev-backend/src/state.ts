@@ -1,6 +1,6 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 
-import { seedAccounts, seedMarkets, type SeedAccount } from './seed';
+import { seedAccounts, seedMarkets, seedPayoutProfiles, type SeedAccount } from './seed';
 
 export interface NotificationPrefs {
   main_notif: boolean;
@@ -91,6 +91,30 @@ export interface FundRequest {
   credited: boolean;
 }
 
+/** The player's own payout details (not the house's payee of `payment-detail`). */
+export type PayoutProfile = Record<string, string>;
+
+export interface Withdrawal {
+  fundId: number;
+  registerId: string;
+  amount: number;
+  withdrawType: string;
+  status: string;
+  createdAt: number;
+  upiId?: string;
+  bank?: { bankName: string; accountHolderName: string; accountNumber: string; ifscCode: string };
+}
+
+export interface BankChange {
+  registerId: string;
+  actionType: string;
+  bankName: string;
+  accountHolderName: string;
+  accountNumber: string;
+  ifscCode: string;
+  createdAt: number;
+}
+
 export interface Lock {
   failures: number;
   lockedUntil: number;
@@ -112,6 +136,11 @@ export class BackendState {
   receivedPreferences = new Map<string, unknown[]>();
   /** By `hashKey`. */
   fundRequests = new Map<string, FundRequest>();
+  /** By register id. */
+  payoutProfiles = new Map<string, PayoutProfile>();
+  withdrawals: Withdrawal[] = [];
+  bankChanges: BankChange[] = [];
+  private nextFundId = 0;
   private nextRegisterId = 0;
   private nextBidId = 0;
 
@@ -134,6 +163,10 @@ export class BackendState {
     this.idempotentAnswers.clear();
     this.receivedPreferences.clear();
     this.fundRequests.clear();
+    this.payoutProfiles = new Map(Object.entries(seedPayoutProfiles()));
+    this.withdrawals = [];
+    this.bankChanges = [];
+    this.nextFundId = 910001;
     this.nextRegisterId = 60001;
     this.nextBidId = 700001;
   }
@@ -148,6 +181,10 @@ export class BackendState {
 
   newRegisterId(): string {
     return String(this.nextRegisterId++);
+  }
+
+  newFundId(): number {
+    return this.nextFundId++;
   }
 
   newBidId(): number {
