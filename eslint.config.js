@@ -7,7 +7,7 @@ const { layerRule } = require('./lint/layers');
 const libraryIndexes = [
   {
     name: '@expo/vector-icons',
-    message: "Import the family by file: '@expo/vector-icons/MaterialIcons'.",
+    message: "Draw icons with the app's icon font: src/foundation/views/icon-font.tsx.",
   },
   { name: 'date-fns', message: "Import the function by file: 'date-fns/format'." },
   {
@@ -19,6 +19,13 @@ const libraryIndexes = [
     message: "Import the weight by file: '@expo-google-fonts/poppins/400Regular'.",
   },
 ];
+
+// Each icon family brings its whole font into the app.
+const iconFamilies = {
+  group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'],
+  message:
+    "Draw icons with the app's icon font (src/foundation/views/icon-font.tsx); node scripts/icons/build-icon-font.mjs adds a glyph.",
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -37,7 +44,13 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
-      'no-restricted-imports': ['error', { paths: libraryIndexes }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: libraryIndexes,
+          patterns: [iconFamilies],
+        },
+      ],
     },
   },
   {
@@ -63,6 +76,7 @@ module.exports = defineConfig([
               message: 'Use AppText (translated) or PlainText from src/foundation/views/app-text.',
             },
           ],
+          patterns: [iconFamilies],
         },
       ],
     },

@@ -9,6 +9,7 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-e2e/', '/dev-backend/'],
   moduleNameMapper: {
     // Icon fonts load through expo-asset, which Jest cannot run: each icon renders its name.
+    '^@expo/vector-icons/createIconSet$': '<rootDir>/jest.create-icon-set.js',
     '^@expo/vector-icons(/.*)?$': '<rootDir>/jest.icon-set.js',
   },
   transformIgnorePatterns: [

@@ -144,6 +144,35 @@ test.describe('at 360 points, sign-in', () => {
   });
 });
 
+test.describe('at 320 points, dark, in Tamil', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test('the bid table heads wrap inside their columns, never into each other', async ({ page }) => {
+    await resetBackend();
+    await signInInTamil(page);
+    await page.getByTestId(`market-play-${seededMarkets.open.gameId}`).click();
+    await page.getByTestId('game-tile-singleDigits').click();
+    await page.getByTestId('digit-tile-3').click();
+    await page.getByTestId('points-field').fill('10');
+    await page.getByTestId('add-bid').click();
+    const heads = await page.getByTestId('bid-head').evaluate((row) =>
+      // Where the glyphs are drawn, not the boxes: a long word can run past its box.
+      [...row.querySelectorAll('div[dir="auto"]')].map((text) => {
+        const range = document.createRange();
+        range.selectNodeContents(text);
+        const { left, right } = range.getBoundingClientRect();
+        return { left, right };
+      }),
+    );
+    expect(heads).toHaveLength(3);
+    for (let index = 1; index < heads.length; index += 1) {
+      expect(heads[index]!.left).toBeGreaterThanOrEqual(heads[index - 1]!.right);
+    }
+    const row = await box(page.getByTestId('bid-row').first());
+    expect(heads.at(-1)!.right).toBeLessThanOrEqual(row.x + row.width);
+  });
+});
+
 test.describe('at 320 × 640, in Hindi', () => {
   test.use({ viewport: { width: 320, height: 640 } });
 

@@ -8,6 +8,8 @@ step() { echo ""; echo "=== $1"; }
 
 step "ESLint"
 npx eslint . --max-warnings=0
+step "Icon font (only the glyphs the app draws)"
+node scripts/icons/build-icon-font.mjs --check
 step "Prettier"
 npx prettier --check . --log-level warn
 step "Type-check (app, web build, dev backend, browser tests)"

@@ -1,4 +1,5 @@
 import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { applyFault, FaultTable } from './faults';
@@ -62,6 +63,9 @@ export async function buildDevBackend(options: ServerOptions = {}): Promise<DevB
     exposedHeaders: ['retry-after'],
     maxAge: 600,
   });
+
+  // The chat's dispatch is a multipart form: fields only, a few of them.
+  await server.register(multipart, { limits: { fields: 10, fieldSize: 16 * 1024, files: 2 } });
 
   // The app sends a JSON content type on bodiless GETs too; an empty body reads as no body.
   server.removeContentTypeParser('application/json');

@@ -1,6 +1,7 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import { seedAccounts, seedMarkets, seedPayoutProfiles, type SeedAccount } from './seed';
+import { seedSupportThreads, SupportThread } from './support-thread';
 
 export interface NotificationPrefs {
   main_notif: boolean;
@@ -134,6 +135,8 @@ export class BackendState {
   placedBids: PlacedBid[] = [];
   idempotentAnswers = new Map<string, StoredAnswer>();
   receivedPreferences = new Map<string, unknown[]>();
+  /** Support threads by register id. */
+  supportThreads = new Map<string, SupportThread>();
   /** By `hashKey`. */
   fundRequests = new Map<string, FundRequest>();
   /** By register id. */
@@ -162,6 +165,7 @@ export class BackendState {
     this.placedBids = [];
     this.idempotentAnswers.clear();
     this.receivedPreferences.clear();
+    this.supportThreads = seedSupportThreads(Date.now());
     this.fundRequests.clear();
     this.payoutProfiles = new Map(Object.entries(seedPayoutProfiles()));
     this.withdrawals = [];
@@ -177,6 +181,16 @@ export class BackendState {
     setMpin(account, mpin);
     this.accounts.set(account.mobile, account);
     return account;
+  }
+
+  /** The account's thread with the agent, begun empty on first use. */
+  supportThread(account: Account): SupportThread {
+    let thread = this.supportThreads.get(account.registerId);
+    if (!thread) {
+      thread = new SupportThread(account.userId);
+      this.supportThreads.set(account.registerId, thread);
+    }
+    return thread;
   }
 
   newRegisterId(): string {

@@ -62,7 +62,11 @@ export async function currentRoute(page: Page): Promise<string | undefined> {
 }
 
 /** Waits until the app is past its splash screen, then pushes a route (test builds only). */
-export async function pushRoute(page: Page, name: string): Promise<void> {
+export async function pushRoute(
+  page: Page,
+  name: string,
+  params?: Record<string, unknown>,
+): Promise<void> {
   await expect
     .poll(async () => {
       const route = await currentRoute(page);
@@ -70,11 +74,13 @@ export async function pushRoute(page: Page, name: string): Promise<void> {
     })
     .toBe(true);
   await page.evaluate(
-    (route) =>
+    ([route, values]) =>
       (
-        window as unknown as { __zorvaniTest: { navigate(name: string): void } }
-      ).__zorvaniTest.navigate(route),
-    name,
+        window as unknown as {
+          __zorvaniTest: { navigate(name: string, params?: Record<string, unknown>): void };
+        }
+      ).__zorvaniTest.navigate(route, values),
+    [name, params] as const,
   );
 }
 

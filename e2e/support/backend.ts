@@ -169,3 +169,33 @@ export async function notificationPreferences(): Promise<Record<string, Preferen
 export async function placedBids(): Promise<Record<string, unknown>[]> {
   return (await call<{ bids: Record<string, unknown>[] }>('GET', '/__test/bids')).bids;
 }
+
+export interface ThreadMessage {
+  id: number;
+  sender_id: number;
+  message: string;
+  type: string;
+  is_read: number;
+}
+
+/** The player's support thread as the backend keeps it, hidden messages included. */
+export async function supportThread(mobile: string): Promise<ThreadMessage[]> {
+  return (await call<{ messages: ThreadMessage[] }>('GET', `/__test/support/${mobile}`)).messages;
+}
+
+/** The agent writes to the player; `id` picks a free id below the newest. */
+export async function addAgentMessage(
+  mobile: string,
+  text: string,
+  id?: number,
+): Promise<ThreadMessage> {
+  const body = id === undefined ? { text } : { text, id };
+  return (
+    await call<{ message: ThreadMessage }>('POST', `/__test/support/${mobile}/messages`, body)
+  ).message;
+}
+
+/** The agent has read every message of the player. */
+export async function markPlayerMessagesRead(mobile: string): Promise<void> {
+  await call('POST', `/__test/support/${mobile}/read`);
+}

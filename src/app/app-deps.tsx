@@ -12,6 +12,8 @@ import { HomeContributionsContext } from '../markets/home/home-contributions';
 import { MarketsDepsContext, type MarketsDeps } from '../markets/markets-deps';
 import { appLifecycle } from '../platform/app-state';
 import { biometrics } from '../platform/biometrics';
+import { connectivity } from '../platform/connectivity';
+import { deviceInfo } from '../platform/device-info';
 import { haptics } from '../platform/haptics';
 import { datePicker } from '../platform/date-picker';
 import { devLog } from '../platform/dev-log';
@@ -24,6 +26,7 @@ import { secureStore } from '../platform/secure-store';
 import { shareSheet } from '../platform/share-sheet';
 import { upiPayments } from '../platform/upi-payments';
 import { urlLauncher } from '../platform/url-launcher';
+import { SupportDepsContext, type SupportDeps } from '../support/support-deps';
 import { SigninDepsContext, type SigninDeps, type SigninNavigator } from '../signin/signin-deps';
 import { requestRecoveryCode } from '../signin/mpin-recovery';
 import { StarlineDepsContext, type StarlineDeps } from '../starline/starline-deps';
@@ -90,6 +93,18 @@ const appFundsDeps: FundsDeps = {
   upi: upiPayments,
 };
 
+/** The support screens' facilities on the app's own platform. */
+const appSupportDeps: SupportDeps = {
+  http: httpTransport,
+  store: appKeyValueStore,
+  secureStore,
+  connectivity,
+  deviceInfo,
+  lifecycle: appLifecycle,
+  urlLauncher,
+  log: devLog,
+};
+
 /** The starline and jackpot screens' facilities on the app's own platform. */
 const appStarlineDeps: StarlineDeps = {
   http: httpTransport,
@@ -120,9 +135,11 @@ export function AppProviders({ children }: { children: ReactNode }) {
           <StarlineDepsContext.Provider value={appStarlineDeps}>
             <BidsDepsContext.Provider value={appBidsDeps}>
               <FundsDepsContext.Provider value={appFundsDeps}>
-                <HomeContributionsContext.Provider value={appHomeContributions}>
-                  {children}
-                </HomeContributionsContext.Provider>
+                <SupportDepsContext.Provider value={appSupportDeps}>
+                  <HomeContributionsContext.Provider value={appHomeContributions}>
+                    {children}
+                  </HomeContributionsContext.Provider>
+                </SupportDepsContext.Provider>
               </FundsDepsContext.Provider>
             </BidsDepsContext.Provider>
           </StarlineDepsContext.Provider>

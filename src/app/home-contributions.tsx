@@ -6,6 +6,7 @@ import { SettingsScreen } from '../foundation/settings/settings-screen';
 import type { HomeContributions } from '../markets/home/home-contributions';
 import { appKeyValueStore } from '../platform/key-value-store';
 import { secureStore } from '../platform/secure-store';
+import { SupportPage } from '../support/chat-screen';
 import { ChatService } from '../support/chat-service';
 
 /**
@@ -16,7 +17,7 @@ export const appHomeContributions: HomeContributions = {
   tabs: {
     [HomeTabs.passbook]: makePlaceholderScreen(RouteNames.passbook),
     [HomeTabs.funds]: makePlaceholderScreen('FundsFragmentContainer'),
-    [HomeTabs.supportPage]: makePlaceholderScreen('SupportPage'),
+    [HomeTabs.supportPage]: SupportPage,
     [HomeTabs.withdrawInfo]: makePlaceholderScreen('WithdrawInfoScreen'),
     [HomeTabs.settings]: SettingsScreen,
   },

@@ -1,7 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
+
+import { MaterialIcons } from '../foundation/views/icon-font';
 
 type MaterialName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -53,8 +53,6 @@ export function AppIcon({
   color?: string;
   style?: StyleProp<TextStyle>;
 }) {
-  if (name === 'whatsapp') {
-    return <FontAwesome name="whatsapp" size={size} color={color} style={style} />;
-  }
-  return <MaterialIcons name={material[name]} size={size} color={color} style={style} />;
+  const glyph = name === 'whatsapp' ? name : material[name];
+  return <MaterialIcons name={glyph} size={size} color={color} style={style} />;
 }

@@ -1,11 +1,9 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
-import { PlainText } from '../foundation/views/app-text';
+import { useState } from 'react';
+import { Animated, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-export const marqueeSpeed = 28;
-export const marqueeGap = 64;
-const firstStartMs = 1_000;
-const pauseMs = 2_000;
+import { PlainText } from '../foundation/views/app-text';
+import { marqueeGap, marqueeRound } from './marquee-motion-plan';
+import { useMarqueeMotion } from './marquee-motion';
 
 /** One line that scrolls sideways, a gap between repetitions; restarts when the text changes. */
 export function MarqueeText({
@@ -19,40 +17,15 @@ export function MarqueeText({
   paused?: boolean;
   style?: StyleProp<TextStyle>;
 }) {
-  const [offset] = useState(() => new Animated.Value(0));
   const [textWidth, setTextWidth] = useState(0);
-
-  useEffect(() => {
-    offset.setValue(0);
-    if (paused || textWidth <= 0) return;
-    const distance = textWidth + marqueeGap;
-    let stopped = false;
-    let current: Animated.CompositeAnimation | undefined;
-    const round = (delay: number) => {
-      offset.setValue(0);
-      current = Animated.sequence([
-        Animated.delay(delay),
-        Animated.timing(offset, {
-          toValue: -distance,
-          duration: (distance / marqueeSpeed) * 1000,
-          easing: Easing.linear,
-          useNativeDriver: false,
-        }),
-      ]);
-      current.start(({ finished }) => {
-        if (finished && !stopped) round(pauseMs);
-      });
-    };
-    round(firstStartMs);
-    return () => {
-      stopped = true;
-      current?.stop();
-    };
-  }, [offset, text, textWidth, paused]);
+  const { attach, style: trackStyle } = useMarqueeMotion(
+    paused ? undefined : marqueeRound(textWidth),
+    text,
+  );
 
   return (
     <View style={[styles.box, { height }]}>
-      <Animated.View style={[styles.track, { transform: [{ translateX: offset }] }]}>
+      <Animated.View ref={attach} style={[styles.track, trackStyle]}>
         <PlainText
           style={[style, styles.line]}
           onLayout={(event) => setTextWidth(event.nativeEvent.layout.width)}

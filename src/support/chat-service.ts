@@ -1,13 +1,25 @@
 import type { KeyValueStore } from '../platform/key-value-store/types';
 import type { SecureStore } from '../platform/secure-store/types';
 import { apiUrl, BackendPaths } from '../foundation/backend-service';
+import { networkMessages } from '../foundation/network/app-network-client';
 import { asText, toWholeOrNull } from '../foundation/readers';
 import { readAccessToken } from '../foundation/session/app-session';
 import { readStored, StoredKeys } from '../foundation/stored-keys';
+import {
+  ChatMessage,
+  ChatReplyError,
+  chatWhole,
+  invalidChatResponse,
+  parseChatMessages,
+} from './chat-message';
 
 /** What the thread client needs of the shared network client. */
 export interface ChatNetworkClient {
   post(url: string, options?: { data?: unknown }): Promise<{ status: number; data: unknown }>;
+  get(
+    url: string,
+    options?: { queryParameters?: Record<string, unknown> },
+  ): Promise<{ status: number; data: unknown }>;
 }
 
 export class ChatStateError extends Error {
@@ -17,14 +29,57 @@ export class ChatStateError extends Error {
   }
 }
 
-/** The support thread client; the home shell uses it only for the unread count. */
+/** The support agent's side of every thread. */
+export const supportAgentId = 1;
+const readStatusLimit = 200;
+
+export interface SendMessageArgs {
+  message: string;
+  type: string;
+  filePath?: string | null;
+  durationSeconds?: number | null;
+}
+
+type JsonMap = Record<string, unknown>;
+
+function asMap(body: unknown): JsonMap | null {
+  return body !== null && typeof body === 'object' && !Array.isArray(body)
+    ? (body as JsonMap)
+    : null;
+}
+
+/** A body that is present must be an object; no body reads as an empty one. */
+function replyMap(body: unknown): JsonMap {
+  if (body === null || body === undefined) return {};
+  const map = asMap(body);
+  if (!map) throw new ChatReplyError();
+  return map;
+}
+
+/**
+ * A write the backend refused with `status` false (or "false") fails with its message; a reply
+ * without `status` still counts as done.
+ */
+function refusal(map: JsonMap): ChatStateError | null {
+  const status = map.status;
+  if (status !== false && !(typeof status === 'string' && status.trim() === 'false')) return null;
+  for (const name of ['msg', 'message', 'error']) {
+    const text = map[name] === null || map[name] === undefined ? '' : asText(map[name]).trim();
+    if (text !== '') return new ChatStateError(text);
+  }
+  return new ChatStateError(networkMessages.generic);
+}
+
+/** The support thread client: pages, polls, read ticks, sending and deleting. */
 export class ChatService {
+  /** Whether the last history page said older messages exist. */
   hasMore = false;
 
   constructor(
     private readonly _client: ChatNetworkClient,
     private readonly _store: KeyValueStore,
     private readonly _secure: SecureStore,
+    private readonly _now: () => Date = () => new Date(),
   ) {}
 
   /** The stored `userId`, else `registerId`, as a whole number. */
@@ -62,5 +117,104 @@ export class ChatService {
     if (count === undefined || count === null) return 0;
     const text = asText(count).trim();
     return /^[+-]?\d+$/.test(text) ? (toWholeOrNull(text) ?? 0) : 0;
+  }
+
+  /** The agent's messages to the player are now read. */
+  async markThreadRead(): Promise<void> {
+    const userId = await this.requireUserId();
+    const reply = await this._client.post(apiUrl(BackendPaths.supportRead), {
+      data: { user_id: userId, sender_id: supportAgentId },
+    });
+    replyMap(reply.data);
+  }
+
+  /** Messages after `lastMessageId`, in the reply's order. */
+  async poll(lastMessageId: number): Promise<ChatMessage[]> {
+    const userId = await this.requireUserId();
+    const reply = await this._get(BackendPaths.supportPoll, {
+      receiver_id: String(userId),
+      last_message_id: String(lastMessageId),
+    });
+    return parseChatMessages(reply.data, this._now);
+  }
+
+  /** Which of these (the first 200) the agent has read. */
+  async fetchReadStatus(ids: Iterable<number>): Promise<Set<number>> {
+    const asked: number[] = [];
+    for (const id of ids) {
+      if (asked.length >= readStatusLimit) break;
+      asked.push(id);
+    }
+    if (asked.length === 0) return new Set();
+    const userId = await this.requireUserId();
+    const reply = await this._client.post(apiUrl(BackendPaths.supportReadStatus), {
+      data: { user_id: userId, receiver_id: supportAgentId, message_ids: asked },
+    });
+    const listed = replyMap(reply.data).read_message_ids;
+    if (listed === undefined || listed === null) return new Set();
+    if (!Array.isArray(listed)) throw new ChatReplyError('Invalid read status response.');
+    const read = new Set<number>();
+    for (const item of listed) {
+      const id = chatWhole(item) ?? 0;
+      if (id >= 1) read.add(id);
+    }
+    return read;
+  }
+
+  /** The newest page, or the one before `beforeId`. */
+  async fetchHistory({ beforeId }: { beforeId?: number } = {}): Promise<ChatMessage[]> {
+    const userId = await this.requireUserId();
+    const query: Record<string, string> = {
+      user_id: String(userId),
+      receiver_id: String(supportAgentId),
+      paginated: '1',
+    };
+    if (beforeId !== undefined) query.before_id = String(beforeId);
+    const reply = await this._get(BackendPaths.supportHistory, query);
+    const messages = parseChatMessages(reply.data, this._now);
+    this.hasMore = asMap(reply.data)?.has_more === true;
+    return messages;
+  }
+
+  async sendMessage({
+    message,
+    type,
+    filePath,
+    durationSeconds,
+  }: SendMessageArgs): Promise<ChatMessage> {
+    const userId = await this.requireUserId();
+    const form = new FormData();
+    form.append('sender_id', String(userId));
+    form.append('receiver_id', String(supportAgentId));
+    form.append('message', message);
+    form.append('type', type);
+    if (durationSeconds !== undefined && durationSeconds !== null) {
+      form.append('duration', String(durationSeconds));
+    }
+    void filePath;
+    const reply = await this._client.post(apiUrl(BackendPaths.supportDispatch), { data: form });
+    const map = replyMap(reply.data);
+    const refused = refusal(map);
+    if (refused) throw refused;
+    const data = asMap(map.data);
+    if (!data) throw new ChatStateError(invalidChatResponse);
+    return ChatMessage.fromJson(data, this._now);
+  }
+
+  async deleteMessage(messageId: number, forEveryone: boolean): Promise<void> {
+    const userId = await this.requireUserId();
+    const reply = await this._client.post(apiUrl(BackendPaths.supportRemove), {
+      data: {
+        user_id: userId,
+        message_id: messageId,
+        delete_for: forEveryone ? 'everyone' : 'me',
+      },
+    });
+    const refused = refusal(replyMap(reply.data));
+    if (refused) throw refused;
+  }
+
+  private _get(path: string, queryParameters: Record<string, string>) {
+    return this._client.get(apiUrl(path), { queryParameters });
   }
 }

@@ -35,6 +35,8 @@ const translatingElements: Record<string, { children?: boolean; props: string[] 
   // Screens' own wrappers that hand these props to AppText or the kit.
   ActionButton: { props: ['label'] },
   ChipToggle: { props: ['label'] },
+  ComposerButton: { props: ['tooltip'] },
+  DeleteChoiceRow: { props: ['label'] },
   DialogButton: { props: ['label'] },
   EmptyListText: { props: ['text'] },
   LabelledRow: { props: ['label'] },

@@ -5,6 +5,7 @@ import { bodyOf, isFourDigits, type RouteContext } from '../http-helpers';
 import type { RequestLog } from '../request-log';
 import { listedMarket } from './markets';
 import { setMpin, type Account, type Market } from '../state';
+import { AGENT_ID, messageJson } from '../support-thread';
 
 interface TestTools {
   log: RequestLog;
@@ -215,4 +216,50 @@ export function registerTestRoutes(server: FastifyInstance, ctx: RouteContext, t
   });
 
   server.get('/__test/bids', async () => ({ bids: state.placedBids }));
+
+  server.get('/__test/support/:mobile', async (req, reply) => {
+    const account = state.accounts.get((req.params as { mobile: string }).mobile);
+    if (!account) return reply.code(404).send({ error: 'no such account' });
+    return { messages: state.supportThread(account).messages.map(messageJson) };
+  });
+
+  server.post('/__test/support/:mobile/messages', async (req, reply) => {
+    const account = state.accounts.get((req.params as { mobile: string }).mobile);
+    if (!account) return reply.code(404).send({ error: 'no such account' });
+    const { text, id } = bodyOf(req);
+    if (typeof text !== 'string' || !text.trim())
+      return reply.code(400).send({ error: 'text is required' });
+    const thread = state.supportThread(account);
+    if (id !== undefined) {
+      const free =
+        typeof id === 'number' &&
+        Number.isSafeInteger(id) &&
+        id >= 1 &&
+        id < thread.newestId() &&
+        !thread.messages.some((m) => m.id === id);
+      if (!free) return reply.code(400).send({ error: 'id must be a free id below the newest' });
+    }
+    const message = thread.add(
+      {
+        senderId: AGENT_ID,
+        receiverId: account.userId,
+        message: text.trim(),
+        type: 'text',
+        createdAt: new Date(ctx.now()).toISOString(),
+      },
+      id as number | undefined,
+    );
+    account.unreadCount += 1;
+    return { message: messageJson(message) };
+  });
+
+  server.post('/__test/support/:mobile/read', async (req, reply) => {
+    const account = state.accounts.get((req.params as { mobile: string }).mobile);
+    if (!account) return reply.code(404).send({ error: 'no such account' });
+    const thread = state.supportThread(account);
+    for (const message of thread.messages) {
+      if (message.senderId !== AGENT_ID) message.isRead = true;
+    }
+    return { ok: true };
+  });
 }

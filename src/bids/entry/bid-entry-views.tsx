@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../foundation/views/icon-font';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import {
@@ -230,9 +230,10 @@ export const EntryRow = observer(function EntryRow({
   header?: boolean;
   testID?: string;
 }) {
+  const narrow = useWindowDimensions().width < 360;
   return (
     <View
-      testID={testID}
+      testID={testID ?? (header ? 'bid-head' : undefined)}
       style={[
         styles.entryRow,
         header
@@ -244,18 +245,26 @@ export const EntryRow = observer(function EntryRow({
             },
       ]}
     >
-      {cells.map((cell, index) => (
-        <AppText
-          key={index}
-          style={[
-            styles.entryCell,
-            { color: header ? mutedText() : strongText() },
-            header && styles.bold,
-          ]}
-        >
-          {cell}
-        </AppText>
-      ))}
+      {header
+        ? cells.map((cell, index) => (
+            <View key={index} style={styles.entryCell}>
+              <AppText
+                style={[
+                  styles.bold,
+                  { color: mutedText(), fontSize: narrow ? 12 : 14 },
+                  // The last head may run on over the delete column, which has none of its own.
+                  index === cells.length - 1 && extra === undefined && styles.lastHead,
+                ]}
+              >
+                {cell}
+              </AppText>
+            </View>
+          ))
+        : cells.map((cell, index) => (
+            <AppText key={index} style={[styles.entryCell, { color: strongText() }]}>
+              {cell}
+            </AppText>
+          ))}
       {extra}
       <View style={styles.trailing}>{trailing}</View>
     </View>
@@ -263,6 +272,8 @@ export const EntryRow = observer(function EntryRow({
 });
 
 const labelGap = 10;
+const cellGap = 8;
+const trailingWidth = 40;
 
 const styles = StyleSheet.create({
   rowLabel: { fontWeight: '700', fontSize: 14 },
@@ -292,9 +303,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 6,
     minHeight: 40,
+    // Long heads (Tamil at 320 points) wrap inside their own share instead of running together.
+    columnGap: cellGap,
   },
-  entryCell: { flex: 1, fontSize: 14 },
-  trailing: { width: 40, alignItems: 'flex-end' },
+  entryCell: { flex: 1, minWidth: 0, fontSize: 14 },
+  lastHead: { marginRight: -(trailingWidth + cellGap) },
+  trailing: { width: trailingWidth, alignItems: 'flex-end' },
   // 48 × 48 to the touch without making the row taller; the icon keeps the row's end.
   deleteTarget: {
     width: 48,

@@ -1,4 +1,5 @@
 import { BackendPaths } from '../../foundation/backend-service';
+import type { BidMarket } from '../../foundation/navigation/app-route';
 import { sessionExpiredMessage } from './bid-api-result';
 import type { BidPostResult } from './bid-post-result';
 import type { BidRoad } from './bid-road';
@@ -12,6 +13,12 @@ export type PlaceBidPath =
   | typeof BackendPaths.placeBid
   | typeof BackendPaths.placeStarlineBid
   | typeof BackendPaths.placeJackpotBid;
+
+/** The endpoint of a section: the main markets, Starline or Jackpot. */
+export function placeBidPathOf(market: BidMarket): PlaceBidPath {
+  if (market === 'starline') return BackendPaths.placeStarlineBid;
+  return market === 'jackpot' ? BackendPaths.placeJackpotBid : BackendPaths.placeBid;
+}
 
 /** How one screen places its bids. */
 export interface PlacingOptions {

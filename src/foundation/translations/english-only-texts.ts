@@ -33,6 +33,7 @@ export const englishOnlyTexts: ReadonlySet<string> = new Set([
   'Failed to save details.',
   'Google Pay',
   'ID: ',
+  'Invalid chat response.',
   'Invalid server response (missing paymentHash/timestamp).',
   'is currently closed.',
   'Jodi must be exactly 2 digits (00-99).',

@@ -23,6 +23,12 @@ export const accents = {
   disabledGrey: 0xff9ca3af,
 } as const satisfies Record<string, Argb>;
 
+/** The support chat's brand colours, the same in both themes. */
+export const chatAccents = {
+  purple: 0xff5e3fc4,
+  red: 0xffff4036,
+} as const satisfies Record<string, Argb>;
+
 /** Every themed colour the shared views use, as CSS texts for the current brightness. */
 export interface ViewColors {
   isDark: boolean;
@@ -45,8 +51,71 @@ export interface ViewColors {
   focusBorder: string;
   bidPage: string;
   cardShadow: string;
+  /** The support chat's own colours. */
+  chat: ChatColors;
   /** The Material tokens of this brightness (surfaces, navigation, radii, text sizes). */
   readonly tokens: AppTheme;
+}
+
+/** The support chat's brand and surfaces, as CSS texts. */
+export interface ChatColors {
+  purple: string;
+  red: string;
+  /** Own bubbles run from purple to this. */
+  purpleLight: string;
+  /** The brand gradient's stops, left to right. */
+  gradient: readonly [string, string];
+  lilac: string;
+  page: string;
+  strip: string;
+  stripBorder: string;
+  field: string;
+  fieldBorder: string;
+  hint: string;
+  disabledIcon: string;
+  emptyCard: string;
+  emptyBorder: string;
+  emptyBody: string;
+  agentBorder: string;
+  onPurple: string;
+  onPurpleSoft: string;
+  readTick: string;
+  failed: string;
+  agentTime: string;
+  /** The icon and texts of an agent's voice note. */
+  agentVoice: string;
+  snack: string;
+}
+
+function buildChatColors(isDark: boolean): ChatColors {
+  const themed = (color: Argb, role: string) => cssColor(adaptiveColor(color, role, isDark));
+  const pick = (light: Argb, dark: Argb) => cssColor(isDark ? dark : light);
+  const purple = cssColor(chatAccents.purple);
+  return {
+    purple,
+    red: cssColor(chatAccents.red),
+    purpleLight: cssColor(0xff7554d8),
+    gradient: [cssColor(chatAccents.red), purple],
+    lilac: themed(0xfff0ecff, 'surface'),
+    page: pick(0xfff7f7fa, 0xff171721),
+    strip: pick(0xffffffff, 0xff23232d),
+    stripBorder: pick(0xffedecf2, 0x1affffff),
+    field: pick(0xfff4f3f7, 0xff30303b),
+    fieldBorder: pick(0xffe5e3ea, 0x1affffff),
+    hint: pick(0xff9896a0, 0x61ffffff),
+    disabledIcon: themed(0xff424242, 'foreground'),
+    emptyCard: pick(0xffffffff, 0xff30303a),
+    emptyBorder: pick(0xffe8e6f0, 0x1fffffff),
+    emptyBody: pick(0xff74727c, 0xb3ffffff),
+    agentBorder: themed(0xffe9e7ef, 'border'),
+    onPurple: themed(0xffffffff, 'foreground'),
+    onPurpleSoft: themed(0xb3ffffff, 'foreground'),
+    readTick: cssColor(0xff8fe4ff),
+    failed: cssColor(0xffffab40),
+    agentTime: themed(0xff9e9e9e, 'foreground'),
+    agentVoice: themed(0xff393641, 'auto'),
+    snack: cssColor(0xffd32f2f),
+  };
 }
 
 function buildViewColors(isDark: boolean): ViewColors {
@@ -68,6 +137,7 @@ function buildViewColors(isDark: boolean): ViewColors {
     focusBorder: themed(accents.disabledGrey, 'border'),
     bidPage: themed(0xfff6f7fb, 'surface'),
     cardShadow: themed(0x33000000, 'shadow'),
+    chat: buildChatColors(isDark),
     // Built on first read: the start needs only the brightness it opens in.
     get tokens() {
       return appTheme(isDark ? 'dark' : 'light');

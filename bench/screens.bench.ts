@@ -1,0 +1,322 @@
+// How fast the bid boards answer and how busy the idle home shell keeps the page, in Debian's
+// headless chromium with the CPU throttled to a mid-range phone's speed. Not a test: it prints.
+//
+//   npm run bench:screens -- [--runs 20] [--throttle 4] [--rows 100] [--idle-seconds 60]
+//                            [--backend-port 4180] [--dist DIR] [--only boards|home]
+//
+// It exports the app's web build against the dev backend on --backend-port (E2E_BACKEND_PORT when
+// set), starts that backend and serves the build on a free loopback port. --dist reuses a build
+// exported for the same port. A tap is timed from its event's time stamp to the end of the first
+// painted frame that shows its outcome: for a row removed or added, the bottom bar's new count and
+// total; for a board opened from its game-menu tile, the board's points field.
+import { execSync, spawn, type ChildProcess } from 'node:child_process';
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { loadavg, tmpdir } from 'node:os';
+import { extname, join, resolve } from 'node:path';
+
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+
+import { SEEDED_PLAYER, seedMarkets } from '../dev-backend/src/seed';
+import { chromiumLaunchOptions } from '../e2e/support/chromium';
+import type { ProbeSpec } from './probe';
+
+const args = new Map<string, string>();
+for (let i = 2; i < process.argv.length; i += 1) {
+  const key = process.argv[i] ?? '';
+  if (key.startsWith('--')) args.set(key.slice(2), process.argv[i + 1] ?? '');
+}
+const runs = Number(args.get('runs') ?? 20);
+const throttle = Number(args.get('throttle') ?? 4);
+const rows = Math.min(100, Number(args.get('rows') ?? 100));
+const idleSeconds = Number(args.get('idle-seconds') ?? 60);
+const backendPort = Number(args.get('backend-port') ?? process.env.E2E_BACKEND_PORT ?? 4180);
+const only = args.get('only');
+const backendUrl = `http://127.0.0.1:${backendPort}`;
+const market = seedMarkets()[0]!;
+
+function load(): string {
+  return loadavg()
+    .map((value) => value.toFixed(2))
+    .join(' ');
+}
+
+function exportBuild(): string {
+  const given = args.get('dist');
+  if (given) return resolve(given);
+  const dir = join(tmpdir(), `zorvani-bench-${backendPort}`);
+  console.error(`Exporting the web build to ${dir}...`);
+  execSync(`npx expo export --platform web --output-dir ${dir}`, {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_PUBLIC_BACKEND_BASE_URL: backendUrl, EXPO_PUBLIC_TEST_HOOKS: '' },
+  });
+  return dir;
+}
+
+async function startBackend(): Promise<ChildProcess> {
+  // A group of its own, so that stopping it stops tsx's own child too.
+  const child = spawn('npx', ['tsx', 'dev-backend/src/main.ts'], {
+    env: { ...process.env, DEV_BACKEND_PORT: String(backendPort) },
+    stdio: ['ignore', 'ignore', 'inherit'],
+    detached: true,
+  });
+  for (let attempt = 0; attempt < 150; attempt += 1) {
+    try {
+      if ((await fetch(`${backendUrl}/__test/health`)).ok) return child;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((done) => setTimeout(done, 200));
+  }
+  stop(child);
+  throw new Error(`The dev backend did not answer on ${backendUrl}`);
+}
+
+function stop(child: ChildProcess): void {
+  if (child.pid !== undefined) process.kill(-child.pid, 'SIGTERM');
+}
+
+function serve(root: string): Promise<Server> {
+  const types: Record<string, string> = {
+    '.html': 'text/html; charset=utf-8',
+    '.js': 'text/javascript; charset=utf-8',
+    '.css': 'text/css',
+    '.json': 'application/json',
+    '.png': 'image/png',
+    '.ttf': 'font/ttf',
+  };
+  const server = createServer((req, res) => {
+    let file = join(root, decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
+    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
+      file = join(root, 'index.html');
+    }
+    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
+}
+
+async function backend(method: string, path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${backendUrl}${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}`);
+  return response.json();
+}
+
+/** A fresh page signed in as the seeded player, on the home shell. */
+async function signedInPage(
+  browser: Browser,
+  appUrl: string,
+): Promise<{ page: Page; cdp: CDPSession }> {
+  await backend('POST', '/__test/reset');
+  const login = (await backend('POST', '/backend/api/v1/login-with-mpin', {
+    mobileNo: SEEDED_PLAYER.mobile,
+    pinNo: SEEDED_PLAYER.mpin,
+  })) as { info: { accessToken: string } };
+  const context = await browser.newContext({ viewport: { width: 400, height: 820 } });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+  const store = {
+    permissionOnboardingComplete: true,
+    registerId: SEEDED_PLAYER.registerId,
+    mobile: SEEDED_PLAYER.mobile,
+    isLoggedIn: true,
+    is_logged_in: true,
+  };
+  await page.addInitScript(
+    ({ entries, token }) => {
+      for (const [key, value] of Object.entries(entries)) {
+        localStorage.setItem(key, JSON.stringify(value));
+      }
+      sessionStorage.setItem('secure.accessToken', token);
+    },
+    { entries: store, token: login.info.accessToken },
+  );
+  await page.addInitScript({ path: join(__dirname, 'probe.js') });
+  try {
+    await page.goto(appUrl);
+    await page.getByTestId('mpin-input').fill(SEEDED_PLAYER.mpin);
+    await page.getByTestId('home-screen').waitFor();
+  } catch (error) {
+    const shot = join(tmpdir(), 'zorvani-bench-failure.png');
+    await page.screenshot({ path: shot });
+    throw new Error(`Sign-in did not reach the home shell (the page: ${shot})`, { cause: error });
+  }
+  const cdp = await context.newCDPSession(page);
+  return { page, cdp };
+}
+
+/** Arms the page's probe, runs the action and waits for the frame that shows its outcome. */
+async function timed(page: Page, spec: ProbeSpec, action: () => Promise<void>): Promise<number> {
+  await page.evaluate((given) => window.__benchProbe!.arm(given), spec);
+  await action();
+  return page.evaluate(() => window.__benchProbe!.result());
+}
+
+const counts: ProbeSpec['until'] = { kind: 'changed', testIDs: ['bid-count', 'bid-points'] };
+
+async function countShown(page: Page): Promise<number> {
+  return Number((await page.getByTestId('bid-count').innerText()).replace(/\D/g, ''));
+}
+
+function jodi(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+interface Board {
+  name: string;
+  tile: string;
+  fill: (page: Page, number: string) => Promise<void>;
+  /** Adds `number` again, the timed input last. */
+  add: (page: Page, number: string) => Promise<number>;
+}
+
+const boards: Board[] = [
+  {
+    name: 'jodi bulk',
+    tile: 'jodiBulk',
+    fill: async (page, number) => {
+      await page.getByTestId('jodi-field').fill(number);
+    },
+    add: async (page, number) => {
+      await page.getByTestId('jodi-field').click();
+      await page.keyboard.press(number[0]!);
+      return timed(page, { event: 'keydown', until: counts }, () =>
+        page.keyboard.press(number[1]!),
+      );
+    },
+  },
+  {
+    name: 'jodi digit',
+    tile: 'jodi',
+    fill: async (page, number) => {
+      await page.getByTestId('points-field').fill('10');
+      await page.getByTestId('jodi-field').fill(number);
+      await page.getByTestId('add-bid').click();
+    },
+    add: async (page, number) => {
+      await page.getByTestId('points-field').fill('10');
+      await page.getByTestId('jodi-field').fill(number);
+      return timed(page, { event: 'pointerup', until: counts }, () =>
+        page.getByTestId('add-bid').click(),
+      );
+    },
+  },
+];
+
+function summary(label: string, times: number[]): string {
+  const sorted = [...times].sort((a, b) => a - b);
+  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)]!;
+  return `${label.padEnd(26)} median ${at(0.5).toFixed(1).padStart(6)} ms   p90 ${at(0.9)
+    .toFixed(1)
+    .padStart(6)} ms   (${times.length} runs)`;
+}
+
+async function benchBoard(browser: Browser, appUrl: string, board: Board): Promise<void> {
+  const { page, cdp } = await signedInPage(browser, appUrl);
+  await page.getByTestId(`market-play-${market.gameId}`).click();
+  await page.getByTestId('game-menu').waitFor();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  const opens: number[] = [];
+  for (let run = 0; run < runs; run += 1) {
+    opens.push(
+      await timed(
+        page,
+        { event: 'pointerup', until: { kind: 'visible', testID: 'points-field' } },
+        () => page.getByTestId(`game-tile-${board.tile}`).click(),
+      ),
+    );
+    await page.getByTestId('bid-entry-back').click();
+    await page.getByTestId('points-field').waitFor({ state: 'detached' });
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await page.getByTestId(`game-tile-${board.tile}`).click();
+  if (board.tile === 'jodiBulk') await page.getByTestId('points-field').fill('10');
+  const listed: string[] = [];
+  for (let n = 0; n < rows; n += 1) {
+    await board.fill(page, jodi(n));
+    listed.push(jodi(n));
+  }
+  if ((await countShown(page)) !== rows) throw new Error(`${board.name}: the board did not fill`);
+
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  const removes: number[] = [];
+  const adds: number[] = [];
+  for (let run = 0; run < runs; run += 1) {
+    // The first row goes and comes back at the end, so every run starts from a full board.
+    const number = listed.shift()!;
+    removes.push(
+      await timed(page, { event: 'pointerup', until: counts }, () =>
+        page.getByTestId('remove-bid-0').click(),
+      ),
+    );
+    if ((await countShown(page)) !== rows - 1) throw new Error(`${board.name}: no row removed`);
+    adds.push(await board.add(page, number));
+    listed.push(number);
+    if ((await countShown(page)) !== rows) throw new Error(`${board.name}: no row added`);
+  }
+  console.log(summary(`${board.name}: open from tile`, opens));
+  console.log(summary(`${board.name}: remove (${rows})`, removes));
+  console.log(summary(`${board.name}: add (${rows - 1})`, adds));
+  await page.context().close();
+}
+
+async function benchIdleHome(browser: Browser, appUrl: string): Promise<void> {
+  const { page, cdp } = await signedInPage(browser, appUrl);
+  await page.getByTestId('announcement-banner').waitFor();
+  await cdp.send('Performance.enable');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  // Let start-up's last work and the first marquee round begin before the window opens.
+  await page.waitForTimeout(5_000);
+  const metric = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const value = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0;
+    return {
+      at: value('Timestamp'),
+      task: value('TaskDuration'),
+      styles: value('RecalcStyleCount'),
+      layouts: value('LayoutCount'),
+    };
+  };
+  const before = await metric();
+  await page.waitForTimeout(idleSeconds * 1000);
+  const after = await metric();
+  const seconds = after.at - before.at;
+  const busy = ((after.task - before.task) / seconds) * 100;
+  console.log(
+    `${'idle home main thread'.padEnd(26)} busy ${busy.toFixed(1)} %   style recalcs ${(
+      (after.styles - before.styles) /
+      seconds
+    ).toFixed(
+      1,
+    )}/s   layouts ${((after.layouts - before.layouts) / seconds).toFixed(1)}/s   (${seconds.toFixed(0)} s)`,
+  );
+  await page.context().close();
+}
+
+async function main(): Promise<void> {
+  const dist = exportBuild();
+  const child = await startBackend();
+  const server = await serve(dist);
+  const appUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  const browser = await chromium.launch(chromiumLaunchOptions());
+  console.log(`CPU throttled ${throttle}x; load average at start ${load()}`);
+  try {
+    if (only !== 'home') for (const board of boards) await benchBoard(browser, appUrl, board);
+    if (only !== 'boards') await benchIdleHome(browser, appUrl);
+  } finally {
+    console.log(`load average at end ${load()}`);
+    await browser.close();
+    server.close();
+    stop(child);
+  }
+}
+
+void main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
