@@ -102,6 +102,24 @@ test.describe('at 360 points, dark, in Tamil', () => {
     await expectNoSidewaysScroll(page);
   });
 
+  test('a jodi row’s type chip shows its whole text, and its head stands over it', async ({
+    page,
+  }) => {
+    await signInInTamil(page);
+    await page.getByTestId(`market-play-${seededMarkets.open.gameId}`).click();
+    await page.getByTestId('game-tile-groupDigit').click();
+    await page.getByTestId('points-field').fill('10');
+    await page.getByTestId('jodi-field').fill('12');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('add-bid').click();
+    const chip = page.getByTestId('type-chip');
+    await expect(chip).toHaveText('GROUPDIGIT');
+    const text = chip.locator('div[dir="auto"]');
+    expect(await text.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+    const head = await box(page.getByTestId('bid-head').locator('div[dir="auto"]').last());
+    expect(Math.abs(head.x - (await box(chip)).x)).toBeLessThan(2);
+  });
+
   test('single digit: SUBMIT shares the bar with the chips; tiles, sessions and delete fit a finger', async ({
     page,
   }) => {

@@ -5,8 +5,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { accessibilitySettings as appAccessibility } from '../platform/accessibility';
 import type { AccessibilitySettings } from '../platform/accessibility/types';
-import { adaptiveColor } from '../foundation/theme/adaptive-color';
-import { cssColor } from '../foundation/theme/colors';
+import { useViewColors } from '../foundation/views/view-theme';
 import { AppTranslations } from '../foundation/translations/app-translations';
 import { PlainText } from '../foundation/views/app-text';
 import { AppIcon } from './app-icon';
@@ -28,6 +27,7 @@ export const AnnouncementBanner = observer(function AnnouncementBanner({
   accessibility?: AccessibilitySettings;
 }) {
   // Still until the setting is known, so nothing moves for a player who asked for stillness.
+  const colors = useViewColors();
   const [still, setStill] = useState(true);
   const { fontScale } = useWindowDimensions();
   useEffect(() => {
@@ -47,17 +47,14 @@ export const AnnouncementBanner = observer(function AnnouncementBanner({
   const line = announcementLine(text);
   if (line === '') return null;
   // The warm light-theme colours are the design; the dark theme adapts them by role.
-  const textColor = cssColor(adaptiveColor(0xff7c2d12, 'foreground'));
-  const gradient = [
-    cssColor(adaptiveColor(0xfffff7e6, 'surface')),
-    cssColor(adaptiveColor(0xffffead5, 'surface')),
-  ];
+  const textColor = colors.bannerText;
+  const gradient = [colors.bannerStart, colors.bannerEnd];
   return (
     <View
       testID="announcement-banner"
       accessible
       accessibilityLabel={AppTranslations.text(`Announcement: ${line}`)}
-      style={[styles.strip, { borderColor: cssColor(adaptiveColor(0xfffdba74, 'border')) }]}
+      style={[styles.strip, { borderColor: colors.bannerBorder }]}
     >
       <LinearGradient
         colors={gradient as [string, string]}
@@ -81,7 +78,7 @@ export const AnnouncementBanner = observer(function AnnouncementBanner({
         />
       )}
       <View style={styles.megaphone}>
-        <AppIcon name="megaphone" size={14} color="#ffffff" />
+        <AppIcon name="megaphone" size={14} color={colors.white} />
       </View>
     </View>
   );

@@ -1,11 +1,7 @@
+import { useViewColors } from '../foundation/views/view-theme';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import {
-  adaptiveColor,
-  themedMutedText,
-  themedStrongText,
-} from '../foundation/theme/adaptive-color';
 import { cssColor, withOpacity } from '../foundation/theme/colors';
 import { AppText } from '../foundation/views/app-text';
 import { DialogCloseButton } from '../foundation/views/dialog-close-button';
@@ -37,13 +33,11 @@ const CloseBidDialog = observer(function CloseBidDialog({
   times: CloseBidTimes;
   onClose: () => void;
 }) {
-  const strong = cssColor(themedStrongText());
-  const muted = cssColor(themedMutedText());
+  const colors = useViewColors();
+  const strong = colors.strongText;
+  const muted = colors.mutedText;
   return (
-    <View
-      testID="close-bid-dialog"
-      style={[styles.card, { backgroundColor: cssColor(adaptiveColor(0xffffffff, 'surface')) }]}
-    >
+    <View testID="close-bid-dialog" style={[styles.card, { backgroundColor: colors.card }]}>
       <DialogCloseButton testID="close-bid-dialog-close" onPress={onClose} size={16} />
       <View style={styles.header}>
         <View style={[styles.badge, { backgroundColor: cssColor(withOpacity(red, 0.12)) }]}>
@@ -57,9 +51,7 @@ const CloseBidDialog = observer(function CloseBidDialog({
       <AppText style={[styles.section, { color: muted }]}>OPEN</AppText>
       <TimeRow label="Open Result Time" value={times.openResultTime} />
       <TimeRow label="Open Bid Last Time" value={times.openBidLastTime} />
-      <View
-        style={[styles.divider, { backgroundColor: cssColor(adaptiveColor(0xffe5e7eb, 'border')) }]}
-      />
+      <View style={[styles.divider, { backgroundColor: colors.border }]} />
       <AppText style={[styles.section, { color: muted }]}>CLOSE</AppText>
       <TimeRow label="Close Result Time" value={times.closeResultTime} />
       <TimeRow label="Close Bid Last Time" value={times.closeBidLastTime} />
@@ -75,10 +67,11 @@ const CloseBidDialog = observer(function CloseBidDialog({
 });
 
 const TimeRow = observer(function TimeRow({ label, value }: { label: string; value: string }) {
+  const colors = useViewColors();
   return (
     <View style={styles.row}>
-      <AppText style={[styles.rowLabel, { color: cssColor(themedMutedText()) }]}>{label}</AppText>
-      <AppText style={[styles.rowValue, { color: cssColor(themedStrongText()) }]}>
+      <AppText style={[styles.rowLabel, { color: colors.mutedText }]}>{label}</AppText>
+      <AppText style={[styles.rowValue, { color: colors.strongText }]}>
         {marketTimeText(value)}
       </AppText>
     </View>

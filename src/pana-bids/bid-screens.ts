@@ -1,3 +1,12 @@
 import type { BidScreenTable } from '../foundation/navigation/app-route';
+import { DoublePanaBetScreen } from './double-pana/double-pana-screen';
+import { SinglePannaBulkBoardScreen } from './pana-bulk/pana-bulk-screen';
+import { SinglePanaScreen } from './single-pana/single-pana-screen';
+import { TPMotorsBetScreen } from './triple-pana/triple-pana-screen';
 
-export const panaBidScreens = {} satisfies BidScreenTable;
+export const panaBidScreens = {
+  SinglePanaScreen,
+  DoublePanaBetScreen,
+  TPMotorsBetScreen,
+  SinglePannaBulkBoardScreen,
+} satisfies BidScreenTable;

@@ -10,6 +10,11 @@ export interface PanaEntry {
   gameType?: string;
 }
 
+/** A row's key in the list: the panna and its session. */
+export function entryKey(entry: PanaEntry): string {
+  return `${entry.type}-${entry.digit}`;
+}
+
 /** A typed panna and points that passed a screen's checks, or the first check's message. */
 export type PanaAddCheck = { error: string } | { panna: string; amount: string };
 

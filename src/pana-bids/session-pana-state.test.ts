@@ -63,7 +63,7 @@ describe.each([
       [first, '0050', 'CLOSE'],
     ]);
     expect(state.totalPoints()).toBe(110);
-    state.removeEntry(2);
+    state.removeEntry(`CLOSE-${first}`);
     expect(state.slip.message).toBe(`Removed: ${first} (CLOSE)`);
     expect(state.entries.CLOSE).toEqual([]);
     expect(state.entries.OPEN).toHaveLength(2);

@@ -9,6 +9,7 @@ import {
   checkDoublePanaAdd,
   checkTriplePanaAdd,
   entriesTotal,
+  entryKey,
   mergePanaEntry,
   sessionBids,
   type PanaAddCheck,
@@ -101,15 +102,15 @@ export class SessionPanaState {
     this.slip.showMessage(`${word}: ${checked.panna} (${session})`);
   }
 
-  /** Removes the very entry shown in a row (its place in all rows). */
-  removeEntry(index: number): void {
+  /** A row's delete: the entry of that key, while not busy. Stable, for the list's rows. */
+  readonly removeEntry = (key: string): void => {
     if (this.slip.busy) return;
-    const entry = this.allRows[index];
+    const entry = this.allRows.find((row) => entryKey(row) === key);
     if (!entry) return;
     const list = this.entries[entry.type as SessionCode];
     list.splice(list.indexOf(entry), 1);
     this.slip.showMessage(`Removed: ${entry.digit} (${entry.type})`);
-  }
+  };
 
   dropSession(session: string): void {
     if (session === 'OPEN' || session === 'CLOSE') this.entries[session] = [];

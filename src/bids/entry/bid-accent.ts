@@ -8,6 +8,9 @@ export const defaultBidAccent = accents.bidRed;
 /** The jodi and group jodi screens' own accent. */
 export const jodiBidAccent = 0xffe53935;
 
+/** The pana boards' accent: the same red. */
+export const panaBidAccent = jodiBidAccent;
+
 /** The accent of the bid screen around a view; the frame provides its own. */
 export const BidAccentContext = createContext<number>(defaultBidAccent);
 

@@ -131,12 +131,12 @@ function BidEntryList({
   style: object[];
   children: ReactNode;
 }) {
-  const { onRemove, disabled } = list;
+  const { onRemove, disabled, strongChips } = list;
   const renderItem = useCallback(
     ({ item }: { item: BidListItem }) => (
-      <BidListRow item={item} disabled={disabled} onRemove={onRemove} />
+      <BidListRow item={item} disabled={disabled} onRemove={onRemove} strongChip={strongChips} />
     ),
-    [disabled, onRemove],
+    [disabled, onRemove, strongChips],
   );
   return (
     <FlatList

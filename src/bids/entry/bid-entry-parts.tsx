@@ -5,6 +5,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ActionRowSpacer, ResponsiveActionRow } from '../../foundation/views/responsive-action-row';
 import { formatCount } from '../road/bid-money';
 import { ActionButton, CapsuleField, ChipToggle, RowLabel, StatChip } from './bid-entry-views';
+import { SessionPill, type SessionLook } from './session-pill';
 
 /** One session a screen offers: its value and the label the player reads. */
 export interface SessionChoice<T extends string> {
@@ -19,6 +20,7 @@ export function SessionChips<T extends string>({
   onSelect,
   disabled,
   isOffered = () => true,
+  look = 'fill',
   style,
 }: {
   sessions: readonly SessionChoice<T>[];
@@ -27,8 +29,26 @@ export function SessionChips<T extends string>({
   disabled?: boolean;
   /** A session shown but not offered is dimmed and takes no tap. */
   isOffered?: (session: T) => boolean;
+  look?: SessionLook;
   style?: StyleProp<ViewStyle>;
 }) {
+  if (look !== 'fill') {
+    return (
+      <View style={[styles.chips, styles.pills, style]}>
+        {sessions.map(({ value, label }) => (
+          <SessionPill
+            key={value}
+            label={label}
+            look={look}
+            testID={`session-${label}`}
+            selected={selected === value}
+            onPress={() => onSelect(value)}
+            disabled={disabled || !isOffered(value)}
+          />
+        ))}
+      </View>
+    );
+  }
   return (
     <View style={[styles.chips, style]}>
       {sessions.map(({ value, label }) => (
@@ -137,5 +157,6 @@ export const BidBottomBar = observer(function BidBottomBar({
 
 const styles = StyleSheet.create({
   chips: { flexDirection: 'row', gap: 8, flexWrap: 'wrap' },
+  pills: { gap: 10 },
   dim: { opacity: 0.5 },
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { Card, DeleteButton, EmptyListText, EntryRow, RowLabel } from './bid-entry-views';
@@ -54,15 +54,20 @@ export const EntryList = observer(function EntryList({
   onRemove: (index: number) => void;
   disabled: boolean;
 }) {
+  // The widest chip so far: the chip column, its head too, is at least as wide.
+  const [extraWidth, setExtraWidth] = useState(0);
+  const widen = (width: number) => setExtraWidth((widest) => Math.max(widest, width));
   return (
     <View>
-      <EntryRow header cells={header} />
+      <EntryRow header cells={header} extraWidth={extraWidth} />
       {rows.map((row, index) => (
         <EntryRow
           key={row.key}
           testID="bid-row"
           cells={row.cells}
           extra={row.extra}
+          extraWidth={extraWidth}
+          onExtraWidth={widen}
           trailing={
             <DeleteButton
               testID={`remove-bid-${index}`}

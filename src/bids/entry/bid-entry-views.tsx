@@ -222,6 +222,8 @@ export const EntryRow = observer(function EntryRow({
   trailing,
   header,
   testID,
+  extraWidth = 0,
+  onExtraWidth,
 }: {
   cells: string[];
   /** A last cell that is a view (a type chip). */
@@ -229,6 +231,10 @@ export const EntryRow = observer(function EntryRow({
   trailing?: ReactNode;
   header?: boolean;
   testID?: string;
+  /** The least width of the last column: the widest chip of the table, so none is cut. */
+  extraWidth?: number;
+  /** Reports the natural width of this row's chip. */
+  onExtraWidth?: (width: number) => void;
 }) {
   const narrow = useWindowDimensions().width < 360;
   return (
@@ -247,13 +253,16 @@ export const EntryRow = observer(function EntryRow({
     >
       {header
         ? cells.map((cell, index) => (
-            <View key={index} style={styles.entryCell}>
+            <View
+              key={index}
+              style={[styles.entryCell, index === cells.length - 1 && { minWidth: extraWidth }]}
+            >
               <AppText
                 style={[
                   styles.bold,
                   { color: mutedText(), fontSize: narrow ? 12 : 14 },
                   // The last head may run on over the delete column, which has none of its own.
-                  index === cells.length - 1 && extra === undefined && styles.lastHead,
+                  index === cells.length - 1 && styles.lastHead,
                 ]}
               >
                 {cell}
@@ -265,7 +274,16 @@ export const EntryRow = observer(function EntryRow({
               {cell}
             </AppText>
           ))}
-      {extra}
+      {extra === undefined ? null : (
+        <View style={[styles.entryCell, { minWidth: extraWidth }]}>
+          <View
+            style={styles.extra}
+            onLayout={(event) => onExtraWidth?.(Math.ceil(event.nativeEvent.layout.width))}
+          >
+            {extra}
+          </View>
+        </View>
+      )}
       <View style={styles.trailing}>{trailing}</View>
     </View>
   );
@@ -308,6 +326,8 @@ const styles = StyleSheet.create({
   },
   entryCell: { flex: 1, minWidth: 0, fontSize: 14 },
   lastHead: { marginRight: -(trailingWidth + cellGap) },
+  // Its own width, even wider than its column until the column has been measured to it.
+  extra: { alignSelf: 'flex-start', flexDirection: 'row' },
   trailing: { width: trailingWidth, alignItems: 'flex-end' },
   // 48 × 48 to the touch without making the row taller; the icon keeps the row's end.
   deleteTarget: {

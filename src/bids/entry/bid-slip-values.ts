@@ -61,6 +61,11 @@ export function unknownResult(result: PlaceBidResult): boolean {
   return 'outcomeUnknown' in result && result.outcomeUnknown;
 }
 
+/** The session as entries are keyed and sent: "Open" gives "OPEN". */
+export function sessionCode(session: string): string {
+  return session.toUpperCase();
+}
+
 /** The session's name as the player reads it: "OPEN" gives "Open". */
 export function sessionLabel(session: string): string {
   return session === '' ? session : session[0]!.toUpperCase() + session.slice(1).toLowerCase();

@@ -38,6 +38,8 @@ export interface AutocompletePanel {
   width?: number;
   minWidth?: number;
   height: (count: number) => number;
+  /** Dense rows in bold type between thin dividers, in a box that does not scroll. */
+  dense?: boolean;
 }
 
 /** The jodi screens' panel: 220 wide, 40 high per option up to six, 200 and scrolling from seven. */
@@ -46,7 +48,21 @@ export const jodiPanel: AutocompletePanel = {
   height: (count) => (count >= 7 ? 200 : count * optionHeight),
 };
 
+/** The single and double pana screens' drop-down: the jodi screens' panel. */
+export const pannaPanel = jodiPanel;
+
+/** A suggestion box as wide as the field, of dense rows (the triple pana screen: one at most). */
+export const suggestionPanel: AutocompletePanel = {
+  height: (count) => count * denseOptionHeight + 2,
+  dense: true,
+};
+
+/** A panna typed in full needs no list under it, until it is changed. */
+export const pannaMatch: MatchRule = (option, typed) =>
+  typed.length < 3 && startsWithTyped(option, typed);
+
 const optionHeight = 40;
+const denseOptionHeight = 36;
 
 /**
  * A capsule field with a drop-down of the options its text matches; picking one only fills the
@@ -98,6 +114,7 @@ export const CapsuleAutocomplete = observer(function CapsuleAutocomplete({
       {shown.length > 0 ? (
         <ScrollView
           testID={`${testID}-options`}
+          scrollEnabled={!panel.dense}
           nestedScrollEnabled
           keyboardShouldPersistTaps="handled"
           style={[
@@ -109,15 +126,24 @@ export const CapsuleAutocomplete = observer(function CapsuleAutocomplete({
             },
           ]}
         >
-          {shown.map((option) => (
+          {shown.map((option, index) => (
             <Pressable
               key={option}
               testID={optionTestID(option)}
               accessibilityRole="button"
               onPress={() => onChangeText(option)}
-              style={styles.option}
+              style={[
+                panel.dense ? styles.denseOption : styles.option,
+                panel.dense && index > 0
+                  ? { borderTopWidth: 1, borderTopColor: cssColor(bidScreenBorderColor()) }
+                  : undefined,
+              ]}
             >
-              <AppText style={{ color: currentViewColors().strongText }}>{option}</AppText>
+              <AppText
+                style={[{ color: currentViewColors().strongText }, panel.dense && styles.bold]}
+              >
+                {option}
+              </AppText>
             </Pressable>
           ))}
         </ScrollView>
@@ -129,4 +155,6 @@ export const CapsuleAutocomplete = observer(function CapsuleAutocomplete({
 const styles = StyleSheet.create({
   list: { maxWidth: '100%', marginTop: 4, borderWidth: 1, borderRadius: 12 },
   option: { height: optionHeight, justifyContent: 'center', paddingHorizontal: 14 },
+  denseOption: { height: denseOptionHeight, justifyContent: 'center', paddingHorizontal: 14 },
+  bold: { fontWeight: '700' },
 });

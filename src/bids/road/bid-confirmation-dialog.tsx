@@ -98,7 +98,7 @@ export const BidConfirmationDialog = observer(function BidConfirmationDialog(
           </View>
         </View>
       </View>
-      <DialogCloseButton testID="dialog-close" onPress={props.close} color={0xffffffff} />
+      <DialogCloseButton testID="dialog-close" onPress={props.close} color="white" />
       {/* Only the rows give way on a short screen: the totals, the wallet lines, the note and the
           buttons stay in view. */}
       <View style={styles.body}>

@@ -13,6 +13,10 @@ export const availableBidScreenKeys = [
   'DigitBasedBoardScreen',
   'OddEvenBoardScreen',
   'RedBracketBoardScreen',
+  'SinglePanaScreen',
+  'DoublePanaBetScreen',
+  'TPMotorsBetScreen',
+  'SinglePannaBulkBoardScreen',
 ] as const;
 
 export type BidScreenKey = (typeof availableBidScreenKeys)[number];

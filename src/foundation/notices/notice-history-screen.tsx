@@ -10,8 +10,6 @@ import {
   View,
 } from 'react-native';
 
-import { adaptiveColor, themedMutedText, themedStrongText } from '../theme/adaptive-color';
-import { cssColor } from '../theme/colors';
 import { AppText, PlainText } from '../views/app-text';
 import { PageAppBar } from '../views/page-app-bar';
 import type { NoticeEntry } from './notice-api';
@@ -20,21 +18,20 @@ import { useScreenState } from '../views/use-screen-state';
 import { useFoundationDeps } from '../foundation-deps';
 import { useViewColors } from '../views/view-theme';
 
-const accent = 0xffe74c3c;
-
 /** "Admin Notices": the operators' notices to every player, read-only. */
 export const NoticeHistoryScreen = observer(function NoticeHistoryScreen({
   state: injected,
 }: {
   state?: NoticeHistoryState;
 }) {
+  const colors = useViewColors();
   const deps = useFoundationDeps();
   const state = useScreenState(
     () => injected ?? new NoticeHistoryState(deps),
     (notices) => void notices._fetchNoticeHistory(),
   );
-  const theme = useViewColors().tokens;
-  const accentCss = cssColor(accent);
+  const theme = colors.tokens;
+  const accentCss = colors.accentRed;
   const refresh = () => void state._fetchNoticeHistory();
   const notices = state.visibleNotices;
 
@@ -65,11 +62,8 @@ export const NoticeHistoryScreen = observer(function NoticeHistoryScreen({
           <RefreshControl refreshing={false} onRefresh={refresh} colors={[accentCss]} />
         }
       >
-        <MaterialIcons name="notifications-off" size={56} color={cssColor(themedMutedText())} />
-        <AppText
-          testID="notices-empty"
-          style={[styles.emptyText, { color: cssColor(themedMutedText()) }]}
-        >
+        <MaterialIcons name="notifications-off" size={56} color={colors.mutedText} />
+        <AppText testID="notices-empty" style={[styles.emptyText, { color: colors.mutedText }]}>
           {state.errorText ?? 'No admin notices yet.'}
         </AppText>
         <Pressable accessibilityRole="button" onPress={refresh} style={styles.textButton}>
@@ -90,15 +84,16 @@ export const NoticeHistoryScreen = observer(function NoticeHistoryScreen({
 });
 
 const NoticeCard = observer(function NoticeCard({ notice }: { notice: NoticeEntry }) {
-  const card = cssColor(adaptiveColor(0xffffffff, 'surface'));
+  const colors = useViewColors();
+  const card = colors.card;
   return (
     <View testID="notice-card" style={[styles.card, { backgroundColor: card }]}>
-      <MaterialIcons name="campaign" size={24} color={cssColor(accent)} />
+      <MaterialIcons name="campaign" size={24} color={colors.accentRed} />
       <View style={styles.cardText}>
-        <PlainText style={[styles.cardTitle, { color: cssColor(themedStrongText()) }]}>
+        <PlainText style={[styles.cardTitle, { color: colors.strongText }]}>
           {notice.title.toUpperCase()}
         </PlainText>
-        <PlainText style={[styles.cardMessage, { color: cssColor(themedMutedText()) }]}>
+        <PlainText style={[styles.cardMessage, { color: colors.mutedText }]}>
           {splitEmphasis(notice.msg).map((part, index) => (
             <PlainText key={index} style={part.bold ? styles.bold : undefined}>
               {part.text}

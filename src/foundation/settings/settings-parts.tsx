@@ -4,9 +4,8 @@ import type { ComponentProps, ReactNode } from 'react';
 import { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { adaptiveColor, themedMutedText, themedStrongText } from '../theme/adaptive-color';
-import { cssColor } from '../theme/colors';
 import { AppTranslations } from '../translations/app-translations';
+import { useViewColors } from '../views/view-theme';
 import { AppCard } from '../views/app-card';
 import { AppText } from '../views/app-text';
 import { poppins } from '../theme/fonts';
@@ -14,23 +13,16 @@ import { AppSwitch } from '../views/app-switch';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-export const accentRed = 0xffe74c3c;
-const bandColor = 0xfffff1f0;
-
 export const SettingsHeader = observer(function SettingsHeader() {
+  const colors = useViewColors();
   return (
     <View style={styles.header}>
-      <View
-        style={[
-          styles.headerIcon,
-          { backgroundColor: cssColor(adaptiveColor(bandColor, 'surface')) },
-        ]}
-      >
-        <MaterialIcons name="settings" size={26} color={cssColor(accentRed)} />
+      <View style={[styles.headerIcon, { backgroundColor: colors.redTint }]}>
+        <MaterialIcons name="settings" size={26} color={colors.accentRed} />
       </View>
       <View style={styles.flex}>
-        <AppText style={[styles.title, { color: cssColor(themedStrongText()) }]}>Settings</AppText>
-        <AppText style={[styles.subtitle, { color: cssColor(themedMutedText()) }]}>
+        <AppText style={[styles.title, { color: colors.strongText }]}>Settings</AppText>
+        <AppText style={[styles.subtitle, { color: colors.mutedText }]}>
           Manage your preferences
         </AppText>
       </View>
@@ -45,12 +37,11 @@ export const SectionTitle = observer(function SectionTitle({
   icon: IconName;
   title: string;
 }) {
+  const colors = useViewColors();
   return (
-    <View style={[styles.band, { backgroundColor: cssColor(adaptiveColor(bandColor, 'surface')) }]}>
-      <MaterialIcons name={icon} size={20} color={cssColor(accentRed)} />
-      <AppText style={[styles.sectionTitle, { color: cssColor(themedStrongText()) }]}>
-        {title}
-      </AppText>
+    <View style={[styles.band, { backgroundColor: colors.redTint }]}>
+      <MaterialIcons name={icon} size={20} color={colors.accentRed} />
+      <AppText style={[styles.sectionTitle, { color: colors.strongText }]}>{title}</AppText>
     </View>
   );
 });
@@ -60,11 +51,8 @@ export const SettingsCard = observer(function SettingsCard({ children }: { child
 });
 
 export const RowDivider = observer(function RowDivider() {
-  return (
-    <View
-      style={[styles.divider, { backgroundColor: cssColor(adaptiveColor(0xffeeeeee, 'border')) }]}
-    />
-  );
+  const colors = useViewColors();
+  return <View style={[styles.divider, { backgroundColor: colors.divider }]} />;
 });
 
 /** One toggle row; the whole row is the control, so the inner switch takes no touches. */
@@ -83,20 +71,19 @@ export const SwitchTile = observer(function SwitchTile({
   onChange: (value: boolean) => void;
   testID?: string;
 }) {
+  const colors = useViewColors();
   const [width, setWidth] = useState<number | undefined>(undefined);
   const { fontScale } = useWindowDimensions();
   const stacked = (width !== undefined && width < 300) || 14.5 * fontScale > 20;
   const titleText = AppTranslations.text(title);
   const label = subtitle ? `${titleText}\n${AppTranslations.text(subtitle)}` : titleText;
-  const iconView = <MaterialIcons name={icon} size={22} color={cssColor(accentRed)} />;
+  const iconView = <MaterialIcons name={icon} size={22} color={colors.accentRed} />;
   const control = <AppSwitch value={value} />;
   const texts = (
     <View style={stacked ? undefined : styles.flex}>
-      <AppText style={[styles.rowTitle, { color: cssColor(themedStrongText()) }]}>{title}</AppText>
+      <AppText style={[styles.rowTitle, { color: colors.strongText }]}>{title}</AppText>
       {subtitle ? (
-        <AppText style={[styles.rowSubtitle, { color: cssColor(themedMutedText()) }]}>
-          {subtitle}
-        </AppText>
+        <AppText style={[styles.rowSubtitle, { color: colors.mutedText }]}>{subtitle}</AppText>
       ) : null}
     </View>
   );

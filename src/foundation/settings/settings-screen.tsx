@@ -6,11 +6,10 @@ import { ActivityIndicator, BackHandler, ScrollView, StyleSheet, View } from 're
 import { NotificationPreferenceService } from '../notifications/notification-preference-service';
 import type { SwitchKey } from '../notifications/notification-switches';
 import { findController } from '../registry';
-import { adaptiveColor, themedMutedText, themedPageBackground } from '../theme/adaptive-color';
 import { AppThemeController, registerThemeController } from '../theme/app-theme-controller';
-import { cssColor } from '../theme/colors';
 import { loadAllLanguageFonts } from '../translations/language-fonts';
 import { LanguagePreferences } from '../translations/language-preferences';
+import { useViewColors } from '../views/view-theme';
 import { AppText } from '../views/app-text';
 import { TapArea } from '../views/tap-area';
 import { overlays } from '../views/overlay-store';
@@ -20,7 +19,6 @@ import {
   SettingsHeader,
   SectionTitle,
   SwitchTile,
-  accentRed,
   type IconName,
 } from './settings-parts';
 import { languageChoices, SettingsState } from './settings-state';
@@ -55,8 +53,6 @@ const switchRows: { key: SwitchKey; title: string; subtitle: string; icon: IconN
   },
 ];
 
-const teal = 0xff0b8f8e;
-
 function createSettingsState(deps: FoundationDeps): SettingsState {
   return new SettingsState({
     store: deps.store,
@@ -77,6 +73,7 @@ export const SettingsScreen = observer(function SettingsScreen({
 }: {
   state?: SettingsState;
 }) {
+  const colors = useViewColors();
   const deps = useFoundationDeps();
   const state = useScreenState(() => injected ?? createSettingsState(deps));
   const navigation = useContext(NavigationContext);
@@ -93,10 +90,7 @@ export const SettingsScreen = observer(function SettingsScreen({
   useBusyBarrier(state.busy);
 
   return (
-    <View
-      testID="settings-screen"
-      style={[styles.page, { backgroundColor: cssColor(themedPageBackground()) }]}
-    >
+    <View testID="settings-screen" style={[styles.page, { backgroundColor: colors.page }]}>
       <ScrollView contentContainerStyle={styles.content}>
         <SettingsHeader />
         <SectionTitle icon="palette" title="Appearance" />
@@ -127,7 +121,7 @@ export const SettingsScreen = observer(function SettingsScreen({
         </SettingsCard>
         <SectionTitle icon="language" title="Language Settings" />
         <SettingsCard>
-          <AppText style={[styles.hint, { color: cssColor(themedMutedText()) }]}>
+          <AppText style={[styles.hint, { color: colors.mutedText }]}>
             Choose your preferred language
           </AppText>
           <View style={styles.chips}>
@@ -158,13 +152,10 @@ const LanguageChip = observer(function LanguageChip({
   selected: boolean;
   onSelect: () => void;
 }) {
-  const border = selected ? accentRed : adaptiveColor(0xffd1d5db, 'border');
-  const fill = selected
-    ? adaptiveColor(0xfffff1f0, 'surface')
-    : adaptiveColor(0xfff3f4f6, 'surface');
-  const text = selected
-    ? adaptiveColor(teal, 'foreground')
-    : adaptiveColor(0xff4b5563, 'foreground');
+  const colors = useViewColors();
+  const border = selected ? colors.accentRed : colors.controlBorder;
+  const fill = selected ? colors.redTint : colors.chipSurface;
+  const text = selected ? colors.tealText : colors.chipText;
   return (
     <TapArea
       testID={`settings-language-${code}`}
@@ -172,11 +163,9 @@ const LanguageChip = observer(function LanguageChip({
       aria-checked={selected}
       onPress={selected ? undefined : onSelect}
       reach={{ y: 5 }}
-      shape={[styles.chip, { borderColor: cssColor(border), backgroundColor: cssColor(fill) }]}
+      shape={[styles.chip, { borderColor: border, backgroundColor: fill }]}
     >
-      <AppText
-        style={[styles.chipText, { color: cssColor(text) }, selected && styles.chipSelected]}
-      >
+      <AppText style={[styles.chipText, { color: text }, selected && styles.chipSelected]}>
         {name}
       </AppText>
     </TapArea>
@@ -203,16 +192,14 @@ function useBusyBarrier(busy: boolean): void {
 }
 
 const BusyCard = observer(function BusyCard() {
+  const colors = useViewColors();
   return (
-    <View
-      testID="settings-busy"
-      style={[styles.busyCard, { backgroundColor: cssColor(adaptiveColor(0xffffffff, 'surface')) }]}
-    >
-      <ActivityIndicator color={cssColor(accentRed)} />
+    <View testID="settings-busy" style={[styles.busyCard, { backgroundColor: colors.card }]}>
+      <ActivityIndicator color={colors.accentRed} />
       <AppText
         accessibilityLiveRegion="polite"
         accessibilityRole="alert"
-        style={{ color: cssColor(themedMutedText()) }}
+        style={{ color: colors.mutedText }}
       >
         Changing language…
       </AppText>

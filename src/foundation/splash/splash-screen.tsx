@@ -9,8 +9,6 @@ import { appKeyValueStore } from '../../platform/key-value-store';
 import { buildSettings } from '../build-settings';
 import { laterScreensLoaded } from '../navigation/later-screens';
 import { splashReplacementParams } from '../navigation/route-transition';
-import { adaptiveColor } from '../theme/adaptive-color';
-import { cssColor } from '../theme/colors';
 import { AppText } from '../views/app-text';
 import { _initPushMessaging } from './push-set-up';
 import { splashState } from './splash-state';
@@ -22,7 +20,8 @@ const logo = require('../../../assets/images/ic_zorvani.png') as number;
 export const SplashScreen = observer(function SplashScreen() {
   const navigation = useNavigation();
   const progress = useRef(new Animated.Value(0)).current;
-  const theme = useViewColors().tokens;
+  const colors = useViewColors();
+  const theme = colors.tokens;
 
   useEffect(() => {
     let shown = true;
@@ -61,12 +60,10 @@ export const SplashScreen = observer(function SplashScreen() {
     outputRange: [0, 1, 1],
     easing: Easing.out(Easing.quad),
   });
-  const [from, to] = theme.isDark ? [0xff15151b, 0xff27212a] : [0xffffffff, 0xfffff1f0];
-
   return (
     <LinearGradient
       testID="splash-screen"
-      colors={[cssColor(adaptiveColor(from, 'surface')), cssColor(adaptiveColor(to, 'surface'))]}
+      colors={[colors.splashStart, colors.splashEnd]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={styles.page}

@@ -5,7 +5,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { adaptiveColor } from '../theme/adaptive-color';
 import { cssColor, withOpacity } from '../theme/colors';
 import { AppTranslations } from '../translations/app-translations';
 import { AppText } from './app-text';
@@ -119,7 +118,8 @@ export const AnimatedMessageBar = observer(function AnimatedMessageBar({
     }),
   ).current;
 
-  const white = adaptiveColor(0xffffffff, 'foreground');
+  // White on the coloured bar in both themes.
+  const white = 0xffffffff;
   const [first, second] = isError ? gradients.error : gradients.success;
   const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [-(height + 8), 0] });
   const lineWidth = timeline.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] });

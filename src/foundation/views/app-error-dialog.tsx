@@ -2,11 +2,11 @@ import { MaterialIcons } from './icon-font';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { adaptiveColor, themedCardSurface } from '../theme/adaptive-color';
 import { cssColor, withOpacity } from '../theme/colors';
 import { AppText } from './app-text';
 import { DialogCloseButton } from './dialog-close-button';
 import { showDialog } from './overlay-store';
+import { useViewColors } from './view-theme';
 
 const accent = 0xffd24a45;
 
@@ -24,33 +24,26 @@ export const AppErrorDialog = observer(function AppErrorDialog({
   message: string;
   onClose: () => void;
 }) {
+  const colors = useViewColors();
   return (
     <View
       testID="app_error_dialog"
       accessibilityRole="alert"
-      style={[styles.card, { backgroundColor: cssColor(themedCardSurface()) }]}
+      style={[styles.card, { backgroundColor: colors.card }]}
     >
-      <DialogCloseButton testID="app_error_dialog_close" onPress={onClose} color={0xff7b828c} />
+      <DialogCloseButton testID="app_error_dialog_close" onPress={onClose} color="softText" />
       <View style={[styles.badge, { backgroundColor: cssColor(withOpacity(accent, 0.12)) }]}>
         <MaterialIcons name="close" size={40} color={cssColor(accent)} />
       </View>
       <AppText style={[styles.title, { color: cssColor(accent) }]}>Sorry !</AppText>
-      <AppText
-        style={[styles.message, { color: cssColor(adaptiveColor(0xff7b828c, 'foreground')) }]}
-      >
-        {message}
-      </AppText>
+      <AppText style={[styles.message, { color: colors.softText }]}>{message}</AppText>
       <Pressable
         testID="app_error_dialog_ok"
         accessibilityRole="button"
         onPress={onClose}
         style={[styles.button, { backgroundColor: cssColor(accent) }]}
       >
-        <AppText
-          style={[styles.buttonText, { color: cssColor(adaptiveColor(0xffffffff, 'foreground')) }]}
-        >
-          OK
-        </AppText>
+        <AppText style={[styles.buttonText, { color: colors.white }]}>OK</AppText>
       </Pressable>
     </View>
   );

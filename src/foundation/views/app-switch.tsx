@@ -1,10 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
-import { adaptiveColor } from '../theme/adaptive-color';
-import { cssColor } from '../theme/colors';
-
-const red = 0xffe74c3c;
+import { useViewColors } from './view-theme';
 
 /**
  * The app's switch: red thumb on a light red track when on. Off, the track takes the border role
@@ -22,13 +19,14 @@ export const AppSwitch = observer(function AppSwitch({
   testID?: string;
   accessibilityLabel?: string;
 }) {
-  const thumb = cssColor(value ? red : adaptiveColor(0xfff4f4f5, 'foreground'));
+  const colors = useViewColors();
+  const thumb = value ? colors.accentRed : colors.switchThumbOff;
   const drawn = (
     <Switch
       value={value}
       trackColor={{
-        true: cssColor(adaptiveColor(0xfff5a9a1, 'auto')),
-        false: cssColor(adaptiveColor(0xffd1d5db, 'border')),
+        true: colors.switchTrackOn,
+        false: colors.controlBorder,
       }}
       thumbColor={thumb}
       // The web build colours the thumb of a switch that is on from its own prop.

@@ -2,24 +2,24 @@ import { MaterialIcons } from './icon-font';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { adaptiveColor } from '../theme/adaptive-color';
-import { cssColor, type Argb } from '../theme/colors';
 import { AppTranslations } from '../translations/app-translations';
+import { useViewColors, type NamedColor } from './view-theme';
 
 /** The × in a dialog's top right corner. */
 export const DialogCloseButton = observer(function DialogCloseButton({
   testID,
   onPress,
   disabled,
-  color = 0xff6b7280,
+  color = 'mutedText',
   size = 20,
 }: {
   testID: string;
   onPress: () => void;
   disabled?: boolean;
-  color?: Argb;
+  color?: NamedColor;
   size?: number;
 }) {
+  const colors = useViewColors();
   return (
     <Pressable
       testID={testID}
@@ -29,11 +29,7 @@ export const DialogCloseButton = observer(function DialogCloseButton({
       disabled={disabled}
       style={styles.close}
     >
-      <MaterialIcons
-        name="close"
-        size={size}
-        color={cssColor(adaptiveColor(color, 'foreground'))}
-      />
+      <MaterialIcons name="close" size={size} color={colors[color]} />
     </Pressable>
   );
 });

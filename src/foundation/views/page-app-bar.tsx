@@ -4,12 +4,11 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppNavigation } from '../navigation/app-navigation';
-import { themedStrongText } from '../theme/adaptive-color';
 import { cssColor, type Argb } from '../theme/colors';
 import { AppTranslations } from '../translations/app-translations';
 import { AppText } from './app-text';
 import { reachFor, TapArea } from './tap-area';
-import { currentViewColors } from './view-theme';
+import { useViewColors } from './view-theme';
 
 const backSize = 36;
 
@@ -34,10 +33,9 @@ export const PageAppBar = observer(function PageAppBar({
   trailing?: ReactNode;
   style?: StyleProp<ViewStyle>;
 }) {
+  const colors = useViewColors();
   return (
-    <View
-      style={[styles.appBar, { backgroundColor: currentViewColors().tokens.colors.card }, style]}
-    >
+    <View style={[styles.appBar, { backgroundColor: colors.tokens.colors.card }, style]}>
       <TapArea
         testID={backTestID}
         accessibilityRole="button"
@@ -46,12 +44,12 @@ export const PageAppBar = observer(function PageAppBar({
         reach={{ x: reachFor(backSize), y: reachFor(backSize) }}
         shape={[styles.back, { backgroundColor: cssColor(accent) }]}
       >
-        <MaterialIcons name="arrow-back" size={20} color="#ffffff" />
+        <MaterialIcons name="arrow-back" size={20} color={colors.white} />
       </TapArea>
       <AppText
         numberOfLines={titleLines}
         ellipsizeMode="tail"
-        style={[styles.title, { fontSize: titleSize, color: cssColor(themedStrongText()) }]}
+        style={[styles.title, { fontSize: titleSize, color: colors.strongText }]}
       >
         {title}
       </AppText>

@@ -1,8 +1,8 @@
-import { adaptiveColor } from '../theme/adaptive-color';
 import { ColorsR, cssColor, type Argb } from '../theme/colors';
 import { AppTranslations } from '../translations/app-translations';
 import { overlays } from './overlay-store';
 
+// White on a coloured toast in both themes.
 const white: Argb = 0xffffffff;
 // A snack bar without its own duration stays as long as the toolkit's default.
 const snackDurationMs = 4000;
@@ -25,12 +25,12 @@ export function showTranslatedToast(
 
 /** The error style of forms and sign-in: 4 s, white on the app red. */
 export function showErrorToast(message: string): void {
-  showTranslatedToast(message, 4, adaptiveColor(white, 'foreground'), ColorsR.appColorRed);
+  showTranslatedToast(message, 4, white, ColorsR.appColorRed);
 }
 
 /** The success style: 2 s, white on green. */
 export function showSuccessToast(message: string): void {
-  showTranslatedToast(message, 2, adaptiveColor(white, 'foreground'), ColorsR.appColorGreen);
+  showTranslatedToast(message, 2, white, ColorsR.appColorGreen);
 }
 
 /** A snack bar with the translated message, only while the calling screen is still shown. */

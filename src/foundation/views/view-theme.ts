@@ -1,6 +1,7 @@
 import { findController } from '../registry';
 import {
   adaptiveColor,
+  mutedTextColor,
   themedCardSurface,
   themedMutedText,
   themedPageBackground,
@@ -9,7 +10,7 @@ import {
 } from '../theme/adaptive-color';
 import { AppThemeController } from '../theme/app-theme-controller';
 import { appTheme, type AppTheme } from '../theme/app-theme';
-import { ColorsR, cssColor, type Argb } from '../theme/colors';
+import { ColorsR, cssColor, withOpacity, type Argb } from '../theme/colors';
 
 /** The accents the screens are drawn with; they are the same in both themes. */
 export const accents = {
@@ -21,6 +22,10 @@ export const accents = {
   bidGreen: 0xff2e7d32,
   /** The fill of a disabled bid action. */
   disabledGrey: 0xff9ca3af,
+  /** The red of the settings, the notices, the switches and the page app bar. */
+  red: 0xffe74c3c,
+  /** A selected language chip. */
+  teal: 0xff0b8f8e,
 } as const satisfies Record<string, Argb>;
 
 /** The support chat's brand colours, the same in both themes. */
@@ -51,6 +56,43 @@ export interface ViewColors {
   focusBorder: string;
   bidPage: string;
   cardShadow: string;
+  /** The red of the settings, the notices and the app bar's back arrow. */
+  accentRed: string;
+  /** Hairlines between rows and around tiles. */
+  divider: string;
+  /** The border of a chip or an unchecked control. */
+  controlBorder: string;
+  /** Secondary text of a dialog's message. */
+  softText: string;
+  /** Text of an unselected chip. */
+  chipText: string;
+  /** Background of an unselected chip. */
+  chipSurface: string;
+  /** The red-tinted band and selected chip. */
+  redTint: string;
+  /** A selected chip's text. */
+  tealText: string;
+  /** The labels of the bidding-closed dialog and the empty histories. */
+  mutedLabel: string;
+  switchThumbOff: string;
+  switchTrackOn: string;
+  /** The warm announcement strip of the market list. */
+  bannerText: string;
+  bannerStart: string;
+  bannerEnd: string;
+  bannerBorder: string;
+  /** The soft red band atop a bid history card. */
+  bidCardBandStart: string;
+  bidCardBandEnd: string;
+  /** A faint red fill: the bid history's date pill. */
+  redWash: string;
+  /** The splash screen's gradient. */
+  splashStart: string;
+  splashEnd: string;
+  /** Text on an accent or a coloured bar: white in both themes. */
+  white: string;
+  /** The colour shadows are cast in. */
+  shadow: string;
   /** The support chat's own colours. */
   chat: ChatColors;
   /** The Material tokens of this brightness (surfaces, navigation, radii, text sizes). */
@@ -137,6 +179,28 @@ function buildViewColors(isDark: boolean): ViewColors {
     focusBorder: themed(accents.disabledGrey, 'border'),
     bidPage: themed(0xfff6f7fb, 'surface'),
     cardShadow: themed(0x33000000, 'shadow'),
+    accentRed: cssColor(accents.red),
+    divider: themed(0xffeeeeee, 'border'),
+    controlBorder: themed(0xffd1d5db, 'border'),
+    softText: themed(0xff7b828c, 'foreground'),
+    chipText: themed(0xff4b5563, 'foreground'),
+    chipSurface: themed(0xfff3f4f6, 'surface'),
+    redTint: themed(0xfffff1f0, 'surface'),
+    tealText: themed(accents.teal, 'foreground'),
+    mutedLabel: cssColor(mutedTextColor(isDark)),
+    switchThumbOff: themed(0xfff4f4f5, 'foreground'),
+    switchTrackOn: themed(0xfff5a9a1, 'auto'),
+    bannerText: themed(0xff7c2d12, 'foreground'),
+    bannerStart: themed(0xfffff7e6, 'surface'),
+    bannerEnd: themed(0xffffead5, 'surface'),
+    bannerBorder: themed(0xfffdba74, 'border'),
+    bidCardBandStart: themed(0xfffdecea, 'surface'),
+    bidCardBandEnd: themed(0xfffff7f6, 'surface'),
+    redWash: themed(withOpacity(accents.red, 0.1), 'auto'),
+    splashStart: themed(isDark ? 0xff15151b : 0xffffffff, 'surface'),
+    splashEnd: themed(isDark ? 0xff27212a : 0xfffff1f0, 'surface'),
+    white: cssColor(0xffffffff),
+    shadow: cssColor(0xff000000),
     chat: buildChatColors(isDark),
     // Built on first read: the start needs only the brightness it opens in.
     get tokens() {
@@ -146,6 +210,16 @@ function buildViewColors(isDark: boolean): ViewColors {
 }
 
 const palettes = { light: buildViewColors(false), dark: buildViewColors(true) };
+
+/** A colour of the palette by its name. */
+export type NamedColor = {
+  [K in keyof ViewColors]: ViewColors[K] extends string ? K : never;
+}[keyof ViewColors];
+
+/** The palette of one brightness, for code outside a screen that is handed no colours. */
+export function paletteOf(isDark: boolean): ViewColors {
+  return isDark ? palettes.dark : palettes.light;
+}
 
 /** The current palette; read it inside an observer so a theme switch re-renders. */
 export function currentViewColors(): ViewColors {

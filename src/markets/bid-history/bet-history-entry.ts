@@ -69,13 +69,13 @@ export const statusOrange: Argb = 0xffff9800;
 export const statusRed: Argb = 0xffe74c3c;
 
 /** The colour of a status by its wording; the theme's dark text when none matches. */
-export function statusColor(statusText: string): Argb {
+export function statusColor(statusText: string, isDark = false): Argb {
   const text = statusText.toLowerCase();
   const has = (...words: string[]) => words.some((word) => text.includes(word));
   if (has('win', 'good luck', 'best of luck')) return statusGreen;
   if (has('pending', 'processing')) return statusOrange;
   if (has('lost', 'loss', 'fail')) return statusRed;
-  return themedStrongText();
+  return themedStrongText(isDark);
 }
 
 /** A number with grouped thousands; anything that is not a number as received. */

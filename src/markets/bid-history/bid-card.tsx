@@ -1,14 +1,9 @@
+import { useViewColors } from '../../foundation/views/view-theme';
 import { MaterialIcons } from '../../foundation/views/icon-font';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  adaptiveColor,
-  themedCardSurface,
-  themedMutedText,
-  themedStrongText,
-} from '../../foundation/theme/adaptive-color';
 import { cssColor, withOpacity, type Argb } from '../../foundation/theme/colors';
 import { AppTranslations } from '../../foundation/translations/app-translations';
 import { AppText } from '../../foundation/views/app-text';
@@ -24,9 +19,10 @@ const red: Argb = 0xffe74c3c;
 
 /** One bid: game and number on a soft red band, then its date, time, id and win amount. */
 export const BidCard = observer(function BidCard({ entry }: { entry: BetHistoryEntry }) {
-  const status = statusColor(entry.statusText);
-  const strong = cssColor(themedStrongText());
-  const band = [adaptiveColor(0xfffdecea, 'surface'), adaptiveColor(0xfffff7f6, 'surface')];
+  const colors = useViewColors();
+  const status = statusColor(entry.statusText, colors.isDark);
+  const strong = colors.strongText;
+  const band = [colors.bidCardBandStart, colors.bidCardBandEnd];
   const won = isWon(entry.winAmount);
   return (
     <View
@@ -34,19 +30,19 @@ export const BidCard = observer(function BidCard({ entry }: { entry: BetHistoryE
       style={[
         styles.card,
         {
-          backgroundColor: cssColor(themedCardSurface()),
-          borderColor: cssColor(adaptiveColor(0xffeeeeee, 'border')),
+          backgroundColor: colors.card,
+          borderColor: colors.divider,
         },
       ]}
     >
       <LinearGradient
-        colors={[cssColor(band[0]!), cssColor(band[1]!)]}
+        colors={[band[0]!, band[1]!]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={styles.band}
       >
         <View style={[styles.icon, { backgroundColor: cssColor(red) }]}>
-          <MaterialIcons name="casino" size={20} color="#ffffff" />
+          <MaterialIcons name="casino" size={20} color={colors.white} />
         </View>
         <View style={styles.head}>
           <AppText style={[styles.title, { color: strong }]}>{entry.title}</AppText>
@@ -72,16 +68,11 @@ export const BidCard = observer(function BidCard({ entry }: { entry: BetHistoryE
             label="Win Amount"
             value={entry.winAmount}
             end
-            valueColor={won ? statusGreen : themedStrongText()}
+            valueColor={won ? cssColor(statusGreen) : undefined}
             bold
           />
         </View>
-        <View
-          style={[
-            styles.divider,
-            { backgroundColor: cssColor(adaptiveColor(0xffeeeeee, 'border')) },
-          ]}
-        />
+        <View style={[styles.divider, { backgroundColor: colors.divider }]} />
         <View style={styles.footer}>
           <MaterialIcons name="info-outline" size={16} color={cssColor(status)} />
           <AppText style={[styles.footerText, { color: cssColor(status) }]}>
@@ -94,11 +85,10 @@ export const BidCard = observer(function BidCard({ entry }: { entry: BetHistoryE
 });
 
 const Chip = observer(function Chip({ text }: { text: string }) {
+  const colors = useViewColors();
   return (
-    <View
-      style={[styles.chip, { backgroundColor: cssColor(adaptiveColor(0xffffffff, 'surface')) }]}
-    >
-      <AppText numberOfLines={1} style={[styles.chipText, { color: cssColor(themedStrongText()) }]}>
+    <View style={[styles.chip, { backgroundColor: colors.card }]}>
+      <AppText numberOfLines={1} style={[styles.chipText, { color: colors.strongText }]}>
         {text}
       </AppText>
     </View>
@@ -115,12 +105,13 @@ const Field = observer(function Field({
   label: string;
   value: string;
   end?: boolean;
-  valueColor?: Argb;
+  valueColor?: string;
   bold?: boolean;
 }) {
+  const colors = useViewColors();
   return (
     <View style={[styles.field, end && styles.fieldEnd]}>
-      <AppText style={[styles.label, { color: cssColor(themedMutedText()) }]}>{label}</AppText>
+      <AppText style={[styles.label, { color: colors.mutedText }]}>{label}</AppText>
       <AppText
         numberOfLines={2}
         ellipsizeMode="tail"
@@ -128,7 +119,7 @@ const Field = observer(function Field({
           styles.value,
           end && styles.valueEnd,
           bold && styles.bold,
-          { color: cssColor(valueColor ?? themedStrongText()) },
+          { color: valueColor ?? colors.strongText },
         ]}
       >
         {value}

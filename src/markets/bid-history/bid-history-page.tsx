@@ -1,3 +1,4 @@
+import { useViewColors } from '../../foundation/views/view-theme';
 import { MaterialIcons } from '../../foundation/views/icon-font';
 import { observer } from 'mobx-react-lite';
 import {
@@ -11,12 +12,6 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { displayDayText } from '../../foundation/india-time';
-import {
-  adaptiveColor,
-  themedMutedText,
-  themedSoftBackground,
-  themedStrongText,
-} from '../../foundation/theme/adaptive-color';
 import { cssColor, withOpacity } from '../../foundation/theme/colors';
 import { AppTranslations } from '../../foundation/translations/app-translations';
 import { AppButton } from '../../foundation/views/app-button';
@@ -37,6 +32,7 @@ export const BidHistoryPage = observer(function BidHistoryPage({
 }: {
   state?: BidHistoryPageState;
 }) {
+  const colors = useViewColors();
   const deps = useMarketsDeps();
   const state = useScreenState(
     () => injected ?? new BidHistoryPageState({ ...deps, api: new BidHistoryApi(deps.http) }),
@@ -44,9 +40,9 @@ export const BidHistoryPage = observer(function BidHistoryPage({
   );
   const { fontScale } = useWindowDimensions();
   const rowHeight = 64 * Math.min(1.5, Math.max(1, fontScale));
-  const muted = cssColor(themedMutedText());
+  const muted = colors.mutedText;
   const accent = cssColor(red);
-  const background = cssColor(themedSoftBackground());
+  const background = colors.field;
 
   let body;
   if (state.loading) {
@@ -107,7 +103,7 @@ export const BidHistoryPage = observer(function BidHistoryPage({
             style={[
               styles.pill,
               {
-                backgroundColor: cssColor(adaptiveColor(withOpacity(red, 0.1), 'auto')),
+                backgroundColor: colors.redWash,
                 borderColor: cssColor(withOpacity(red, 0.35)),
               },
             ]}
@@ -115,7 +111,7 @@ export const BidHistoryPage = observer(function BidHistoryPage({
             <MaterialIcons name="calendar-today" size={16} color={accent} />
             <AppText
               testID="bid-history-date"
-              style={[styles.pillText, { color: cssColor(themedStrongText()) }]}
+              style={[styles.pillText, { color: colors.strongText }]}
             >
               {displayDayText(state.selectedDay)}
             </AppText>
@@ -124,11 +120,11 @@ export const BidHistoryPage = observer(function BidHistoryPage({
             testID="bid-history-pick-date"
             accessibilityRole="button"
             accessibilityLabel={AppTranslations.text('Pick date')}
-            onPress={() => void state._pickDate()}
+            onPress={() => void state._pickDate(colors)}
             reach={{ x: reachFor(pickSize), y: reachFor(pickSize) }}
             shape={[styles.pick, { backgroundColor: accent }]}
           >
-            <MaterialIcons name="edit-calendar" size={20} color="#ffffff" />
+            <MaterialIcons name="edit-calendar" size={20} color={colors.white} />
           </TapArea>
         </ScrollView>
       </View>

@@ -6,7 +6,7 @@ import { readAccessToken } from '../../foundation/session/app-session';
 import { readStored, StoredKeys } from '../../foundation/stored-keys';
 import { cssColor } from '../../foundation/theme/colors';
 import { AppTranslations } from '../../foundation/translations/app-translations';
-import { currentViewColors } from '../../foundation/views/view-theme';
+import { paletteOf, type ViewColors } from '../../foundation/views/view-theme';
 import { sameDay, type CalendarDay, type DatePicker } from '../../platform/date-picker/types';
 import type { DevLog } from '../../platform/dev-log/types';
 import type { KeyValueStore } from '../../platform/key-value-store/types';
@@ -100,8 +100,8 @@ export class BidHistoryPageState {
     }
   }
 
-  async _pickDate(): Promise<void> {
-    const colors = currentViewColors();
+  /** The calendar in the screen's colours. */
+  async _pickDate(colors: ViewColors = paletteOf(false)): Promise<void> {
     const picked = await this.picker.pickDate({
       initial: this.selectedDay,
       first: firstHistoryDay,

@@ -1,3 +1,4 @@
+import { useViewColors } from '../../foundation/views/view-theme';
 import { MaterialIcons } from '../../foundation/views/icon-font';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
@@ -6,13 +7,6 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppNavigation } from '../../foundation/navigation/app-navigation';
 import { RouteNames } from '../../foundation/navigation/route-names';
-import {
-  adaptiveColor,
-  themedCardSurface,
-  themedMutedText,
-  themedSoftBackground,
-  themedStrongText,
-} from '../../foundation/theme/adaptive-color';
 import { cssColor, type Argb } from '../../foundation/theme/colors';
 import { AppText } from '../../foundation/views/app-text';
 
@@ -69,10 +63,11 @@ export function openBidOption(title: string, push: (route: BidHistoryRoute) => v
 
 /** The my-bids menu: the three bid histories. */
 export const BidScreen = observer(function BidScreen() {
+  const colors = useViewColors();
   return (
     <ScrollView
       testID="bid-screen"
-      style={{ backgroundColor: cssColor(themedSoftBackground()) }}
+      style={{ backgroundColor: colors.field }}
       contentContainerStyle={styles.list}
       bounces
     >
@@ -80,7 +75,7 @@ export const BidScreen = observer(function BidScreen() {
         <BidCard
           key={option.title}
           option={option}
-          colors={gradients[index % gradients.length]!}
+          gradient={gradients[index % gradients.length]!}
           onPress={() => openBidOption(option.title, (route) => AppNavigation.push(route))}
         />
       ))}
@@ -90,13 +85,14 @@ export const BidScreen = observer(function BidScreen() {
 
 const BidCard = observer(function BidCard({
   option,
-  colors,
+  gradient,
   onPress,
 }: {
   option: BidOption;
-  colors: [Argb, Argb];
+  gradient: [Argb, Argb];
   onPress: () => void;
 }) {
+  const colors = useViewColors();
   return (
     <Pressable
       testID={`bid-option-${option.title}`}
@@ -105,28 +101,24 @@ const BidCard = observer(function BidCard({
       style={[
         styles.card,
         {
-          backgroundColor: cssColor(themedCardSurface()),
-          borderColor: cssColor(adaptiveColor(0xffeeeeee, 'border')),
+          backgroundColor: colors.card,
+          borderColor: colors.divider,
         },
       ]}
     >
       <LinearGradient
-        colors={[cssColor(colors[0]), cssColor(colors[1])]}
+        colors={[cssColor(gradient[0]), cssColor(gradient[1])]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={styles.icon}
       >
-        <MaterialIcons name={option.icon} size={24} color="#ffffff" />
+        <MaterialIcons name={option.icon} size={24} color={colors.white} />
       </LinearGradient>
       <View style={styles.text}>
-        <AppText style={[styles.title, { color: cssColor(themedStrongText()) }]}>
-          {option.title}
-        </AppText>
-        <AppText style={[styles.subtitle, { color: cssColor(themedMutedText()) }]}>
-          {option.subtitle}
-        </AppText>
+        <AppText style={[styles.title, { color: colors.strongText }]}>{option.title}</AppText>
+        <AppText style={[styles.subtitle, { color: colors.mutedText }]}>{option.subtitle}</AppText>
       </View>
-      <MaterialIcons name="north-east" size={20} color={cssColor(themedMutedText())} />
+      <MaterialIcons name="north-east" size={20} color={colors.mutedText} />
     </Pressable>
   );
 });

@@ -15,13 +15,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { defaultTextFont } from '../../platform/fonts/font-stack';
 import { AppNavigation } from '../../foundation/navigation/app-navigation';
 import { RouteNames } from '../../foundation/navigation/route-names';
-import {
-  adaptiveColor,
-  themedCardSurface,
-  themedMutedText,
-  themedPageBackground,
-  themedStrongText,
-} from '../../foundation/theme/adaptive-color';
 import { cssColor, withOpacity, type Argb } from '../../foundation/theme/colors';
 import { AppTranslations } from '../../foundation/translations/app-translations';
 import { AppText, PlainText } from '../../foundation/views/app-text';
@@ -29,7 +22,7 @@ import { PageAppBar } from '../../foundation/views/page-app-bar';
 import { TapArea } from '../../foundation/views/tap-area';
 import { marketTypeLabel, type ChartMarket } from './chart-records';
 import { ChartScreenState } from './chart-screen-state';
-import { currentViewColors } from '../../foundation/views/view-theme';
+import { useViewColors } from '../../foundation/views/view-theme';
 import { useScreenState } from '../../foundation/views/use-screen-state';
 import { useMarketsDeps } from '../markets-deps';
 import { chartService } from './chart-api';
@@ -44,14 +37,15 @@ export const ChartScreen = observer(function ChartScreen({
 }: {
   state?: ChartScreenState;
 }) {
+  const colors = useViewColors();
   const deps = useMarketsDeps();
   const state = useScreenState(
     () => injected ?? new ChartScreenState(() => chartService(deps)),
     (created) => void created._fetchGames(),
   );
-  const strong = cssColor(themedStrongText());
-  const muted = cssColor(themedMutedText());
-  const border = cssColor(adaptiveColor(0xffe5e7eb, 'border'));
+  const strong = colors.strongText;
+  const muted = colors.mutedText;
+  const border = colors.border;
 
   let list;
   if (state.loading) {
@@ -82,12 +76,12 @@ export const ChartScreen = observer(function ChartScreen({
     <SafeAreaView
       testID="chart-screen"
       edges={['top', 'bottom']}
-      style={[styles.page, { backgroundColor: cssColor(themedPageBackground()) }]}
+      style={[styles.page, { backgroundColor: colors.page }]}
     >
       <PageAppBar
         title="Charts"
         backTestID="charts-back"
-        style={{ backgroundColor: cssColor(themedPageBackground()) }}
+        style={{ backgroundColor: colors.page }}
       />
       <ScrollView
         contentContainerStyle={styles.content}
@@ -129,12 +123,7 @@ export const ChartScreen = observer(function ChartScreen({
             })}
           </View>
         ) : null}
-        <View
-          style={[
-            styles.search,
-            { borderColor: border, backgroundColor: cssColor(themedCardSurface()) },
-          ]}
-        >
+        <View style={[styles.search, { borderColor: border, backgroundColor: colors.card }]}>
           <MaterialIcons name="search" size={20} color={muted} />
           <TextInput
             testID="chart-search"
@@ -164,10 +153,10 @@ export const ChartScreen = observer(function ChartScreen({
 });
 
 const GameTile = observer(function GameTile({ market }: { market: ChartMarket }) {
+  const colors = useViewColors();
   const accent = market.gameType === 'starline' ? purple : red;
   // The purple reads too dark on the dark page; its light twin is the theme's secondary.
-  const label =
-    market.gameType === 'starline' && currentViewColors().tokens.isDark ? purpleOnDark : accent;
+  const label = market.gameType === 'starline' && colors.tokens.isDark ? purpleOnDark : accent;
   const open = () =>
     AppNavigation.push(RouteNames.chartTable, {
       gameId: market.gameId,
@@ -182,8 +171,8 @@ const GameTile = observer(function GameTile({ market }: { market: ChartMarket })
       style={[
         styles.tile,
         {
-          backgroundColor: cssColor(themedCardSurface()),
-          borderColor: cssColor(adaptiveColor(0xffeeeeee, 'border')),
+          backgroundColor: colors.card,
+          borderColor: colors.divider,
         },
       ]}
     >
@@ -192,17 +181,14 @@ const GameTile = observer(function GameTile({ market }: { market: ChartMarket })
       </View>
       <View style={styles.tileText}>
         {/* A market's name is shown as sent, never translated. */}
-        <PlainText
-          style={[styles.tileName, { color: cssColor(themedStrongText()) }]}
-          numberOfLines={2}
-        >
+        <PlainText style={[styles.tileName, { color: colors.strongText }]} numberOfLines={2}>
           {market.gameName}
         </PlainText>
         <AppText style={[styles.tileType, { color: cssColor(label) }]}>
           {marketTypeLabel(market.gameType)}
         </AppText>
       </View>
-      <MaterialIcons name="chevron-right" size={22} color={cssColor(themedMutedText())} />
+      <MaterialIcons name="chevron-right" size={22} color={colors.mutedText} />
     </Pressable>
   );
 });

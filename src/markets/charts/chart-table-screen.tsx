@@ -1,3 +1,4 @@
+import { useViewColors } from '../../foundation/views/view-theme';
 import { useRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
@@ -16,13 +17,6 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { asText, toWholeOrNull } from '../../foundation/readers';
-import {
-  adaptiveColor,
-  themedCardSurface,
-  themedMutedText,
-  themedPageBackground,
-  themedStrongText,
-} from '../../foundation/theme/adaptive-color';
 import { cssColor, type Argb } from '../../foundation/theme/colors';
 import { poppins } from '../../foundation/theme/fonts';
 import { AppTranslations } from '../../foundation/translations/app-translations';
@@ -65,6 +59,7 @@ export const ChartTableScreen = observer(function ChartTableScreen({
 }: {
   state?: ChartTableState;
 }) {
+  const colors = useViewColors();
   const route = useRoute();
   const deps = useMarketsDeps();
   const state = useScreenState(
@@ -87,7 +82,7 @@ export const ChartTableScreen = observer(function ChartTableScreen({
       ? { transform: [{ translateX: scrolledX }], zIndex: 1 }
       : undefined;
   const [firstTitle, ...laterTitles] = columns;
-  const muted = cssColor(themedMutedText());
+  const muted = colors.mutedText;
   const refresh = () => void state._fetchChartData();
   const refreshControl = (
     <RefreshControl refreshing={false} onRefresh={refresh} colors={[cssColor(red)]} />
@@ -155,13 +150,13 @@ export const ChartTableScreen = observer(function ChartTableScreen({
     <SafeAreaView
       testID="chart-table-screen"
       edges={['top', 'bottom']}
-      style={[styles.page, { backgroundColor: cssColor(themedPageBackground()) }]}
+      style={[styles.page, { backgroundColor: colors.page }]}
     >
       <PageAppBar
         title={shownTitle(state.params)}
         titleLines={2}
         backTestID="chart-table-back"
-        style={{ backgroundColor: cssColor(themedPageBackground()) }}
+        style={{ backgroundColor: colors.page }}
       />
       <View style={[styles.strip, { height: 64 * Math.min(1.5, Math.max(1, fontScale)) }]}>
         <AppText style={[styles.stripLabel, { color: muted }]}>Newest</AppText>
@@ -179,7 +174,8 @@ export const ChartTableScreen = observer(function ChartTableScreen({
 
 /** The page's margin left of a pinned cell, over what scrolled out under it. */
 function PageEdge() {
-  return <View style={[styles.pageEdge, { backgroundColor: cssColor(themedPageBackground()) }]} />;
+  const colors = useViewColors();
+  return <View style={[styles.pageEdge, { backgroundColor: colors.page }]} />;
 }
 
 function HeadTitle({ title }: { title: string }) {
@@ -204,14 +200,12 @@ const Row = observer(function Row({
   /** The first cell's shift while the table scrolls sideways. */
   pinned: Pinned;
 }) {
-  const card = cssColor(themedCardSurface());
+  const colors = useViewColors();
+  const card = colors.card;
   return (
     <View
       testID="chart-row"
-      style={[
-        styles.row,
-        { backgroundColor: card, borderColor: cssColor(adaptiveColor(0xffeeeeee, 'border')) },
-      ]}
+      style={[styles.row, { backgroundColor: card, borderColor: colors.divider }]}
     >
       {chartCells(gameType, record, chartType).map((value, index) => {
         const pin = index === 0 ? pinned : undefined;
@@ -224,7 +218,7 @@ const Row = observer(function Row({
             <AppText
               numberOfLines={1}
               ellipsizeMode="tail"
-              style={[styles.cellText, { color: cssColor(themedStrongText()) }]}
+              style={[styles.cellText, { color: colors.strongText }]}
             >
               {value === '' ? '—' : value}
             </AppText>
@@ -244,11 +238,12 @@ const ScrollableMessage = observer(function ScrollableMessage({
   onRetry: () => void;
   refreshControl: ReactElement<RefreshControlProps>;
 }) {
+  const colors = useViewColors();
   return (
     <ScrollView contentContainerStyle={styles.message} refreshControl={refreshControl}>
       <AppText
         testID="chart-table-message"
-        style={[styles.messageText, { color: cssColor(themedMutedText()) }]}
+        style={[styles.messageText, { color: colors.mutedText }]}
       >
         {message}
       </AppText>

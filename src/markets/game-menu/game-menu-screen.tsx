@@ -11,7 +11,6 @@ import {
 
 import { useRouteParams } from '../../foundation/navigation/app-navigation';
 import { RouteNames } from '../../foundation/navigation/route-names';
-import { themedMutedText } from '../../foundation/theme/adaptive-color';
 import { cssColor } from '../../foundation/theme/colors';
 import { AppText } from '../../foundation/views/app-text';
 import { PageAppBar } from '../../foundation/views/page-app-bar';
@@ -33,6 +32,7 @@ export const GameMenuScreen = observer(function GameMenuScreen({
 }: {
   state?: GameMenuState;
 }) {
+  const colors = useViewColors();
   const params = useRouteParams(RouteNames.gameMenu);
   const deps = useMarketsDeps();
   const state = useScreenState(
@@ -61,10 +61,7 @@ export const GameMenuScreen = observer(function GameMenuScreen({
       <ScrollView contentContainerStyle={styles.center} refreshControl={refreshControl}>
         <AppText
           testID="game-menu-message"
-          style={[
-            styles.message,
-            { color: load.state === 'failed' ? accent : cssColor(themedMutedText()) },
-          ]}
+          style={[styles.message, { color: load.state === 'failed' ? accent : colors.mutedText }]}
         >
           {load.state === 'failed' ? load.errorText : 'No games found'}
         </AppText>

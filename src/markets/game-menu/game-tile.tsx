@@ -1,9 +1,9 @@
+import { useViewColors } from '../../foundation/views/view-theme';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { adaptiveColor, themedStrongText } from '../../foundation/theme/adaptive-color';
 import { cssColor, type Argb } from '../../foundation/theme/colors';
 import { AppText } from '../../foundation/views/app-text';
 import { AppIcon } from '../app-icon';
@@ -83,6 +83,7 @@ export const GameTile = observer(function GameTile({
   height: number;
   onPress: () => void;
 }) {
+  const colors = useViewColors();
   const [imageFailed, setImageFailed] = useState(false);
   const accent = palette[item.type] ?? defaultAccent;
   return (
@@ -90,10 +91,7 @@ export const GameTile = observer(function GameTile({
       testID={`game-tile-${item.type}`}
       accessibilityRole="button"
       onPress={onPress}
-      style={[
-        styles.card,
-        { height, backgroundColor: cssColor(adaptiveColor(0xffffffff, 'surface')) },
-      ]}
+      style={[styles.card, { height, backgroundColor: colors.card }]}
     >
       <LinearGradient
         colors={[cssColor(accent), cssColor(lighten(accent, 0.28))]}
@@ -102,12 +100,12 @@ export const GameTile = observer(function GameTile({
         style={styles.square}
       >
         {imageFailed || item.image === '' ? (
-          <AppIcon name="square" size={30} color="#ffffff" />
+          <AppIcon name="square" size={30} color={colors.white} />
         ) : (
           <Image
             source={{ uri: item.image }}
             resizeMode="contain"
-            tintColor="#ffffff"
+            tintColor={colors.white}
             onError={() => setImageFailed(true)}
             style={styles.image}
           />
@@ -117,7 +115,7 @@ export const GameTile = observer(function GameTile({
         <AppText
           numberOfLines={4}
           ellipsizeMode="tail"
-          style={[styles.name, { color: cssColor(themedStrongText()) }]}
+          style={[styles.name, { color: colors.strongText }]}
         >
           {item.displayName}
         </AppText>

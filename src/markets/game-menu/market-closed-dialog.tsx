@@ -1,12 +1,8 @@
+import { useViewColors } from '../../foundation/views/view-theme';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
-import {
-  adaptiveColor,
-  themedMutedText,
-  themedStrongText,
-} from '../../foundation/theme/adaptive-color';
 import { cssColor, withOpacity } from '../../foundation/theme/colors';
 import { AppTranslations } from '../../foundation/translations/app-translations';
 import { AppText } from '../../foundation/views/app-text';
@@ -31,6 +27,7 @@ const MarketClosedDialog = observer(function MarketClosedDialog({
   displayName: string;
   onClose: () => void;
 }) {
+  const colors = useViewColors();
   const [scale] = useState(() => new Animated.Value(0.95));
   useEffect(() => {
     const animation = Animated.timing(scale, {
@@ -42,24 +39,18 @@ const MarketClosedDialog = observer(function MarketClosedDialog({
     animation.start();
     return () => animation.stop();
   }, [scale]);
-  const muted = cssColor(themedMutedText());
+  const muted = colors.mutedText;
   const message = `${AppTranslations.text('The market for')} ${AppTranslations.text(displayName)} ${AppTranslations.text('is currently closed.')}`;
   return (
     <Animated.View
       testID="market-closed-dialog"
-      style={[
-        styles.card,
-        { backgroundColor: cssColor(adaptiveColor(0xffffffff, 'surface')) },
-        { transform: [{ scale }] },
-      ]}
+      style={[styles.card, { backgroundColor: colors.card }, { transform: [{ scale }] }]}
     >
       <DialogCloseButton testID="market-closed-close" onPress={onClose} size={16} />
       <View style={[styles.badge, { backgroundColor: cssColor(withOpacity(red, 0.12)) }]}>
         <AppIcon name="hourglass" size={26} color={cssColor(red)} />
       </View>
-      <AppText style={[styles.title, { color: cssColor(themedStrongText()) }]}>
-        Market Closed
-      </AppText>
+      <AppText style={[styles.title, { color: colors.strongText }]}>Market Closed</AppText>
       <AppText style={[styles.name, { color: cssColor(red) }]}>{displayName}</AppText>
       <AppText style={[styles.message, { color: muted }]}>{message}</AppText>
       <Pressable

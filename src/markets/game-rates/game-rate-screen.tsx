@@ -1,15 +1,9 @@
+import { useViewColors } from '../../foundation/views/view-theme';
 import { MaterialIcons } from '../../foundation/views/icon-font';
 import { observer } from 'mobx-react-lite';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  adaptiveColor,
-  themedCardSurface,
-  themedMutedText,
-  themedPageBackground,
-  themedStrongText,
-} from '../../foundation/theme/adaptive-color';
 import { cssColor, withOpacity, type Argb } from '../../foundation/theme/colors';
 import { AppText } from '../../foundation/views/app-text';
 import { useScreenState } from '../../foundation/views/use-screen-state';
@@ -46,13 +40,14 @@ export const GameRateScreen = observer(function GameRateScreen({
 }: {
   state?: GameRateState;
 }) {
+  const colors = useViewColors();
   const deps = useMarketsDeps();
   const state = useScreenState(
     () => injected ?? new GameRateState(new GameRateApi(deps)),
     (rates) => void rates._fetchGameRates(),
   );
-  const strong = cssColor(themedStrongText());
-  const muted = cssColor(themedMutedText());
+  const strong = colors.strongText;
+  const muted = colors.mutedText;
   const sections = state.sections;
 
   let content;
@@ -80,8 +75,8 @@ export const GameRateScreen = observer(function GameRateScreen({
             style={[
               styles.row,
               {
-                backgroundColor: cssColor(themedCardSurface()),
-                borderColor: cssColor(adaptiveColor(0xffeeeeee, 'border')),
+                backgroundColor: colors.card,
+                borderColor: colors.divider,
               },
             ]}
           >
@@ -106,7 +101,7 @@ export const GameRateScreen = observer(function GameRateScreen({
   return (
     <ScrollView
       testID="game-rate-screen"
-      style={{ backgroundColor: cssColor(themedPageBackground()) }}
+      style={{ backgroundColor: colors.page }}
       contentContainerStyle={styles.content}
       refreshControl={
         <RefreshControl

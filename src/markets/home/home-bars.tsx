@@ -4,7 +4,6 @@ import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 
 import { AppNavigation } from '../../foundation/navigation/app-navigation';
 import { RouteNames } from '../../foundation/navigation/route-names';
-import { adaptiveColor, mutedTextColor } from '../../foundation/theme/adaptive-color';
 import { cssColor } from '../../foundation/theme/colors';
 import { AppTranslations } from '../../foundation/translations/app-translations';
 import { AppText } from '../../foundation/views/app-text';
@@ -22,6 +21,7 @@ export const HomeAppBar = observer(function HomeAppBar({
   state: HomeShellState;
   onMenu: () => void;
 }) {
+  const colors = useViewColors();
   const theme = useViewColors().tokens;
   const active = state.user.accountStatus;
   return (
@@ -67,7 +67,7 @@ export const HomeAppBar = observer(function HomeAppBar({
           style={styles.iconButton}
         >
           <View style={[styles.bell, { backgroundColor: red }]}>
-            <AppIcon name="bell" size={20} color="#ffffff" />
+            <AppIcon name="bell" size={20} color={colors.white} />
           </View>
         </Pressable>
       ) : null}
@@ -85,7 +85,8 @@ interface BarItem {
 
 export const HomeBottomBar = observer(function HomeBottomBar({ state }: { state: HomeShellState }) {
   const { fontScale } = useWindowDimensions();
-  const theme = useViewColors().tokens;
+  const colors = useViewColors();
+  const theme = colors.tokens;
   const growth = Math.min(40, Math.max(0, 12 * fontScale - 12));
   const active = state.user.accountStatus;
   const items: BarItem[] = [
@@ -125,7 +126,7 @@ export const HomeBottomBar = observer(function HomeBottomBar({ state }: { state:
             >
               {item.index === 2 ? (
                 <LinearGradient colors={['#e74c3c', '#ff7a6b']} style={styles.homePill}>
-                  <AppIcon name="home" size={22} color="#ffffff" />
+                  <AppIcon name="home" size={22} color={colors.white} />
                 </LinearGradient>
               ) : (
                 <View>
@@ -140,9 +141,7 @@ export const HomeBottomBar = observer(function HomeBottomBar({ state }: { state:
               <AppText
                 style={[
                   styles.barLabel,
-                  selected
-                    ? { color: red, fontWeight: '700' }
-                    : { color: cssColor(adaptiveColor(mutedTextColor(), 'foreground')) },
+                  selected ? { color: red, fontWeight: '700' } : { color: colors.mutedLabel },
                 ]}
               >
                 {item.label}

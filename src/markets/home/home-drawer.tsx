@@ -5,7 +5,6 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppNavigation } from '../../foundation/navigation/app-navigation';
 import { RouteNames } from '../../foundation/navigation/route-names';
 import { findController } from '../../foundation/registry';
-import { themedMutedText, themedStrongText } from '../../foundation/theme/adaptive-color';
 import { AppThemeController } from '../../foundation/theme/app-theme-controller';
 import { cssColor, withOpacity } from '../../foundation/theme/colors';
 import { AppTranslations } from '../../foundation/translations/app-translations';
@@ -53,6 +52,7 @@ export const HomeDrawer = observer(function HomeDrawer({
   state: HomeShellState;
   onClose: () => void;
 }) {
+  const colors = useViewColors();
   const theme = useViewColors().tokens;
   const themeController = findController(AppThemeController);
   const dark = themeController?.isDark ?? false;
@@ -60,7 +60,7 @@ export const HomeDrawer = observer(function HomeDrawer({
   const { drawer } = useContext(HomeContributionsContext);
   const all = entries(state, drawer);
   const list = user.accountStatus ? all : all.filter((entry) => entry.label === 'Home');
-  const strong = cssColor(themedStrongText());
+  const strong = colors.strongText;
   return (
     <View style={StyleSheet.absoluteFill} testID="home-drawer">
       <Pressable
@@ -78,7 +78,7 @@ export const HomeDrawer = observer(function HomeDrawer({
             <AppText numberOfLines={1} style={[styles.name, { color: strong }]}>
               {user.fullName}
             </AppText>
-            <AppText style={{ color: cssColor(themedMutedText()) }}>{user.mobileNoEnc}</AppText>
+            <AppText style={{ color: colors.mutedText }}>{user.mobileNoEnc}</AppText>
           </View>
         </View>
         <ScrollView contentContainerStyle={styles.list}>
@@ -121,6 +121,7 @@ const DrawerRow = observer(function DrawerRow({
   entry: Entry;
   onPress: () => void;
 }) {
+  const colors = useViewColors();
   return (
     <Pressable
       testID={`drawer-${entry.label}`}
@@ -129,11 +130,9 @@ const DrawerRow = observer(function DrawerRow({
       style={styles.row}
     >
       <View style={[styles.rowIcon, { backgroundColor: cssColor(red) }]}>
-        <AppIcon name={entry.icon} size={18} color="#ffffff" />
+        <AppIcon name={entry.icon} size={18} color={colors.white} />
       </View>
-      <AppText style={[styles.rowLabel, { color: cssColor(themedStrongText()) }]}>
-        {entry.label}
-      </AppText>
+      <AppText style={[styles.rowLabel, { color: colors.strongText }]}>{entry.label}</AppText>
     </Pressable>
   );
 });

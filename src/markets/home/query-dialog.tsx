@@ -1,9 +1,8 @@
+import { useViewColors } from '../../foundation/views/view-theme';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { adaptiveColor, themedStrongText } from '../../foundation/theme/adaptive-color';
-import { cssColor } from '../../foundation/theme/colors';
 import { AppText } from '../../foundation/views/app-text';
 import { showDialog } from '../../foundation/views/overlay-store';
 import { AppIcon, type AppIconName } from '../app-icon';
@@ -25,12 +24,10 @@ const QueryDialog = observer(function QueryDialog({
 }: {
   onClose: (choice?: QueryKind) => void;
 }) {
-  const strong = cssColor(themedStrongText());
+  const colors = useViewColors();
+  const strong = colors.strongText;
   return (
-    <View
-      testID="query-dialog"
-      style={[styles.card, { backgroundColor: cssColor(adaptiveColor(0xffffffff, 'surface')) }]}
-    >
+    <View testID="query-dialog" style={[styles.card, { backgroundColor: colors.card }]}>
       <LinearGradient
         colors={['#e74c3c', '#8e44ad']}
         start={{ x: 0, y: 0 }}
@@ -40,7 +37,7 @@ const QueryDialog = observer(function QueryDialog({
         <AppText style={styles.headerText}>Please Select Your Query</AppText>
       </LinearGradient>
       <View style={styles.emblem}>
-        <AppIcon name="support" size={34} color="#e74c3c" />
+        <AppIcon name="support" size={34} color={colors.accentRed} />
       </View>
       <View style={styles.body}>
         {options.map((option) => (
@@ -48,9 +45,9 @@ const QueryDialog = observer(function QueryDialog({
             key={option.label}
             accessibilityRole="button"
             onPress={() => onClose(option.label)}
-            style={[styles.option, { borderColor: cssColor(adaptiveColor(0xffeeeeee, 'border')) }]}
+            style={[styles.option, { borderColor: colors.divider }]}
           >
-            <AppIcon name={option.icon} size={20} color="#e74c3c" />
+            <AppIcon name={option.icon} size={20} color={colors.accentRed} />
             <AppText style={[styles.optionText, { color: strong }]}>{option.label}</AppText>
             <AppIcon name="forward" size={14} color={strong} />
           </Pressable>

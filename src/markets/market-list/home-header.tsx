@@ -3,11 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } f
 
 import { AppNavigation } from '../../foundation/navigation/app-navigation';
 import { RouteNames } from '../../foundation/navigation/route-names';
-import {
-  accentTint,
-  themedMutedText,
-  themedStrongText,
-} from '../../foundation/theme/adaptive-color';
+import { accentTint } from '../../foundation/theme/adaptive-color';
 import { cssColor, type Argb } from '../../foundation/theme/colors';
 import { AppTranslations } from '../../foundation/translations/app-translations';
 import { AppText } from '../../foundation/views/app-text';
@@ -126,7 +122,8 @@ const ActionTile = observer(function ActionTile({
   onPress: () => void;
 }) {
   // Each accent would adapt to a grey of its own lightness in the dark: the four share one.
-  const labelColor = useViewColors().isDark ? themedStrongText() : color;
+  const colors = useViewColors();
+  const labelColor = colors.isDark ? colors.strongText : cssColor(color);
   return (
     <Pressable
       accessibilityRole="button"
@@ -134,9 +131,9 @@ const ActionTile = observer(function ActionTile({
       style={[styles.tile, { backgroundColor: cssColor(accentTint(color)) }]}
     >
       <View style={[styles.tileIcon, { backgroundColor: cssColor(color) }]}>
-        <AppIcon name={icon} size={18} color="#ffffff" />
+        <AppIcon name={icon} size={18} color={colors.white} />
       </View>
-      <AppText style={[styles.tileLabel, { color: cssColor(labelColor) }]}>{label}</AppText>
+      <AppText style={[styles.tileLabel, { color: labelColor }]}>{label}</AppText>
     </Pressable>
   );
 });
@@ -148,6 +145,7 @@ const ContactRow = observer(function ContactRow({
   waiting: boolean;
   details: ContactDetails | null;
 }) {
+  const colors = useViewColors();
   if (waiting) {
     return (
       <View testID="contact-waiting" style={styles.contactWaiting}>
@@ -157,7 +155,7 @@ const ContactRow = observer(function ContactRow({
   }
   if (!details) {
     return (
-      <AppText style={[styles.unavailable, { color: cssColor(themedMutedText()) }]}>
+      <AppText style={[styles.unavailable, { color: colors.mutedText }]}>
         Contact info unavailable.
       </AppText>
     );

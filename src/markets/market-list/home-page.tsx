@@ -1,3 +1,4 @@
+import { useViewColors } from '../../foundation/views/view-theme';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import {
@@ -9,7 +10,6 @@ import {
   View,
 } from 'react-native';
 
-import { themedMutedText } from '../../foundation/theme/adaptive-color';
 import { cssColor } from '../../foundation/theme/colors';
 import type { UserController } from '../../foundation/user/user-controller';
 import { AppText } from '../../foundation/views/app-text';
@@ -51,6 +51,7 @@ const MarketView = observer(function MarketView({
   user: UserController;
   isActive: boolean;
 }) {
+  const colors = useViewColors();
   const [pulling, setPulling] = useState(false);
   const onRefresh = () => {
     setPulling(true);
@@ -83,7 +84,7 @@ const MarketView = observer(function MarketView({
   if (markets.length === 0) {
     return (
       <ScrollView contentContainerStyle={styles.center} refreshControl={refreshControl}>
-        <AppText style={[styles.message, { color: cssColor(themedMutedText()) }]}>
+        <AppText style={[styles.message, { color: colors.mutedText }]}>
           No game data available.
         </AppText>
       </ScrollView>

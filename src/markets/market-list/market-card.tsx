@@ -1,13 +1,9 @@
+import { useViewColors } from '../../foundation/views/view-theme';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppNavigation } from '../../foundation/navigation/app-navigation';
 import { RouteNames } from '../../foundation/navigation/route-names';
-import {
-  adaptiveColor,
-  themedMutedText,
-  themedStrongText,
-} from '../../foundation/theme/adaptive-color';
 import { cssColor, withOpacity } from '../../foundation/theme/colors';
 import { AppTranslations } from '../../foundation/translations/app-translations';
 import { AppText } from '../../foundation/views/app-text';
@@ -52,10 +48,11 @@ export const MarketCard = observer(function MarketCard({
   canPlay: boolean;
   enabled: boolean;
 }) {
+  const colors = useViewColors();
   const { width, fontScale } = useWindowDimensions();
   const compact = isCompactCard(width, fontScale);
   const statusColor = cssColor(isOpenStatus(market.statusText) ? green : red);
-  const muted = cssColor(themedMutedText());
+  const muted = colors.mutedText;
   const buttons = (
     <View style={[styles.buttons, compact && styles.buttonsAlone]}>
       <CardButton
@@ -78,14 +75,14 @@ export const MarketCard = observer(function MarketCard({
   return (
     <View
       testID={`home-market-${market.gameId}`}
-      style={[styles.card, { backgroundColor: cssColor(adaptiveColor(0xffffffff, 'surface')) }]}
+      style={[styles.card, { backgroundColor: colors.card }]}
     >
       <View style={styles.top}>
         <View style={styles.names}>
           <AppText
             numberOfLines={compact ? undefined : 2}
             ellipsizeMode="tail"
-            style={[styles.name, { color: cssColor(themedStrongText()) }]}
+            style={[styles.name, { color: colors.strongText }]}
           >
             {market.gameName.toUpperCase()}
           </AppText>
@@ -166,6 +163,7 @@ const ChartChoice = observer(function ChartChoice({
   market: Info;
   onClose: () => void;
 }) {
+  const colors = useViewColors();
   const choose = (chartType: 'jodi' | 'pana') => {
     onClose();
     AppNavigation.push(RouteNames.chartTable, {
@@ -176,16 +174,11 @@ const ChartChoice = observer(function ChartChoice({
     });
   };
   return (
-    <View
-      style={[styles.sheet, { backgroundColor: cssColor(adaptiveColor(0xffffffff, 'surface')) }]}
-    >
-      <AppText
-        numberOfLines={1}
-        style={[styles.sheetTitle, { color: cssColor(themedStrongText()) }]}
-      >
+    <View style={[styles.sheet, { backgroundColor: colors.card }]}>
+      <AppText numberOfLines={1} style={[styles.sheetTitle, { color: colors.strongText }]}>
         {market.gameName.toUpperCase()}
       </AppText>
-      <AppText style={{ color: cssColor(themedMutedText()) }}>Select chart type</AppText>
+      <AppText style={{ color: colors.mutedText }}>Select chart type</AppText>
       <View style={styles.choices}>
         <Choice icon="grid" label="Jodi Chart" onPress={() => choose('jodi')} />
         <Choice icon="table" label="Pana Chart" onPress={() => choose('pana')} />
@@ -203,6 +196,7 @@ function Choice({
   label: string;
   onPress: () => void;
 }) {
+  const colors = useViewColors();
   return (
     <Pressable
       accessibilityRole="button"
@@ -210,11 +204,9 @@ function Choice({
       style={[styles.choice, { backgroundColor: cssColor(withOpacity(red, 0.08)) }]}
     >
       <View style={[styles.choiceIcon, { backgroundColor: cssColor(red) }]}>
-        <AppIcon name={icon} size={20} color="#ffffff" />
+        <AppIcon name={icon} size={20} color={colors.white} />
       </View>
-      <AppText style={[styles.choiceText, { color: cssColor(themedStrongText()) }]}>
-        {label}
-      </AppText>
+      <AppText style={[styles.choiceText, { color: colors.strongText }]}>{label}</AppText>
     </Pressable>
   );
 }

@@ -26,8 +26,8 @@ describe('pana bulk entries', () => {
       [],
       [item('128', 10, 'OPEN'), item('137', 10), item('146', 10, '  ')],
       'open',
-    );
-    const both = mergeServerPanas(
+    ).entries;
+    const { entries: both, changes } = mergeServerPanas(
       open,
       [
         item('137', 20, 'close'),
@@ -44,10 +44,13 @@ describe('pana bulk entries', () => {
       { pana: '146', points: '10', dayType: 'OPEN' },
       { pana: '579', points: '20', dayType: 'CLOSE' },
     ]);
+    expect(changes).toEqual([{ before: 10, after: 20 }, { after: 20 }]);
     // The merge works on a copy: a refused expansion leaves the table as it was.
     expect(open).toHaveLength(3);
     // A session that is neither market session is the one asked for.
-    expect(mergeServerPanas([], [item('128', 10, 'sp')], 'close')[0]!.dayType).toBe('CLOSE');
+    expect(mergeServerPanas([], [item('128', 10, 'sp')], 'close').entries[0]!.dayType).toBe(
+      'CLOSE',
+    );
     const batch = panaBulkBatch(both, 'CLOSE');
     expect([[...batch.bids], batch.total]).toEqual([
       [

@@ -40,33 +40,44 @@ function itemSession(item: ExpansionItem, requested: PattiDayType): 'OPEN' | 'CL
   return requested === 'open' ? 'OPEN' : 'CLOSE';
 }
 
+/** What a merge did to one entry's points: none before for a new panna. */
+export interface PointsChange {
+  before?: number;
+  after: number;
+}
+
 /**
  * Merges a digit's pannas into a copy of the entries: one entry per panna whatever its session;
  * a panna already listed keeps its place and takes the new points and session (never summed).
+ * The changes let a count and total follow without adding up the whole list again.
  */
 export function mergeServerPanas(
   entries: readonly PanaBulkEntry[],
   items: readonly ExpansionItem[],
   requested: PattiDayType,
-): PanaBulkEntry[] {
+): { entries: PanaBulkEntry[]; changes: PointsChange[] } {
   const merged = entries.slice();
+  const changes: PointsChange[] = [];
   const at = new Map(merged.map((entry, index) => [entry.pana, index]));
   for (const item of items) {
     if (!usablePanaItem(item)) continue;
+    const after = item.amount ?? 0;
     const entry: PanaBulkEntry = {
       pana: item.pana,
-      points: String(item.amount),
+      points: String(after),
       dayType: itemSession(item, requested),
     };
     const index = at.get(item.pana);
     if (index === undefined) {
       at.set(item.pana, merged.length);
       merged.push(entry);
+      changes.push({ after });
     } else {
+      changes.push({ before: pointsOf(merged[index]!.points), after });
       merged[index] = entry;
     }
   }
-  return merged;
+  return { entries: merged, changes };
 }
 
 /** A session's batch, panna to points, and its total. */

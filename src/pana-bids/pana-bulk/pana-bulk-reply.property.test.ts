@@ -28,7 +28,14 @@ describe('the pana bulk board reads any expansion reply', () => {
         };
         const reply = readExpansion(result);
         if (reply.kind !== 'items') return;
-        const merged = mergeServerPanas(listed, reply.items, 'open');
+        const { entries: merged, changes } = mergeServerPanas(listed, reply.items, 'open');
+        // The running sums the board keeps agree with the list.
+        const total = changes.reduce((sum, c) => sum + c.after - (c.before ?? 0), 10);
+        const count = changes.filter((c) => c.before === undefined).length + 1;
+        expect([count, total]).toEqual([
+          merged.length,
+          merged.reduce((sum, entry) => sum + Number(entry.points), 0),
+        ]);
         expect(merged[0]!.pana).toBe('128');
         expect(new Set(merged.map((entry) => entry.pana)).size).toBe(merged.length);
         for (const entry of merged) {

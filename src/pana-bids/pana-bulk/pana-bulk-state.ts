@@ -8,6 +8,7 @@ import {
   unreadableExpansionMessage,
   type ExpansionItem,
 } from '../../bids/entry/expansion-reply';
+import { RunningSums } from '../../bids/entry/running-sums';
 import { followStoredWallet } from '../../bids/entry/stored-wallet-follower';
 import { slipWithStoredDevice, type BidScreenConfig } from '../../bids/entry/use-bid-screen-state';
 import { placeholderDeviceId, placeholderDeviceName } from '../../foundation/network/header-sets';
@@ -33,6 +34,8 @@ export class PanaBulkState {
   readonly slip: BidSlip;
 
   entries: PanaBulkEntry[] = [];
+  /** The count and total of the entries, kept as each change happens. */
+  readonly sums = new RunningSums();
   pointsText = '';
   selectedLabel: SessionLabel;
 
@@ -90,7 +93,7 @@ export class PanaBulkState {
   }
 
   totalPoints(): number {
-    return this.entries.reduce((sum, entry) => sum + pointsOf(entry.points), 0);
+    return this.sums.total;
   }
 
   /** A keypad tile: the digit's pannas from the backend, each with the typed points. */
@@ -139,18 +142,26 @@ export class PanaBulkState {
 
   private merge(items: readonly ExpansionItem[], session: PattiDayType): void {
     runInAction(() => {
-      this.entries = mergeServerPanas(this.entries, items, session);
+      const merged = mergeServerPanas(this.entries, items, session);
+      this.entries = merged.entries;
+      for (const { before, after } of merged.changes) {
+        if (before === undefined) this.sums.add(after);
+        else this.sums.change(before, after);
+      }
     });
   }
 
-  removeEntry(pana: string): void {
+  /** A row's delete, by its panna. Stable, for the list's rows. */
+  readonly removeEntry = (pana: string): void => {
     this.slip.clearMessage();
     if (this.slip.busy) return;
-    const next = this.entries.filter((entry) => entry.pana !== pana);
-    if (next.length === this.entries.length) return;
-    this.entries = next;
+    const index = this.entries.findIndex((entry) => entry.pana === pana);
+    if (index < 0) return;
+    const removed = this.entries[index]!;
+    this.entries = [...this.entries.slice(0, index), ...this.entries.slice(index + 1)];
+    this.sums.remove(pointsOf(removed.points));
     this.slip.showMessage(`Bid for Pana ${pana} removed.`);
-  }
+  };
 
   confirm(): void {
     this.slip.clearMessage();
@@ -182,6 +193,7 @@ export class PanaBulkState {
     });
     const outcome = await this.slip.placeSessions(requests, (placed) => {
       this.entries = this.entries.filter((entry) => entry.dayType !== placed.session);
+      this.sums.reset(this.entries.map((entry) => pointsOf(entry.points)));
     });
     if (outcome.left || !this.slip.isShown) return;
     const last = outcome.failed.at(-1);

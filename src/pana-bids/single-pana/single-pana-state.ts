@@ -2,10 +2,12 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { digitsOnly } from '../../bids/entry/bid-board-rows';
 import { BidSlip, type BidSlipDeps } from '../../bids/entry/bid-slip';
+import { sessionCode } from '../../bids/entry/bid-slip-values';
 import type { BidScreenConfig } from '../../bids/entry/use-bid-screen-state';
 import {
   checkSinglePanaAdd,
   entriesTotal,
+  entryKey,
   mergePanaEntry,
   sessionBids,
   type PanaEntry,
@@ -75,10 +77,12 @@ export class SinglePanaState {
     this.slip.showMessage(`Added: ${checked.panna} (${session}) – ₹${checked.amount}`);
   }
 
-  removeEntry(index: number): void {
-    if (this.slip.busy || index < 0 || index >= this.entries.length) return;
-    this.entries.splice(index, 1);
-  }
+  /** A row's delete: the entry of that key, while not busy. Stable, for the list's rows. */
+  readonly removeEntry = (key: string): void => {
+    if (this.slip.busy) return;
+    const index = this.entries.findIndex((entry) => entryKey(entry) === key);
+    if (index >= 0) this.entries.splice(index, 1);
+  };
 
   confirm(): void {
     this.slip.confirm({
@@ -102,7 +106,7 @@ export class SinglePanaState {
     }
     const requests = (['Open', 'Close'] as const).flatMap((session) => {
       const { bids } = sessionBids(this.entries.filter((entry) => entry.type === session));
-      return bids.size === 0 ? [] : [this.slip.mapRequest(session.toUpperCase(), bids)];
+      return bids.size === 0 ? [] : [this.slip.mapRequest(sessionCode(session), bids)];
     });
     await this.slip.submit(
       requests,

@@ -1,0 +1,107 @@
+import { MaterialIcons } from '../../foundation/views/icon-font';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { Animated, Pressable, StyleSheet } from 'react-native';
+
+import { adaptiveColor } from '../../foundation/theme/adaptive-color';
+import { cssColor, withOpacity } from '../../foundation/theme/colors';
+import { AppText } from '../../foundation/views/app-text';
+import { accents, currentViewColors } from '../../foundation/views/view-theme';
+import { bidScreenBorderColor } from '../road/bid-screen-routines';
+import { useBidAccent } from './bid-accent';
+
+/**
+ * How a session chip shows its choice: `fill` the digit screens' accent chip; `tint` a faint
+ * accent fill with accent border and text; `check` an accent fill with a check mark and white
+ * text, reached over 180 ms.
+ */
+export type SessionLook = 'fill' | 'tint' | 'check';
+
+const checkDurationMs = 180;
+
+/** A session chip of the pana boards, in the `tint` or `check` look. */
+export const SessionPill = observer(function SessionPill({
+  label,
+  look,
+  selected,
+  onPress,
+  disabled,
+  testID,
+}: {
+  label: string;
+  look: 'tint' | 'check';
+  selected: boolean;
+  onPress: () => void;
+  disabled?: boolean;
+  testID?: string;
+}) {
+  const accent = useBidAccent();
+  const shown = useRef(new Animated.Value(selected ? 1 : 0)).current;
+  useEffect(() => {
+    if (look !== 'check') return;
+    const run = Animated.timing(shown, {
+      toValue: selected ? 1 : 0,
+      duration: checkDurationMs,
+      useNativeDriver: false,
+    });
+    run.start();
+    return () => run.stop();
+  }, [look, selected, shown]);
+
+  const colors = currentViewColors();
+  const border = cssColor(bidScreenBorderColor());
+  const idle = look === 'check' ? cssColor(adaptiveColor(0xfff3f4f6, 'surface')) : colors.card;
+  const chosen =
+    look === 'check'
+      ? cssColor(accent)
+      : cssColor(adaptiveColor(withOpacity(accent, 0.12), 'surface'));
+  const text = disabled
+    ? cssColor(accents.disabledGrey)
+    : selected
+      ? look === 'check'
+        ? '#ffffff'
+        : cssColor(accent)
+      : colors.strongText;
+  const background =
+    look === 'check'
+      ? shown.interpolate({ inputRange: [0, 1], outputRange: [idle, chosen] })
+      : selected
+        ? chosen
+        : idle;
+
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ selected, disabled: !!disabled }}
+      onPress={onPress}
+      disabled={disabled}
+    >
+      <Animated.View
+        style={[
+          styles.pill,
+          { backgroundColor: background, borderColor: selected ? cssColor(accent) : border },
+        ]}
+      >
+        {look === 'check' && selected ? (
+          <MaterialIcons name="check" size={16} color="#ffffff" />
+        ) : null}
+        <AppText style={[styles.label, { color: text }]}>{label}</AppText>
+      </Animated.View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  pill: {
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderRadius: 18,
+    borderWidth: 1,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  label: { fontWeight: '600', fontSize: 14 },
+});
