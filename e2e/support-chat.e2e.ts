@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { samplePng } from '../dev-backend/src/media-samples';
 import { pushRoute, watchPage } from './support/app-page';
 import {
   addAgentMessage,
@@ -164,6 +165,46 @@ test.describe('support chat', () => {
     await pushRoute(page, 'HomeScreen', { initialTab: 4 });
     await expect(page.getByTestId('chat-messages')).toBeVisible();
     await expect(page.getByTestId('message-250')).toBeAttached();
+    expect(errors).toEqual([]);
+  });
+
+  test('a picture from the gallery: preview, crop, send; a file address shows unavailable', async ({
+    page,
+  }) => {
+    const { errors } = await watchPage(page, ['Sending image…']);
+    await openChat(page);
+    await expect(page.getByTestId('message-210').getByText('Image unavailable')).toBeVisible();
+    await expect(page.getByTestId('message-170').getByTestId('chat-picture')).toBeVisible();
+
+    await injectFault({ path: 'support/thread/dispatch', fault: 'slow', delayMs: 1200, times: 1 });
+    await page.getByRole('button', { name: 'Send image' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Gallery', { exact: true }).click();
+    await (
+      await chooser
+    ).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: samplePng() });
+    const preview = page.getByTestId('image-preview');
+    await expect(preview).toBeVisible();
+    await preview.getByRole('button', { name: 'Crop image' }).click();
+    await expect(preview).toBeVisible();
+    await preview.getByText('Send image').click();
+    await expect(page.getByText('Sending image…')).toBeVisible();
+    await expect(page.getByText('Sending image…')).toHaveCount(0);
+    const [dispatch] = (await backendLog('support/thread/dispatch')).slice(-1);
+    const body = dispatch?.body as { fields: Record<string, string>; files: unknown[] };
+    expect(body.fields.type).toBe('image');
+    expect(body.files).toEqual([
+      expect.objectContaining({
+        name: 'image',
+        type: 'image/png',
+        fileName: expect.stringMatching(/\.png$/),
+      }),
+    ]);
+    const sent = page
+      .getByTestId(/^message-\d+$/)
+      .last()
+      .locator('img');
+    await expect(sent).toHaveAttribute('src', /\/backend\/uploads\/chat\/.+\.png$/);
     expect(errors).toEqual([]);
   });
 });

@@ -77,6 +77,9 @@ test.describe('every control takes a finger', () => {
     await expectFingerSized(page, 'drawer-theme-switch');
     await page.getByTestId('drawer-Charts').click();
     await expectFingerSized(page, 'chart-screen');
+    await page.getByTestId('chart-search').fill('a');
+    await expectFingerSized(page, 'chart-search-clear');
+    await page.getByTestId('chart-search-clear').click();
     await page.getByTestId(`chart-market-${seededMarkets.openSessionClosed.gameId}`).click();
     await expect(page.getByTestId('chart-row').first()).toBeVisible();
     await expectFingerSized(page, 'chart-table-screen');
@@ -109,5 +112,9 @@ test.describe('every control takes a finger', () => {
     await expectFingerSized(page, 'enter-mobile-screen');
     await navigate(page, 'CreateAccountScreen');
     await expectFingerSized(page, 'create-account-screen');
+    await navigate(page, 'SetMpinScreen');
+    await expectFingerSized(page, 'set-pin-screen');
+    await navigate(page, 'OtpVerificationScreen', { mobile: '9000000001', purpose: 'recover' });
+    await expectFingerSized(page, 'otp-screen');
   });
 });

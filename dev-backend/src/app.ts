@@ -15,7 +15,7 @@ import { registerIdentityRoutes } from './routes/identity';
 import { registerAssetRoutes, registerMarketRoutes } from './routes/markets';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerStarlineRoutes } from './routes/starline';
-import { registerSupportRoutes } from './routes/support';
+import { registerSupportRoutes, registerUploadRoutes } from './routes/support';
 import { registerTestRoutes } from './routes/test-control';
 import { registerUserStateRoutes } from './routes/user-state';
 import { BackendState } from './state';
@@ -64,8 +64,11 @@ export async function buildDevBackend(options: ServerOptions = {}): Promise<DevB
     maxAge: 600,
   });
 
-  // The chat's dispatch is a multipart form: fields only, a few of them.
-  await server.register(multipart, { limits: { fields: 10, fieldSize: 16 * 1024, files: 2 } });
+  // The chat's dispatch is a multipart form: a few fields and one picture or voice note.
+  await server.register(multipart, {
+    limits: { fields: 10, fieldSize: 16 * 1024, files: 2, fileSize: 8 * 1024 * 1024 },
+    throwFileSizeLimit: true,
+  });
 
   // The app sends a JSON content type on bodiless GETs too; an empty body reads as no body.
   server.removeContentTypeParser('application/json');
@@ -112,6 +115,7 @@ export async function buildDevBackend(options: ServerOptions = {}): Promise<DevB
 
   registerTestRoutes(server, ctx, { log, faults });
   registerAssetRoutes(server);
+  registerUploadRoutes(server, ctx);
   await server.register(
     async (api) => {
       registerIdentityRoutes(api, ctx);

@@ -1,7 +1,8 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import { seedAccounts, seedMarkets, seedPayoutProfiles, type SeedAccount } from './seed';
-import { seedSupportThreads, SupportThread } from './support-thread';
+import { samplePng, sampleWav } from './media-samples';
+import { SEEDED_IMAGE, SEEDED_VOICE, seedSupportThreads, SupportThread } from './support-thread';
 
 export interface NotificationPrefs {
   main_notif: boolean;
@@ -137,6 +138,8 @@ export class BackendState {
   receivedPreferences = new Map<string, unknown[]>();
   /** Support threads by register id. */
   supportThreads = new Map<string, SupportThread>();
+  /** Chat uploads by relative path ("uploads/chat/a.png"). */
+  uploads = new Map<string, { type: string; data: Buffer }>();
   /** By `hashKey`. */
   fundRequests = new Map<string, FundRequest>();
   /** By register id. */
@@ -166,6 +169,10 @@ export class BackendState {
     this.idempotentAnswers.clear();
     this.receivedPreferences.clear();
     this.supportThreads = seedSupportThreads(Date.now());
+    this.uploads = new Map([
+      [SEEDED_IMAGE, { type: 'image/png', data: samplePng() }],
+      [SEEDED_VOICE, { type: 'audio/wav', data: sampleWav() }],
+    ]);
     this.fundRequests.clear();
     this.payoutProfiles = new Map(Object.entries(seedPayoutProfiles()));
     this.withdrawals = [];

@@ -14,6 +14,12 @@ export interface SupportMessage {
   /** Sent as stored: epoch seconds, epoch milliseconds as text, or date text. */
   createdAt: number | string;
   messageColor?: string;
+  /** Relative upload paths ("uploads/chat/a.png"), or any address the seed wants. */
+  image?: string;
+  audio?: string;
+  /** A path served by this backend, listed as an absolute address. */
+  fullImageUrl?: string;
+  duration?: number;
   /** The other side has read it. */
   isRead: boolean;
   /** Deleted "for me" by the player. */
@@ -60,9 +66,15 @@ export class SupportThread {
   }
 }
 
-/** The message as the backend lists it. */
-export function messageJson(message: SupportMessage): Record<string, unknown> {
+/** The message as the backend lists it; `origin` makes `full_image_url` absolute. */
+export function messageJson(message: SupportMessage, origin = ''): Record<string, unknown> {
   return {
+    ...(message.image !== undefined ? { image: message.image } : {}),
+    ...(message.fullImageUrl !== undefined
+      ? { full_image_url: `${origin}${message.fullImageUrl}` }
+      : {}),
+    ...(message.audio !== undefined ? { audio: message.audio } : {}),
+    ...(message.duration !== undefined ? { duration: message.duration } : {}),
     id: message.id,
     sender_id: message.senderId,
     receiver_id: message.receiverId,
@@ -120,6 +132,17 @@ const playerLines = [
   'All good now.',
 ];
 
+export const SEEDED_IMAGE = 'uploads/chat/seed-picture.png';
+export const SEEDED_VOICE = 'uploads/chat/seed-voice.wav';
+
+// Agent messages of the newest page that carry media instead of text.
+const mediaAt: Record<number, Partial<SupportMessage>> = {
+  12: { type: 'audio', message: '', audio: SEEDED_VOICE, duration: 2 },
+  16: { type: 'image', message: '', image: SEEDED_IMAGE },
+  18: { type: 'image', message: '', image: SEEDED_IMAGE, fullImageUrl: `/backend/${SEEDED_IMAGE}` },
+  20: { type: 'image', message: '', image: 'file:///data/user/0/com.zorvani.app/databases/app.db' },
+};
+
 /** 25 messages (past one page), ids 10 to 250, the newest two unread replies of the agent. */
 export function seedSupportThread(userId: number, now: number): SupportThread {
   const thread = new SupportThread(userId);
@@ -138,6 +161,7 @@ export function seedSupportThread(userId: number, now: number): SupportThread {
       type: 'text',
       createdAt: stampAt(ms, index),
       ...(index === 14 ? { messageColor: '#C62828' } : {}),
+      ...(mediaAt[index] ?? {}),
     });
     message.isRead = index < count - 2;
   }

@@ -78,6 +78,7 @@ describe('support thread', () => {
     const logged = kit.backend.log.list('support/thread/dispatch')[0]!;
     assert.deepEqual(logged.body, {
       fields: { sender_id: String(me), receiver_id: '1', message: ' Hello ', type: 'text' },
+      files: [],
     });
     assert.equal(
       (await dispatch({ sender_id: String(me), receiver_id: '1', message: ' ' })).body.status,
@@ -164,5 +165,74 @@ describe('support thread', () => {
       token,
     );
     assert.deepEqual(status.body!.read_message_ids, [260]);
+  });
+});
+
+describe('support uploads', () => {
+  async function upload(
+    name: string,
+    fileName: string,
+    type: string,
+    extra: Record<string, string> = {},
+  ) {
+    const form = new FormData();
+    form.append('sender_id', String(me));
+    form.append('receiver_id', '1');
+    form.append('message', '');
+    form.append('type', name);
+    for (const [key, value] of Object.entries(extra)) form.append(key, value);
+    form.append(name, new Blob([Buffer.from('data')], { type }), fileName);
+    const res = await kit.backend.server.inject({
+      method: 'POST',
+      url: `${API}support/thread/dispatch`,
+      payload: form,
+      headers: { authorization: `Bearer ${token}` },
+    });
+    return res.json() as Record<string, any>;
+  }
+
+  it('keeps an image or voice note, answers its path and serves it', async () => {
+    const image = await upload('image', 'pick_1.png', 'image/png');
+    assert.equal(image.status, true);
+    assert.match(image.data.image, /^uploads\/chat\/.+\.png$/);
+    const served = await kit.backend.server.inject({
+      method: 'GET',
+      url: `/backend/${image.data.image}`,
+    });
+    assert.deepEqual(
+      [served.statusCode, served.headers['content-type'], served.body],
+      [200, 'image/png', 'data'],
+    );
+    const voice = await upload('audio', 'zorvani_1.webm', 'audio/webm', { duration: '3' });
+    assert.deepEqual([voice.data.duration, /\.webm$/.test(voice.data.audio)], [3, true]);
+    const logged = kit.backend.log.list('support/thread/dispatch').at(-1)!.body as any;
+    assert.deepEqual(logged.files, [
+      { name: 'audio', fileName: 'zorvani_1.webm', type: 'audio/webm', size: 4 },
+    ]);
+  });
+
+  it('refuses other types', async () => {
+    const answer = await upload('audio', 'a.ogg', 'audio/ogg');
+    assert.deepEqual(
+      [answer.status, answer.msg],
+      [false, 'This audio type (audio/ogg) cannot be sent.'],
+    );
+  });
+
+  it('seeds pictures and a voice note: relative, absolute beside relative, and a file address', async () => {
+    const page = (await history()).body!.data.messages as Record<string, any>[];
+    const byId = Object.fromEntries(page.map((m) => [m.id, m]));
+    assert.equal(byId[130].audio, 'uploads/chat/seed-voice.wav');
+    assert.equal(byId[170].image, 'uploads/chat/seed-picture.png');
+    assert.match(
+      byId[190].full_image_url,
+      /^http:\/\/.+\/backend\/uploads\/chat\/seed-picture\.png$/,
+    );
+    assert.match(byId[210].image, /^file:/);
+    const png = await kit.backend.server.inject({
+      method: 'GET',
+      url: '/backend/uploads/chat/seed-picture.png',
+    });
+    assert.equal(png.rawPayload.subarray(1, 4).toString('ascii'), 'PNG');
   });
 });

@@ -17,7 +17,9 @@ import { deviceInfo } from '../platform/device-info';
 import { haptics } from '../platform/haptics';
 import { datePicker } from '../platform/date-picker';
 import { devLog } from '../platform/dev-log';
+import { files } from '../platform/files';
 import { httpTransport } from '../platform/http';
+import { imagePicker } from '../platform/image-picker';
 import { appKeyValueStore } from '../platform/key-value-store';
 import { runtimePermissions } from '../platform/permissions';
 import { preferencesSource } from '../platform/preferences-store';
@@ -103,6 +105,8 @@ const appSupportDeps: SupportDeps = {
   lifecycle: appLifecycle,
   urlLauncher,
   log: devLog,
+  files,
+  imagePicker,
 };
 
 /** The starline and jackpot screens' facilities on the app's own platform. */

@@ -42,6 +42,9 @@ function setup(options: { page?: ChatMessage[]; hasMore?: boolean; topMost?: boo
   let topMost = options.topMost ?? true;
   let choice: DeleteChoice | undefined = 'me';
   const askedOwn: boolean[] = [];
+  const picked: string[] = [];
+  const picks: (string | null | Error)[] = [];
+  const previews: ((path: string) => string | null)[] = [];
   const state = new ChatScreenState({
     service,
     lifecycle,
@@ -53,6 +56,16 @@ function setup(options: { page?: ChatMessage[]; hasMore?: boolean; topMost?: boo
     },
     now: () => new Date(clock),
     afterFrame: (callback) => frames.push(callback),
+    pickImage: async (source) => {
+      picked.push(source);
+      const next = picks.shift();
+      if (next instanceof Error) throw next;
+      return next ?? null;
+    },
+    previewImage: async (path) => {
+      const preview = previews.shift();
+      return preview ? preview(path) : path;
+    },
   });
   const runFrames = () => frames.splice(0).forEach((frame) => frame());
   return {
@@ -62,6 +75,9 @@ function setup(options: { page?: ChatMessage[]; hasMore?: boolean; topMost?: boo
     snacks,
     runFrames,
     askedOwn,
+    picked,
+    picks,
+    previews,
     setTopMost: (value: boolean) => (topMost = value),
     choose: (value: DeleteChoice | undefined) => (choice = value),
   };
@@ -275,5 +291,56 @@ describe('ChatScreenState', () => {
       [10, true],
     ]);
     expect(ids(t.state)).toEqual([20]);
+  });
+
+  it('sends a picked picture after its preview; none while sending; a failed pick says so', async () => {
+    const t = setup({ page: [msg(10, 1, 1)] });
+    t.state.start();
+    await flush();
+    clock = at(5).getTime();
+    t.picks.push('/tmp/pick_1.png');
+    t.previews.push(() => '/tmp/cropped_1.png');
+    await t.state._pickImage('gallery');
+    expect(t.service.sendMessage).toHaveBeenLastCalledWith({
+      message: '',
+      type: 'image',
+      filePath: '/tmp/cropped_1.png',
+      durationSeconds: null,
+    });
+
+    t.picks.push('/tmp/pick_2.png');
+    t.previews.push(() => null);
+    await t.state._pickImage('camera');
+    t.picks.push(null);
+    await t.state._pickImage('gallery');
+    expect(t.service.sendMessage).toHaveBeenCalledTimes(1);
+
+    t.service.sendMessage.mockReturnValueOnce(new Promise(() => {}));
+    void t.state._sendText('Hi');
+    await t.state._pickImage('gallery');
+    expect(t.picked).toEqual(['gallery', 'camera', 'gallery']);
+
+    const other = setup();
+    other.state.start();
+    await flush();
+    other.picks.push(new Error('no permission'));
+    await other.state._pickImage('camera');
+    expect(other.snacks).toEqual(['Could not select that image. Please try another one.']);
+  });
+
+  it('a failed picture keeps its local file for the retry', async () => {
+    const t = setup();
+    t.state.start();
+    await flush();
+    t.service.sendMessage.mockRejectedValueOnce(new Error('Internal server error.'));
+    t.picks.push('/tmp/pick_1.png');
+    await t.state._pickImage('gallery');
+    expect(t.state.messages[0]).toMatchObject({
+      id: -1,
+      content: '/tmp/pick_1.png',
+      type: 'image',
+    });
+    await t.state._retrySend(t.state.messages[0]!);
+    expect(t.service.sendMessage.mock.calls[1]![0]).toMatchObject({ filePath: '/tmp/pick_1.png' });
   });
 });

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { AsyncPoller } from '../foundation/network/async-poller';
 import type { AppLifecycle, AppLifecycleState } from '../platform/app-state/types';
+import type { ImageSource } from '../platform/image-picker/types';
 import { ChatMessage } from './chat-message';
 import type { ChatService, SendMessageArgs } from './chat-service';
 
@@ -35,6 +36,12 @@ export interface ChatScreenDeps {
   /** Shows a failure's sentence (an English source text) in the error snack bar. */
   showSnack: (message: string) => void;
   chooseDelete: (own: boolean) => Promise<DeleteChoice | undefined>;
+  /** "Gallery" or "Camera", or undefined when the player chose neither. */
+  chooseImageSource?: () => Promise<ImageSource | undefined>;
+  /** One picture's path, or null when none was chosen. */
+  pickImage?: (source: ImageSource) => Promise<string | null>;
+  /** The preview with crop: the file to send, or null when closed. */
+  previewImage?: (path: string) => Promise<string | null>;
   now?: () => Date;
   /** Runs the callback at the end of the current frame. */
   afterFrame?: (callback: () => void) => void;
@@ -43,6 +50,7 @@ export interface ChatScreenDeps {
 export const pollIntervalMs = 4_000;
 export const pollCeilingMs = 60_000;
 export const olderPageThreshold = 80;
+const pickFailed = 'Could not select that image. Please try another one.';
 
 type PendingSend = Required<Pick<SendMessageArgs, 'message' | 'type'>> &
   Pick<SendMessageArgs, 'filePath' | 'durationSeconds'>;
@@ -335,6 +343,30 @@ export class ChatScreenState {
     } finally {
       if (this.mounted) this.apply({ sending: false, transferType: null });
     }
+  }
+
+  /** A voice draft holds the composer; pictures wait until it is sent or discarded. */
+  get hasVoiceDraft(): boolean {
+    return false;
+  }
+
+  async _chooseImageSource(): Promise<void> {
+    const source = await this.deps.chooseImageSource?.();
+    if (source && this.mounted) await this._pickImage(source);
+  }
+
+  async _pickImage(source: ImageSource): Promise<void> {
+    if (this.sending || this.hasVoiceDraft || !this.deps.pickImage) return;
+    let file: string | null;
+    try {
+      const picked = await this.deps.pickImage(source);
+      if (!picked || !this.mounted) return;
+      file = (await this.deps.previewImage?.(picked)) ?? null;
+    } catch {
+      this._showSnack(pickFailed);
+      return;
+    }
+    if (file && this.mounted) await this._send({ type: 'image', filePath: file });
   }
 
   async _retrySend(message: ChatMessage): Promise<void> {

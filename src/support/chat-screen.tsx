@@ -13,6 +13,8 @@ import { useScreenState } from '../foundation/views/use-screen-state';
 import { currentViewColors, useViewColors } from '../foundation/views/view-theme';
 import { Composer, insertAtSelection, showEmojiSheet, type TextSelection } from './chat-composer';
 import { EmptyChat, SupportHeader } from './chat-header';
+import { ChatPicture, showImagePreview, showImageSourceSheet, TransferStatus } from './chat-image';
+import type { ChatMessage } from './chat-message';
 import { ChatScreenState } from './chat-screen-state';
 import { ChatService } from './chat-service';
 import { showDeleteSheet } from './delete-sheet';
@@ -38,7 +40,7 @@ export function createChatService(deps: SupportDeps): ChatService {
     connectivity: deps.connectivity,
     deviceInfo: deps.deviceInfo,
   });
-  return new ChatService(client, deps.store, deps.secureStore);
+  return new ChatService(client, deps.store, deps.secureStore, deps.files);
 }
 
 /** The chat as its own page, opened with an optional first message (a chosen query). */
@@ -76,6 +78,9 @@ export const ChatView = observer(function ChatView({
           if (navigation.isFocused()) showChatSnack(message);
         },
         chooseDelete: showDeleteSheet,
+        chooseImageSource: showImageSourceSheet,
+        pickImage: (source) => deps.imagePicker.pickImage(source),
+        previewImage: (path) => showImagePreview(path, deps.files, deps.imagePicker),
       }),
     (created) => created.start(initialMessage),
   );
@@ -105,6 +110,9 @@ export const ChatView = observer(function ChatView({
           <MessageList state={state} />
         )}
       </View>
+      {state.transferType === 'image' || state.transferType === 'audio' ? (
+        <TransferStatus type={state.transferType} />
+      ) : null}
       <Composer
         text={state.text}
         selection={forcedSelection}
@@ -114,7 +122,8 @@ export const ChatView = observer(function ChatView({
           setForcedSelection(undefined);
         }}
         busy={state.sending}
-        hasVoiceDraft={false}
+        hasVoiceDraft={state.hasVoiceDraft}
+        onImage={() => void state._chooseImageSource()}
         onEmoji={() => void chooseEmoji()}
         onSend={() => void state._sendComposer()}
       />
@@ -124,6 +133,9 @@ export const ChatView = observer(function ChatView({
 
 const MessageList = observer(function MessageList({ state }: { state: ChatScreenState }) {
   const chat = useViewColors().chat;
+  const { files } = useSupportDeps();
+  const renderMedia = (message: ChatMessage) =>
+    message.type === 'image' ? <ChatPicture message={message} files={files} /> : undefined;
   const scroll = useRef<ScrollView>(null);
   const offset = useRef(0);
   const contentHeight = useRef(0);
@@ -188,6 +200,7 @@ const MessageList = observer(function MessageList({ state }: { state: ChatScreen
           onRetry={
             message.deliveryState === 'failed' ? () => void state._retrySend(message) : undefined
           }
+          renderMedia={renderMedia}
         />
       ))}
     </ScrollView>

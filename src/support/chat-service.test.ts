@@ -66,7 +66,7 @@ describe('ChatService.fetchUnreadCount', () => {
   );
 });
 
-function threadService(replies: Record<string, unknown>) {
+function threadService(replies: Record<string, unknown>, withFiles = false) {
   const sent: { method: string; path: string; data?: unknown; query?: unknown }[] = [];
   const answer = (url: string) => {
     const path = url.replace(/^.*\/support\/thread\//, '');
@@ -85,7 +85,10 @@ function threadService(replies: Record<string, unknown>) {
     },
   };
   const secure = createMemorySecureStore({ accessToken: 'tok' });
-  const service = new ChatService(client, createMemoryKeyValueStore({ userId: 9 }), secure);
+  const files = withFiles
+    ? { formPart: (_path: string, _name: string, type: string) => new Blob(['x'], { type }) }
+    : undefined;
+  const service = new ChatService(client, createMemoryKeyValueStore({ userId: 9 }), secure, files);
   return { service, sent };
 }
 
@@ -160,6 +163,31 @@ describe('ChatService thread calls', () => {
       ['type', 'audio'],
       ['duration', '4'],
     ]);
+  });
+
+  it.each([
+    ['image', '/tmp/pick_1.JPG', 'image', 'pick_1.JPG', 'image/jpeg'],
+    ['image', 'file:///cache/a.heic', 'image', 'a.heic', 'image/heic'],
+    ['audio', '/tmp/zorvani_1.m4a', 'audio', 'zorvani_1.m4a', 'audio/mp4'],
+    ['audio', '/web-temp/zorvani_2.webm', 'audio', 'zorvani_2.webm', 'audio/webm'],
+    ['image', '/tmp/scan.tiff', 'image', 'scan.tiff', 'application/octet-stream'],
+  ])('a %s from %s goes last as %s, named %s, typed %s', async (type, path, field, name, media) => {
+    const { service, sent } = threadService(
+      { dispatch: { status: true, data: { id: 7, image: 'uploads/a.png' } } },
+      true,
+    );
+    await service.sendMessage({ message: '', type, filePath: path, durationSeconds: 3 });
+    const parts = [...(sent[0]?.data as FormData).entries()];
+    expect(parts.map(([key]) => key)).toEqual([
+      'sender_id',
+      'receiver_id',
+      'message',
+      'type',
+      'duration',
+      field,
+    ]);
+    const file = parts.at(-1)![1] as File;
+    expect([file.name, file.type]).toEqual([name, media]);
   });
 
   const refusedReplies: [string, unknown, string][] = [

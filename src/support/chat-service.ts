@@ -1,3 +1,4 @@
+import type { Files } from '../platform/files/types';
 import type { KeyValueStore } from '../platform/key-value-store/types';
 import type { SecureStore } from '../platform/secure-store/types';
 import { apiUrl, BackendPaths } from '../foundation/backend-service';
@@ -70,6 +71,36 @@ function refusal(map: JsonMap): ChatStateError | null {
   return new ChatStateError(networkMessages.generic);
 }
 
+const mediaTypes: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  heic: 'image/heic',
+  m4a: 'audio/mp4',
+  webm: 'audio/webm',
+  mp3: 'audio/mpeg',
+  aac: 'audio/aac',
+};
+
+/** The last segment of a path or file address. */
+export function fileBaseName(path: string): string {
+  return (
+    path
+      .replace(/[?#].*$/, '')
+      .split('/')
+      .filter(Boolean)
+      .pop() ?? path
+  );
+}
+
+/** The media type a file name's extension says, else "application/octet-stream". */
+export function mediaTypeOf(name: string): string {
+  const extension = /\.([a-z0-9]+)$/i.exec(name)?.[1]?.toLowerCase() ?? '';
+  return mediaTypes[extension] ?? 'application/octet-stream';
+}
+
 /** The support thread client: pages, polls, read ticks, sending and deleting. */
 export class ChatService {
   /** Whether the last history page said older messages exist. */
@@ -79,6 +110,7 @@ export class ChatService {
     private readonly _client: ChatNetworkClient,
     private readonly _store: KeyValueStore,
     private readonly _secure: SecureStore,
+    private readonly _files?: Pick<Files, 'formPart'>,
     private readonly _now: () => Date = () => new Date(),
   ) {}
 
@@ -191,7 +223,15 @@ export class ChatService {
     if (durationSeconds !== undefined && durationSeconds !== null) {
       form.append('duration', String(durationSeconds));
     }
-    void filePath;
+    if (filePath) {
+      if (!this._files) throw new ChatStateError('Files cannot be sent from here.');
+      const name = fileBaseName(filePath);
+      const part = this._files.formPart(filePath, name, mediaTypeOf(name));
+      const field = type === 'audio' ? 'audio' : 'image';
+      // A browser's Blob takes its file name here; the phone's part carries its own.
+      if (part instanceof Blob) form.append(field, part, name);
+      else form.append(field, part as unknown as Blob);
+    }
     const reply = await this._client.post(apiUrl(BackendPaths.supportDispatch), { data: form });
     const map = replyMap(reply.data);
     const refused = refusal(map);

@@ -6,6 +6,7 @@ import { renderScreen } from '../test-support/render-screen';
 import { composerIsNarrow, insertAtSelection } from './chat-composer';
 import { headerIsCompact } from './chat-header';
 import { ChatMessage } from './chat-message';
+import { pictureUri } from './chat-image';
 import { ChatScreen } from './chat-screen';
 import { formatMessageTime, MessageBubble, splitFirstLink } from './message-bubble';
 import { SupportDepsContext } from './support-deps';
@@ -66,6 +67,19 @@ function bubble(fields: Partial<ChatMessage>) {
     ...fields,
   });
 }
+
+describe('pictureUri', () => {
+  const files = createSupportTestDeps().files;
+  it.each([
+    [-1, '/tmp/pick_1.png', 'file:///tmp/pick_1.png'],
+    [7, 'https://cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
+    [7, 'file:///data/user/0/com.zorvani.app/databases/app.db', null],
+    [7, '/tmp/pick_1.png', null],
+    [7, '', null],
+  ])('id %d with %s loads %s', (id, content, uri) => {
+    expect(pictureUri({ id, content }, files)).toBe(uri);
+  });
+});
 
 describe('MessageBubble', () => {
   it('makes the first link the one tappable part, opened outside the app', async () => {

@@ -4,7 +4,9 @@ import type { AppLifecycle } from '../platform/app-state/types';
 import type { Connectivity } from '../platform/connectivity/types';
 import type { DevLog } from '../platform/dev-log/types';
 import type { DeviceInfo } from '../platform/device-info/types';
+import type { Files } from '../platform/files/types';
 import type { HttpTransport } from '../platform/http/types';
+import type { ImagePicker } from '../platform/image-picker/types';
 import type { KeyValueStore } from '../platform/key-value-store/types';
 import type { SecureStore } from '../platform/secure-store/types';
 import type { UrlLauncher } from '../platform/url-launcher/types';
@@ -19,6 +21,8 @@ export interface SupportDeps {
   lifecycle: AppLifecycle;
   urlLauncher: UrlLauncher;
   log: DevLog;
+  files: Files;
+  imagePicker: ImagePicker;
 }
 
 /** Screens take their facilities from here; tests provide doubles, the app its own. */

@@ -3,7 +3,9 @@ import { createMemoryAppLifecycle } from '../platform/app-state/memory';
 import { createMemoryConnectivity } from '../platform/connectivity/memory';
 import { createMemoryLog } from '../platform/dev-log/memory';
 import { createMemoryDeviceInfo } from '../platform/device-info/memory';
+import { createMemoryFiles } from '../platform/files/memory';
 import { createMemoryHttp } from '../platform/http/memory';
+import { createMemoryImagePicker } from '../platform/image-picker/memory';
 import { createMemoryKeyValueStore } from '../platform/key-value-store/memory';
 import { createMemorySecureStore } from '../platform/secure-store/memory';
 import { createMemoryUrlLauncher } from '../platform/url-launcher/memory';
@@ -23,6 +25,8 @@ export function createSupportTestDeps(
     lifecycle: createMemoryAppLifecycle(),
     urlLauncher: createMemoryUrlLauncher(),
     log: createMemoryLog(),
+    files: createMemoryFiles(),
+    imagePicker: createMemoryImagePicker(),
   };
   return deps satisfies SupportDeps;
 }

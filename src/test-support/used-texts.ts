@@ -37,6 +37,7 @@ const translatingElements: Record<string, { children?: boolean; props: string[] 
   ChipToggle: { props: ['label'] },
   ComposerButton: { props: ['tooltip'] },
   DeleteChoiceRow: { props: ['label'] },
+  MediaChoice: { props: ['label'] },
   DialogButton: { props: ['label'] },
   EmptyListText: { props: ['text'] },
   LabelledRow: { props: ['label'] },

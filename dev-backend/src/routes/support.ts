@@ -26,15 +26,51 @@ function queryOf(req: FastifyRequest): Record<string, unknown> {
   return (req.query ?? {}) as Record<string, unknown>;
 }
 
-/** The fields of a multipart form, each as its text. */
-async function formFields(req: FastifyRequest): Promise<Record<string, string> | undefined> {
+interface FormFile {
+  name: string;
+  fileName: string;
+  type: string;
+  data: Buffer;
+}
+
+/** The fields of a multipart form as text, and its files. */
+async function readForm(
+  req: FastifyRequest,
+): Promise<{ fields: Record<string, string>; files: FormFile[] } | undefined> {
   if (!req.isMultipart()) return undefined;
   const fields: Record<string, string> = {};
+  const files: FormFile[] = [];
   for await (const part of req.parts()) {
     if (part.type === 'field') fields[part.fieldname] = String(part.value);
-    else part.file.resume();
+    else {
+      files.push({
+        name: part.fieldname,
+        fileName: part.filename,
+        type: part.mimetype,
+        data: await part.toBuffer(),
+      });
+    }
   }
-  return fields;
+  return { fields, files };
+}
+
+const uploadTypes: Record<string, (type: string) => boolean> = {
+  image: (type) => type.startsWith('image/'),
+  audio: (type) => type === 'audio/mp4' || type === 'audio/webm',
+};
+
+function originOf(req: FastifyRequest): string {
+  return `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
+}
+
+/** Chat uploads, at the paths the thread lists them under. */
+export function registerUploadRoutes(server: FastifyInstance, ctx: RouteContext) {
+  server.get('/backend/uploads/chat/:name', async (req, reply) => {
+    const { name } = req.params as { name: string };
+    const upload = ctx.state.uploads.get(`uploads/chat/${name}`);
+    if (!upload) return reply.code(404).send(refuse('No such file.'));
+    return reply.type(upload.type).send(upload.data);
+  });
 }
 
 export function registerSupportRoutes(api: FastifyInstance, ctx: RouteContext) {
@@ -60,7 +96,7 @@ export function registerSupportRoutes(api: FastifyInstance, ctx: RouteContext) {
     return {
       status: true,
       msg: 'Chat history.',
-      data: { messages: page.messages.map(messageJson) },
+      data: { messages: page.messages.map((m) => messageJson(m, originOf(req))) },
       has_more: page.hasMore,
     };
   });
@@ -73,7 +109,11 @@ export function registerSupportRoutes(api: FastifyInstance, ctx: RouteContext) {
     const lastId = wholeOf(query.last_message_id);
     if (lastId === undefined) return refuse('last_message_id must be a whole number.');
     const messages = ctx.state.supportThread(account).after(lastId);
-    return { status: true, msg: 'New messages.', messages: messages.map(messageJson) };
+    return {
+      status: true,
+      msg: 'New messages.',
+      messages: messages.map((m) => messageJson(m, originOf(req))),
+    };
   });
 
   api.post('/support/thread/read-status', async (req, reply) => {
@@ -104,24 +144,59 @@ export function registerSupportRoutes(api: FastifyInstance, ctx: RouteContext) {
   api.post('/support/thread/dispatch', async (req, reply) => {
     const account = requireAccount(ctx, req, reply);
     if (!account) return reply;
-    const fields = await formFields(req);
-    if (req.logged) req.logged.body = fields ? { fields } : (req.body ?? null);
-    if (!fields) return reply.code(415).send(refuse('Send the message as a multipart form.'));
+    let form: Awaited<ReturnType<typeof readForm>>;
+    try {
+      form = await readForm(req);
+    } catch {
+      return refuse('The file is too large.');
+    }
+    if (req.logged) {
+      req.logged.body = form
+        ? {
+            fields: form.fields,
+            files: form.files.map(({ name, fileName, type, data }) => ({
+              name,
+              fileName,
+              type,
+              size: data.length,
+            })),
+          }
+        : (req.body ?? null);
+    }
+    if (!form) return reply.code(415).send(refuse('Send the message as a multipart form.'));
+    const { fields, files } = form;
     if (!isOwnId(account, fields.sender_id)) return notYours(reply);
     if (wholeOf(fields.receiver_id) !== AGENT_ID) return refuse('Messages go to support only.');
     const type = (fields.type ?? 'text').trim().toLowerCase() || 'text';
     const text = (fields.message ?? '').trim();
-    if (type !== 'text') return refuse('Only text messages are taken here.');
-    if (text === '') return refuse('Please write a message.');
     if (text.length > maxMessageLength) return refuse('The message is too long.');
-    const message = ctx.state.supportThread(account).add({
+    const upload = files.find((file) => file.name === 'image' || file.name === 'audio');
+    if (upload && !uploadTypes[upload.name]?.(upload.type)) {
+      return refuse(`This ${upload.name} type (${upload.type}) cannot be sent.`);
+    }
+    if (type === 'text' && text === '') return refuse('Please write a message.');
+    if ((type === 'image' || type === 'audio') && upload?.name !== type) {
+      return refuse(`Attach the ${type} file.`);
+    }
+    const thread = ctx.state.supportThread(account);
+    let stored: string | undefined;
+    if (upload) {
+      const extension = /\.([a-z0-9]+)$/i.exec(upload.fileName)?.[1]?.toLowerCase() ?? 'bin';
+      stored = `uploads/chat/${account.registerId}-${thread.newestId() + 10}.${extension}`;
+      ctx.state.uploads.set(stored, { type: upload.type, data: upload.data });
+    }
+    const duration = wholeOf(fields.duration);
+    const message = thread.add({
       senderId: account.userId,
       receiverId: AGENT_ID,
       message: text,
       type,
       createdAt: new Date(ctx.now()).toISOString(),
+      ...(upload?.name === 'image' ? { image: stored } : {}),
+      ...(upload?.name === 'audio' ? { audio: stored } : {}),
+      ...(duration !== undefined ? { duration } : {}),
     });
-    return { status: true, msg: 'Message sent.', data: messageJson(message) };
+    return { status: true, msg: 'Message sent.', data: messageJson(message, originOf(req)) };
   });
 
   api.post('/support/thread/remove', async (req, reply) => {

@@ -220,7 +220,7 @@ export function registerTestRoutes(server: FastifyInstance, ctx: RouteContext, t
   server.get('/__test/support/:mobile', async (req, reply) => {
     const account = state.accounts.get((req.params as { mobile: string }).mobile);
     if (!account) return reply.code(404).send({ error: 'no such account' });
-    return { messages: state.supportThread(account).messages.map(messageJson) };
+    return { messages: state.supportThread(account).messages.map((m) => messageJson(m)) };
   });
 
   server.post('/__test/support/:mobile/messages', async (req, reply) => {

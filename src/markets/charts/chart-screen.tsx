@@ -135,15 +135,16 @@ export const ChartScreen = observer(function ChartScreen({
             style={[defaultTextFont, styles.searchInput, { color: strong }]}
           />
           {state.query !== '' ? (
-            <Pressable
+            <TapArea
               testID="chart-search-clear"
               accessibilityRole="button"
               accessibilityLabel={AppTranslations.text('Clear')}
               onPress={() => state.setQuery('')}
-              hitSlop={14}
+              reach={{ x: 14, y: 14 }}
+              shape={null}
             >
               <MaterialIcons name="close" size={20} color={muted} />
-            </Pressable>
+            </TapArea>
           ) : null}
         </View>
         {list}

@@ -60,6 +60,9 @@ describe('web script fonts', () => {
     ]);
     expect([...pageFonts].every((face) => face.status === 'loaded')).toBe(true);
     expect([...pageFonts][0]?.descriptors.display).toBe('block');
+    // Poppins lets its texts show in the system face until it is in.
+    await appFonts.load();
+    expect([...pageFonts].at(-1)?.descriptors.display).toBe('swap');
   });
 
   it('keeps a loaded face as it is and declares a failed one anew', async () => {

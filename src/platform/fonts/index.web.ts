@@ -54,7 +54,7 @@ const declared = new Map<string, FontFace>();
 // Faces go straight into the page's font set, not through expo-font: it moves its style sheet on
 // every load (the icon fonts' too), the browser then builds each face it declared anew, and texts
 // laid out meanwhile keep their boxes. A face in the set stays as it is for the page's life.
-function declare(family: string, source: number): FontFace | undefined {
+function declare(family: string, source: number, display: FontDisplay): FontFace | undefined {
   const fonts = globalThis.document?.fonts;
   if (!fonts || typeof FontFace === 'undefined') return undefined;
   const known = declared.get(family);
@@ -62,23 +62,27 @@ function declare(family: string, source: number): FontFace | undefined {
   if (known && known.status !== 'error') return known;
   if (known) fonts.delete(known);
   const uri = Asset.fromModule(source).uri;
-  // "block": until the face is in, a text that needs it waits unseen rather than drawing boxes.
-  const face = new FontFace(family, `url(${JSON.stringify(uri)})`, { display: 'block' });
+  const face = new FontFace(family, `url(${JSON.stringify(uri)})`, { display });
   fonts.add(face);
   declared.set(family, face);
   return face;
 }
 
-/** Declares the faces at once, so a text laid out from now on finds them; resolves when in. */
-async function loadFaces(faces: Record<string, number>): Promise<void> {
-  const pending = Object.entries(faces).map(([family, source]) => declare(family, source));
+/**
+ * Declares the faces at once, so a text laid out from now on finds them; resolves when in.
+ * `block`: until the face is in, a text that needs it waits unseen (a script face: the fallback
+ * would be boxes); `swap`: it shows in the fallback meanwhile (Poppins: the system face reads).
+ */
+async function loadFaces(faces: Record<string, number>, display: FontDisplay): Promise<void> {
+  const pending = Object.entries(faces).map(([family, source]) => declare(family, source, display));
   await Promise.all(pending.map((face) => face?.load()));
 }
 
 export const appFonts = {
-  load: () => loadFaces(poppinsFaces),
+  load: () => loadFaces(poppinsFaces, 'swap'),
   loadScripts: (scripts) =>
     loadFaces(
       Object.assign({}, ...scripts.map((script) => scriptFaces[script])) as typeof poppinsFaces,
+      'block',
     ),
 } satisfies AppFonts;

@@ -1,0 +1,16 @@
+export type ImageSource = 'gallery' | 'camera';
+
+export interface CropOptions {
+  title: string;
+  /** CSS colours of the toolbar and its controls. */
+  toolbarColor: string;
+  toolbarWidgetColor: string;
+}
+
+/** One picture from the gallery or the rear camera, and the cropper. */
+export interface ImagePicker {
+  /** The picked file's path, or null when the player chose none. Fails when it cannot pick. */
+  pickImage(source: ImageSource): Promise<string | null>;
+  /** The cropped file's path, or null when cancelled or when no cropper is there. */
+  cropImage(path: string, options: CropOptions): Promise<string | null>;
+}
