@@ -251,7 +251,7 @@ async function benchBoard(browser: Browser, appUrl: string, board: Board): Promi
     const number = listed.shift()!;
     removes.push(
       await timed(page, { event: 'pointerup', until: counts }, () =>
-        page.getByTestId('remove-bid-0').click(),
+        page.getByTestId(`remove-bid-${number}`).click(),
       ),
     );
     if ((await countShown(page)) !== rows - 1) throw new Error(`${board.name}: no row removed`);

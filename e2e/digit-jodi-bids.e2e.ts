@@ -173,7 +173,8 @@ test.describe('digit and jodi bids', () => {
     await page.getByTestId('add-bid').click();
     await expect(page.getByTestId('bid-row').filter({ hasText: 'RED HALF' }).first()).toBeVisible();
     await expect(page.getByTestId('bid-row').filter({ hasText: 'RED FULL' }).first()).toBeVisible();
-    const rows = await page.getByTestId('bid-row').count();
+    // The list draws only the rows in view: the bottom bar counts them all.
+    const rows = Number((await page.getByTestId('bid-count').innerText()).replace(/\D/g, ''));
     await submit(page);
     await expectPlaced(page, rows * 10);
     const [body] = await placedBodies();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { currentRoute, seenTexts, watchPage } from './support/app-page';
+import { currentRoute, pickDay, seenTexts, watchPage } from './support/app-page';
 import {
   backendLog,
   clearBackendLog,
@@ -10,42 +10,15 @@ import {
   resetBackend,
   seededMarkets,
 } from './support/backend';
+import { indiaDay, zoneFarFromIndia } from './support/india-day';
 import { signInWithMpin as signIn } from './support/session';
 
-/** A calendar day in India, `offset` days from today. */
-function indiaDay(offset = 0): { iso: string; shown: string } {
-  const parts = new Intl.DateTimeFormat('en-GB', {
-    timeZone: 'Asia/Kolkata',
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-  }).formatToParts(new Date());
-  const field = (type: string) => Number(parts.find((p) => p.type === type)?.value);
-  const day = new Date(Date.UTC(field('year'), field('month') - 1, field('day') + offset));
-  const [y, m, d] = day.toISOString().slice(0, 10).split('-');
-  return { iso: `${y}-${m}-${d}`, shown: `${d}-${m}-${y}` };
-}
-
-// A zone whose date differs from India's right now (14 hours ahead of UTC while it is
-// afternoon in India, 11 behind before), so the app must count India's day itself.
-const indiaHour = Number(
-  new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Kolkata', hour: '2-digit', hour12: false })
-    .format(new Date())
-    .slice(0, 2),
-);
-test.use({ timezoneId: indiaHour >= 16 ? 'Pacific/Kiritimati' : 'Pacific/Pago_Pago' });
+test.use({ timezoneId: zoneFarFromIndia() });
 
 async function openBidHistory(page: Page): Promise<void> {
   await page.getByTestId('bottom-history').click();
   await page.getByTestId('bid-option-Bid History').click();
   await expect(page.getByTestId('bid-history-page')).toBeVisible();
-}
-
-async function pickDay(page: Page, iso: string): Promise<void> {
-  await page.getByRole('button', { name: 'Pick date' }).click();
-  await page.getByTestId('date-picker-input').fill(iso);
-  await page.getByTestId('date-picker-confirm').click();
-  await expect(page.getByTestId('date-picker')).toHaveCount(0);
 }
 
 async function placeBid(page: Page): Promise<void> {
@@ -155,6 +128,9 @@ test.describe('bid history', () => {
     await page.getByTestId('drawer-My Bids').click();
     await page.getByTestId('bid-option-Zorvani Starline Bid History').click();
     await expect.poll(() => currentRoute(page)).toBe('DrelmorStarlineBidHistoryScreen');
+    const history = page.getByTestId('section-history-page');
+    await expect(history.getByText('Zorvani Starline Bid History')).toBeVisible();
+    await expect(history.getByTestId('bid-history-card').first()).toContainText('Starline');
   });
 });
 

@@ -137,7 +137,7 @@ test.describe('at 360 points, dark, in Tamil', () => {
 
     await expectTapTarget(page.getByTestId('digit-tile-0'));
     await expectTapTarget(page.getByTestId('session-Close'));
-    await expectTapTarget(page.getByTestId('remove-bid-0'));
+    await expectTapTarget(page.getByTestId(/^remove-bid-/));
     await expectTapTarget(page.getByTestId('animated_message_bar_close'));
     await expectNoSidewaysScroll(page);
   });

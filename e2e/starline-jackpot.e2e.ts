@@ -1,7 +1,14 @@
 import { expect, test } from '@playwright/test';
 
-import { pullDown, watchPage } from './support/app-page';
-import { backendLog, injectReply, resetBackend } from './support/backend';
+import { pickDay, pullDown, watchPage } from './support/app-page';
+import {
+  backendLog,
+  clearBackendLog,
+  injectFault,
+  injectReply,
+  resetBackend,
+} from './support/backend';
+import { indiaDay, zoneFarFromIndia } from './support/india-day';
 import { signInWithMpin as signIn } from './support/session';
 
 test.describe('starline and jackpot', () => {
@@ -48,7 +55,7 @@ test.describe('starline and jackpot', () => {
 
     await list.getByLabel('Back').click();
     await page.getByTestId('dashboard-view-history').click();
-    await expect(page.getByText('DrelmorStarlineBidHistoryScreen').first()).toBeVisible();
+    await expect(page.getByText('Zorvani Starline Bid History')).toBeVisible();
     expect(errors).toEqual([]);
   });
 
@@ -87,6 +94,63 @@ test.describe('starline and jackpot', () => {
     // A pull from the top reloads the day.
     await pullDown(page, 'jackpot-grid', 160);
     await expect(games).toHaveCount(6);
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('starline and jackpot bid histories', () => {
+  test.use({ timezoneId: zoneFarFromIndia() });
+
+  test.beforeEach(async () => {
+    await resetBackend();
+  });
+
+  test('the starline day’s cards, an earlier day, a failure with Retry', async ({ page }) => {
+    const { errors } = await watchPage(page);
+    await signIn(page);
+    await page.getByText('ZORVANI STARLINE').click();
+    await clearBackendLog();
+    await page.getByTestId('dashboard-view-history').click();
+    await expect(page.getByText('Zorvani Starline Bid History')).toBeVisible();
+    await expect(page.getByTestId('bid-history-date')).toHaveText(indiaDay().shown);
+    const cards = page.getByTestId('bid-history-card');
+    await expect(cards).toHaveCount(6);
+    await expect(cards.first()).toContainText('Bid ID');
+    await expect(cards.first()).toContainText('Win Amount');
+    await expect(page.getByText('Amount: 1,500')).toBeVisible();
+    const pending = cards.first().getByText('Pending').first();
+    await expect(pending).toHaveCSS('color', 'rgb(239, 108, 0)');
+
+    const yesterday = indiaDay(-1);
+    await pickDay(page, yesterday.iso);
+    await expect(page.getByTestId('bid-history-date')).toHaveText(yesterday.shown);
+    await expect(cards).toHaveCount(2);
+    const bodies = (await backendLog('bet-history')).map((r) => r.body);
+    expect(bodies).toEqual([
+      expect.objectContaining({ placeType: 'starline', fromDate: indiaDay().iso }),
+      expect.objectContaining({ placeType: 'starline', fromDate: yesterday.iso }),
+    ]);
+
+    await injectFault({ path: 'bet-history', fault: '500', times: 1 });
+    await pickDay(page, indiaDay().iso);
+    await expect(page.getByText('Unable to load history.')).toBeVisible();
+    await expect(page.getByText('No bid entries found.')).toHaveCount(0);
+    await page.getByText('Retry').click();
+    await expect(cards).toHaveCount(6);
+    expect(errors).toEqual([]);
+  });
+
+  test('the jackpot history from its calendar button', async ({ page }) => {
+    const { errors } = await watchPage(page);
+    await signIn(page);
+    await page.getByText('ZORVANI JACKPOT').click();
+    await page.getByTestId('dashboard-calendar').click();
+    await expect(page.getByText('Zorvani Jackpot Bid History')).toBeVisible();
+    await expect(page.getByTestId('bid-history-date')).toHaveText(indiaDay().shown);
+    await expect(page.getByTestId('bid-history-card')).toHaveCount(5);
+    await expect(
+      page.getByTestId('section-history-page').getByText('Jackpot 02:00 PM'),
+    ).toBeVisible();
     expect(errors).toEqual([]);
   });
 });

@@ -101,6 +101,23 @@ test.describe('every control takes a finger', () => {
     await expectFingerSized(page, 'settings-screen');
     await navigate(page, 'HomeScreen', { initialTab: 7 });
     await expectFingerSized(page, 'game-rate-screen');
+    await navigate(page, 'DrelmorStarlineDashboardScreen');
+    await expect(page.getByTestId('starline-game').first()).toBeVisible();
+    await expectFingerSized(page, 'starline-dashboard');
+    await page.getByTestId('starline-play').first().click();
+    await expectFingerSized(page, 'bidding-closed-dialog');
+    await page.getByTestId('bidding-closed-ok').click();
+    await page.getByTestId('starline-play').nth(3).click();
+    await expect(page.getByTestId('bid-type-card').first()).toBeVisible();
+    await expectFingerSized(page, 'bid-type-list');
+    await navigate(page, 'DrelmorJackpotDashboard');
+    await expect(page.getByTestId('jackpot-game').first()).toBeVisible();
+    await expectFingerSized(page, 'jackpot-dashboard');
+    await navigate(page, 'DrelmorJackpotHistoryScreen');
+    await expect(
+      page.getByTestId('bid-history-card').filter({ hasText: 'Jackpot 02:00 PM' }),
+    ).toBeVisible();
+    await expectFingerSized(page, 'section-history-page');
     await navigate(page, 'NoticeHistoryScreen');
     await expectFingerSized(page, 'notice-card');
   });

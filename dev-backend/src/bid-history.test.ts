@@ -89,12 +89,39 @@ describe('bet-history', () => {
     );
     const empty = [
       await history('2025-01-04'),
-      await history('2025-01-06', { placeType: 'starline' }),
+      await history('2025-01-04', { placeType: 'starline' }),
+      await history('2025-01-04', { placeType: 'jackpot' }),
       await history('2025-01-06', { pageIndex: 2, recordLimit: 5 }),
     ];
     for (const res of empty) {
       assert.deepEqual(res.body, { status: false, msg: 'No Record.', info: '' });
     }
+  });
+
+  it('answers each section’s own days, with every status and amount a card reads', async () => {
+    const rows = async (placeType: string, day: string) => {
+      const res = await history(day, { placeType });
+      assert.equal(res.body!.status, true);
+      return res.body!.info.list as Record<string, unknown>[];
+    };
+    const starline = await rows('starline', '2025-01-06');
+    assert.deepEqual(
+      starline.map((r) => r.statusText),
+      [undefined, 'Cancelled', 'Rejected', 'In process', 'Winning', undefined],
+    );
+    assert.deepEqual(starline.map((r) => r.bidAmount).slice(1, 5), [50, 'abc', '1500', 100]);
+    assert.deepEqual(starline.at(-1), { bidId: 700106, title: 'Starline Special' });
+    assert.equal(starline[0]!.bidDate, '06-01-2025');
+    assert.deepEqual(
+      (await rows('starline', '2025-01-05')).map((r) => r.bidId),
+      [700002, 700001],
+    );
+    const jackpot = await rows('jackpot', '2025-01-06');
+    assert.ok(jackpot.every((r) => String(r.bidId).startsWith('800')));
+    assert.deepEqual(
+      (await rows('jackpot', '2025-01-05')).map((r) => r.bidId),
+      [800001],
+    );
   });
 
   it('keeps to recordLimit and refuses unsound bodies', async () => {

@@ -148,3 +148,184 @@ export const JACKPOT_BID_TYPES: SeedBidType[] = [
   { id: 8, name: 'SP Motor', type: 'spMotor', file: 'spMotor' },
   { id: 9, name: 'DP Motor', type: 'dpMotor', file: 'dpMotor' },
 ];
+
+/** A starline or jackpot bid of the seeded player; its day counts from the server's India day. */
+export interface SectionHistoryBid {
+  placeType: 'starline' | 'jackpot';
+  /** 0 today, -1 yesterday (India days). */
+  dayOffset: number;
+  /** India time of day, "HH:mm"; absent for a row that carries no date or time at all. */
+  at?: string;
+  row: Record<string, unknown>;
+}
+
+// Every status colour, amounts as a number, as numeric text and as no number, and a row with
+// nothing but its title and id.
+export const SECTION_HISTORY: readonly SectionHistoryBid[] = [
+  {
+    placeType: 'starline',
+    dayOffset: 0,
+    at: '10:05',
+    row: {
+      bidId: 700101,
+      title: 'Starline 10:00 AM',
+      gameType: 'singleDigits',
+      selectedDigit: '4',
+      bidAmount: 100,
+      winAmount: 25,
+      statusText: 'Winning',
+    },
+  },
+  {
+    placeType: 'starline',
+    dayOffset: 0,
+    at: '12:40',
+    row: {
+      bidId: 700102,
+      title: 'Starline 01:00 PM',
+      gameType: 'singlePana',
+      selectedDigit: '128',
+      bidAmount: '1500',
+      winAmount: 0,
+      statusText: 'In process',
+    },
+  },
+  {
+    placeType: 'starline',
+    dayOffset: 0,
+    at: '14:30',
+    row: {
+      bidId: 700103,
+      title: 'Starline 03:00 PM',
+      gameType: 'doublePana',
+      selectedDigit: '112',
+      bidAmount: 'abc',
+      winAmount: 'n/a',
+      statusText: 'Rejected',
+    },
+  },
+  {
+    placeType: 'starline',
+    dayOffset: 0,
+    at: '15:10',
+    row: {
+      bidId: 700104,
+      title: 'Starline 09:00 PM',
+      gameType: 'triplePana',
+      selectedDigit: '777',
+      bidAmount: 50,
+      winAmount: 0,
+      statusText: 'Cancelled',
+    },
+  },
+  {
+    placeType: 'starline',
+    dayOffset: 0,
+    at: '16:00',
+    row: {
+      bidId: 700105,
+      title: 'Starline 11:00 PM',
+      gameType: 'singleDigits',
+      selectedDigit: '9',
+      bidAmount: 20,
+    },
+  },
+  { placeType: 'starline', dayOffset: 0, row: { bidId: 700106, title: 'Starline Special' } },
+  {
+    placeType: 'starline',
+    dayOffset: -1,
+    at: '09:50',
+    row: {
+      bidId: 700001,
+      title: 'Starline 10:00 AM',
+      gameType: 'singleDigits',
+      selectedDigit: '2',
+      bidAmount: 200,
+      winAmount: 0,
+      statusText: 'Rejected',
+    },
+  },
+  {
+    placeType: 'starline',
+    dayOffset: -1,
+    at: '20:45',
+    row: {
+      bidId: 700002,
+      title: 'Starline 09:00 PM',
+      gameType: 'singlePana',
+      selectedDigit: '345',
+      bidAmount: '300',
+      winAmount: 25,
+      statusText: 'Winning',
+    },
+  },
+  {
+    placeType: 'jackpot',
+    dayOffset: 0,
+    at: '09:30',
+    row: {
+      bidId: 800101,
+      title: 'Jackpot 10:00 AM',
+      gameType: 'jodi',
+      selectedDigit: '45',
+      bidAmount: '1500',
+      winAmount: 25,
+      statusText: 'Winning',
+    },
+  },
+  {
+    placeType: 'jackpot',
+    dayOffset: 0,
+    at: '13:20',
+    row: {
+      bidId: 800102,
+      title: 'Jackpot 02:00 PM',
+      gameType: 'jodi',
+      selectedDigit: '78',
+      bidAmount: 100,
+      winAmount: 0,
+      statusText: 'In process',
+    },
+  },
+  {
+    placeType: 'jackpot',
+    dayOffset: 0,
+    at: '15:45',
+    row: {
+      bidId: 800103,
+      title: 'Jackpot 04:00 PM',
+      gameType: 'jodi',
+      selectedDigit: '09',
+      bidAmount: 'abc',
+      winAmount: 'none',
+      statusText: 'Cancelled',
+    },
+  },
+  {
+    placeType: 'jackpot',
+    dayOffset: 0,
+    at: '16:30',
+    row: {
+      bidId: 800104,
+      title: 'Jackpot 11:59 PM',
+      gameType: 'jodi',
+      selectedDigit: '33',
+      bidAmount: 40,
+    },
+  },
+  { placeType: 'jackpot', dayOffset: 0, row: { bidId: 800105, title: 'Jackpot Night' } },
+  {
+    placeType: 'jackpot',
+    dayOffset: -1,
+    at: '21:10',
+    row: {
+      bidId: 800001,
+      title: 'Jackpot 10:00 AM',
+      gameType: 'jodi',
+      selectedDigit: '12',
+      bidAmount: 60,
+      winAmount: 0,
+      statusText: 'Rejected',
+    },
+  },
+];

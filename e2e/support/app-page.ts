@@ -96,3 +96,11 @@ export async function pullDown(page: Page, testId: string, distance: number): Pr
   await page.mouse.move(x, y + distance, { steps: 4 });
   await page.mouse.up();
 }
+
+/** Picks a day in the app's date picker (a "yyyy-MM-dd" text), from its "Pick date" button. */
+export async function pickDay(page: Page, iso: string): Promise<void> {
+  await page.getByRole('button', { name: 'Pick date' }).click();
+  await page.getByTestId('date-picker-input').fill(iso);
+  await page.getByTestId('date-picker-confirm').click();
+  await expect(page.getByTestId('date-picker')).toHaveCount(0);
+}

@@ -128,6 +128,13 @@ const styles = StyleSheet.create({
   value: { fontSize: 15, fontWeight: '700', flexShrink: 1 },
   info: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   infoText: { flex: 1, fontSize: 13 },
-  ok: { alignSelf: 'stretch', borderRadius: 12, paddingVertical: 12, alignItems: 'center' },
+  ok: {
+    alignSelf: 'stretch',
+    minHeight: 48,
+    borderRadius: 12,
+    paddingVertical: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   okText: { color: '#ffffff', fontWeight: '700', fontSize: 15 },
 });

@@ -6,6 +6,7 @@ import { AppTranslations } from '../foundation/translations/app-translations';
 import { AppSwitch } from '../foundation/views/app-switch';
 import { AppText } from '../foundation/views/app-text';
 import { PageAppBar } from '../foundation/views/page-app-bar';
+import { reachFor, TapArea } from '../foundation/views/tap-area';
 import { ActionRowSpacer, ResponsiveActionRow } from '../foundation/views/responsive-action-row';
 import { useViewColors } from '../foundation/views/view-theme';
 
@@ -23,15 +24,16 @@ export const DashboardAppBar = observer(function DashboardAppBar({
     <PageAppBar
       title={title}
       trailing={
-        <Pressable
+        <TapArea
           testID="dashboard-calendar"
           accessibilityRole="button"
           accessibilityLabel={AppTranslations.text('View History')}
           onPress={onHistory}
-          style={styles.calendar}
+          reach={{ x: reachFor(calendarSize), y: reachFor(calendarSize) }}
+          shape={styles.calendar}
         >
           <MaterialIcons name="calendar-month" size={20} color="#ffffff" />
-        </Pressable>
+        </TapArea>
       }
     />
   );
@@ -77,11 +79,13 @@ export const HistoryAndNotificationsRow = observer(function HistoryAndNotificati
   );
 });
 
+const calendarSize = 36;
+
 const styles = StyleSheet.create({
   calendar: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+    width: calendarSize,
+    height: calendarSize,
+    borderRadius: calendarSize / 2,
     backgroundColor: sectionRed,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,6 +1,6 @@
 import type { AppRoute } from '../foundation/navigation/app-route';
-import { makePlaceholderScreen } from '../foundation/navigation/placeholder-screen';
 import { RouteNames } from '../foundation/navigation/route-names';
+import { DrelmorJackpotHistoryScreen, DrelmorStarlineBidHistoryScreen } from './bet-history-screen';
 import { DrelmorStarlineOptionScreen, JackpotJodiOptionsScreen } from './bid-type-list-screen';
 import { DrelmorJackpotDashboard } from './jackpot-dashboard-screen';
 import { DrelmorStarlineDashboardScreen } from './starline-dashboard-screen';
@@ -20,12 +20,6 @@ export const starlineRoutes: AppRoute[] = [
   { name: RouteNames.jackpotDashboard, component: DrelmorJackpotDashboard },
   { name: RouteNames.starlineOptions, component: DrelmorStarlineOptionScreen },
   { name: RouteNames.jackpotOptions, component: JackpotJodiOptionsScreen },
-  {
-    name: RouteNames.starlineBidHistory,
-    component: makePlaceholderScreen(RouteNames.starlineBidHistory),
-  },
-  {
-    name: RouteNames.jackpotBidHistory,
-    component: makePlaceholderScreen(RouteNames.jackpotBidHistory),
-  },
+  { name: RouteNames.starlineBidHistory, component: DrelmorStarlineBidHistoryScreen },
+  { name: RouteNames.jackpotBidHistory, component: DrelmorJackpotHistoryScreen },
 ];

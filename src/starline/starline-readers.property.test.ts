@@ -5,6 +5,7 @@ import {
   propertyTimeoutMs,
   scriptedReply,
 } from '../test-support/reply-arbitraries';
+import { SectionHistoryState } from './bet-history-state';
 import { BidTypeListState, jackpotBidTypeList } from './bid-type-list-state';
 import { JackpotDashboardState } from './jackpot-dashboard-state';
 import { StarlineDashboardState } from './starline-dashboard-state';
@@ -90,6 +91,24 @@ describe('the starline and jackpot readers take any reply', () => {
         expect(state.loading).toBe(false);
         for (const t of state.bidTypes) expect([t.name, t.image, t.type].every(isText)).toBe(true);
       }),
+    propertyTimeoutMs,
+  );
+
+  it(
+    'a history ends loading with rows of texts, or a failure, never both',
+    () =>
+      assertProperty(
+        scriptedReply({ status: true, info: { list: [{ bidId: 1, bidAmount: '1500' }] } }),
+        async (reply) => {
+          const d = deps();
+          d.http.on('bet-history', reply);
+          const state = new SectionHistoryState('starline', d);
+          await state.fetchBetHistory();
+          expect(state.loading).toBe(false);
+          expect(state.failed && state.entries.length > 0).toBe(false);
+          for (const entry of state.entries) expect(Object.values(entry).every(isText)).toBe(true);
+        },
+      ),
     propertyTimeoutMs,
   );
 

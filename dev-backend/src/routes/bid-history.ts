@@ -9,8 +9,9 @@ import {
   isCalendarDate,
   shiftDate,
 } from '../india-time';
-import { GAME_TYPES } from '../seed';
+import { GAME_TYPES, SEEDED_PLAYER } from '../seed';
 import { SEED_HISTORY } from '../seed-history';
+import { SECTION_HISTORY } from '../seed-starline';
 import type { BackendState, PlacedBid } from '../state';
 
 interface HistoryRow {
@@ -71,6 +72,24 @@ function dayRows(ctx: RouteContext, registerId: string, day: string): HistoryRow
   return rows.sort((a, b) => b.at - a.at);
 }
 
+/** The seeded player's starline or jackpot bids of one India day, newest first. */
+function sectionRows(ctx: RouteContext, registerId: string, placeType: string, day: string) {
+  if (registerId !== SEEDED_PLAYER.registerId) return [];
+  const today = indiaDate(ctx.now());
+  const rows: HistoryRow[] = [];
+  for (const seeded of SECTION_HISTORY) {
+    if (seeded.placeType !== placeType || shiftDate(today, seeded.dayOffset) !== day) continue;
+    if (seeded.at === undefined) {
+      // A row with nothing but its title and id comes last.
+      rows.push({ at: 0, entry: { ...seeded.row } });
+      continue;
+    }
+    const at = indiaInstant(day, seeded.at);
+    rows.push({ at, entry: { ...seeded.row, bidDate: displayDate(day), bidTime: indiaTime(at) } });
+  }
+  return rows.sort((a, b) => b.at - a.at);
+}
+
 export function registerBidHistoryRoutes(api: FastifyInstance, ctx: RouteContext) {
   api.post('/bet-history', async (req, reply) => {
     const account = requireAccount(ctx, req, reply);
@@ -89,8 +108,10 @@ export function registerBidHistoryRoutes(api: FastifyInstance, ctx: RouteContext
       return refuse('pageIndex and recordLimit must be whole numbers of 1 or more.', '');
     }
 
-    // Only main-market bids exist so far; starline and jackpot days are empty.
-    const rows = placeType === 'game' ? dayRows(ctx, account.registerId, day) : [];
+    const rows =
+      placeType === 'game'
+        ? dayRows(ctx, account.registerId, day)
+        : sectionRows(ctx, account.registerId, placeType, day);
     const page = rows.slice((pageIndex - 1) * recordLimit, pageIndex * recordLimit);
     if (page.length === 0) return refuse('No Record.', '');
     return ok('Bid history.', { list: page.map((r) => r.entry) });

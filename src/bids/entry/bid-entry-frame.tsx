@@ -1,7 +1,7 @@
 import { MaterialIcons } from '../../foundation/views/icon-font';
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -18,9 +18,14 @@ import {
 } from '../road/bid-screen-routines';
 import { currentViewColors } from '../../foundation/views/view-theme';
 import { BidAccentContext, defaultBidAccent, useBidAccent } from './bid-accent';
-import { BidListRow, type BidListItem, type BidListMode } from './bid-entry-list';
+import {
+  BidListBottom,
+  BidListRow,
+  BidListTop,
+  type BidListItem,
+  type BidListMode,
+} from './bid-entry-list';
 import { BidBottomBar, type BidBottomBarProps } from './bid-entry-parts';
-import { EmptyListText, EntryRow } from './bid-entry-views';
 import type { BidSlip } from './bid-slip';
 
 const surface = () => currentViewColors().card;
@@ -132,11 +137,23 @@ function BidEntryList({
   children: ReactNode;
 }) {
   const { onRemove, disabled, strongChips } = list;
+  const [chipWidth, setChipWidth] = useState(0);
+  const widen = useCallback(
+    (width: number) => setChipWidth((widest) => Math.max(widest, width)),
+    [],
+  );
   const renderItem = useCallback(
     ({ item }: { item: BidListItem }) => (
-      <BidListRow item={item} disabled={disabled} onRemove={onRemove} strongChip={strongChips} />
+      <BidListRow
+        item={item}
+        disabled={disabled}
+        onRemove={onRemove}
+        chipWidth={chipWidth}
+        onChipWidth={widen}
+        strongChip={strongChips}
+      />
     ),
-    [disabled, onRemove, strongChips],
+    [disabled, onRemove, chipWidth, widen, strongChips],
   );
   return (
     <FlatList
@@ -148,12 +165,12 @@ function BidEntryList({
       ListHeaderComponent={
         <View style={styles.listHeader}>
           {children}
-          {list.items.length > 0 ? <EntryRow header cells={list.header} /> : null}
+          <BidListTop list={list} chipWidth={chipWidth} />
         </View>
       }
-      ListEmptyComponent={<EmptyListText text={list.emptyText} />}
+      ListFooterComponent={list.items.length > 0 ? BidListBottom : null}
       initialNumToRender={16}
-      windowSize={7}
+      windowSize={3}
     />
   );
 }
@@ -205,7 +222,7 @@ const styles = StyleSheet.create({
   pillText: { fontWeight: '700', fontSize: 14 },
   body: { padding: 12, gap: 12 },
   listBody: { padding: 12 },
-  listHeader: { gap: 12, marginBottom: 6 },
+  listHeader: { gap: 12 },
   bottomBar: { borderTopWidth: 1, paddingHorizontal: 12, paddingVertical: 10 },
   messageLayer: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

@@ -1,22 +1,29 @@
-import { memo } from 'react';
+import { observer } from 'mobx-react-lite';
+import { memo, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { DeleteButton, EntryRow } from './bid-entry-views';
+import { useViewColors } from '../../foundation/views/view-theme';
+import { DeleteButton, EmptyListText, EntryRow, RowLabel } from './bid-entry-views';
 import { TypeChip } from './type-chip';
 
 /** One row of a long bid list: its key (the row's number) and the texts of its columns. */
 export interface BidListItem {
   key: string;
   cells: readonly string[];
-  /** A last column shown as a type chip. */
+  /** A last column drawn as a type chip. */
   chip?: string;
 }
 
 /** What the frame's list mode shows below the input card. */
 export interface BidListMode {
+  /** What the list's card shows above the rows: the "Bids Added" label unless given. */
+  top?: ReactNode;
   /** The column titles; an empty title stands over the delete icons. */
   header: string[];
   items: readonly BidListItem[];
-  emptyText: string;
+  /** What the card shows without rows: this text, unless `empty` is given (null: nothing). */
+  emptyText?: string;
+  empty?: ReactNode;
   /** Takes out the row of this key; keep it the same function between renders. */
   onRemove: (key: string) => void;
   disabled: boolean;
@@ -24,10 +31,29 @@ export interface BidListMode {
   strongChips?: boolean;
 }
 
+/**
+ * A remover by key for a state that removes by index, made once for the screen's life so that
+ * the rows keep their memo.
+ */
+export function useRemoveByKey<R>(
+  rows: () => readonly R[],
+  keyOf: (row: R) => string,
+  removeAt: (index: number) => void,
+): (key: string) => void {
+  const [remove] = useState(() => (key: string) => {
+    const index = rows().findIndex((row) => keyOf(row) === key);
+    if (index >= 0) removeAt(index);
+  });
+  return remove;
+}
+
 interface RowProps {
   item: BidListItem;
   disabled: boolean;
   onRemove: (key: string) => void;
+  /** The widest chip of the list so far: its column is at least that wide in every row. */
+  chipWidth: number;
+  onChipWidth: (width: number) => void;
   strongChip?: boolean;
 }
 
@@ -35,9 +61,10 @@ function sameRow(before: RowProps, after: RowProps): boolean {
   return (
     before.item.key === after.item.key &&
     before.item.chip === after.item.chip &&
-    before.strongChip === after.strongChip &&
     before.disabled === after.disabled &&
     before.onRemove === after.onRemove &&
+    before.chipWidth === after.chipWidth &&
+    before.strongChip === after.strongChip &&
     before.item.cells.length === after.item.cells.length &&
     before.item.cells.every((cell, index) => cell === after.item.cells[index])
   );
@@ -48,22 +75,106 @@ export const BidListRow = memo(function BidListRow({
   item,
   disabled,
   onRemove,
+  chipWidth,
+  onChipWidth,
   strongChip,
 }: RowProps) {
   return (
-    <EntryRow
-      testID="bid-row"
-      cells={[...item.cells]}
-      extra={
-        item.chip !== undefined ? <TypeChip text={item.chip} strong={strongChip} /> : undefined
-      }
-      trailing={
-        <DeleteButton
-          testID={`remove-bid-${item.key}`}
-          onPress={() => onRemove(item.key)}
-          disabled={disabled}
-        />
-      }
-    />
+    <CardPart part="middle">
+      <EntryRow
+        testID="bid-row"
+        cells={[...item.cells]}
+        extra={
+          item.chip !== undefined ? <TypeChip text={item.chip} strong={strongChip} /> : undefined
+        }
+        extraWidth={chipWidth}
+        onExtraWidth={onChipWidth}
+        trailing={
+          <DeleteButton
+            testID={`remove-bid-${item.key}`}
+            onPress={() => onRemove(item.key)}
+            disabled={disabled}
+          />
+        }
+      />
+    </CardPart>
   );
 }, sameRow);
+
+/** The card's top: its label and the column titles, or, without rows, the whole empty card. */
+export const BidListTop = observer(function BidListTop({
+  list,
+  chipWidth,
+}: {
+  list: BidListMode;
+  chipWidth: number;
+}) {
+  const rows = list.items.length > 0;
+  return (
+    <CardPart part={rows ? 'top' : 'whole'}>
+      {list.top === undefined ? <RowLabel text="Bids Added" /> : list.top}
+      {rows ? (
+        <EntryRow header cells={list.header} extraWidth={chipWidth} />
+      ) : list.empty !== undefined ? (
+        list.empty
+      ) : (
+        <EmptyListText text={list.emptyText ?? ''} />
+      )}
+    </CardPart>
+  );
+});
+
+/** The card's bottom edge under the last row. */
+export function BidListBottom() {
+  return <CardPart part="bottom" />;
+}
+
+/**
+ * A slice of the list's card: the rows of a virtualized list cannot sit inside one view, so
+ * each draws its own stretch of the card's sides.
+ */
+const CardPart = observer(function CardPart({
+  part,
+  children,
+}: {
+  part: 'top' | 'middle' | 'bottom' | 'whole';
+  children?: ReactNode;
+}) {
+  const colors = useViewColors();
+  return (
+    <View
+      style={[
+        styles.part,
+        styles[part],
+        { backgroundColor: colors.card, borderColor: colors.border },
+      ]}
+    >
+      {children}
+    </View>
+  );
+});
+
+const radius = 18;
+const inset = 14;
+const edges: Record<'top' | 'middle' | 'bottom' | 'whole', ViewStyle> = {
+  top: {
+    borderTopWidth: 1,
+    borderTopLeftRadius: radius,
+    borderTopRightRadius: radius,
+    paddingTop: inset,
+    gap: 12,
+  },
+  middle: {},
+  bottom: {
+    borderBottomWidth: 1,
+    borderBottomLeftRadius: radius,
+    borderBottomRightRadius: radius,
+    height: inset,
+  },
+  whole: { borderWidth: 1, borderRadius: radius, padding: inset, gap: 12 },
+};
+
+const styles = StyleSheet.create({
+  part: { borderLeftWidth: 1, borderRightWidth: 1, paddingHorizontal: inset },
+  ...edges,
+});

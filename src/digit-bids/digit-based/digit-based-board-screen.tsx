@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { BidEntryTable } from '../../bids/entry/bid-entry-table';
+import { useRemoveByKey } from '../../bids/entry/bid-entry-list';
 import type { BidScreenProps } from '../../foundation/navigation/app-route';
 import { BidEntryFrame } from '../../bids/entry/bid-entry-frame';
 import { PointsEntry } from '../../bids/entry/bid-entry-parts';
@@ -19,6 +19,12 @@ export const DigitBasedBoardScreen = observer(function DigitBasedBoardScreen(
   const { slip } = state;
   const busy = state.slip.busy;
 
+  const removeByKey = useRemoveByKey(
+    () => state.rows,
+    (row) => row.digit,
+    (index) => state.removeRow(index),
+  );
+
   return (
     <BidEntryFrame
       slip={slip}
@@ -27,6 +33,13 @@ export const DigitBasedBoardScreen = observer(function DigitBasedBoardScreen(
         total: state.totalPoints(),
         onSubmit: () => state.openConfirmDialog(),
         busy: slip.isSubmitting,
+        disabled: busy,
+      }}
+      list={{
+        header: ['Digits', 'Points'],
+        items: state.rows.map((row) => ({ key: row.digit, cells: [row.digit, row.points] })),
+        emptyText: 'No entries yet. Add some data!',
+        onRemove: removeByKey,
         disabled: busy,
       }}
     >
@@ -69,13 +82,6 @@ export const DigitBasedBoardScreen = observer(function DigitBasedBoardScreen(
           disabled={busy}
         />
       </Card>
-      <BidEntryTable
-        header={['Digits', 'Points']}
-        rows={state.rows.map((row) => ({ key: row.digit, cells: [row.digit, row.points] }))}
-        emptyText="No entries yet. Add some data!"
-        onRemove={(index) => state.removeRow(index)}
-        disabled={busy}
-      />
     </BidEntryFrame>
   );
 });

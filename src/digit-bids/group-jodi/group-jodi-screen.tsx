@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
 import { AppTranslations } from '../../foundation/translations/app-translations';
-import { BidEntryTable } from '../../bids/entry/bid-entry-table';
+import { useRemoveByKey } from '../../bids/entry/bid-entry-list';
 import type { BidScreenProps } from '../../foundation/navigation/app-route';
 import { BidEntryFrame } from '../../bids/entry/bid-entry-frame';
 import { PointsEntry } from '../../bids/entry/bid-entry-parts';
@@ -13,7 +13,6 @@ import {
   jodiMatch,
   type AutocompletePanel,
 } from '../../bids/entry/capsule-autocomplete';
-import { TypeChip } from '../../bids/entry/type-chip';
 import { bidScreenConfig, useBidScreenState } from '../../bids/entry/use-bid-screen-state';
 import { GroupJodiState } from './group-jodi-state';
 
@@ -22,6 +21,12 @@ export const GroupJodiScreen = observer(function GroupJodiScreen(props: BidScree
   const { state } = useBidScreenState((deps) => new GroupJodiState(bidScreenConfig(props), deps));
   const { slip } = state;
   const busy = slip.isSubmitting;
+
+  const removeByKey = useRemoveByKey(
+    () => state.entries,
+    (entry) => entry.jodi,
+    (index) => state.removeBid(index),
+  );
 
   return (
     <BidEntryFrame
@@ -34,6 +39,17 @@ export const GroupJodiScreen = observer(function GroupJodiScreen(props: BidScree
         onSubmit: () => state.confirm(),
         busy,
         keepWhenEmpty: true,
+      }}
+      list={{
+        header: ['Digit', 'Points', 'Game Type'],
+        items: state.entries.map((entry) => ({
+          key: entry.jodi,
+          cells: [entry.jodi, entry.points],
+          chip: 'GROUP JODI',
+        })),
+        emptyText: 'No bids yet. Add some data!',
+        onRemove: removeByKey,
+        disabled: busy,
       }}
     >
       <Card>
@@ -64,17 +80,6 @@ export const GroupJodiScreen = observer(function GroupJodiScreen(props: BidScree
           busy={busy}
         />
       </Card>
-      <BidEntryTable
-        header={['Digit', 'Points', 'Game Type']}
-        rows={state.entries.map((entry) => ({
-          key: entry.jodi,
-          cells: [entry.jodi, entry.points],
-          extra: <TypeChip text="GROUP JODI" />,
-        }))}
-        emptyText="No bids yet. Add some data!"
-        onRemove={(index) => state.removeBid(index)}
-        disabled={busy}
-      />
     </BidEntryFrame>
   );
 });

@@ -4,11 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { cssColor } from '../../foundation/theme/colors';
 import { AppText } from '../../foundation/views/app-text';
 import { currentViewColors } from '../../foundation/views/view-theme';
-import { BidEntryTable } from '../../bids/entry/bid-entry-table';
+import { useRemoveByKey } from '../../bids/entry/bid-entry-list';
 import type { BidScreenProps } from '../../foundation/navigation/app-route';
 import { BidEntryFrame } from '../../bids/entry/bid-entry-frame';
 import { Card, CapsuleField, EmptyListText, LabelledRow } from '../../bids/entry/bid-entry-views';
-import { TypeChip } from '../../bids/entry/type-chip';
 import { bidScreenConfig, useBidScreenState } from '../../bids/entry/use-bid-screen-state';
 import { bidScreenBorderColor } from '../../bids/road/bid-screen-routines';
 import { formatCount } from '../../bids/road/bid-money';
@@ -22,6 +21,12 @@ export const JodiBulkScreen = observer(function JodiBulkScreen(props: BidScreenP
   const { slip } = state;
   const busy = slip.isSubmitting;
 
+  const removeByKey = useRemoveByKey(
+    () => state.entries,
+    (entry) => entry.digit,
+    (index) => state.removeBid(index),
+  );
+
   return (
     <BidEntryFrame
       slip={slip}
@@ -34,6 +39,22 @@ export const JodiBulkScreen = observer(function JodiBulkScreen(props: BidScreenP
         busy,
         disabled: state.entries.length === 0,
         keepWhenEmpty: true,
+      }}
+      list={{
+        header: ['Digit', 'Points', 'Game Type'],
+        items: state.entries.map((entry) => ({
+          key: entry.digit,
+          cells: [entry.digit, entry.points],
+          chip: (entry.type || entry.gameType).toUpperCase(),
+        })),
+        emptyText: 'No bids placed.',
+        empty: (
+          <View style={[styles.emptyBox, { borderColor: cssColor(bidScreenBorderColor()) }]}>
+            <EmptyListText text="No bids placed." />
+          </View>
+        ),
+        onRemove: removeByKey,
+        disabled: busy,
       }}
     >
       <Card>
@@ -63,22 +84,6 @@ export const JodiBulkScreen = observer(function JodiBulkScreen(props: BidScreenP
           Tip: Type 2 digits to auto-add/update.
         </AppText>
       </Card>
-      <BidEntryTable
-        header={['Digit', 'Points', 'Game Type']}
-        rows={state.entries.map((entry) => ({
-          key: entry.digit,
-          cells: [entry.digit, entry.points],
-          extra: <TypeChip text={(entry.type || entry.gameType).toUpperCase()} />,
-        }))}
-        emptyText="No bids placed."
-        empty={
-          <View style={[styles.emptyBox, { borderColor: cssColor(bidScreenBorderColor()) }]}>
-            <EmptyListText text="No bids placed." />
-          </View>
-        }
-        onRemove={(index) => state.removeBid(index)}
-        disabled={busy}
-      />
     </BidEntryFrame>
   );
 });

@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
 
 import { AppTranslations } from '../../foundation/translations/app-translations';
-import { BidEntryTable } from '../../bids/entry/bid-entry-table';
+import { useRemoveByKey } from '../../bids/entry/bid-entry-list';
 import type { BidScreenProps } from '../../foundation/navigation/app-route';
 import { BidEntryFrame } from '../../bids/entry/bid-entry-frame';
 import { ActionButton, Card, CapsuleField, RowLabel } from '../../bids/entry/bid-entry-views';
-import { TypeChip } from '../../bids/entry/type-chip';
 import { jodiBidAccent } from '../../bids/entry/bid-accent';
 import { jodiOptions } from '../../bids/entry/bid-slip-values';
 import { CapsuleAutocomplete, jodiMatch, jodiPanel } from '../../bids/entry/capsule-autocomplete';
@@ -19,6 +18,12 @@ export const JodiBidScreen = observer(function JodiBidScreen(props: BidScreenPro
   const busy = slip.isSubmitting;
   const type = state.config.gameType.toUpperCase();
 
+  const removeByKey = useRemoveByKey(
+    () => state.entries,
+    (entry) => entry.digit,
+    (index) => state.removeBid(index),
+  );
+
   return (
     <BidEntryFrame
       slip={slip}
@@ -29,6 +34,17 @@ export const JodiBidScreen = observer(function JodiBidScreen(props: BidScreenPro
         total: state.totalPoints(),
         onSubmit: () => state.confirmBids(),
         busy: false,
+        disabled: busy,
+      }}
+      list={{
+        header: ['Digit', 'Points', 'Game Type'],
+        items: state.entries.map((entry) => ({
+          key: entry.digit,
+          cells: [entry.digit, entry.amount],
+          chip: type,
+        })),
+        emptyText: 'No bids yet. Add some data!',
+        onRemove: removeByKey,
         disabled: busy,
       }}
     >
@@ -64,17 +80,6 @@ export const JodiBidScreen = observer(function JodiBidScreen(props: BidScreenPro
           wide
         />
       </Card>
-      <BidEntryTable
-        header={['Digit', 'Points', 'Game Type']}
-        rows={state.entries.map((entry) => ({
-          key: entry.digit,
-          cells: [entry.digit, entry.amount],
-          extra: <TypeChip text={type} />,
-        }))}
-        emptyText="No bids yet. Add some data!"
-        onRemove={(index) => state.removeBid(index)}
-        disabled={busy}
-      />
     </BidEntryFrame>
   );
 });

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { BidEntryTable } from '../../bids/entry/bid-entry-table';
+import { useRemoveByKey } from '../../bids/entry/bid-entry-list';
 import type { BidScreenProps } from '../../foundation/navigation/app-route';
 import { BidEntryFrame } from '../../bids/entry/bid-entry-frame';
 import { PointsEntry, SessionChips, type SessionChoice } from '../../bids/entry/bid-entry-parts';
@@ -27,6 +27,12 @@ export const OddEvenBoardScreen = observer(function OddEvenBoardScreen(props: Bi
     { type: 'even', label: 'Even' },
   ];
 
+  const removeByKey = useRemoveByKey(
+    () => state.rows,
+    (row) => `${row.digit}-${row.type}`,
+    (index) => state.removeRow(index),
+  );
+
   return (
     <BidEntryFrame
       slip={slip}
@@ -35,6 +41,16 @@ export const OddEvenBoardScreen = observer(function OddEvenBoardScreen(props: Bi
         total: state.totalPoints(),
         onSubmit: () => state.showConfirmationDialog(),
         busy,
+      }}
+      list={{
+        header: ['Digit', 'Points', 'Session'],
+        items: state.rows.map((row) => ({
+          key: `${row.digit}-${row.type}`,
+          cells: [row.digit, row.points, row.type],
+        })),
+        emptyText: 'No entries yet. Add some data!',
+        onRemove: removeByKey,
+        disabled: busy,
       }}
     >
       <Card>
@@ -66,16 +82,6 @@ export const OddEvenBoardScreen = observer(function OddEvenBoardScreen(props: Bi
           busy={busy}
         />
       </Card>
-      <BidEntryTable
-        header={['Digit', 'Points', 'Session']}
-        rows={state.rows.map((row) => ({
-          key: `${row.digit}-${row.type}`,
-          cells: [row.digit, row.points, row.type],
-        }))}
-        emptyText="No entries yet. Add some data!"
-        onRemove={(index) => state.removeRow(index)}
-        disabled={busy}
-      />
     </BidEntryFrame>
   );
 });

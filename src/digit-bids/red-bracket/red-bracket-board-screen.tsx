@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 
 import { AppTranslations } from '../../foundation/translations/app-translations';
 import { ResponsiveActionRow } from '../../foundation/views/responsive-action-row';
-import { BidEntryTable } from '../../bids/entry/bid-entry-table';
+import { useRemoveByKey } from '../../bids/entry/bid-entry-list';
 import type { BidScreenProps } from '../../foundation/navigation/app-route';
 import { BidEntryFrame } from '../../bids/entry/bid-entry-frame';
 import { PointsEntry } from '../../bids/entry/bid-entry-parts';
@@ -25,6 +25,12 @@ export const RedBracketBoardScreen = observer(function RedBracketBoardScreen(
   const { slip } = state;
   const busy = state.slip.busy;
 
+  const removeByKey = useRemoveByKey(
+    () => state.rows,
+    (row) => `${row.digit}-${row.source}`,
+    (index) => state.removeRow(index),
+  );
+
   return (
     <BidEntryFrame
       slip={slip}
@@ -34,6 +40,16 @@ export const RedBracketBoardScreen = observer(function RedBracketBoardScreen(
         totalLabel: 'Total',
         onSubmit: () => state.openConfirmDialog(),
         busy,
+      }}
+      list={{
+        header: ['Digit', 'Amount', 'Type'],
+        items: state.rows.map((row) => ({
+          key: `${row.digit}-${row.source}`,
+          cells: [row.digit, row.points, AppTranslations.text(`RED ${row.source}`)],
+        })),
+        emptyText: 'No Bids Placed',
+        onRemove: removeByKey,
+        disabled: busy,
       }}
     >
       <Card>
@@ -62,16 +78,6 @@ export const RedBracketBoardScreen = observer(function RedBracketBoardScreen(
           busy={busy}
         />
       </Card>
-      <BidEntryTable
-        header={['Digit', 'Amount', 'Type']}
-        rows={state.rows.map((row) => ({
-          key: `${row.digit}-${row.source}`,
-          cells: [row.digit, row.points, AppTranslations.text(`RED ${row.source}`)],
-        }))}
-        emptyText="No Bids Placed"
-        onRemove={(index) => state.removeRow(index)}
-        disabled={busy}
-      />
     </BidEntryFrame>
   );
 });

@@ -7,12 +7,11 @@ import {
   Card,
   CapsuleField,
   ChipToggle,
-  EmptyListText,
   LabelledRow,
 } from '../../bids/entry/bid-entry-views';
 import { BidEntryFrame } from '../../bids/entry/bid-entry-frame';
 import { SessionChips, type SessionChoice } from '../../bids/entry/bid-entry-parts';
-import { EntryList } from '../../bids/entry/bid-entry-table';
+import { useRemoveByKey } from '../../bids/entry/bid-entry-list';
 import { useBidScreenState } from '../../bids/entry/use-bid-screen-state';
 import { SingleDigitBetState, singleDigits, type GameBetType } from './single-digit-state';
 
@@ -45,6 +44,12 @@ export const SingleDigitBetScreen = observer(function SingleDigitBetScreen(
     props.openAllowed === true ? (['Open', 'Close'] as const) : (['Close'] as const)
   ).map((session) => ({ value: session, label: session }));
 
+  const removeByKey = useRemoveByKey(
+    () => state.rows,
+    (row) => `${row.digit}-${row.type}`,
+    (index) => state.removeRow(index),
+  );
+
   return (
     <BidEntryFrame
       slip={state.slip}
@@ -53,6 +58,17 @@ export const SingleDigitBetScreen = observer(function SingleDigitBetScreen(
         total: state.totalPoints(),
         onSubmit: () => state.showConfirmationDialog(),
         busy,
+      }}
+      list={{
+        top: null,
+        header: ['Digit', 'Amount', 'Game Type'],
+        items: state.rows.map((row) => ({
+          key: `${row.digit}-${row.type}`,
+          cells: [row.digit, row.points, row.type],
+        })),
+        emptyText: 'No data added yet',
+        onRemove: removeByKey,
+        disabled: busy,
       }}
     >
       <Card>
@@ -107,21 +123,6 @@ export const SingleDigitBetScreen = observer(function SingleDigitBetScreen(
           busy={busy}
           wide
         />
-      </Card>
-      <Card>
-        {state.rows.length === 0 ? (
-          <EmptyListText text="No data added yet" />
-        ) : (
-          <EntryList
-            header={['Digit', 'Amount', 'Game Type']}
-            rows={state.rows.map((row) => ({
-              key: `${row.digit}-${row.type}`,
-              cells: [row.digit, row.points, row.type],
-            }))}
-            onRemove={(index) => state.removeRow(index)}
-            disabled={busy}
-          />
-        )}
       </Card>
     </BidEntryFrame>
   );

@@ -8,7 +8,7 @@ import type { BidScreenProps } from '../../foundation/navigation/app-route';
 import { useBidAccent } from '../../bids/entry/bid-accent';
 import { BidEntryFrame } from '../../bids/entry/bid-entry-frame';
 import { SessionChips } from '../../bids/entry/bid-entry-parts';
-import { EntryList } from '../../bids/entry/bid-entry-table';
+import { useRemoveByKey } from '../../bids/entry/bid-entry-list';
 import { Card, CapsuleField, LabelledRow } from '../../bids/entry/bid-entry-views';
 import { bidScreenConfig, useBidScreenState } from '../../bids/entry/use-bid-screen-state';
 import { formatCount } from '../../bids/road/bid-money';
@@ -30,6 +30,12 @@ export const SingleDigitsBulkScreen = observer(function SingleDigitsBulkScreen(
   const busy = slip.isSubmitting;
   const sessions: BulkSession[] = ['OPEN', 'CLOSE'];
 
+  const removeByKey = useRemoveByKey(
+    () => state.entries,
+    (entry) => `${entry.digit}-${entry.type}`,
+    (index) => state.removeEntry(index),
+  );
+
   return (
     <BidEntryFrame
       slip={slip}
@@ -42,6 +48,32 @@ export const SingleDigitsBulkScreen = observer(function SingleDigitsBulkScreen(
         busy,
         disabled: state.entries.length === 0,
         keepWhenEmpty: true,
+      }}
+      list={{
+        top: (
+          <>
+            <AppText style={[styles.muted, { color: muted() }]}>Select Digits</AppText>
+            <View style={styles.tiles}>
+              {bulkTileDigits.map((digit) => (
+                <DigitTile
+                  key={digit}
+                  digit={digit}
+                  badge={state.badgeOf(digit)}
+                  disabled={busy}
+                  onPress={() => state.onDigitTap(digit)}
+                />
+              ))}
+            </View>
+          </>
+        ),
+        header: ['Digit', 'Points', 'Type'],
+        items: state.entries.map((entry) => ({
+          key: `${entry.digit}-${entry.type}`,
+          cells: [entry.digit, entry.points, entry.type],
+        })),
+        empty: null,
+        onRemove: removeByKey,
+        disabled: busy,
       }}
     >
       <Card>
@@ -69,31 +101,6 @@ export const SingleDigitsBulkScreen = observer(function SingleDigitsBulkScreen(
             onFocus={() => slip.clearMessage()}
           />
         </LabelledRow>
-      </Card>
-      <Card>
-        <AppText style={[styles.muted, { color: muted() }]}>Select Digits</AppText>
-        <View style={styles.tiles}>
-          {bulkTileDigits.map((digit) => (
-            <DigitTile
-              key={digit}
-              digit={digit}
-              badge={state.badgeOf(digit)}
-              disabled={busy}
-              onPress={() => state.onDigitTap(digit)}
-            />
-          ))}
-        </View>
-        {state.entries.length > 0 ? (
-          <EntryList
-            header={['Digit', 'Points', 'Type']}
-            rows={state.entries.map((entry) => ({
-              key: `${entry.digit}-${entry.type}`,
-              cells: [entry.digit, entry.points, entry.type],
-            }))}
-            onRemove={(index) => state.removeEntry(index)}
-            disabled={busy}
-          />
-        ) : null}
       </Card>
     </BidEntryFrame>
   );

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
 import { AppTranslations } from '../../foundation/translations/app-translations';
-import { BidEntryTable } from '../../bids/entry/bid-entry-table';
+import { useRemoveByKey } from '../../bids/entry/bid-entry-list';
 import type { BidScreenProps } from '../../foundation/navigation/app-route';
 import { BidEntryFrame } from '../../bids/entry/bid-entry-frame';
 import { PointsEntry } from '../../bids/entry/bid-entry-parts';
@@ -17,6 +17,12 @@ export const TwoDigitPanelScreen = observer(function TwoDigitPanelScreen(props: 
   const { slip } = state;
   const busy = state.slip.busy;
 
+  const removeByKey = useRemoveByKey(
+    () => state.bids,
+    (bid) => bid.digit,
+    (index) => state.removeBid(index),
+  );
+
   return (
     <BidEntryFrame
       slip={slip}
@@ -26,6 +32,13 @@ export const TwoDigitPanelScreen = observer(function TwoDigitPanelScreen(props: 
         total: state.totalPoints(),
         onSubmit: () => state.showConfirmationDialog(),
         busy: slip.isSubmitting,
+        disabled: busy,
+      }}
+      list={{
+        header: ['Pana', 'Points'],
+        items: state.bids.map((bid) => ({ key: bid.digit, cells: [bid.digit, bid.points] })),
+        emptyText: 'No bids yet',
+        onRemove: removeByKey,
         disabled: busy,
       }}
     >
@@ -50,13 +63,6 @@ export const TwoDigitPanelScreen = observer(function TwoDigitPanelScreen(props: 
           disabled={busy}
         />
       </Card>
-      <BidEntryTable
-        header={['Pana', 'Points']}
-        rows={state.bids.map((bid) => ({ key: bid.digit, cells: [bid.digit, bid.points] }))}
-        emptyText="No bids yet"
-        onRemove={(index) => state.removeBid(index)}
-        disabled={busy}
-      />
     </BidEntryFrame>
   );
 });

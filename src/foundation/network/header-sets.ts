@@ -20,6 +20,9 @@ export const unknownDevice = { deviceId: 'unknown_device', deviceName: 'unknown_
 /** The fixed pair of the starline and jackpot bid-type lists, whatever is stored. */
 export const bidTypeListDevice = { deviceId: 'qwerr', deviceName: 'zj6787' } as const;
 
+/** The fixed pair of the starline and jackpot bid histories, whatever is stored. */
+export const sectionHistoryDevice = { deviceId: 'oboqv', deviceName: 'zj6787' } as const;
+
 /** `deviceId` and `deviceName`: the placeholder pair unless a stored identity is given. */
 export function deviceIdentityHeaders(
   identity: { deviceId: string; deviceName: string } = {

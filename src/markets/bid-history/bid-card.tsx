@@ -7,13 +7,9 @@ import { StyleSheet, View } from 'react-native';
 import { cssColor, withOpacity, type Argb } from '../../foundation/theme/colors';
 import { AppTranslations } from '../../foundation/translations/app-translations';
 import { AppText } from '../../foundation/views/app-text';
-import {
-  formatBidAmount,
-  isWon,
-  statusColor,
-  statusGreen,
-  type BetHistoryEntry,
-} from './bet-history-entry';
+import { HistoryCardBody } from '../../foundation/day-history/history-card-body';
+import { formatBidAmount, isWon } from '../../foundation/day-history/history-rules';
+import { statusColor, statusGreen, type BetHistoryEntry } from './bet-history-entry';
 
 const red: Argb = 0xffe74c3c;
 
@@ -57,29 +53,12 @@ export const BidCard = observer(function BidCard({ entry }: { entry: BetHistoryE
           </AppText>
         </View>
       </LinearGradient>
-      <View style={styles.body}>
-        <View style={styles.row}>
-          <Field label="Bid Date" value={entry.bidDate} />
-          <Field label="Txn Time" value={entry.bidTime} end />
-        </View>
-        <View style={styles.row}>
-          <Field label="Bid ID" value={entry.bidId} />
-          <Field
-            label="Win Amount"
-            value={entry.winAmount}
-            end
-            valueColor={won ? cssColor(statusGreen) : undefined}
-            bold
-          />
-        </View>
-        <View style={[styles.divider, { backgroundColor: colors.divider }]} />
-        <View style={styles.footer}>
-          <MaterialIcons name="info-outline" size={16} color={cssColor(status)} />
-          <AppText style={[styles.footerText, { color: cssColor(status) }]}>
-            {entry.statusText}
-          </AppText>
-        </View>
-      </View>
+      <HistoryCardBody
+        entry={entry}
+        textColor={strong}
+        winColor={won ? cssColor(statusGreen) : strong}
+        statusColor={cssColor(status)}
+      />
     </View>
   );
 });
@@ -90,39 +69,6 @@ const Chip = observer(function Chip({ text }: { text: string }) {
     <View style={[styles.chip, { backgroundColor: colors.card }]}>
       <AppText numberOfLines={1} style={[styles.chipText, { color: colors.strongText }]}>
         {text}
-      </AppText>
-    </View>
-  );
-});
-
-const Field = observer(function Field({
-  label,
-  value,
-  end = false,
-  valueColor,
-  bold = false,
-}: {
-  label: string;
-  value: string;
-  end?: boolean;
-  valueColor?: string;
-  bold?: boolean;
-}) {
-  const colors = useViewColors();
-  return (
-    <View style={[styles.field, end && styles.fieldEnd]}>
-      <AppText style={[styles.label, { color: colors.mutedText }]}>{label}</AppText>
-      <AppText
-        numberOfLines={2}
-        ellipsizeMode="tail"
-        style={[
-          styles.value,
-          end && styles.valueEnd,
-          bold && styles.bold,
-          { color: valueColor ?? colors.strongText },
-        ]}
-      >
-        {value}
       </AppText>
     </View>
   );
@@ -139,15 +85,4 @@ const styles = StyleSheet.create({
   chipText: { fontSize: 12, fontWeight: '600' },
   status: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4, maxWidth: 110 },
   statusText: { fontSize: 12, fontWeight: '700', textAlign: 'center' },
-  body: { paddingHorizontal: 14, paddingVertical: 10, gap: 10 },
-  row: { flexDirection: 'row', gap: 12 },
-  field: { flex: 1, gap: 2, minWidth: 0 },
-  fieldEnd: { alignItems: 'flex-end' },
-  label: { fontSize: 12 },
-  value: { fontSize: 14, fontWeight: '500' },
-  valueEnd: { textAlign: 'right' },
-  bold: { fontWeight: '700' },
-  divider: { height: 1 },
-  footer: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  footerText: { flex: 1, fontSize: 13, fontWeight: '700' },
 });

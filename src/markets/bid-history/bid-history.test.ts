@@ -1,8 +1,7 @@
 import type { ScriptedReply } from '../../platform/http/memory';
 import { createMarketsTestDeps } from '../markets-test-kit';
+import { formatBidAmount, isWon } from '../../foundation/day-history/history-rules';
 import {
-  formatBidAmount,
-  isWon,
   readBidHistoryReply,
   statusColor,
   statusGreen,

@@ -16,7 +16,8 @@ import {
   sortChartRecords,
 } from '../charts/chart-records';
 import { rateSections } from '../game-rates/game-rate-state';
-import { formatBidAmount, isWon, readBidHistoryReply } from './bet-history-entry';
+import { formatBidAmount, isWon } from '../../foundation/day-history/history-rules';
+import { readBidHistoryReply } from './bet-history-entry';
 
 const historyTemplate = {
   status: true,
