@@ -2,7 +2,7 @@
 // headless chromium with the CPU throttled to a mid-range phone's speed. Not a test: it prints.
 //
 //   npm run bench:screens -- [--runs 20] [--throttle 4] [--rows 100] [--idle-seconds 60]
-//                            [--backend-port 4180] [--dist DIR] [--only boards|home]
+//                            [--backend-port 4180] [--dist DIR] [--only boards|pana|home]
 //
 // It exports the app's web build against the dev backend on --backend-port (E2E_BACKEND_PORT when
 // set), starts that backend and serves the build on a free loopback port. --dist reuses a build
@@ -18,6 +18,7 @@ import { extname, join, resolve } from 'node:path';
 
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 
+import { pannasOfDigit } from '../dev-backend/src/pannas';
 import { SEEDED_PLAYER, seedMarkets } from '../dev-backend/src/seed';
 import { chromiumLaunchOptions } from '../e2e/support/chromium';
 import type { ProbeSpec } from './probe';
@@ -265,6 +266,82 @@ async function benchBoard(browser: Browser, appUrl: string, board: Board): Promi
   await page.context().close();
 }
 
+/**
+ * The pana bulk board at 120 rows: a digit tapped with 108 listed (its 12 single pannas join)
+ * and a row removed at 120. The page's own script answers the expansions at once, so the figure
+ * is the app's work alone.
+ */
+async function benchPanaBulk(browser: Browser, appUrl: string): Promise<void> {
+  const { page, cdp } = await signedInPage(browser, appUrl);
+  const pannas = Object.fromEntries(
+    Array.from({ length: 10 }, (_, digit) => [String(digit), pannasOfDigit('single', digit)]),
+  );
+  // The page answers its own expansions, before any network or Playwright round trip.
+  await page.evaluate((listed) => {
+    const send = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+      if (!url.endsWith('/single-pana-bulk')) return send(input, init);
+      const body = JSON.parse(String(init?.body ?? '{}')) as { digit: string; amount: number };
+      const info = (listed[body.digit] ?? []).map((pana) => ({ pana, amount: body.amount }));
+      const reply = JSON.stringify({ status: true, msg: 'Pana list.', info });
+      return Promise.resolve(
+        new Response(reply, { status: 200, headers: { 'content-type': 'application/json' } }),
+      );
+    };
+  }, pannas);
+  await page.getByTestId(`market-play-${market.gameId}`).click();
+  await page.getByTestId('game-menu').waitFor();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  const opens: number[] = [];
+  for (let run = 0; run < runs; run += 1) {
+    opens.push(
+      await timed(
+        page,
+        { event: 'pointerup', until: { kind: 'visible', testID: 'points-field' } },
+        () => page.getByTestId('game-tile-singlePanaBulk').click(),
+      ),
+    );
+    await page.getByTestId('bid-entry-back').click();
+    await page.getByTestId('points-field').waitFor({ state: 'detached' });
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await page.getByTestId('game-tile-singlePanaBulk').click();
+  await page.getByTestId('points-field').fill('10');
+  const order = '0123456789'.split('');
+  for (const digit of order) {
+    await page.getByTestId(`digit-tile-${digit}`).click();
+    await page.getByTestId(`digit-tile-${digit}`).waitFor();
+  }
+  if ((await countShown(page)) !== 120) throw new Error('pana bulk: the board did not fill');
+
+  const taps: number[] = [];
+  const removes: number[] = [];
+  const firstRemove = page.locator('[data-testid^="remove-bid-"]').first();
+  for (let run = 0; run < runs; run += 1) {
+    // The oldest digit's rows lead the list: take them out, then tap that digit again.
+    const digit = order[run % order.length]!;
+    while ((await countShown(page)) > 108) await firstRemove.click();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    taps.push(
+      await timed(page, { event: 'pointerup', until: counts }, () =>
+        page.getByTestId(`digit-tile-${digit}`).click(),
+      ),
+    );
+    if ((await countShown(page)) !== 120) throw new Error('pana bulk: no digit added');
+    await page.getByTestId(`digit-tile-${digit}`).waitFor();
+    removes.push(
+      await timed(page, { event: 'pointerup', until: counts }, () => firstRemove.click()),
+    );
+    if ((await countShown(page)) !== 119) throw new Error('pana bulk: no row removed');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
+  console.log(summary('pana bulk: open from tile', opens));
+  console.log(summary('pana bulk: digit (108→120)', taps));
+  console.log(summary('pana bulk: remove (120)', removes));
+  await page.context().close();
+}
+
 async function benchIdleHome(browser: Browser, appUrl: string): Promise<void> {
   const { page, cdp } = await signedInPage(browser, appUrl);
   await page.getByTestId('announcement-banner').waitFor();
@@ -306,8 +383,11 @@ async function main(): Promise<void> {
   const browser = await chromium.launch(chromiumLaunchOptions());
   console.log(`CPU throttled ${throttle}x; load average at start ${load()}`);
   try {
-    if (only !== 'home') for (const board of boards) await benchBoard(browser, appUrl, board);
-    if (only !== 'boards') await benchIdleHome(browser, appUrl);
+    if (only !== 'home' && only !== 'pana') {
+      for (const board of boards) await benchBoard(browser, appUrl, board);
+    }
+    if (only !== 'home') await benchPanaBulk(browser, appUrl);
+    if (only !== 'boards' && only !== 'pana') await benchIdleHome(browser, appUrl);
   } finally {
     console.log(`load average at end ${load()}`);
     await browser.close();

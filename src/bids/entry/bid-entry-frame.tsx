@@ -16,7 +16,7 @@ import {
   localizedGameTitle,
   useWidenForLargeText,
 } from '../road/bid-screen-routines';
-import { currentViewColors } from '../../foundation/views/view-theme';
+import { useViewColors } from '../../foundation/views/view-theme';
 import { BidAccentContext, defaultBidAccent, useBidAccent } from './bid-accent';
 import {
   BidListBottom,
@@ -27,9 +27,6 @@ import {
 } from './bid-entry-list';
 import { BidBottomBar, type BidBottomBarProps } from './bid-entry-parts';
 import type { BidSlip } from './bid-slip';
-
-const surface = () => currentViewColors().card;
-const strongText = () => currentViewColors().strongText;
 
 /**
  * The frame every bid-entry screen shares: app bar, scrolling body, bottom bar, message bar.
@@ -61,6 +58,7 @@ export const BidEntryFrame = observer(function BidEntryFrame({
   list?: BidListMode;
   children: ReactNode;
 }) {
+  const colors = useViewColors();
   const navigation = useNavigation();
   const bottomBar =
     bar !== undefined && (bar.keepWhenEmpty === true || bar.count > 0) ? (
@@ -87,7 +85,7 @@ export const BidEntryFrame = observer(function BidEntryFrame({
               onPress={onWalletPress}
             />
           }
-          style={[styles.appBar, { backgroundColor: surface() }]}
+          style={[styles.appBar, { backgroundColor: colors.card }]}
         />
         {list ? (
           <BidEntryList list={list} style={[styles.listBody, { paddingBottom: bodyInset }]}>
@@ -184,6 +182,7 @@ export const WalletPill = observer(function WalletPill({
   balance: string;
   onPress?: () => void;
 }) {
+  const colors = useViewColors();
   const accent = useBidAccent();
   return (
     <TapArea
@@ -194,11 +193,11 @@ export const WalletPill = observer(function WalletPill({
       reach={{ y: 9 }}
       shape={[
         styles.pill,
-        { backgroundColor: surface(), borderColor: cssColor(bidScreenBorderColor()) },
+        { backgroundColor: colors.card, borderColor: cssColor(bidScreenBorderColor()) },
       ]}
     >
       <MaterialIcons name="account-balance-wallet" size={16} color={cssColor(accent)} />
-      <AppText style={[styles.pillText, { color: strongText() }]}>{`₹${balance}`}</AppText>
+      <AppText style={[styles.pillText, { color: colors.strongText }]}>{`₹${balance}`}</AppText>
     </TapArea>
   );
 });

@@ -16,23 +16,20 @@ import { AppButton } from '../../foundation/views/app-button';
 import { AppCard } from '../../foundation/views/app-card';
 import { AppText } from '../../foundation/views/app-text';
 import { AppTextField } from '../../foundation/views/app-text-field';
-import { accents, currentViewColors } from '../../foundation/views/view-theme';
+import { accents, useViewColors } from '../../foundation/views/view-theme';
 import { bidScreenBorderColor } from '../road/bid-screen-routines';
 import { defaultBidAccent, useBidAccent } from './bid-accent';
 
 export const accentRed = defaultBidAccent;
 const disabledGrey = accents.disabledGrey;
 
-const surface = () => currentViewColors().card;
-const strongText = () => currentViewColors().strongText;
-const mutedText = () => currentViewColors().mutedText;
-
 export const Card = observer(function Card({ children }: { children: ReactNode }) {
   return <AppCard look="entry">{children}</AppCard>;
 });
 
 export const RowLabel = observer(function RowLabel({ text }: { text: string }) {
-  return <AppText style={[styles.rowLabel, { color: strongText() }]}>{text}</AppText>;
+  const colors = useViewColors();
+  return <AppText style={[styles.rowLabel, { color: colors.strongText }]}>{text}</AppText>;
 });
 
 /**
@@ -113,6 +110,7 @@ export const ChipToggle = observer(function ChipToggle({
   testID?: string;
   style?: StyleProp<ViewStyle>;
 }) {
+  const colors = useViewColors();
   const accent = useBidAccent();
   return (
     <Pressable
@@ -124,13 +122,13 @@ export const ChipToggle = observer(function ChipToggle({
       style={[
         styles.chip,
         {
-          backgroundColor: selected ? cssColor(accent) : surface(),
+          backgroundColor: selected ? cssColor(accent) : colors.card,
           borderColor: selected ? cssColor(accent) : cssColor(bidScreenBorderColor()),
         },
         style,
       ]}
     >
-      <AppText style={[styles.chipText, { color: selected ? '#ffffff' : strongText() }]}>
+      <AppText style={[styles.chipText, { color: selected ? '#ffffff' : colors.strongText }]}>
         {label}
       </AppText>
     </Pressable>
@@ -177,10 +175,11 @@ export const StatChip = observer(function StatChip({
   value: string;
   testID?: string;
 }) {
+  const colors = useViewColors();
   return (
     <View style={styles.stat}>
-      <AppText style={[styles.statLabel, { color: mutedText() }]}>{label}</AppText>
-      <AppText testID={testID} style={[styles.statValue, { color: strongText() }]}>
+      <AppText style={[styles.statLabel, { color: colors.mutedText }]}>{label}</AppText>
+      <AppText testID={testID} style={[styles.statValue, { color: colors.strongText }]}>
         {value}
       </AppText>
     </View>
@@ -188,7 +187,8 @@ export const StatChip = observer(function StatChip({
 });
 
 export const EmptyListText = observer(function EmptyListText({ text }: { text: string }) {
-  return <AppText style={[styles.empty, { color: mutedText() }]}>{text}</AppText>;
+  const colors = useViewColors();
+  return <AppText style={[styles.empty, { color: colors.mutedText }]}>{text}</AppText>;
 });
 
 export const DeleteButton = observer(function DeleteButton({
@@ -236,6 +236,7 @@ export const EntryRow = observer(function EntryRow({
   /** Reports the natural width of this row's chip. */
   onExtraWidth?: (width: number) => void;
 }) {
+  const colors = useViewColors();
   const narrow = useWindowDimensions().width < 360;
   return (
     <View
@@ -245,7 +246,7 @@ export const EntryRow = observer(function EntryRow({
         header
           ? undefined
           : {
-              backgroundColor: surface(),
+              backgroundColor: colors.card,
               borderColor: cssColor(bidScreenBorderColor()),
               borderWidth: 1,
             },
@@ -260,7 +261,7 @@ export const EntryRow = observer(function EntryRow({
               <AppText
                 style={[
                   styles.bold,
-                  { color: mutedText(), fontSize: narrow ? 12 : 14 },
+                  { color: colors.mutedText, fontSize: narrow ? 12 : 14 },
                   // The last head may run on over the delete column, which has none of its own.
                   index === cells.length - 1 && styles.lastHead,
                 ]}
@@ -270,7 +271,7 @@ export const EntryRow = observer(function EntryRow({
             </View>
           ))
         : cells.map((cell, index) => (
-            <AppText key={index} style={[styles.entryCell, { color: strongText() }]}>
+            <AppText key={index} style={[styles.entryCell, { color: colors.strongText }]}>
               {cell}
             </AppText>
           ))}

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-n
 
 import { cssColor } from '../../foundation/theme/colors';
 import { AppText } from '../../foundation/views/app-text';
-import { currentViewColors } from '../../foundation/views/view-theme';
+import { useViewColors } from '../../foundation/views/view-theme';
 import { bidScreenBorderColor } from '../road/bid-screen-routines';
 import { CapsuleField } from './bid-entry-views';
 import { jodiOptions } from './bid-slip-values';
@@ -94,6 +94,7 @@ export const CapsuleAutocomplete = observer(function CapsuleAutocomplete({
   /** The test id of an option's row. */
   optionTestID: (option: string) => string;
 }) {
+  const colors = useViewColors();
   const shown = editable ? matchingOptions(options, value, matches) : [];
   const size: ViewStyle = {
     height: panel.height(shown.length),
@@ -121,7 +122,7 @@ export const CapsuleAutocomplete = observer(function CapsuleAutocomplete({
             styles.list,
             size,
             {
-              backgroundColor: currentViewColors().card,
+              backgroundColor: colors.card,
               borderColor: cssColor(bidScreenBorderColor()),
             },
           ]}
@@ -139,9 +140,7 @@ export const CapsuleAutocomplete = observer(function CapsuleAutocomplete({
                   : undefined,
               ]}
             >
-              <AppText
-                style={[{ color: currentViewColors().strongText }, panel.dense && styles.bold]}
-              >
+              <AppText style={[{ color: colors.strongText }, panel.dense && styles.bold]}>
                 {option}
               </AppText>
             </Pressable>

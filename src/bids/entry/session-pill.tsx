@@ -6,7 +6,7 @@ import { Animated, Pressable, StyleSheet } from 'react-native';
 import { adaptiveColor } from '../../foundation/theme/adaptive-color';
 import { cssColor, withOpacity } from '../../foundation/theme/colors';
 import { AppText } from '../../foundation/views/app-text';
-import { accents, currentViewColors } from '../../foundation/views/view-theme';
+import { accents, useViewColors } from '../../foundation/views/view-theme';
 import { bidScreenBorderColor } from '../road/bid-screen-routines';
 import { useBidAccent } from './bid-accent';
 
@@ -48,9 +48,9 @@ export const SessionPill = observer(function SessionPill({
     return () => run.stop();
   }, [look, selected, shown]);
 
-  const colors = currentViewColors();
+  const colors = useViewColors();
   const border = cssColor(bidScreenBorderColor());
-  const idle = look === 'check' ? cssColor(adaptiveColor(0xfff3f4f6, 'surface')) : colors.card;
+  const idle = look === 'check' ? colors.chipSurface : colors.card;
   const chosen =
     look === 'check'
       ? cssColor(accent)

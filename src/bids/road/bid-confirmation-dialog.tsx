@@ -9,13 +9,12 @@ import {
 } from 'react-native';
 
 import { toWholeOrNull } from '../../foundation/readers';
-import { adaptiveColor } from '../../foundation/theme/adaptive-color';
-import { cssColor, withOpacity } from '../../foundation/theme/colors';
+import { cssColor } from '../../foundation/theme/colors';
 import { AppTranslations } from '../../foundation/translations/app-translations';
 import { AppText } from '../../foundation/views/app-text';
 import { DialogCloseButton } from '../../foundation/views/dialog-close-button';
 import { showDialog } from '../../foundation/views/overlay-store';
-import { currentViewColors } from '../../foundation/views/view-theme';
+import { useViewColors } from '../../foundation/views/view-theme';
 import { formatCount, formatRupees } from './bid-money';
 import type { BidSubmissionTracker } from './bid-receipts';
 import { DialogButton, DialogCard, bidRed, useBackAction, useStillShown } from './bid-dialog-parts';
@@ -52,6 +51,7 @@ export async function showBidConfirmationDialog(config: BidConfirmationConfig): 
 export const BidConfirmationDialog = observer(function BidConfirmationDialog(
   props: BidConfirmationConfig & { close: () => void },
 ) {
+  const colors = useViewColors();
   const [submitting, setSubmitting] = useState(false);
   // The flag itself is a ref: two taps before the next render must not both pass.
   const submittingNow = useRef(false);
@@ -78,7 +78,7 @@ export const BidConfirmationDialog = observer(function BidConfirmationDialog(
   };
 
   const walletAfter = toWholeOrNull(props.balanceAfter) ?? props.walletBefore - props.totalAmount;
-  const text = currentViewColors().strongText;
+  const text = colors.strongText;
 
   return (
     <DialogCard testID="bid-confirmation-dialog">
@@ -153,8 +153,8 @@ const BidTable = observer(function BidTable({
 }) {
   const [pillWidth, setPillWidth] = useState(0);
   const [tableWidth, setTableWidth] = useState(0);
-  const { strongText: text, mutedText: muted, border: line } = currentViewColors();
-  const tint = cssColor(adaptiveColor(withOpacity(bidRed, 0.06), 'surface'));
+  const colors = useViewColors();
+  const { strongText: text, mutedText: muted, border: line, bidRedTint: tint } = colors;
   const measure = (event: LayoutChangeEvent) => {
     const width = Math.ceil(event.nativeEvent.layout.width);
     setPillWidth((widest) => Math.max(widest, width));

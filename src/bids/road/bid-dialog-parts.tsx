@@ -6,7 +6,7 @@ import { Animated, BackHandler, Easing, StyleSheet } from 'react-native';
 import { cssColor, type Argb } from '../../foundation/theme/colors';
 import { AppButton, type AppButtonProps } from '../../foundation/views/app-button';
 import { AppCard } from '../../foundation/views/app-card';
-import { accents } from '../../foundation/views/view-theme';
+import { accents, useViewColors } from '../../foundation/views/view-theme';
 
 export const bidRed: Argb = accents.bidRed;
 export const bidGreen: Argb = accents.bidGreen;
@@ -69,6 +69,7 @@ export function DialogBadge({
   color: Argb;
   shake?: boolean;
 }) {
+  const colors = useViewColors();
   const [scale] = useState(() => new Animated.Value(0));
   const [offset] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -108,7 +109,7 @@ export function DialogBadge({
         { backgroundColor: cssColor(color), transform: [{ scale }, { translateX: offset }] },
       ]}
     >
-      <MaterialIcons name={icon} size={36} color="#ffffff" />
+      <MaterialIcons name={icon} size={36} color={colors.white} />
     </Animated.View>
   );
 }

@@ -10,7 +10,7 @@ import { readStored, StoredKeys } from '../../foundation/stored-keys';
 import { AppText } from '../../foundation/views/app-text';
 import { DialogCloseButton } from '../../foundation/views/dialog-close-button';
 import { showDialog } from '../../foundation/views/overlay-store';
-import { currentViewColors } from '../../foundation/views/view-theme';
+import { useViewColors } from '../../foundation/views/view-theme';
 import {
   DialogBadge,
   DialogButton,
@@ -70,6 +70,7 @@ export const BidSuccessDialog = observer(function BidSuccessDialog({
 }: {
   close: () => void;
 }) {
+  const colors = useViewColors();
   const leaving = useRef(false);
   const _returnToGames = () => {
     if (leaving.current) return;
@@ -83,8 +84,12 @@ export const BidSuccessDialog = observer(function BidSuccessDialog({
       <DialogBadge icon="check" color={bidGreen} />
       <DialogCloseButton testID="dialog-close" onPress={_returnToGames} />
       <View style={styles.body}>
-        <AppText style={[styles.title, { color: strong() }]}>Bid Placed Successfully!</AppText>
-        <AppText style={[styles.message, { color: muted() }]}>Your bid has been submitted.</AppText>
+        <AppText style={[styles.title, { color: colors.strongText }]}>
+          Bid Placed Successfully!
+        </AppText>
+        <AppText style={[styles.message, { color: colors.mutedText }]}>
+          Your bid has been submitted.
+        </AppText>
         <View style={styles.actions}>
           <DialogButton
             label="OK"
@@ -109,6 +114,7 @@ export const BidFailureDialog = observer(function BidFailureDialog({
   sessionExpired?: boolean;
   close: () => void;
 }) {
+  const colors = useViewColors();
   const [handling, setHandling] = useState(false);
   const busy = useRef(false);
   const shown = useStillShown();
@@ -141,11 +147,11 @@ export const BidFailureDialog = observer(function BidFailureDialog({
         disabled={handling}
       />
       <View style={styles.body}>
-        <AppText style={[styles.title, { color: strong() }]}>Bid Placement Failed</AppText>
-        <AppText testID="bid-failure-message" style={[styles.message, { color: muted() }]}>
+        <AppText style={[styles.title, { color: colors.strongText }]}>Bid Placement Failed</AppText>
+        <AppText testID="bid-failure-message" style={[styles.message, { color: colors.mutedText }]}>
           {message}
         </AppText>
-        <View style={[styles.divider, { backgroundColor: currentViewColors().border }]} />
+        <View style={[styles.divider, { backgroundColor: colors.border }]} />
         <View style={styles.actions}>
           <DialogButton
             label={expired ? 'Log in again' : 'Dismiss'}
@@ -159,9 +165,6 @@ export const BidFailureDialog = observer(function BidFailureDialog({
     </DialogCard>
   );
 });
-
-const strong = () => currentViewColors().strongText;
-const muted = () => currentViewColors().mutedText;
 
 const styles = StyleSheet.create({
   body: { paddingTop: 48, paddingHorizontal: 20, paddingBottom: 20, alignItems: 'center', gap: 10 },

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { cssColor } from '../../foundation/theme/colors';
 import { AppText } from '../../foundation/views/app-text';
-import { currentViewColors } from '../../foundation/views/view-theme';
+import { useViewColors } from '../../foundation/views/view-theme';
 import { useRemoveByKey } from '../../bids/entry/bid-entry-list';
 import type { BidScreenProps } from '../../foundation/navigation/app-route';
 import { BidEntryFrame } from '../../bids/entry/bid-entry-frame';
@@ -15,6 +15,7 @@ import { JodiBulkState } from './jodi-bulk-state';
 
 /** Points once, then jodi after jodi: each is added as its second digit is typed. */
 export const JodiBulkScreen = observer(function JodiBulkScreen(props: BidScreenProps) {
+  const colors = useViewColors();
   const { state } = useBidScreenState(
     (deps, user) => new JodiBulkState(bidScreenConfig(props), { ...deps, userController: user }),
   );
@@ -80,15 +81,13 @@ export const JodiBulkScreen = observer(function JodiBulkScreen(props: BidScreenP
             onFocus={() => slip.clearMessage()}
           />
         </LabelledRow>
-        <AppText style={[styles.tip, { color: muted() }]}>
+        <AppText style={[styles.tip, { color: colors.mutedText }]}>
           Tip: Type 2 digits to auto-add/update.
         </AppText>
       </Card>
     </BidEntryFrame>
   );
 });
-
-const muted = () => currentViewColors().mutedText;
 
 const styles = StyleSheet.create({
   tip: { fontSize: 12, textAlign: 'right' },

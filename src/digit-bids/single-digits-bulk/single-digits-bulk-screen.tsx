@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { cssColor } from '../../foundation/theme/colors';
 import { AppText } from '../../foundation/views/app-text';
-import { currentViewColors } from '../../foundation/views/view-theme';
+import { useViewColors } from '../../foundation/views/view-theme';
 import type { BidScreenProps } from '../../foundation/navigation/app-route';
 import { useBidAccent } from '../../bids/entry/bid-accent';
 import { BidEntryFrame } from '../../bids/entry/bid-entry-frame';
@@ -22,6 +22,7 @@ import {
 export const SingleDigitsBulkScreen = observer(function SingleDigitsBulkScreen(
   props: BidScreenProps,
 ) {
+  const colors = useViewColors();
   const { state } = useBidScreenState(
     (deps, user) =>
       new SingleDigitsBulkState(bidScreenConfig(props), { ...deps, userController: user }),
@@ -52,7 +53,7 @@ export const SingleDigitsBulkScreen = observer(function SingleDigitsBulkScreen(
       list={{
         top: (
           <>
-            <AppText style={[styles.muted, { color: muted() }]}>Select Digits</AppText>
+            <AppText style={[styles.muted, { color: colors.mutedText }]}>Select Digits</AppText>
             <View style={styles.tiles}>
               {bulkTileDigits.map((digit) => (
                 <DigitTile
@@ -136,8 +137,6 @@ const DigitTile = observer(function DigitTile({
     </Pressable>
   );
 });
-
-const muted = () => currentViewColors().mutedText;
 
 const styles = StyleSheet.create({
   chips: { justifyContent: 'flex-end' },

@@ -84,6 +84,8 @@ export interface ViewColors {
   /** The soft red band atop a bid history card. */
   bidCardBandStart: string;
   bidCardBandEnd: string;
+  /** The faint red of the bid confirmation's table head. */
+  bidRedTint: string;
   /** A faint red fill: the bid history's date pill. */
   redWash: string;
   /** The splash screen's gradient. */
@@ -196,6 +198,7 @@ function buildViewColors(isDark: boolean): ViewColors {
     bannerBorder: themed(0xfffdba74, 'border'),
     bidCardBandStart: themed(0xfffdecea, 'surface'),
     bidCardBandEnd: themed(0xfffff7f6, 'surface'),
+    bidRedTint: themed(withOpacity(accents.bidRed, 0.06), 'surface'),
     redWash: themed(withOpacity(accents.red, 0.1), 'auto'),
     splashStart: themed(isDark ? 0xff15151b : 0xffffffff, 'surface'),
     splashEnd: themed(isDark ? 0xff27212a : 0xfffff1f0, 'surface'),

@@ -40,14 +40,12 @@ export const SinglePannaBulkBoardScreen = observer(function SinglePannaBulkBoard
       }}
       list={{
         header: ['Pana', 'Amount', 'Game Type'],
-        items: state.entries.map((entry) => ({
-          key: entry.pana,
-          cells: [entry.pana, entry.points],
-          chip: entry.dayType,
-        })),
+        items: state.listItems,
         emptyText: 'No bids placed yet. Tap a number!',
         onRemove: state.removeEntry,
-        disabled: busy,
+        // Only a submission greys the rows: a tap on one during an expansion does nothing, and
+        // 120 rows drawn twice per digit would hold the page for several frames.
+        disabled: slip.isSubmitting,
         strongChips: true,
       }}
     >
@@ -74,20 +72,20 @@ export const SinglePannaBulkBoardScreen = observer(function SinglePannaBulkBoard
             color={cssColor(panaBidAccent)}
             style={styles.busy}
           />
-        ) : (
-          <View style={styles.keypad}>
-            {digits.map((digit) => (
-              <ChipToggle
-                key={digit}
-                label={digit}
-                testID={`digit-tile-${digit}`}
-                selected={false}
-                onPress={() => void state.addDigit(digit)}
-                style={styles.tile}
-              />
-            ))}
-          </View>
-        )}
+        ) : null}
+        {/* Hidden rather than taken out while a digit is asked for: it comes back undrawn. */}
+        <View style={[styles.keypad, busy && styles.hidden]}>
+          {digits.map((digit) => (
+            <ChipToggle
+              key={digit}
+              label={digit}
+              testID={`digit-tile-${digit}`}
+              selected={false}
+              onPress={state.tapDigit[digit]!}
+              style={styles.tile}
+            />
+          ))}
+        </View>
       </Card>
       <RowLabel text="Bids Added" />
     </BidEntryFrame>
@@ -99,4 +97,5 @@ const styles = StyleSheet.create({
   tile: { minWidth: 52, alignItems: 'center', paddingHorizontal: 10 },
   // As tall as a row of tiles, so the card keeps its height while a digit is asked for.
   busy: { minHeight: 104 },
+  hidden: { display: 'none' },
 });

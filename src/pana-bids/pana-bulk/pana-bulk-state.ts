@@ -1,6 +1,7 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import { digitsOnly } from '../../bids/entry/bid-board-rows';
+import type { BidListItem } from '../../bids/entry/bid-entry-list';
 import { BidSlip, type BidSlipDeps } from '../../bids/entry/bid-slip';
 import { pointsOf, typedPointsOrNull } from '../../bids/entry/bid-slip-values';
 import {
@@ -40,6 +41,7 @@ export class PanaBulkState {
   selectedLabel: SessionLabel;
 
   private readonly log: DevLog;
+  private readonly rowOf = new WeakMap<PanaBulkEntry, BidListItem>();
   private stopFollowing: (() => void) | undefined;
 
   constructor(
@@ -57,6 +59,7 @@ export class PanaBulkState {
       entries: observable,
       pointsText: observable,
       selectedLabel: observable,
+      listItems: computed,
       setPointsText: action,
       selectSession: action,
       removeEntry: action,
@@ -66,6 +69,26 @@ export class PanaBulkState {
   get sessions(): SessionLabel[] {
     return this.config.openAllowed ? ['Open', 'Close'] : ['Close'];
   }
+
+  /**
+   * The table's rows, made again only when the entries change; an entry left as it was keeps
+   * its row object, so the list passes over its row without drawing it.
+   */
+  get listItems(): BidListItem[] {
+    return this.entries.map((entry) => {
+      let item = this.rowOf.get(entry);
+      if (!item) {
+        item = { key: entry.pana, cells: [entry.pana, entry.points], chip: entry.dayType };
+        this.rowOf.set(entry, item);
+      }
+      return item;
+    });
+  }
+
+  /** A digit tile's tap, one stable function per digit for the keypad. */
+  readonly tapDigit: Record<string, () => void> = Object.fromEntries(
+    '0123456789'.split('').map((digit) => [digit, () => void this.addDigit(digit)]),
+  );
 
   get dayType(): PattiDayType {
     return this.selectedLabel === 'Open' ? 'open' : 'close';

@@ -11,7 +11,7 @@ import { kSinglePana } from '../../bids/entry/panna-tables';
 import { bidScreenConfig, useBidScreenState } from '../../bids/entry/use-bid-screen-state';
 import type { BidScreenProps } from '../../foundation/navigation/app-route';
 import { AppText } from '../../foundation/views/app-text';
-import { currentViewColors } from '../../foundation/views/view-theme';
+import { useViewColors } from '../../foundation/views/view-theme';
 import { entryKey } from '../pana-entries';
 import { SinglePanaState, type SessionLabel } from './single-pana-state';
 
@@ -20,6 +20,7 @@ const sessionChoices = (labels: readonly SessionLabel[]) =>
 
 /** Single pannas one by one, both sessions in one list. */
 export const SinglePanaScreen = observer(function SinglePanaScreen(props: BidScreenProps) {
+  const colors = useViewColors();
   const { state, user } = useBidScreenState(
     (deps) => new SinglePanaState(bidScreenConfig(props), deps),
   );
@@ -82,7 +83,7 @@ export const SinglePanaScreen = observer(function SinglePanaScreen(props: BidScr
           hint="Bid Pana"
           editable={!busy}
         />
-        <AppText style={[styles.tip, { color: currentViewColors().mutedText }]}>
+        <AppText style={[styles.tip, { color: colors.mutedText }]}>
           Tip: Type 3 digits to auto-add/update.
         </AppText>
         <ActionButton
