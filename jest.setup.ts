@@ -26,3 +26,17 @@ jest.mock('expo-audio', () => ({
   useAudioPlayer: jest.fn(),
   createAudioPlayer: jest.fn(() => ({ play: jest.fn(), pause: jest.fn(), remove: jest.fn() })),
 }));
+// The embedded player's web view: a plain view that records what the wrapper posts to it.
+jest.mock('react-native-webview', () => {
+  const { createElement, forwardRef, useImperativeHandle } = require('react');
+  const { View } = require('react-native');
+  const posted: string[] = [];
+  const WebView = forwardRef(function WebView(props: object, ref: unknown) {
+    useImperativeHandle(ref, () => ({
+      postMessage: (message: string) => posted.push(message),
+      injectJavaScript: () => undefined,
+    }));
+    return createElement(View, { ...props, testID: 'web-view' });
+  });
+  return { __esModule: true, WebView, default: WebView, posted };
+});

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { currentRoute, watchPage } from './support/app-page';
+import { currentRoute, recordOpenedLinks, watchPage } from './support/app-page';
 import { backendBaseUrl, resetBackend, seededPlayer } from './support/backend';
 import { seedSignedInSession } from './support/session';
 
@@ -142,20 +142,11 @@ test.describe('push messages', () => {
     page,
   }) => {
     const { errors } = await watchPage(page);
-    await page.addInitScript(() => {
-      const opened: string[] = [];
-      (window as unknown as { __opened: string[] }).__opened = opened;
-      window.open = (url?: string | URL) => {
-        opened.push(String(url));
-        return null;
-      };
-    });
+    const opened = await recordOpenedLinks(page);
     await seedStoredSession(page, { signedIn: true });
     await page.goto('/');
     await signInThroughMpin(page);
     const stackBefore = await hook(page, 'routeStack');
-    const opened = () =>
-      page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
     await tapSystemNotification(page, {
       data: {

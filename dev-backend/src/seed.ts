@@ -204,8 +204,23 @@ export const CONTACT_INFO = {
   homepageContent: 'Welcome to Zorvani! Results are declared on time, every day.',
 };
 
+/**
+ * The how-to-play list: the service's watch, shorts and short links play in the app; its http
+ * link and another host's open outside it; the ftp and user-info links are never shown.
+ */
 export const VIDEOS_INFO = {
   description: 'Watch how to place single digit, jodi and pana bids.',
+  videos: [
+    { title: 'Single digit bids', url: 'https://www.youtube.com/watch?v=zorvaniSD01' },
+    { title: 'Jodi in one minute', url: 'https://www.youtube.com/shorts/zorvaniJD02' },
+    { title: 'Pana bids', url: 'https://youtu.be/zorvaniPN03' },
+    { title: 'Half sangam', url: 'http://www.youtube.com/watch?v=zorvaniHS04' },
+    { title: 'Game rules', url: 'https://zorvani.example/help/rules' },
+    { title: 'Video pack', url: 'ftp://zorvani.example/videos.zip' },
+    { title: 'Members only', url: 'https://guest@zorvani.example/members' },
+    { title: 2024, url: 'https://zorvani.example/help/results-2024' },
+    { url: 'https://youtu.be/zorvaniWL05' },
+  ],
 };
 
 /** Win ratios per section; rates come as text or number, and one key is not a known game. */

@@ -1,6 +1,12 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 
-import { seedAccounts, seedMarkets, seedPayoutProfiles, type SeedAccount } from './seed';
+import {
+  seedAccounts,
+  seedMarkets,
+  seedPayoutProfiles,
+  VIDEOS_INFO,
+  type SeedAccount,
+} from './seed';
 import { samplePng, sampleWav } from './media-samples';
 import { SEEDED_IMAGE, SEEDED_VOICE, seedSupportThreads, SupportThread } from './support-thread';
 
@@ -147,6 +153,8 @@ export class BackendState {
   withdrawals: Withdrawal[] = [];
   bankChanges: BankChange[] = [];
   private nextFundId = 0;
+  /** What `contact-detail` answers under `videosInfo`; tests may put any value. */
+  videosInfo: unknown = structuredClone(VIDEOS_INFO);
   private nextRegisterId = 0;
   private nextBidId = 0;
 
@@ -174,10 +182,13 @@ export class BackendState {
       [SEEDED_VOICE, { type: 'audio/wav', data: sampleWav() }],
     ]);
     this.fundRequests.clear();
-    this.payoutProfiles = new Map(Object.entries(seedPayoutProfiles()));
-    this.withdrawals = [];
-    this.bankChanges = [];
-    this.nextFundId = 910001;
+    import {
+      seedAccounts,
+      seedMarkets,
+      seedPayoutProfiles,
+      VIDEOS_INFO,
+      type SeedAccount,
+    } from './seed';
     this.nextRegisterId = 60001;
     this.nextBidId = 700001;
   }

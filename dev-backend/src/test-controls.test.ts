@@ -140,3 +140,26 @@ describe('faults on the bid, history, chart and rate paths', () => {
     assert.equal((await kit.call('GET', 'game-rate', undefined, token)).body!.status, true);
   });
 });
+
+describe('PUT /__test/videos-info', () => {
+  const videosInfo = async () =>
+    (await kit.call('GET', 'contact-detail', undefined)).body!.info as Record<string, unknown>;
+
+  it('replaces what contact-detail answers under videosInfo until the next reset', async () => {
+    assert.equal(((await videosInfo()).videosInfo as { videos: unknown[] }).videos.length, 9);
+    const put = await kit.backend.server.inject({
+      method: 'PUT',
+      url: '/__test/videos-info',
+      payload: { videosInfo: 'not an object' },
+    });
+    assert.equal(put.statusCode, 200);
+    assert.equal((await videosInfo()).videosInfo, 'not an object');
+    assert.equal(
+      (await kit.backend.server.inject({ method: 'PUT', url: '/__test/videos-info', payload: {} }))
+        .statusCode,
+      400,
+    );
+    await kit.backend.server.inject({ method: 'POST', url: '/__test/reset' });
+    assert.equal(((await videosInfo()).videosInfo as { videos: unknown[] }).videos.length, 9);
+  });
+});

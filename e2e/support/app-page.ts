@@ -12,6 +12,8 @@ export interface SeededStorage {
 
 export async function seedStorage(page: Page, seeded: SeededStorage): Promise<void> {
   await page.addInitScript((s: SeededStorage) => {
+    // Only the app's own page: a frame inside it (an embedded player) may have no storage.
+    if (window.top !== window) return;
     // Only on the first load of this page, so a reload keeps what the app wrote.
     if (sessionStorage.getItem('__seeded') === '1') return;
     sessionStorage.setItem('__seeded', '1');
@@ -95,6 +97,19 @@ export async function pullDown(page: Page, testId: string, distance: number): Pr
   await page.mouse.move(x, y + distance / 2, { steps: 4 });
   await page.mouse.move(x, y + distance, { steps: 4 });
   await page.mouse.up();
+}
+
+/** Records the addresses the app hands to `window.open` (nothing opens); returns a reader. */
+export async function recordOpenedLinks(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 }
 
 /** Picks a day in the app's date picker (a "yyyy-MM-dd" text), from its "Pick date" button. */

@@ -199,3 +199,8 @@ export async function addAgentMessage(
 export async function markPlayerMessagesRead(mobile: string): Promise<void> {
   await call('POST', `/__test/support/${mobile}/read`);
 }
+
+/** What `contact-detail` answers under `videosInfo` (any value) until the next reset. */
+export async function setVideosInfo(videosInfo: unknown): Promise<void> {
+  await call('PUT', '/__test/videos-info', { videosInfo });
+}

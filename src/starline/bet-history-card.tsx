@@ -4,10 +4,11 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { formatBidAmount, isWon } from '../foundation/day-history/history-rules';
-import { adaptiveColor, themedCardSurface } from '../foundation/theme/adaptive-color';
+import { themedCardSurface } from '../foundation/theme/adaptive-color';
 import { cssColor, withOpacity } from '../foundation/theme/colors';
 import { AppTranslations } from '../foundation/translations/app-translations';
 import { AppText } from '../foundation/views/app-text';
+import { useViewColors } from '../foundation/views/view-theme';
 import { HistoryCardBody } from '../foundation/day-history/history-card-body';
 import { betGreen, betStatusColor, normalBetText, type BetHistoryEntry } from './bet-history-entry';
 import { historyAccent } from './bet-history-state';
@@ -18,6 +19,7 @@ export const BetHistoryCard = observer(function BetHistoryCard({
 }: {
   entry: BetHistoryEntry;
 }) {
+  const colors = useViewColors();
   const status = betStatusColor(entry.statusText);
   const surface = themedCardSurface();
   const normal = normalBetText();
@@ -28,8 +30,8 @@ export const BetHistoryCard = observer(function BetHistoryCard({
         styles.card,
         {
           backgroundColor: cssColor(surface),
-          borderColor: cssColor(adaptiveColor(0xffeeeeee, 'border')),
-          shadowColor: cssColor(adaptiveColor(0x22000000, 'shadow')),
+          borderColor: colors.divider,
+          shadowColor: colors.cardShadow,
         },
       ]}
     >
@@ -80,11 +82,10 @@ export const BetHistoryCard = observer(function BetHistoryCard({
 });
 
 const Pill = observer(function Pill({ icon, text }: { icon: IconName; text: string }) {
+  const colors = useViewColors();
   const normal = cssColor(normalBetText());
   return (
-    <View
-      style={[styles.pill, { backgroundColor: cssColor(adaptiveColor(0xfff3f4f6, 'surface')) }]}
-    >
+    <View style={[styles.pill, { backgroundColor: colors.chipSurface }]}>
       <MaterialIcons name={icon} size={12} color={normal} />
       <AppText numberOfLines={1} style={[styles.pillText, { color: normal }]}>
         {text}

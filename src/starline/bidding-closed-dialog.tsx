@@ -2,15 +2,12 @@ import { MaterialIcons } from '../foundation/views/icon-font';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import {
-  adaptiveColor,
-  mutedTextColor,
-  themedStrongText,
-} from '../foundation/theme/adaptive-color';
+import { themedStrongText } from '../foundation/theme/adaptive-color';
 import { cssColor, withOpacity } from '../foundation/theme/colors';
 import { AppText } from '../foundation/views/app-text';
 import { DialogCloseButton } from '../foundation/views/dialog-close-button';
 import { showDialog } from '../foundation/views/overlay-store';
+import { useViewColors } from '../foundation/views/view-theme';
 
 const warningRed = 0xffe74c3c;
 
@@ -46,11 +43,12 @@ export const DrelmorJackpotBiddingClosedDialog = observer(
     onClose: () => void;
   }) {
     const strong = cssColor(themedStrongText());
-    const surface = cssColor(adaptiveColor(0xffffffff, 'surface'));
+    const colors = useViewColors();
+    const surface = colors.card;
     return (
       <View testID="bidding-closed-dialog" style={[styles.card, { backgroundColor: surface }]}>
         <View style={[styles.header, { backgroundColor: cssColor(withOpacity(warningRed, 0.1)) }]}>
-          <View style={styles.badge}>
+          <View style={[styles.badge, { backgroundColor: colors.white }]}>
             <MaterialIcons name="hourglass-top" size={22} color={cssColor(warningRed)} />
           </View>
           <AppText style={[styles.heading, { color: strong }]}>Bidding is closed for today</AppText>
@@ -58,17 +56,12 @@ export const DrelmorJackpotBiddingClosedDialog = observer(
         </View>
         <View style={styles.body}>
           <AppText style={[styles.title, { color: strong }]}>{title}</AppText>
-          <View
-            style={[
-              styles.divider,
-              { backgroundColor: cssColor(adaptiveColor(0xffe5e7eb, 'border')) },
-            ]}
-          />
+          <View style={[styles.divider, { backgroundColor: colors.border }]} />
           <TimeRow label="Open Result Time" value={resultTime} />
           <TimeRow label="Open Bid Last Time" value={lastBidTime} />
           <View style={styles.info}>
-            <MaterialIcons name="info-outline" size={16} color={cssColor(mutedTextColor())} />
-            <AppText style={[styles.infoText, { color: cssColor(mutedTextColor()) }]}>
+            <MaterialIcons name="info-outline" size={16} color={colors.mutedLabel} />
+            <AppText style={[styles.infoText, { color: colors.mutedLabel }]}>
               You can check results after the result time.
             </AppText>
           </View>
@@ -78,7 +71,7 @@ export const DrelmorJackpotBiddingClosedDialog = observer(
             onPress={onClose}
             style={[styles.ok, { backgroundColor: cssColor(warningRed) }]}
           >
-            <AppText style={styles.okText}>OK</AppText>
+            <AppText style={[styles.okText, { color: colors.white }]}>OK</AppText>
           </Pressable>
         </View>
       </View>
@@ -87,13 +80,14 @@ export const DrelmorJackpotBiddingClosedDialog = observer(
 );
 
 const TimeRow = observer(function TimeRow({ label, value }: { label: string; value: string }) {
+  const colors = useViewColors();
   return (
     <View style={styles.row}>
       <View style={[styles.clock, { backgroundColor: cssColor(withOpacity(warningRed, 0.12)) }]}>
         <MaterialIcons name="schedule" size={16} color={cssColor(warningRed)} />
       </View>
       <View style={styles.rowText}>
-        <AppText style={[styles.label, { color: cssColor(mutedTextColor()) }]}>{label}</AppText>
+        <AppText style={[styles.label, { color: colors.mutedLabel }]}>{label}</AppText>
         <AppText style={[styles.value, { color: cssColor(themedStrongText()) }]}>{value}</AppText>
       </View>
     </View>
@@ -107,7 +101,6 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#ffffff',
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -136,5 +129,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  okText: { color: '#ffffff', fontWeight: '700', fontSize: 15 },
+  okText: { fontWeight: '700', fontSize: 15 },
 });

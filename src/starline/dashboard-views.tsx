@@ -20,6 +20,7 @@ export const DashboardAppBar = observer(function DashboardAppBar({
   title: string;
   onHistory: () => void;
 }) {
+  const colors = useViewColors();
   return (
     <PageAppBar
       title={title}
@@ -32,7 +33,7 @@ export const DashboardAppBar = observer(function DashboardAppBar({
           reach={{ x: reachFor(calendarSize), y: reachFor(calendarSize) }}
           shape={styles.calendar}
         >
-          <MaterialIcons name="calendar-month" size={20} color="#ffffff" />
+          <MaterialIcons name="calendar-month" size={20} color={colors.white} />
         </TapArea>
       }
     />

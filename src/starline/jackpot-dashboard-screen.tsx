@@ -157,7 +157,7 @@ const JackpotCard = observer(function JackpotCard({
           onPress={onPlay}
           style={styles.play}
         >
-          <MaterialIcons name="play-arrow" size={26} color="#ffffff" />
+          <MaterialIcons name="play-arrow" size={26} color={colors.white} />
         </Pressable>
         <AppText style={[styles.playLabel, { color: colors.strongText }]}>Play Game</AppText>
       </View>

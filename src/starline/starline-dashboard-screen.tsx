@@ -120,7 +120,7 @@ const GameCard = observer(function GameCard({
           onPress={onPlay}
           style={styles.play}
         >
-          <MaterialIcons name="play-arrow" size={28} color="#ffffff" />
+          <MaterialIcons name="play-arrow" size={28} color={colors.white} />
         </Pressable>
         <AppText
           testID="starline-countdown"

@@ -1,7 +1,7 @@
 import type { AppRoute } from '../foundation/navigation/app-route';
-import { makePlaceholderScreen } from '../foundation/navigation/placeholder-screen';
 import { RouteNames } from '../foundation/navigation/route-names';
 import { ChatScreen } from './chat-screen';
+import { VideoScreen } from './video-screen';
 
 export type SupportParamList = {
   [RouteNames.chat]: { initialMessage?: string } | undefined;
@@ -10,5 +10,5 @@ export type SupportParamList = {
 
 export const supportRoutes: AppRoute[] = [
   { name: RouteNames.chat, component: ChatScreen },
-  { name: RouteNames.videos, component: makePlaceholderScreen(RouteNames.videos) },
+  { name: RouteNames.videos, component: VideoScreen },
 ];

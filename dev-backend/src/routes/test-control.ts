@@ -262,4 +262,11 @@ export function registerTestRoutes(server: FastifyInstance, ctx: RouteContext, t
     }
     return { ok: true };
   });
+
+  server.put('/__test/videos-info', async (req, reply) => {
+    const body = bodyOf(req);
+    if (!('videosInfo' in body)) return reply.code(400).send({ error: 'videosInfo is required' });
+    state.videosInfo = body.videosInfo;
+    return { ok: true };
+  });
 }

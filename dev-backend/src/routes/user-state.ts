@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { bodyOf, ok, refuse, requireAccount, textOf, type RouteContext } from '../http-helpers';
-import { CONTACT_INFO, FEE_SETTINGS, VIDEOS_INFO } from '../seed';
+import { CONTACT_INFO, FEE_SETTINGS } from '../seed';
 import { maskMobile } from '../state';
 
 export function registerUserStateRoutes(api: FastifyInstance, ctx: RouteContext) {
@@ -49,6 +49,9 @@ export function registerUserStateRoutes(api: FastifyInstance, ctx: RouteContext)
 
   // Public: the share action reads it without a session.
   api.get('/contact-detail', async () =>
-    ok('Contact details.', { contactInfo: { ...CONTACT_INFO }, videosInfo: { ...VIDEOS_INFO } }),
+    ok('Contact details.', {
+      contactInfo: { ...CONTACT_INFO },
+      videosInfo: structuredClone(ctx.state.videosInfo),
+    }),
   );
 }

@@ -4,6 +4,7 @@ import { BackendPaths } from '../backend-service';
 import { BackendClient } from '../network/backend-client';
 import { packageHeader } from '../network/header-sets';
 import { isJsonObject } from '../network/json-object';
+import { isShareableLink } from '../network/web-link';
 import { buildSettings } from '../build-settings';
 import { asText } from '../readers';
 
@@ -11,29 +12,6 @@ export class ShareFormatError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'FormatException';
-  }
-}
-
-/** The text between the scheme and the path, as the URL parser reads it for http(s). */
-function rawAuthority(text: string): string {
-  const afterScheme = text.slice(text.indexOf(':') + 1).replace(/^[\s/\\]*/, '');
-  return afterScheme.split(/[/?#\\]/)[0] ?? '';
-}
-
-function isShareableLink(text: string): boolean {
-  try {
-    const url = new URL(text);
-    return (
-      (url.protocol === 'http:' || url.protocol === 'https:') &&
-      url.hostname !== '' &&
-      url.username === '' &&
-      url.password === '' &&
-      // URL drops an empty "user@" (also in "https:@host" or "https:\@host"); the raw
-      // authority must not carry one either.
-      !rawAuthority(text).includes('@')
-    );
-  } catch {
-    return false;
   }
 }
 

@@ -18,6 +18,7 @@ export const PageAppBar = observer(function PageAppBar({
   accent = 0xffe74c3c,
   titleLines = 1,
   titleSize = 18,
+  titleWeight = '700',
   backTestID,
   onBack = () => AppNavigation.goBack(),
   trailing,
@@ -28,6 +29,7 @@ export const PageAppBar = observer(function PageAppBar({
   accent?: Argb;
   titleLines?: number;
   titleSize?: number;
+  titleWeight?: '700' | '800';
   backTestID?: string;
   onBack?: () => void;
   trailing?: ReactNode;
@@ -49,7 +51,10 @@ export const PageAppBar = observer(function PageAppBar({
       <AppText
         numberOfLines={titleLines}
         ellipsizeMode="tail"
-        style={[styles.title, { fontSize: titleSize, color: colors.strongText }]}
+        style={[
+          styles.title,
+          { fontSize: titleSize, fontWeight: titleWeight, color: colors.strongText },
+        ]}
       >
         {title}
       </AppText>
@@ -73,5 +78,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { flex: 1, fontWeight: '700' },
+  title: { flex: 1 },
 });

@@ -97,6 +97,8 @@ export interface ViewColors {
   shadow: string;
   /** The support chat's own colours. */
   chat: ChatColors;
+  /** The how-to-play list's own colours. */
+  videos: VideoColors;
   /** The Material tokens of this brightness (surfaces, navigation, radii, text sizes). */
   readonly tokens: AppTheme;
 }
@@ -130,6 +132,16 @@ export interface ChatColors {
   agentVoice: string;
   snack: string;
 }
+
+/** The how-to-play cards' own colours, as CSS texts. */
+export interface VideoColors {
+  /** The header band runs from 95 % to 80 % of the accent, top to bottom. */
+  band: readonly [string, string];
+}
+
+const videoColors: VideoColors = {
+  band: [cssColor(withOpacity(accents.red, 0.95)), cssColor(withOpacity(accents.red, 0.8))],
+};
 
 function buildChatColors(isDark: boolean): ChatColors {
   const themed = (color: Argb, role: string) => cssColor(adaptiveColor(color, role, isDark));
@@ -205,6 +217,7 @@ function buildViewColors(isDark: boolean): ViewColors {
     white: cssColor(0xffffffff),
     shadow: cssColor(0xff000000),
     chat: buildChatColors(isDark),
+    videos: videoColors,
     // Built on first read: the start needs only the brightness it opens in.
     get tokens() {
       return appTheme(isDark ? 'dark' : 'light');
