@@ -182,13 +182,11 @@ export class BackendState {
       [SEEDED_VOICE, { type: 'audio/wav', data: sampleWav() }],
     ]);
     this.fundRequests.clear();
-    import {
-      seedAccounts,
-      seedMarkets,
-      seedPayoutProfiles,
-      VIDEOS_INFO,
-      type SeedAccount,
-    } from './seed';
+    this.payoutProfiles = new Map(Object.entries(seedPayoutProfiles()));
+    this.withdrawals = [];
+    this.bankChanges = [];
+    this.nextFundId = 910001;
+    this.videosInfo = structuredClone(VIDEOS_INFO);
     this.nextRegisterId = 60001;
     this.nextBidId = 700001;
   }
