@@ -207,4 +207,43 @@ test.describe('support chat', () => {
     await expect(sent).toHaveAttribute('src', /\/backend\/uploads\/chat\/.+\.png$/);
     expect(errors).toEqual([]);
   });
+
+  test('a voice note: recording, preview, send; the seeded note plays', async ({
+    page,
+    context,
+  }) => {
+    const { errors } = await watchPage(page, ['Sending voice message…']);
+    await context.grantPermissions(['microphone']);
+    await openChat(page);
+    const seeded = page.getByTestId('message-130');
+    await seeded.getByRole('button', { name: 'Play recording' }).click();
+    await expect(seeded.getByText('Playing voice message')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Record voice message' }).click();
+    const bar = page.getByTestId('recording-status');
+    await expect(bar.getByText('Recording', { exact: true })).toBeVisible();
+    await expect(bar.getByTestId('recording-time')).toHaveText('0:02', { timeout: 5_000 });
+    await bar.getByRole('button', { name: 'Pause' }).click();
+    await expect(bar.getByText('Voice preview')).toBeVisible();
+    await expect(bar.getByText('Listen, then tap Send')).toBeVisible();
+    await injectFault({ path: 'support/thread/dispatch', fault: 'slow', delayMs: 1200, times: 1 });
+    await page.getByRole('button', { name: 'Send message' }).click();
+    await expect(page.getByText('Sending voice message…')).toBeVisible();
+    await expect(page.getByText('Sending voice message…')).toHaveCount(0);
+    await expect(bar).toHaveCount(0);
+    const last = page.getByTestId(/^message-\d+$/).last();
+    await expect(last.getByText('Voice message')).toBeVisible();
+    const [dispatch] = (await backendLog('support/thread/dispatch')).slice(-1);
+    const body = dispatch?.body as { fields: Record<string, string>; files: unknown[] };
+    expect(body.fields.type).toBe('audio');
+    expect(Number(body.fields.duration)).toBeGreaterThanOrEqual(2);
+    expect(body.files).toEqual([
+      expect.objectContaining({
+        name: 'audio',
+        type: 'audio/webm',
+        fileName: expect.stringMatching(/^zorvani_\d+\.webm$/),
+      }),
+    ]);
+    expect(errors).toEqual([]);
+  });
 });

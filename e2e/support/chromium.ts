@@ -11,6 +11,9 @@ export function chromiumLaunchOptions(): { executablePath: string; args: string[
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // A made-up microphone, granted without a prompt, for the chat's voice notes.
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
     ],
   };
 }

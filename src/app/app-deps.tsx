@@ -11,6 +11,7 @@ import { FundsDepsContext, type FundsDeps } from '../funds/funds-deps';
 import { HomeContributionsContext } from '../markets/home/home-contributions';
 import { MarketsDepsContext, type MarketsDeps } from '../markets/markets-deps';
 import { appLifecycle } from '../platform/app-state';
+import { audio } from '../platform/audio';
 import { biometrics } from '../platform/biometrics';
 import { connectivity } from '../platform/connectivity';
 import { deviceInfo } from '../platform/device-info';
@@ -107,6 +108,7 @@ const appSupportDeps: SupportDeps = {
   log: devLog,
   files,
   imagePicker,
+  audio,
 };
 
 /** The starline and jackpot screens' facilities on the app's own platform. */

@@ -3,6 +3,7 @@ import { deferred } from '../test-support/deferred';
 import { ChatMessage } from './chat-message';
 import { ChatStateError } from './chat-service';
 import { ChatScreenState, type ChatThreadClient, type DeleteChoice } from './chat-screen-state';
+import { Stopwatch, VoiceDraft, type VoiceDraftDevice } from './voice-draft';
 
 const me = 9;
 let clock = 1_000_000;
@@ -23,7 +24,9 @@ function msg(id: number, senderId: number, minute: number, extra: Partial<ChatMe
   });
 }
 
-function setup(options: { page?: ChatMessage[]; hasMore?: boolean; topMost?: boolean } = {}) {
+function setup(
+  options: { page?: ChatMessage[]; hasMore?: boolean; topMost?: boolean; voice?: VoiceDraft } = {},
+) {
   const service = {
     hasMore: options.hasMore ?? false,
     currentUserId: () => me,
@@ -62,6 +65,7 @@ function setup(options: { page?: ChatMessage[]; hasMore?: boolean; topMost?: boo
       if (next instanceof Error) throw next;
       return next ?? null;
     },
+    voice: options.voice,
     previewImage: async (path) => {
       const preview = previews.shift();
       return preview ? preview(path) : path;
@@ -342,5 +346,44 @@ describe('ChatScreenState', () => {
     });
     await t.state._retrySend(t.state.messages[0]!);
     expect(t.service.sendMessage.mock.calls[1]![0]).toMatchObject({ filePath: '/tmp/pick_1.png' });
+  });
+
+  it('sends a finished voice note as audio; the typed text waits; a short one says so', async () => {
+    let now = 0;
+    const deleted: string[] = [];
+    const device: VoiceDraftDevice = {
+      start: async () => '/tmp/zorvani_1.m4a',
+      stopRecording: async () => '/tmp/zorvani_1.m4a',
+      stopPlayback: async () => undefined,
+      playFile: async () => undefined,
+      deleteFile: async (path) => void deleted.push(path),
+      dispose: async () => undefined,
+    };
+    const voice = new VoiceDraft(device, new Stopwatch(() => now));
+    const t = setup({ voice });
+    t.state.start();
+    await flush();
+    t.state.setText('typed before');
+    await t.state._runVoiceAction('start');
+    expect(t.state.hasVoiceDraft).toBe(true);
+    await t.state._pickImage('gallery');
+    expect(t.picked).toEqual([]);
+    now = 200;
+    await t.state._sendComposer();
+    expect(t.snacks).toEqual(['The recording was too short. Please try again.']);
+    now = 65_000;
+    await t.state._runVoiceAction('discard');
+    await t.state._runVoiceAction('start');
+    now = 65_000 + 1_001;
+    clock = at(5).getTime();
+    await t.state._sendComposer();
+    expect(t.service.sendMessage).toHaveBeenLastCalledWith({
+      message: '',
+      type: 'audio',
+      filePath: '/tmp/zorvani_1.m4a',
+      durationSeconds: 2,
+    });
+    expect([t.state.hasVoiceDraft, t.state.text]).toEqual([false, 'typed before']);
+    expect(deleted).toEqual(['/tmp/zorvani_1.m4a']);
   });
 });

@@ -5,6 +5,7 @@ import type { AppLifecycle, AppLifecycleState } from '../platform/app-state/type
 import type { ImageSource } from '../platform/image-picker/types';
 import { ChatMessage } from './chat-message';
 import type { ChatService, SendMessageArgs } from './chat-service';
+import type { VoiceDraft } from './voice-draft';
 
 export type ChatThreadClient = Pick<
   ChatService,
@@ -42,6 +43,10 @@ export interface ChatScreenDeps {
   pickImage?: (source: ImageSource) => Promise<string | null>;
   /** The preview with crop: the file to send, or null when closed. */
   previewImage?: (path: string) => Promise<string | null>;
+  /** The voice note being recorded; the state disposes it. */
+  voice?: VoiceDraft;
+  /** Takes the keyboard away before a voice action. */
+  hideKeyboard?: () => void;
   now?: () => Date;
   /** Runs the callback at the end of the current frame. */
   afterFrame?: (callback: () => void) => void;
@@ -70,6 +75,8 @@ export class ChatScreenState {
   /** The composer's text. */
   text = '';
   selection: { start: number; end: number } = { start: -1, end: -1 };
+  /** Moves on each change of the voice draft, so its views follow it. */
+  voiceVersion = 0;
 
   private mounted = true;
   private list: ChatListView | undefined;
@@ -82,6 +89,7 @@ export class ChatScreenState {
   private tempIdCounter = 0;
   private readonly pendingSends = new Map<number, PendingSend>();
   private stopLifecycle: (() => void) | undefined;
+  private stopVoice: (() => void) | undefined;
   private readonly poller: AsyncPoller;
   private readonly service: ChatThreadClient;
   private readonly now: () => Date;
@@ -105,6 +113,7 @@ export class ChatScreenState {
       transferType: observable,
       text: observable,
       selection: observableRef,
+      voiceVersion: observable,
       apply: action,
       setText: action,
     });
@@ -117,6 +126,7 @@ export class ChatScreenState {
   /** Opens the thread; the first poll comes one interval later. */
   start(initialMessage?: string): void {
     this.stopLifecycle = this.deps.lifecycle.listen((state) => this._onLifecycle(state));
+    this.stopVoice = this.deps.voice?.listen(() => this._voiceChanged());
     void this._loadInitial(initialMessage);
     this.poller.start({ immediate: false });
   }
@@ -125,7 +135,28 @@ export class ChatScreenState {
     this.mounted = false;
     this.stopLifecycle?.();
     this.poller.stop();
+    this.stopVoice?.();
+    this.deps.voice?.dispose();
     this.list = undefined;
+  }
+
+  get voice(): VoiceDraft | undefined {
+    return this.deps.voice;
+  }
+
+  _voiceChanged(): void {
+    if (this.mounted) this.apply({ voiceVersion: this.voiceVersion + 1 });
+  }
+
+  async _runVoiceAction(action: 'start' | 'pauseOrPreview' | 'discard'): Promise<void> {
+    const voice = this.deps.voice;
+    if (this.sending || !voice) return;
+    this.deps.hideKeyboard?.();
+    try {
+      await voice[action]();
+    } catch (error) {
+      this._showSnack(error);
+    }
   }
 
   attachList(list: ChatListView | undefined): void {
@@ -290,8 +321,22 @@ export class ChatScreenState {
   }
 
   async _sendComposer(): Promise<void> {
-    if (this.sending) return;
-    await this._sendText();
+    const voice = this.deps.voice;
+    if (this.sending || voice?.busy) return;
+    if (!voice || voice.path === null) return this._sendText();
+    let attachment;
+    try {
+      attachment = await voice.finish();
+    } catch (error) {
+      this._showSnack(error);
+      return;
+    }
+    if (!attachment || !this.mounted) return;
+    await this._send({
+      type: 'audio',
+      filePath: attachment.filePath,
+      durationSeconds: attachment.durationSeconds,
+    });
   }
 
   async _send({
@@ -347,7 +392,8 @@ export class ChatScreenState {
 
   /** A voice draft holds the composer; pictures wait until it is sent or discarded. */
   get hasVoiceDraft(): boolean {
-    return false;
+    void this.voiceVersion;
+    return (this.deps.voice?.path ?? null) !== null;
   }
 
   async _chooseImageSource(): Promise<void> {

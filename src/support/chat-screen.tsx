@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRouteParams } from '../foundation/navigation/app-navigation';
@@ -18,8 +18,10 @@ import type { ChatMessage } from './chat-message';
 import { ChatScreenState } from './chat-screen-state';
 import { ChatService } from './chat-service';
 import { showDeleteSheet } from './delete-sheet';
+import { AudioMessage, RecordingStatus } from './chat-voice';
 import { MessageBubble } from './message-bubble';
 import { useSupportDeps, type SupportDeps } from './support-deps';
+import { PhoneVoiceDraftDevice, VoiceDraft } from './voice-draft';
 
 const snackDurationMs = 4_000;
 
@@ -81,6 +83,8 @@ export const ChatView = observer(function ChatView({
         chooseImageSource: showImageSourceSheet,
         pickImage: (source) => deps.imagePicker.pickImage(source),
         previewImage: (path) => showImagePreview(path, deps.files, deps.imagePicker),
+        voice: new VoiceDraft(new PhoneVoiceDraftDevice(deps.audio, deps.files)),
+        hideKeyboard: () => Keyboard.dismiss(),
       }),
     (created) => created.start(initialMessage),
   );
@@ -113,6 +117,16 @@ export const ChatView = observer(function ChatView({
       {state.transferType === 'image' || state.transferType === 'audio' ? (
         <TransferStatus type={state.transferType} />
       ) : null}
+      {state.hasVoiceDraft && state.voice ? (
+        <RecordingStatus
+          seconds={state.voice.elapsedSeconds}
+          recorded={!state.voice.recording}
+          previewing={state.voice.previewing}
+          busy={state.voice.busy || state.sending}
+          onPrimary={() => void state._runVoiceAction('pauseOrPreview')}
+          onDiscard={() => void state._runVoiceAction('discard')}
+        />
+      ) : null}
       <Composer
         text={state.text}
         selection={forcedSelection}
@@ -121,9 +135,10 @@ export const ChatView = observer(function ChatView({
           state.setText(state.text, selection);
           setForcedSelection(undefined);
         }}
-        busy={state.sending}
+        busy={state.sending || !!state.voice?.busy}
         hasVoiceDraft={state.hasVoiceDraft}
         onImage={() => void state._chooseImageSource()}
+        onVoice={() => void state._runVoiceAction('start')}
         onEmoji={() => void chooseEmoji()}
         onSend={() => void state._sendComposer()}
       />
@@ -133,9 +148,13 @@ export const ChatView = observer(function ChatView({
 
 const MessageList = observer(function MessageList({ state }: { state: ChatScreenState }) {
   const chat = useViewColors().chat;
-  const { files } = useSupportDeps();
-  const renderMedia = (message: ChatMessage) =>
-    message.type === 'image' ? <ChatPicture message={message} files={files} /> : undefined;
+  const { files, audio } = useSupportDeps();
+  const renderMedia = (message: ChatMessage, isMine: boolean) =>
+    message.type === 'image' ? (
+      <ChatPicture message={message} files={files} />
+    ) : (
+      <AudioMessage message={message} isMine={isMine} audio={audio} files={files} />
+    );
   const scroll = useRef<ScrollView>(null);
   const offset = useRef(0);
   const contentHeight = useRef(0);

@@ -7,6 +7,7 @@ import { composerIsNarrow, insertAtSelection } from './chat-composer';
 import { headerIsCompact } from './chat-header';
 import { ChatMessage } from './chat-message';
 import { pictureUri } from './chat-image';
+import { AudioMessage, formatVoiceDuration, voiceSource } from './chat-voice';
 import { ChatScreen } from './chat-screen';
 import { formatMessageTime, MessageBubble, splitFirstLink } from './message-bubble';
 import { SupportDepsContext } from './support-deps';
@@ -78,6 +79,62 @@ describe('pictureUri', () => {
     [7, '', null],
   ])('id %d with %s loads %s', (id, content, uri) => {
     expect(pictureUri({ id, content }, files)).toBe(uri);
+  });
+});
+
+describe('voice notes', () => {
+  const files = createSupportTestDeps().files;
+  it.each([
+    [7, '0:07'],
+    [65, '1:05'],
+    [90, '1:30'],
+    [725, '12:05'],
+  ])('%d s shows as %s', (seconds, shown) => {
+    expect(formatVoiceDuration(seconds)).toBe(shown);
+  });
+
+  it.each([
+    [-1, '/tmp/zorvani_1.m4a', 'file:///tmp/zorvani_1.m4a'],
+    [7, 'https://cdn.example.com/a.m4a', 'https://cdn.example.com/a.m4a'],
+    [7, 'file:///data/user/0/com.zorvani.app/databases/app.db', null],
+  ])('id %d with %s plays %s', (id, content, source) => {
+    expect(voiceSource({ id, content }, files)).toBe(source);
+  });
+
+  it('plays and pauses with its own player; a refused address stays on play; 0:00 without a length', async () => {
+    const deps = createSupportTestDeps();
+    const note = (id: number, content: string) =>
+      bubble({ id, type: 'audio', content, durationSeconds: null });
+    await renderScreen({
+      stack: [{ name: 'Voice' }],
+      screens: {
+        Voice: () => (
+          <SupportDepsContext.Provider value={deps}>
+            <AudioMessage
+              message={note(7, 'https://cdn.example.com/a.m4a')}
+              isMine={false}
+              audio={deps.audio}
+              files={deps.files}
+            />
+            <AudioMessage
+              message={note(8, 'file:///etc/passwd')}
+              isMine
+              audio={deps.audio}
+              files={deps.files}
+            />
+          </SupportDepsContext.Provider>
+        ),
+      },
+    });
+    expect(screen.getAllByText('0:00')).toHaveLength(2);
+    const [first, second] = screen.getAllByLabelText('Play recording');
+    fireEvent.press(second!);
+    expect(deps.audio.players).toHaveLength(0);
+    fireEvent.press(first!);
+    expect(await screen.findByText('Playing voice message')).toBeTruthy();
+    expect(deps.audio.players[0]?.played).toEqual(['https://cdn.example.com/a.m4a']);
+    act(() => deps.audio.players[0]!.end());
+    expect(screen.queryByText('Playing voice message')).toBeNull();
   });
 });
 

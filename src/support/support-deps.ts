@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 
 import type { AppLifecycle } from '../platform/app-state/types';
+import type { Audio } from '../platform/audio/types';
 import type { Connectivity } from '../platform/connectivity/types';
 import type { DevLog } from '../platform/dev-log/types';
 import type { DeviceInfo } from '../platform/device-info/types';
@@ -23,6 +24,7 @@ export interface SupportDeps {
   log: DevLog;
   files: Files;
   imagePicker: ImagePicker;
+  audio: Audio;
 }
 
 /** Screens take their facilities from here; tests provide doubles, the app its own. */

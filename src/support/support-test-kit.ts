@@ -1,5 +1,6 @@
 // Doubles for the support tests: every device facility in memory.
 import { createMemoryAppLifecycle } from '../platform/app-state/memory';
+import { createMemoryAudio } from '../platform/audio/memory';
 import { createMemoryConnectivity } from '../platform/connectivity/memory';
 import { createMemoryLog } from '../platform/dev-log/memory';
 import { createMemoryDeviceInfo } from '../platform/device-info/memory';
@@ -27,6 +28,7 @@ export function createSupportTestDeps(
     log: createMemoryLog(),
     files: createMemoryFiles(),
     imagePicker: createMemoryImagePicker(),
+    audio: createMemoryAudio(),
   };
   return deps satisfies SupportDeps;
 }

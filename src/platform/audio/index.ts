@@ -1,0 +1,105 @@
+import type * as ExpoAudio from 'expo-audio';
+
+import type { Audio, AudioPlayer, AudioRecorder } from './types';
+
+// Loaded on first use: the chat that needs it also sits in the home shell's support tab.
+function expoAudio(): typeof ExpoAudio {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('expo-audio') as typeof ExpoAudio;
+}
+
+// AAC-LC in .m4a, 128 kbit/s, 44.1 kHz, two channels; the rest at the library's defaults.
+function recordingOptions(module: typeof ExpoAudio) {
+  return {
+    extension: '.m4a',
+    sampleRate: 44_100,
+    numberOfChannels: 2,
+    bitRate: 128_000,
+    isMeteringEnabled: false,
+    android: { outputFormat: 'mpeg4', audioEncoder: 'aac' },
+    ios: {
+      outputFormat: module.IOSOutputFormat.MPEG4AAC,
+      audioQuality: module.AudioQuality.HIGH,
+    },
+    web: { mimeType: 'audio/webm', bitsPerSecond: 128_000 },
+  } satisfies ExpoAudio.RecordingOptions;
+}
+
+// What the chat uses of expo-audio's native recorder.
+interface NativeRecorder {
+  prepareToRecordAsync(options: object): Promise<void>;
+  record(): void;
+  stop(): Promise<void>;
+  readonly uri: string | null;
+  release(): void;
+}
+
+function createRecorder(): AudioRecorder {
+  let recorder: NativeRecorder | undefined;
+  return {
+    requestPermission: async () =>
+      (await expoAudio().AudioModule.requestRecordingPermissionsAsync()).granted,
+    extension: () => 'm4a',
+    async start() {
+      const module = expoAudio();
+      await (module.setAudioModeAsync as (mode: object) => Promise<void>)({
+        allowsRecording: true,
+        playsInSilentMode: true,
+      });
+      const Recorder = (
+        module.AudioModule as unknown as { AudioRecorder: new (o: object) => NativeRecorder }
+      ).AudioRecorder;
+      const started = (recorder ??= new Recorder({}));
+      await started.prepareToRecordAsync(recordingOptions(module));
+      started.record();
+    },
+    async stop() {
+      if (!recorder) return null;
+      await recorder.stop();
+      return recorder.uri;
+    },
+    dispose() {
+      recorder?.release();
+      recorder = undefined;
+    },
+  };
+}
+
+function createPlayer(): AudioPlayer {
+  const player = expoAudio().createAudioPlayer(null);
+  const playing = new Set<(playing: boolean) => void>();
+  const ended = new Set<() => void>();
+  let last = false;
+  const subscription = player.addListener('playbackStatusUpdate', (status) => {
+    if (status.playing !== last) {
+      last = status.playing;
+      for (const listener of [...playing]) listener(status.playing);
+    }
+    if (status.didJustFinish) for (const listener of [...ended]) listener();
+  });
+  return {
+    async play(source) {
+      player.replace({ uri: source });
+      player.play();
+    },
+    pause: () => player.pause(),
+    stop() {
+      player.pause();
+      void player.seekTo(0);
+    },
+    onPlayingChange: (listener) => {
+      playing.add(listener);
+      return () => void playing.delete(listener);
+    },
+    onEnd: (listener) => {
+      ended.add(listener);
+      return () => void ended.delete(listener);
+    },
+    dispose() {
+      subscription.remove();
+      player.remove();
+    },
+  };
+}
+
+export const audio = { createRecorder, createPlayer } satisfies Audio;
