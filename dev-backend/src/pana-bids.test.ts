@@ -47,6 +47,14 @@ describe('place-bid numbers by game type', () => {
       ['singlePanaBulk', '', '990', false],
       ['doublePanaBulk', '', '990', true],
       ['doublePanaBulk', '', '999', false],
+      // Boards that name the panna twice: a panna, or any three digits on the choice board.
+      ['panelGroup', '123', '123', true],
+      ['panelGroup', '321', '321', false],
+      ['panelGroup', '', '123', false],
+      ['SPDPTP', '555', '555', true],
+      ['SPDPTP', '128', '137', false],
+      ['choicePannaSPDP', '121', '121', true],
+      ['choicePannaSPDP', '12', '12', false],
       // Other game types keep the plain check.
       ['singleDigits', '5', '', true],
       ['singleDigits', '', '', false],
@@ -65,5 +73,41 @@ describe('place-bid numbers by game type', () => {
     }
     const account = kit.backend.state.accounts.get(SEEDED_PLAYER.mobile)!;
     assert.equal(account.walletBalance, 5000 - 50 * cases.filter((c) => c[3]).length);
+  });
+});
+
+describe('panel-group-pana', () => {
+  const group = (body: unknown) => kit.call('POST', 'panel-group-pana', body, token);
+
+  it('lists a panna’s family with amount 0, each digit kept or cut, ascending', async () => {
+    const cases: [string, string[]][] = [
+      ['123', ['123', '128', '137', '178', '236', '268', '367', '678']],
+      ['445', ['440', '445', '459', '490', '599', '990']],
+      ['000', ['000', '500', '550', '555']],
+    ];
+    for (const [digit, family] of cases) {
+      const res = await group({ digit, sessionType: 'open', amount: 0 });
+      assert.equal(res.body!.status, true, digit);
+      const info = res.body!.info as { pana: string; amount: number }[];
+      assert.deepEqual(
+        info,
+        family.map((pana) => ({ pana, amount: 0 })),
+        digit,
+      );
+    }
+  });
+
+  it('refuses what is no panna, another session or amount, and answers 401 unsigned', async () => {
+    for (const body of [
+      { digit: '321', sessionType: 'open', amount: 0 },
+      { digit: 123, sessionType: 'open', amount: 0 },
+      { digit: '123', sessionType: 'close', amount: 0 },
+      { digit: '123', sessionType: 'open', amount: 10 },
+    ]) {
+      const res = await group(body);
+      assert.equal(res.body!.status, false, JSON.stringify(body));
+    }
+    const unsigned = await kit.call('POST', 'panel-group-pana', { digit: '123' });
+    assert.equal(unsigned.code, 401);
   });
 });

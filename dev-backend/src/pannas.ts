@@ -9,6 +9,24 @@ export function inPannaForm(text: string): boolean {
   return rank(text[0]!) <= rank(text[1]!) && rank(text[1]!) <= rank(text[2]!);
 }
 
+/** Digits in panna form: sorted, 0 ranking after 9. */
+function asPanna(digits: string[]): string {
+  return [...digits].sort((a, b) => rank(a) - rank(b)).join('');
+}
+
+/**
+ * A panna's panel group: every digit kept or replaced by its cut (digit + 5, mod 10), each
+ * result in panna form, repeats dropped, ascending.
+ */
+export function pannaFamily(panna: string): string[] {
+  let found = [''];
+  for (const digit of panna) {
+    const cut = String((Number(digit) + 5) % 10);
+    found = found.flatMap((start) => [start + digit, start + cut]);
+  }
+  return [...new Set(found.map((digits) => asPanna(digits.split(''))))].sort();
+}
+
 export function pannaKindOf(text: string): PannaKind | undefined {
   if (!inPannaForm(text)) return undefined;
   const distinct = new Set(text).size;

@@ -4,6 +4,7 @@ import { backendLog, backendUser, clearBackendLog, seededMarkets, seededPlayer }
 import { seedSignedInSession } from './session';
 
 export interface PlacedBody {
+  gameId?: number | string;
   bidAmount: number;
   gameType: string;
   bid: { sessionType: string; digit: string; pana: string; bidAmount: number }[];

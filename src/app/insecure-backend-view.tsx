@@ -2,9 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { adaptiveColor } from '../foundation/theme/adaptive-color';
-import { cssColor } from '../foundation/theme/colors';
 import { AppText } from '../foundation/views/app-text';
+import { useViewColors, type ViewColors } from '../foundation/views/view-theme';
 
 export const insecureBackendTitle = 'This version of Zorvani cannot start';
 export const insecureBackendMessage =
@@ -12,7 +11,7 @@ export const insecureBackendMessage =
 
 /** Shown in place of the app by a release build whose backend address is not https. */
 export const InsecureBackendView = observer(function InsecureBackendView() {
-  const styles = makeStyles();
+  const styles = makeStyles(useViewColors());
   return (
     <SafeAreaProvider>
       <View testID="insecure-backend" style={styles.page}>
@@ -27,31 +26,31 @@ export const InsecureBackendView = observer(function InsecureBackendView() {
   );
 });
 
-function makeStyles() {
+function makeStyles(colors: ViewColors) {
   return StyleSheet.create({
     page: {
       flex: 1,
       justifyContent: 'center',
       padding: 20,
-      backgroundColor: cssColor(adaptiveColor(0xfff7f7fa, 'surface')),
+      backgroundColor: colors.page,
     },
     card: {
       borderRadius: 16,
       padding: 20,
       borderWidth: 1,
-      borderColor: cssColor(adaptiveColor(0xffe5e7eb, 'border')),
-      backgroundColor: cssColor(adaptiveColor(0xffffffff, 'surface')),
+      borderColor: colors.border,
+      backgroundColor: colors.card,
     },
     title: {
       fontSize: 18,
       fontWeight: '700',
       marginBottom: 10,
-      color: cssColor(adaptiveColor(0xffe74c3c, 'foreground')),
+      color: colors.redText,
     },
     message: {
       fontSize: 14,
       lineHeight: 21,
-      color: cssColor(adaptiveColor(0xff111827, 'foreground')),
+      color: colors.strongText,
     },
   });
 }

@@ -4,8 +4,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppRoute } from '../foundation/navigation/app-route';
 import { errorTypeName } from '../foundation/readers';
-import { themedMutedText } from '../foundation/theme/adaptive-color';
-import { cssColor } from '../foundation/theme/colors';
 import { AppText } from '../foundation/views/app-text';
 import { devLog } from '../platform/dev-log';
 import { useViewColors } from '../foundation/views/view-theme';
@@ -100,7 +98,8 @@ const ScreenLoading = observer(function ScreenLoading({
   failed: boolean;
   onRetry: () => void;
 }) {
-  const theme = useViewColors().tokens;
+  const colors = useViewColors();
+  const theme = colors.tokens;
   return (
     <View
       testID="screen-loading"
@@ -108,7 +107,7 @@ const ScreenLoading = observer(function ScreenLoading({
     >
       {failed ? (
         <>
-          <AppText style={[styles.message, { color: cssColor(themedMutedText()) }]}>
+          <AppText style={[styles.message, { color: colors.mutedText }]}>
             Network error. Please check your internet connection.
           </AppText>
           <Pressable

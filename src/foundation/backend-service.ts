@@ -36,6 +36,8 @@ export const BackendPaths = {
   redBracketJodi: 'red-bracket-jodi',
   singlePanaBulk: 'single-pana-bulk',
   doublePanaBulk: 'double-pana-bulk',
+  triplePanaBulk: 'triple-pana-bulk',
+  panelGroupPana: 'panel-group-pana',
   betHistory: 'bet-history',
   gameRate: 'game-rate',
   analyticsMarkets: 'analytics/markets',

@@ -1,7 +1,9 @@
 import type { BidScreenTable } from '../foundation/navigation/app-route';
 import { DoublePanaBetScreen } from './double-pana/double-pana-screen';
 import { SinglePannaBulkBoardScreen } from './pana-bulk/pana-bulk-screen';
+import { PanelGroupScreen } from './panel-group/panel-group-screen';
 import { SinglePanaScreen } from './single-pana/single-pana-screen';
+import { ChoiceSpDpTpBoardScreen, SpDpTpBoardScreen } from './spdptp/spdptp-board';
 import { TPMotorsBetScreen } from './triple-pana/triple-pana-screen';
 
 export const panaBidScreens = {
@@ -9,4 +11,7 @@ export const panaBidScreens = {
   DoublePanaBetScreen,
   TPMotorsBetScreen,
   SinglePannaBulkBoardScreen,
+  PanelGroupScreen,
+  ChoiceSpDpTpBoardScreen,
+  SpDpTpBoardScreen,
 } satisfies BidScreenTable;

@@ -103,7 +103,6 @@ export const SessionPanaBoard = observer(function SessionPanaBoard({
           busy={busy}
         />
       </Card>
-      <RowLabel text="Bids Added" />
     </BidEntryFrame>
   );
 });

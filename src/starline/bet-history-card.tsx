@@ -4,7 +4,6 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { formatBidAmount, isWon } from '../foundation/day-history/history-rules';
-import { themedCardSurface } from '../foundation/theme/adaptive-color';
 import { cssColor, withOpacity } from '../foundation/theme/colors';
 import { AppTranslations } from '../foundation/translations/app-translations';
 import { AppText } from '../foundation/views/app-text';
@@ -21,7 +20,7 @@ export const BetHistoryCard = observer(function BetHistoryCard({
 }) {
   const colors = useViewColors();
   const status = betStatusColor(entry.statusText);
-  const surface = themedCardSurface();
+  const surface = colors.card;
   const normal = normalBetText();
   return (
     <View
@@ -29,19 +28,19 @@ export const BetHistoryCard = observer(function BetHistoryCard({
       style={[
         styles.card,
         {
-          backgroundColor: cssColor(surface),
+          backgroundColor: surface,
           borderColor: colors.divider,
           shadowColor: colors.cardShadow,
         },
       ]}
     >
       <LinearGradient
-        colors={[cssColor(withOpacity(historyAccent, 0.08)), cssColor(surface)]}
+        colors={[cssColor(withOpacity(historyAccent, 0.08)), surface]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={styles.band}
       >
-        <View style={[styles.circle, { backgroundColor: cssColor(surface) }]}>
+        <View style={[styles.circle, { backgroundColor: surface }]}>
           <MaterialIcons name="sports-esports" size={22} color={cssColor(historyAccent)} />
         </View>
         <View style={styles.head}>

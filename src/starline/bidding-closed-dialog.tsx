@@ -2,7 +2,6 @@ import { MaterialIcons } from '../foundation/views/icon-font';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { themedStrongText } from '../foundation/theme/adaptive-color';
 import { cssColor, withOpacity } from '../foundation/theme/colors';
 import { AppText } from '../foundation/views/app-text';
 import { DialogCloseButton } from '../foundation/views/dialog-close-button';
@@ -42,8 +41,8 @@ export const DrelmorJackpotBiddingClosedDialog = observer(
     lastBidTime: string;
     onClose: () => void;
   }) {
-    const strong = cssColor(themedStrongText());
     const colors = useViewColors();
+    const strong = colors.strongText;
     const surface = colors.card;
     return (
       <View testID="bidding-closed-dialog" style={[styles.card, { backgroundColor: surface }]}>
@@ -88,7 +87,7 @@ const TimeRow = observer(function TimeRow({ label, value }: { label: string; val
       </View>
       <View style={styles.rowText}>
         <AppText style={[styles.label, { color: colors.mutedLabel }]}>{label}</AppText>
-        <AppText style={[styles.value, { color: cssColor(themedStrongText()) }]}>{value}</AppText>
+        <AppText style={[styles.value, { color: colors.strongText }]}>{value}</AppText>
       </View>
     </View>
   );

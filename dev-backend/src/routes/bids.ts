@@ -23,7 +23,17 @@ const PANA_GAMES = new Map<string, PannaKind>([
   ['doublePanaBulk', 'double'],
 ]);
 
+/** Game types whose every entry names its panna twice, as `digit` and as `pana`. */
+const PANNA_TWICE_GAMES = new Map<string, (pana: string) => boolean>([
+  ['panelGroup', (pana) => pannaKindOf(pana) !== undefined],
+  ['SPDPTP', (pana) => pannaKindOf(pana) !== undefined],
+  // The choice board sends the digits as typed, in any order.
+  ['choicePannaSPDP', (pana) => /^\d{3}$/.test(pana)],
+]);
+
 function isSoundNumber(gameType: string, digit: string, pana: string): boolean {
+  const twice = PANNA_TWICE_GAMES.get(gameType);
+  if (twice) return digit === pana && twice(pana);
   const kind = PANA_GAMES.get(gameType);
   if (kind) return digit === '' && pannaKindOf(pana) === kind;
   return NUMBER_TEXT.test(digit) && NUMBER_TEXT.test(pana) && (digit !== '' || pana !== '');

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { bodyOf, ok, refuse, requireAccount, type RouteContext } from '../http-helpers';
-import { pannasOfDigit, type PannaKind } from '../pannas';
+import { inPannaForm, pannaFamily, pannasOfDigit, type PannaKind } from '../pannas';
 import { FEE_SETTINGS } from '../seed';
 
 /** Panels of two digits; any pair not listed has none here. */
@@ -88,6 +88,17 @@ export function registerExpansionRoutes(api: FastifyInstance, ctx: RouteContext)
       return ok('Pana list.', info);
     });
   }
+
+  api.post('/panel-group-pana', async (req, reply) => {
+    if (!requireAccount(ctx, req, reply)) return reply;
+    const { digit, sessionType, amount } = bodyOf(req);
+    if (typeof digit !== 'string' || !inPannaForm(digit)) {
+      return refuse('digit must be a panna as text, such as "123".', []);
+    }
+    if (sessionType !== 'open') return refuse('sessionType must be "open".', []);
+    if (amount !== 0) return refuse('amount must be 0.', []);
+    return ok('Panel group.', rows(pannaFamily(digit), 0));
+  });
 
   api.post('/two-digits-panel-pana', async (req, reply) => {
     if (!requireAccount(ctx, req, reply)) return reply;

@@ -13,13 +13,13 @@ import { useBidAccent } from './bid-accent';
 /**
  * How a session chip shows its choice: `fill` the digit screens' accent chip; `tint` a faint
  * accent fill with accent border and text; `check` an accent fill with a check mark and white
- * text, reached over 180 ms.
+ * text, reached over 180 ms; `solid` the same fill without the mark, reached over 160 ms.
  */
-export type SessionLook = 'fill' | 'tint' | 'check';
+export type SessionLook = 'fill' | 'tint' | 'check' | 'solid';
 
-const checkDurationMs = 180;
+const fillDurationMs = { check: 180, solid: 160 };
 
-/** A session chip of the pana boards, in the `tint` or `check` look. */
+/** A session or category chip of the pana boards, in the `tint`, `check` or `solid` look. */
 export const SessionPill = observer(function SessionPill({
   label,
   look,
@@ -29,7 +29,7 @@ export const SessionPill = observer(function SessionPill({
   testID,
 }: {
   label: string;
-  look: 'tint' | 'check';
+  look: 'tint' | 'check' | 'solid';
   selected: boolean;
   onPress: () => void;
   disabled?: boolean;
@@ -38,10 +38,10 @@ export const SessionPill = observer(function SessionPill({
   const accent = useBidAccent();
   const shown = useRef(new Animated.Value(selected ? 1 : 0)).current;
   useEffect(() => {
-    if (look !== 'check') return;
+    if (look === 'tint') return;
     const run = Animated.timing(shown, {
       toValue: selected ? 1 : 0,
-      duration: checkDurationMs,
+      duration: fillDurationMs[look],
       useNativeDriver: false,
     });
     run.start();
@@ -50,24 +50,23 @@ export const SessionPill = observer(function SessionPill({
 
   const colors = useViewColors();
   const border = cssColor(bidScreenBorderColor());
-  const idle = look === 'check' ? colors.chipSurface : colors.card;
-  const chosen =
-    look === 'check'
-      ? cssColor(accent)
-      : cssColor(adaptiveColor(withOpacity(accent, 0.12), 'surface'));
+  const filled = look !== 'tint';
+  const idle = filled ? colors.chipSurface : colors.card;
+  const chosen = filled
+    ? cssColor(accent)
+    : cssColor(adaptiveColor(withOpacity(accent, 0.12), 'surface'));
   const text = disabled
     ? cssColor(accents.disabledGrey)
     : selected
-      ? look === 'check'
+      ? filled
         ? '#ffffff'
         : cssColor(accent)
       : colors.strongText;
-  const background =
-    look === 'check'
-      ? shown.interpolate({ inputRange: [0, 1], outputRange: [idle, chosen] })
-      : selected
-        ? chosen
-        : idle;
+  const background = filled
+    ? shown.interpolate({ inputRange: [0, 1], outputRange: [idle, chosen] })
+    : selected
+      ? chosen
+      : idle;
 
   return (
     <Pressable

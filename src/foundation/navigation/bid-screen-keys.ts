@@ -17,6 +17,9 @@ export const availableBidScreenKeys = [
   'DoublePanaBetScreen',
   'TPMotorsBetScreen',
   'SinglePannaBulkBoardScreen',
+  'PanelGroupScreen',
+  'ChoiceSpDpTpBoardScreen',
+  'SpDpTpBoardScreen',
 ] as const;
 
 export type BidScreenKey = (typeof availableBidScreenKeys)[number];

@@ -19,6 +19,8 @@ export interface AppTextFieldProps extends Omit<TextInputProps, 'style' | 'place
   look?: 'form' | 'capsule';
   /** Red border, for a field whose value was refused. */
   invalid?: boolean;
+  /** The text and hint centred, for one-character boxes. */
+  centered?: boolean;
 }
 
 /** The one text field of the app: a rounded row with an optional leading icon. */
@@ -27,6 +29,7 @@ export const AppTextField = observer(function AppTextField({
   icon,
   look = 'form',
   invalid,
+  centered,
   editable = true,
   onFocus,
   onBlur,
@@ -73,6 +76,7 @@ export const AppTextField = observer(function AppTextField({
           withoutFocusOutline,
           capsule ? styles.capsuleInput : styles.formInput,
           { color: editable || capsule ? colors.strongText : colors.mutedText },
+          centered ? styles.centered : undefined,
         ]}
       />
     </View>
@@ -97,5 +101,6 @@ const styles = StyleSheet.create({
   },
   // minWidth 0 lets the input shrink beside its icon instead of keeping its natural width.
   formInput: { flex: 1, minWidth: 0, fontSize: 16, paddingVertical: 12 },
+  centered: { textAlign: 'center' },
   capsuleInput: { flex: 1, minWidth: 0, fontSize: 15, paddingVertical: 10 },
 });

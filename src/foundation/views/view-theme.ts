@@ -84,6 +84,13 @@ export interface ViewColors {
   /** The soft red band atop a bid history card. */
   bidCardBandStart: string;
   bidCardBandEnd: string;
+  /** A lighter shadow than a card's: the history cards. */
+  softShadow: string;
+  /** The nearly opaque card of the payment outcome, and its light edge. */
+  glassCard: string;
+  glassBorder: string;
+  /** Red text that turns grey in the dark theme (the refused-start notice). */
+  redText: string;
   /** The faint red of the bid confirmation's table head. */
   bidRedTint: string;
   /** A faint red fill: the bid history's date pill. */
@@ -210,6 +217,10 @@ function buildViewColors(isDark: boolean): ViewColors {
     bannerBorder: themed(0xfffdba74, 'border'),
     bidCardBandStart: themed(0xfffdecea, 'surface'),
     bidCardBandEnd: themed(0xfffff7f6, 'surface'),
+    softShadow: themed(0x22000000, 'shadow'),
+    glassCard: cssColor(withOpacity(themedCardSurface(isDark), 0.97)),
+    glassBorder: themed(0x99ffffff, 'border'),
+    redText: themed(accents.red, 'foreground'),
     bidRedTint: themed(withOpacity(accents.bidRed, 0.06), 'surface'),
     redWash: themed(withOpacity(accents.red, 0.1), 'auto'),
     splashStart: themed(isDark ? 0xff15151b : 0xffffffff, 'surface'),

@@ -1,3 +1,4 @@
+import { useViewColors } from '../../foundation/views/view-theme';
 import { MaterialIcons } from '../../foundation/views/icon-font';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
@@ -6,7 +7,7 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { errorName } from '../../foundation/diagnostics';
 import { writeStored, StoredKeys } from '../../foundation/stored-keys';
-import { adaptiveColor, themedCardSurface } from '../../foundation/theme/adaptive-color';
+import { adaptiveColor } from '../../foundation/theme/adaptive-color';
 import { cssColor, withOpacity, type Argb } from '../../foundation/theme/colors';
 import { AppText } from '../../foundation/views/app-text';
 import { showDialog } from '../../foundation/views/overlay-store';
@@ -113,6 +114,7 @@ const PaymentResultCard = observer(function PaymentResultCard({
   onStart: () => void;
   onPress: () => void | Promise<void>;
 }) {
+  const colors = useViewColors();
   const entry = useRef(new Animated.Value(0)).current;
   const badge = useRef(new Animated.Value(0)).current;
   const [pressed, setPressed] = useState(false);
@@ -164,9 +166,9 @@ const PaymentResultCard = observer(function PaymentResultCard({
             styles.card,
             {
               // Nearly opaque: without a blur behind it the page would show through the text.
-              backgroundColor: cssColor(withOpacity(themedCardSurface(), 0.97)),
-              borderColor: cssColor(adaptiveColor(0x99ffffff, 'border')),
-              shadowColor: cssColor(adaptiveColor(0x33000000, 'shadow')),
+              backgroundColor: colors.glassCard,
+              borderColor: colors.glassBorder,
+              shadowColor: colors.cardShadow,
             },
           ]}
         >
@@ -177,7 +179,7 @@ const PaymentResultCard = observer(function PaymentResultCard({
               end={{ x: 1, y: 1 }}
               style={[styles.badge, { shadowColor: cssColor(withOpacity(outcome.from, 0.35)) }]}
             >
-              <View style={[styles.badgeInner, { backgroundColor: cssColor(themedCardSurface()) }]}>
+              <View style={[styles.badgeInner, { backgroundColor: colors.card }]}>
                 <MaterialIcons name={outcome.icon} size={40} color={cssColor(outcome.to)} />
               </View>
             </LinearGradient>
@@ -192,7 +194,7 @@ const PaymentResultCard = observer(function PaymentResultCard({
           </AppText>
           <AppText
             testID="payment-dialog-message"
-            style={[styles.message, { color: cssColor(adaptiveColor(0xff6b7280, 'foreground')) }]}
+            style={[styles.message, { color: colors.mutedText }]}
           >
             {message}
           </AppText>

@@ -87,7 +87,6 @@ export const SinglePannaBulkBoardScreen = observer(function SinglePannaBulkBoard
           ))}
         </View>
       </Card>
-      <RowLabel text="Bids Added" />
     </BidEntryFrame>
   );
 });

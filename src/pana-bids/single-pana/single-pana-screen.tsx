@@ -94,7 +94,6 @@ export const SinglePanaScreen = observer(function SinglePanaScreen(props: BidScr
           wide
         />
       </Card>
-      <RowLabel text="Bids Added" />
     </BidEntryFrame>
   );
 });
