@@ -20,6 +20,10 @@ export const availableBidScreenKeys = [
   'PanelGroupScreen',
   'ChoiceSpDpTpBoardScreen',
   'SpDpTpBoardScreen',
+  'StarlineSingleDigitBetScreen',
+  'StarlineTPMotorsScreen',
+  'StarlineSinglePannaScreen',
+  'StarlineDoublePanaBetScreen',
 ] as const;
 
 export type BidScreenKey = (typeof availableBidScreenKeys)[number];
