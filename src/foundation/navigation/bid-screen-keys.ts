@@ -20,6 +20,8 @@ export const availableBidScreenKeys = [
   'PanelGroupScreen',
   'ChoiceSpDpTpBoardScreen',
   'SpDpTpBoardScreen',
+  'DPMotorsBetScreen',
+  'SPMotorsBetScreen',
 ] as const;
 
 export type BidScreenKey = (typeof availableBidScreenKeys)[number];
