@@ -10,6 +10,7 @@ import { registerBidRoutes } from './routes/bids';
 import { registerChartRoutes } from './routes/charts';
 import { registerExpansionRoutes } from './routes/expansions';
 import { registerFundRoutes } from './routes/funds';
+import { registerWithdrawalRoutes } from './routes/withdrawals';
 import { registerIdentityRoutes } from './routes/identity';
 import { registerAssetRoutes, registerMarketRoutes } from './routes/markets';
 import { registerNotificationRoutes } from './routes/notifications';
@@ -128,6 +129,7 @@ export async function buildDevBackend(options: ServerOptions = {}): Promise<DevB
       registerStarlineRoutes(api, ctx);
       registerSupportRoutes(api, ctx);
       registerFundRoutes(api, ctx);
+      registerWithdrawalRoutes(api, ctx);
     },
     { prefix: API_PREFIX.slice(0, -1) },
   );

@@ -21,6 +21,11 @@ export const SEEDED_INACTIVE_PLAYER = {
   walletBalance: 0,
 } as const;
 
+/** The players' own payout details by register id: the seeded player has a Google Pay number. */
+export function seedPayoutProfiles(): Record<string, Record<string, string>> {
+  return { [SEEDED_PLAYER.registerId]: { gpayUpiId: SEEDED_PLAYER.mobile } };
+}
+
 const ALL_ON = { main_notif: true, game_notif: true, starline_notif: true, jackpot_notif: true };
 
 export function seedAccounts(): SeedAccount[] {

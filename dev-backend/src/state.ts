@@ -1,6 +1,12 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 
-import { seedAccounts, seedMarkets, VIDEOS_INFO, type SeedAccount } from './seed';
+import {
+  seedAccounts,
+  seedMarkets,
+  seedPayoutProfiles,
+  VIDEOS_INFO,
+  type SeedAccount,
+} from './seed';
 import { samplePng, sampleWav } from './media-samples';
 import { SEEDED_IMAGE, SEEDED_VOICE, seedSupportThreads, SupportThread } from './support-thread';
 
@@ -93,6 +99,30 @@ export interface FundRequest {
   credited: boolean;
 }
 
+/** The player's own payout details (not the house's payee of `payment-detail`). */
+export type PayoutProfile = Record<string, string>;
+
+export interface Withdrawal {
+  fundId: number;
+  registerId: string;
+  amount: number;
+  withdrawType: string;
+  status: string;
+  createdAt: number;
+  upiId?: string;
+  bank?: { bankName: string; accountHolderName: string; accountNumber: string; ifscCode: string };
+}
+
+export interface BankChange {
+  registerId: string;
+  actionType: string;
+  bankName: string;
+  accountHolderName: string;
+  accountNumber: string;
+  ifscCode: string;
+  createdAt: number;
+}
+
 export interface Lock {
   failures: number;
   lockedUntil: number;
@@ -118,6 +148,11 @@ export class BackendState {
   uploads = new Map<string, { type: string; data: Buffer }>();
   /** By `hashKey`. */
   fundRequests = new Map<string, FundRequest>();
+  /** By register id. */
+  payoutProfiles = new Map<string, PayoutProfile>();
+  withdrawals: Withdrawal[] = [];
+  bankChanges: BankChange[] = [];
+  private nextFundId = 0;
   /** What `contact-detail` answers under `videosInfo`; tests may put any value. */
   videosInfo: unknown = structuredClone(VIDEOS_INFO);
   private nextRegisterId = 0;
@@ -147,6 +182,10 @@ export class BackendState {
       [SEEDED_VOICE, { type: 'audio/wav', data: sampleWav() }],
     ]);
     this.fundRequests.clear();
+    this.payoutProfiles = new Map(Object.entries(seedPayoutProfiles()));
+    this.withdrawals = [];
+    this.bankChanges = [];
+    this.nextFundId = 910001;
     this.videosInfo = structuredClone(VIDEOS_INFO);
     this.nextRegisterId = 60001;
     this.nextBidId = 700001;
@@ -172,6 +211,10 @@ export class BackendState {
 
   newRegisterId(): string {
     return String(this.nextRegisterId++);
+  }
+
+  newFundId(): number {
+    return this.nextFundId++;
   }
 
   newBidId(): number {

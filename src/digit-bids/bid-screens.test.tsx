@@ -1,14 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { BidEntryRoute } from '../app/bid-entry-route';
 import { RouteNames } from '../foundation/navigation/route-names';
-import { putController } from '../foundation/registry';
-import { UserController } from '../foundation/user/user-controller';
-import { createMemoryHttp } from '../platform/http/memory';
-import { createMemoryKeyValueStore } from '../platform/key-value-store/memory';
-import { createMemorySecureStore } from '../platform/secure-store/memory';
-import { memoryBidRoad } from '../bids/road/bid-road-test-kit';
-import { renderScreen } from '../test-support/render-screen';
+import { openBidScreen } from '../test-support/open-bid-screen';
 import { digitBidScreens } from './bid-screens';
 
 // Each screen opens from the bid-entry route, answers its first control and leaves by its back button.
@@ -23,34 +16,12 @@ test.each([
   ['RedBracketBoardScreen', 'add-bid', 'Amount must be between 10 and 10000.'],
 ])('%s opens from its key and answers %s', async (key, control, message) => {
   expect(Object.hasOwn(digitBidScreens, key)).toBe(true);
-  const http = createMemoryHttp();
-  const store = createMemoryKeyValueStore({ registerId: '58213' });
-  const secure = createMemorySecureStore({ accessToken: 'tok' });
-  const road = memoryBidRoad({ http, store, secure });
-  await renderScreen({
-    stack: [
-      { name: RouteNames.gameMenu },
-      {
-        name: RouteNames.bidEntry,
-        params: {
-          screen: key,
-          values: {
-            title: 'Aurora Day, Game',
-            gameId: 11,
-            gameType: 'game',
-            gameName: 'Aurora Day',
-            openAllowed: true,
-          },
-        },
-      },
-    ],
-    screens: { [RouteNames.bidEntry]: BidEntryRoute },
-    deps: { bids: { road } },
-    register: () => {
-      const user = new UserController({ store, secureStore: secure, http });
-      user.setWalletBalance('500');
-      putController(UserController, user);
-    },
+  await openBidScreen(key, {
+    title: 'Aurora Day, Game',
+    gameId: 11,
+    gameType: 'game',
+    gameName: 'Aurora Day',
+    openAllowed: true,
   });
   if (key === 'JodiBulkScreen') {
     fireEvent.changeText(await screen.findByTestId('points-field'), '50');

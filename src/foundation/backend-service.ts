@@ -50,6 +50,10 @@ export const BackendPaths = {
   jackpotGameBidType: 'jackpot-game-bid-type',
   depositCreateUpiFundRequest: 'deposit-create-upi-fund-request',
   addUpiDepositFundRequest: 'add-upi-deposit-fund-request',
+  withdrawalAvailability: 'withdrawal/availability',
+  withdrawFundRequest: 'withdraw-fund-request',
+  payoutProfile: 'payout/profile',
+  payoutProfileSave: 'payout/profile/save',
 } as const;
 export type BackendPath = (typeof BackendPaths)[keyof typeof BackendPaths];
 

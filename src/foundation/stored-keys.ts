@@ -77,6 +77,8 @@ export const StoredKeys = {
   // Funds
   /** Written when a payment's success dialog is closed with "Done". */
   isPaymentDone: flag('isPaymentDone'),
+  /** Read only; its reader judges what is stored. */
+  minimumWithdrawalAmount: raw('minimumWithdrawalAmount'),
 } as const;
 
 export type StoredKeyName = keyof typeof StoredKeys;

@@ -40,8 +40,8 @@ export const BidEntryFrame = observer(function BidEntryFrame({
   onWalletPress,
   bottomInset = 110,
   accent = defaultBidAccent,
-  bar,
-  list,
+  bar: givenBar,
+  list: givenList,
   children,
 }: {
   slip: BidSlip;
@@ -53,13 +53,19 @@ export const BidEntryFrame = observer(function BidEntryFrame({
   bottomInset?: number;
   /** The screen's accent (back disc, ADD and SUBMIT, wallet icon, chips). */
   accent?: number;
-  /** The count, total and SUBMIT bar; hidden while the list is empty unless kept. */
-  bar?: BidBottomBarProps & { keepWhenEmpty?: boolean };
-  list?: BidListMode;
+  /**
+   * The count, total and SUBMIT bar; hidden while the list is empty unless kept. Given as a
+   * function (with `list`), the frame reads the rows itself: a row added or removed redraws the
+   * frame's list and bar, not the screen's input card.
+   */
+  bar?: FrameBar | (() => FrameBar);
+  list?: BidListMode | (() => BidListMode);
   children: ReactNode;
 }) {
   const colors = useViewColors();
   const navigation = useNavigation();
+  const bar = typeof givenBar === 'function' ? givenBar() : givenBar;
+  const list = typeof givenList === 'function' ? givenList() : givenList;
   const bottomBar =
     bar !== undefined && (bar.keepWhenEmpty === true || bar.count > 0) ? (
       <BidBottomBar {...bar} />
@@ -123,6 +129,8 @@ export const BidEntryFrame = observer(function BidEntryFrame({
     </BidAccentContext.Provider>
   );
 });
+
+type FrameBar = BidBottomBarProps & { keepWhenEmpty?: boolean };
 
 /** The list mode's one list: no list inside a scroll view, rows drawn as they come into view. */
 function BidEntryList({

@@ -28,20 +28,20 @@ export const DigitBasedBoardScreen = observer(function DigitBasedBoardScreen(
   return (
     <BidEntryFrame
       slip={slip}
-      bar={{
+      bar={() => ({
         count: state.rows.length,
         total: state.totalPoints(),
         onSubmit: () => state.openConfirmDialog(),
         busy: slip.isSubmitting,
         disabled: busy,
-      }}
-      list={{
+      })}
+      list={() => ({
         header: ['Digits', 'Points'],
         items: state.rows.map((row) => ({ key: row.digit, cells: [row.digit, row.points] })),
         emptyText: 'No entries yet. Add some data!',
         onRemove: removeByKey,
         disabled: busy,
-      }}
+      })}
     >
       <Card>
         <RowLabel text="Left & Right Digit" />

@@ -33,14 +33,14 @@ export const GroupJodiScreen = observer(function GroupJodiScreen(props: BidScree
       slip={slip}
       accent={jodiBidAccent}
       title={AppTranslations.text(state.config.title.toUpperCase())}
-      bar={{
+      bar={() => ({
         count: state.entries.length,
         total: state.totalPoints(),
         onSubmit: () => state.confirm(),
         busy,
         keepWhenEmpty: true,
-      }}
-      list={{
+      })}
+      list={() => ({
         header: ['Digit', 'Points', 'Game Type'],
         items: state.entries.map((entry) => ({
           key: entry.jodi,
@@ -50,7 +50,7 @@ export const GroupJodiScreen = observer(function GroupJodiScreen(props: BidScree
         emptyText: 'No bids yet. Add some data!',
         onRemove: removeByKey,
         disabled: busy,
-      }}
+      })}
     >
       <Card>
         <RowLabel text="Enter Jodi" />

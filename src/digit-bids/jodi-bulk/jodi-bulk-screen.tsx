@@ -33,15 +33,15 @@ export const JodiBulkScreen = observer(function JodiBulkScreen(props: BidScreenP
       slip={slip}
       walletText={formatCount(slip.walletBalance)}
       bottomInset={86}
-      bar={{
+      bar={() => ({
         count: state.entries.length,
         total: state.totalPoints(),
         onSubmit: () => state.showConfirmationDialog(),
         busy,
         disabled: state.entries.length === 0,
         keepWhenEmpty: true,
-      }}
-      list={{
+      })}
+      list={() => ({
         header: ['Digit', 'Points', 'Game Type'],
         items: state.entries.map((entry) => ({
           key: entry.digit,
@@ -56,7 +56,7 @@ export const JodiBulkScreen = observer(function JodiBulkScreen(props: BidScreenP
         ),
         onRemove: removeByKey,
         disabled: busy,
-      }}
+      })}
     >
       <Card>
         <LabelledRow label="Enter Points">

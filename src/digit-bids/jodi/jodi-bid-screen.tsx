@@ -29,14 +29,14 @@ export const JodiBidScreen = observer(function JodiBidScreen(props: BidScreenPro
       slip={slip}
       accent={jodiBidAccent}
       title={AppTranslations.text(state.config.title.toUpperCase())}
-      bar={{
+      bar={() => ({
         count: state.entries.length,
         total: state.totalPoints(),
         onSubmit: () => state.confirmBids(),
         busy: false,
         disabled: busy,
-      }}
-      list={{
+      })}
+      list={() => ({
         header: ['Digit', 'Points', 'Game Type'],
         items: state.entries.map((entry) => ({
           key: entry.digit,
@@ -46,7 +46,7 @@ export const JodiBidScreen = observer(function JodiBidScreen(props: BidScreenPro
         emptyText: 'No bids yet. Add some data!',
         onRemove: removeByKey,
         disabled: busy,
-      }}
+      })}
     >
       <Card>
         <RowLabel text="Enter Points" />

@@ -36,13 +36,13 @@ export const OddEvenBoardScreen = observer(function OddEvenBoardScreen(props: Bi
   return (
     <BidEntryFrame
       slip={slip}
-      bar={{
+      bar={() => ({
         count: state.rows.length,
         total: state.totalPoints(),
         onSubmit: () => state.showConfirmationDialog(),
         busy,
-      }}
-      list={{
+      })}
+      list={() => ({
         header: ['Digit', 'Points', 'Session'],
         items: state.rows.map((row) => ({
           key: `${row.digit}-${row.type}`,
@@ -51,7 +51,7 @@ export const OddEvenBoardScreen = observer(function OddEvenBoardScreen(props: Bi
         emptyText: 'No entries yet. Add some data!',
         onRemove: removeByKey,
         disabled: busy,
-      }}
+      })}
     >
       <Card>
         <RowLabel text="Select Game Type" />

@@ -34,14 +34,14 @@ export const RedBracketBoardScreen = observer(function RedBracketBoardScreen(
   return (
     <BidEntryFrame
       slip={slip}
-      bar={{
+      bar={() => ({
         count: state.rows.length,
         total: state.totalPoints(),
         totalLabel: 'Total',
         onSubmit: () => state.openConfirmDialog(),
         busy,
-      }}
-      list={{
+      })}
+      list={() => ({
         header: ['Digit', 'Amount', 'Type'],
         items: state.rows.map((row) => ({
           key: `${row.digit}-${row.source}`,
@@ -50,7 +50,7 @@ export const RedBracketBoardScreen = observer(function RedBracketBoardScreen(
         emptyText: 'No Bids Placed',
         onRemove: removeByKey,
         disabled: busy,
-      }}
+      })}
     >
       <Card>
         <RowLabel text="Bracket Type" />

@@ -53,13 +53,13 @@ export const SingleDigitBetScreen = observer(function SingleDigitBetScreen(
   return (
     <BidEntryFrame
       slip={state.slip}
-      bar={{
+      bar={() => ({
         count: state.rows.length,
         total: state.totalPoints(),
         onSubmit: () => state.showConfirmationDialog(),
         busy,
-      }}
-      list={{
+      })}
+      list={() => ({
         top: null,
         header: ['Digit', 'Amount', 'Game Type'],
         items: state.rows.map((row) => ({
@@ -69,7 +69,7 @@ export const SingleDigitBetScreen = observer(function SingleDigitBetScreen(
         emptyText: 'No data added yet',
         onRemove: removeByKey,
         disabled: busy,
-      }}
+      })}
     >
       <Card>
         <LabelledRow label="Select Game Type">

@@ -42,15 +42,15 @@ export const SingleDigitsBulkScreen = observer(function SingleDigitsBulkScreen(
       slip={slip}
       walletText={formatCount(slip.walletBalance)}
       bottomInset={80}
-      bar={{
+      bar={() => ({
         count: state.entries.length,
         total: state.totalPoints(),
         onSubmit: () => state.showConfirmationDialog(),
         busy,
         disabled: state.entries.length === 0,
         keepWhenEmpty: true,
-      }}
-      list={{
+      })}
+      list={() => ({
         top: (
           <>
             <AppText style={[styles.muted, { color: colors.mutedText }]}>Select Digits</AppText>
@@ -75,7 +75,7 @@ export const SingleDigitsBulkScreen = observer(function SingleDigitsBulkScreen(
         empty: null,
         onRemove: removeByKey,
         disabled: busy,
-      }}
+      })}
     >
       <Card>
         <LabelledRow label="Select Game Type">

@@ -27,20 +27,20 @@ export const TwoDigitPanelScreen = observer(function TwoDigitPanelScreen(props: 
     <BidEntryFrame
       slip={slip}
       title={AppTranslations.text(state.config.title.toUpperCase())}
-      bar={{
+      bar={() => ({
         count: state.bids.length,
         total: state.totalPoints(),
         onSubmit: () => state.showConfirmationDialog(),
         busy: slip.isSubmitting,
         disabled: busy,
-      }}
-      list={{
+      })}
+      list={() => ({
         header: ['Pana', 'Points'],
         items: state.bids.map((bid) => ({ key: bid.digit, cells: [bid.digit, bid.points] })),
         emptyText: 'No bids yet',
         onRemove: removeByKey,
         disabled: busy,
-      }}
+      })}
     >
       <Card>
         <RowLabel text="Enter Two Digits" />

@@ -25,6 +25,7 @@ export const RouteNames = {
   // funds
   addFund: 'AddFundScreen',
   withdraw: 'WithdrawScreen',
+  bankDetails: 'BankDetailsFragment',
   passbook: 'PassbookPage',
   // starline
   starlineDashboard: 'DrelmorStarlineDashboardScreen',

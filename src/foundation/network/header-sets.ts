@@ -8,6 +8,9 @@ import { StoredKeys } from '../stored-keys';
 export const placeholderDeviceId = 'qwert';
 export const placeholderDeviceName = 'sm2233';
 
+/** The pair the payout-details calls send when no device identity is stored. */
+export const payoutPlaceholderDevice = { deviceId: 'qwert', deviceName: 'app' } as const;
+
 /** The pair the account-name check sends before any account exists. */
 export const anonymousDevice = { deviceId: 'app', deviceName: 'mobile' } as const;
 

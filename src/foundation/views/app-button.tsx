@@ -65,6 +65,8 @@ export const AppButton = observer(function AppButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityState={busy ? { disabled: true, busy: true } : { disabled: inactive }}
+      // The web build reads this one: the button is announced (and tested) as disabled.
+      disabled={inactive}
       onPress={inactive ? undefined : onPress}
       style={[
         styles.base,

@@ -28,13 +28,19 @@ function AppIcon({ app, size }: { app: UpiApp; size: number }) {
 }
 
 /** The live wallet balance; on a narrow screen with large text it stands under the labels. */
-export const BalanceCard = observer(function BalanceCard({ balance }: { balance: string }) {
+export const BalanceCard = observer(function BalanceCard({
+  balance,
+  testID = 'add-fund-balance',
+}: {
+  balance: string;
+  testID?: string;
+}) {
   const colors = useViewColors();
   const { width, fontScale } = useWindowDimensions();
   const stacked = width < 400 && 14 * fontScale > 20;
   const amount = (
     <PlainText
-      testID="add-fund-balance"
+      testID={testID}
       numberOfLines={1}
       adjustsFontSizeToFit
       style={[styles.balance, { color: colors.strongText }, stacked ? null : styles.balanceEnd]}
@@ -87,13 +93,15 @@ export const AmountPill = observer(function AmountPill({
 
 export const QuickChipsRow = observer(function QuickChipsRow({
   onPick,
+  amounts = quickAmounts,
 }: {
   onPick: (amount: number) => void;
+  amounts?: readonly number[];
 }) {
   const colors = useViewColors();
   return (
     <View style={styles.chips}>
-      {quickAmounts.map((amount) => (
+      {amounts.map((amount) => (
         <Pressable
           key={amount}
           testID={`quick-amount-${amount}`}
@@ -101,9 +109,9 @@ export const QuickChipsRow = observer(function QuickChipsRow({
           onPress={() => onPick(amount)}
           style={[styles.chip, { borderColor: cssColor(fundRed), backgroundColor: colors.card }]}
         >
-          <PlainText
-            style={[styles.chipText, { color: cssColor(fundRed) }]}
-          >{`₹${amount}`}</PlainText>
+          <PlainText style={[styles.chipText, { color: cssColor(fundRed) }]}>
+            {AppTranslations.text(`₹${amount}`)}
+          </PlainText>
         </Pressable>
       ))}
     </View>

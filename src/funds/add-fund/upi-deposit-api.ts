@@ -14,8 +14,9 @@ import {
   storedDeviceIdentity,
 } from '../../foundation/network/header-sets';
 import type { JsonObject } from '../../foundation/network/json-object';
-import { HttpTransportError, parseJsonBody } from '../../platform/http/types';
+import { parseJsonBody } from '../../platform/http/types';
 import type { FundsDeps } from '../funds-deps';
+import { problemDescription } from '../request-problems';
 
 /** A reply as the deposit reads it: always an object, with the HTTP status as `_statusCode`. */
 export type DepositReply = JsonObject & { _statusCode: number };
@@ -26,17 +27,6 @@ export class DepositRequestError extends Error {
     super(problemDescription(problem));
     this.name = 'DepositRequestError';
   }
-}
-
-function problemDescription(problem: BackendProblem): string {
-  const cause = 'cause' in problem ? problem.cause : undefined;
-  if (problem.kind === 'offline') return 'No internet connection.';
-  if (problem.kind === 'timeout') return 'The request timed out.';
-  if (problem.kind === 'cancelled') return 'The request was cancelled.';
-  if (problem.kind === 'unreachable' || cause instanceof HttpTransportError) {
-    return 'Unable to reach the server.';
-  }
-  return cause instanceof Error ? cause.name : 'Unexpected failure.';
 }
 
 /** A failure's description for the player; never a reply or a header. */
