@@ -76,28 +76,29 @@ describe('typing a motor', () => {
 });
 
 describe('the backend’s list', () => {
-  it.each([4, 5, 6, 7, 8, 9, 10].flatMap((n) => ['SP', 'DP'].map((kind) => [kind, n] as const)))(
-    'a correct %s reply for %i digits adds every panna',
-    async (kind, n) => {
-      const digits = '1234567890'.slice(0, n);
-      const motor = kind === 'SP' ? spMotorKind : dpMotorKind;
-      const { state, http } = await open(motor);
-      const pannas = motorPannas(kind, digits);
-      http.on(motor.path, listing(pannas));
-      await add(state, digits);
-      expect([state.slip.message, state.allRows.length, state.totalPoints()]).toEqual([
-        'Bids added from API.',
-        pannas.length,
-        pannas.length * 10,
-      ]);
-      expect(sentBodies(http, motor.path)[0]).toEqual({
-        digit: digits,
-        sessionType: 'open',
-        amount: 10,
-      });
-      expect(http.sent(motor.path)[0]!.headers?.['Idempotency-Key']).toBeUndefined();
-    },
-  );
+  it.each(
+    [4, 5, 6, 7, 8, 9, 10].flatMap((n) =>
+      (['SP', 'DP'] as const).map((kind) => [kind, n] as const),
+    ),
+  )('a correct %s reply for %i digits adds every panna', async (kind, n) => {
+    const digits = '1234567890'.slice(0, n);
+    const motor = kind === 'SP' ? spMotorKind : dpMotorKind;
+    const { state, http } = await open(motor);
+    const pannas = motorPannas(kind, digits);
+    http.on(motor.path, listing(pannas));
+    await add(state, digits);
+    expect([state.slip.message, state.allRows.length, state.totalPoints()]).toEqual([
+      'Bids added from API.',
+      pannas.length,
+      pannas.length * 10,
+    ]);
+    expect(sentBodies(http, motor.path)[0]).toEqual({
+      digit: digits,
+      sessionType: 'open',
+      amount: 10,
+    });
+    expect(http.sent(motor.path)[0]!.headers?.['Idempotency-Key']).toBeUndefined();
+  });
 
   const dp = motorPannas('DP', '1234');
   it.each<[string, ScriptedReply, string]>([
