@@ -14,7 +14,7 @@ import { BackendPaths } from '../../foundation/backend-service';
 import { asText, errorTypeName, toWholeOrNull } from '../../foundation/readers';
 import { devLog } from '../../platform/dev-log';
 import type { DevLog } from '../../platform/dev-log/types';
-import { entriesTotal, entryKey, type PanaEntry } from '../pana-entries';
+import { entriesTotal, removeSessionEntry, type PanaEntry } from '../pana-entries';
 import type { SessionCode } from '../session-pana-state';
 
 /** What sets the SP and DP motors apart. */
@@ -181,10 +181,8 @@ export class MotorState {
   /** A row's delete: the entry of that key, while not busy. Stable, for the list's rows. */
   readonly removeEntry = (key: string): void => {
     if (this.slip.busy) return;
-    const entry = this.allRows.find((row) => entryKey(row) === key);
+    const entry = removeSessionEntry(this.entries, key);
     if (!entry) return;
-    const list = this.entries[entry.type as SessionCode];
-    list.splice(list.indexOf(entry), 1);
     this.slip.showMessage(`Removed: ${entry.digit} (${entry.type})`);
   };
 
