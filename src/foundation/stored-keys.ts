@@ -54,6 +54,8 @@ export const StoredKeys = {
   profilePicture: raw('profilePicture'),
   betStatus: raw('betStatus'),
   paymentInfo: raw('paymentInfo'),
+  /** The unsent rows of the starline single panna board. */
+  placedBids: raw('placedBids'),
   // Contact details
   mobileNoContact: raw('mobileNoContact'),
   whatsappNo: raw('whatsappNo'),

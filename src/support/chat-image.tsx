@@ -15,8 +15,11 @@ import { chatMediaSource, type ChatMessage } from './chat-message';
 
 const white = '#ffffff';
 
-/** Where an image view loads a message's picture from, by the server-media rule; null: nowhere. */
-export function pictureUri(message: Pick<ChatMessage, 'id' | 'content'>, files: Files) {
+/**
+ * Where a view loads a message's picture or voice note from, by the server-media rule; null:
+ * nowhere.
+ */
+export function mediaUri(message: Pick<ChatMessage, 'id' | 'content'>, files: Files) {
   const source = chatMediaSource(message);
   if (!source) return null;
   return source.kind === 'local' ? files.displayUri(source.path) || null : source.url;
@@ -31,7 +34,7 @@ export const ChatPicture = observer(function ChatPicture({
   files: Files;
 }) {
   const chat = useViewColors().chat;
-  const uri = pictureUri(message, files);
+  const uri = mediaUri(message, files);
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   if (!uri || state === 'failed') {
     return (

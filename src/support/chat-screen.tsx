@@ -10,7 +10,7 @@ import { AppNetworkClient } from '../foundation/network/app-network-client';
 import { AppTranslations } from '../foundation/translations/app-translations';
 import { overlays } from '../foundation/views/overlay-store';
 import { useScreenState } from '../foundation/views/use-screen-state';
-import { currentViewColors, useViewColors } from '../foundation/views/view-theme';
+import { useViewColors, type ViewColors } from '../foundation/views/view-theme';
 import { Composer, insertAtSelection, showEmojiSheet, type TextSelection } from './chat-composer';
 import { EmptyChat, SupportHeader } from './chat-header';
 import { ChatPicture, showImagePreview, showImageSourceSheet, TransferStatus } from './chat-image';
@@ -25,12 +25,12 @@ import { PhoneVoiceDraftDevice, VoiceDraft } from './voice-draft';
 
 const snackDurationMs = 4_000;
 
-function showChatSnack(message: string): void {
+function showChatSnack(message: string, colors: ViewColors): void {
   overlays.showToast({
     text: AppTranslations.text(message),
     placement: 'snack',
-    background: currentViewColors().chat.snack,
-    foreground: '#ffffff',
+    background: colors.chat.snack,
+    foreground: colors.white,
     durationMs: snackDurationMs,
   });
 }
@@ -69,7 +69,11 @@ export const ChatView = observer(function ChatView({
 }) {
   const deps = useSupportDeps();
   const navigation = useNavigation();
-  const chat = useViewColors().chat;
+  const colors = useViewColors();
+  const chat = colors.chat;
+  // The snack shows in the theme of the moment it shows, not of the chat's first frame.
+  const latestColors = useRef(colors);
+  latestColors.current = colors;
   const state = useScreenState(
     () =>
       new ChatScreenState({
@@ -77,7 +81,7 @@ export const ChatView = observer(function ChatView({
         lifecycle: deps.lifecycle,
         isTopMost: () => navigation.isFocused() && overlays.dialogs.length === 0,
         showSnack: (message) => {
-          if (navigation.isFocused()) showChatSnack(message);
+          if (navigation.isFocused()) showChatSnack(message, latestColors.current);
         },
         chooseDelete: showDeleteSheet,
         chooseImageSource: showImageSourceSheet,

@@ -6,8 +6,8 @@ import { renderScreen } from '../test-support/render-screen';
 import { composerIsNarrow, insertAtSelection } from './chat-composer';
 import { headerIsCompact } from './chat-header';
 import { ChatMessage } from './chat-message';
-import { pictureUri } from './chat-image';
-import { AudioMessage, formatVoiceDuration, voiceSource } from './chat-voice';
+import { mediaUri } from './chat-image';
+import { AudioMessage, formatVoiceDuration } from './chat-voice';
 import { ChatScreen } from './chat-screen';
 import { formatMessageTime, MessageBubble, splitFirstLink } from './message-bubble';
 import { SupportDepsContext } from './support-deps';
@@ -69,7 +69,7 @@ function bubble(fields: Partial<ChatMessage>) {
   });
 }
 
-describe('pictureUri', () => {
+describe('mediaUri', () => {
   const files = createSupportTestDeps().files;
   it.each([
     [-1, '/tmp/pick_1.png', 'file:///tmp/pick_1.png'],
@@ -78,12 +78,11 @@ describe('pictureUri', () => {
     [7, '/tmp/pick_1.png', null],
     [7, '', null],
   ])('id %d with %s loads %s', (id, content, uri) => {
-    expect(pictureUri({ id, content }, files)).toBe(uri);
+    expect(mediaUri({ id, content }, files)).toBe(uri);
   });
 });
 
 describe('voice notes', () => {
-  const files = createSupportTestDeps().files;
   it.each([
     [7, '0:07'],
     [65, '1:05'],
@@ -91,14 +90,6 @@ describe('voice notes', () => {
     [725, '12:05'],
   ])('%d s shows as %s', (seconds, shown) => {
     expect(formatVoiceDuration(seconds)).toBe(shown);
-  });
-
-  it.each([
-    [-1, '/tmp/zorvani_1.m4a', 'file:///tmp/zorvani_1.m4a'],
-    [7, 'https://cdn.example.com/a.m4a', 'https://cdn.example.com/a.m4a'],
-    [7, 'file:///data/user/0/com.zorvani.app/databases/app.db', null],
-  ])('id %d with %s plays %s', (id, content, source) => {
-    expect(voiceSource({ id, content }, files)).toBe(source);
   });
 
   it('plays and pauses with its own player; a refused address stays on play; 0:00 without a length', async () => {

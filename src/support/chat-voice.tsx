@@ -8,7 +8,8 @@ import { MaterialIcons } from '../foundation/views/icon-font';
 import { useViewColors } from '../foundation/views/view-theme';
 import type { Audio, AudioPlayer } from '../platform/audio/types';
 import type { Files } from '../platform/files/types';
-import { chatMediaSource, type ChatMessage } from './chat-message';
+import { mediaUri } from './chat-image';
+import type { ChatMessage } from './chat-message';
 
 /** "0:07", "1:30", "12:05": minutes unpadded. */
 export function formatVoiceDuration(seconds: number): string {
@@ -78,13 +79,6 @@ export const RecordingStatus = observer(function RecordingStatus({
   );
 });
 
-/** Where a voice note plays from, by the server-media rule; null: it does not play. */
-export function voiceSource(message: Pick<ChatMessage, 'id' | 'content'>, files: Files) {
-  const source = chatMediaSource(message);
-  if (!source) return null;
-  return source.kind === 'local' ? files.displayUri(source.path) || null : source.url;
-}
-
 /** A voice message with its own player: play or pause, fixed bars, its length. */
 export const AudioMessage = observer(function AudioMessage({
   message,
@@ -120,7 +114,7 @@ export const AudioMessage = observer(function AudioMessage({
   const ink = isMine ? chat.onPurple : chat.agentVoice;
   const toggle = () => {
     if (playing) return player.current?.pause();
-    const source = voiceSource(message, files);
+    const source = mediaUri(message, files);
     // A note the rule refuses, or one that cannot play, stays on play.
     if (!source) return;
     playerOf()

@@ -85,6 +85,7 @@ export const BidEntryFrame = observer(function BidEntryFrame({
           titleSize={16}
           backTestID="bid-entry-back"
           onBack={() => navigation.goBack()}
+          backDisabled={slip.isSubmitting}
           trailing={
             <WalletPill
               balance={walletText ?? String(slip.walletBalance)}

@@ -34,6 +34,8 @@ export interface BidSlipDeps {
   userController: UserController;
   now?: () => Date;
   log?: DevLog;
+  /** The screen's own copy of the wallet, when it keeps one; the controller's else. */
+  wallet?: () => number;
 }
 
 /**
@@ -90,6 +92,7 @@ export class BidSlip {
    * screen, a poll or a deposit reaches the checks at once.
    */
   get walletBalance(): number {
+    if (this.deps.wallet) return this.deps.wallet();
     return walletFromText(this.deps.userController.walletBalance);
   }
 
@@ -285,7 +288,12 @@ export class BidSlip {
         const replied = 'data' in result ? walletOfBidResponse(result) : null;
         readAfresh ||= replied === null;
         const balance = replied ?? Math.max(0, this.walletBalance - requestTotal(request));
-        await this.deps.userController.applyWalletBalance(balance);
+        try {
+          await this.deps.userController.applyWalletBalance(balance);
+        } catch (error) {
+          // The batch is placed whatever happens to the wallet's copy.
+          this.log.log(`[BidEntry] ❌ wallet not applied: ${errorTypeName(error)}`);
+        }
         runInAction(() => onPlaced(request));
         if (!this.shown) return { ...outcome, left: true };
       }

@@ -39,7 +39,7 @@ export function bidScreenConfig(
 }
 
 /** The stored device pair; a value missing takes the screen's own placeholder. */
-function storedDeviceOr(
+export function storedDeviceOr(
   read: (key: string) => unknown,
   deviceId: string,
   deviceName: string,

@@ -44,3 +44,17 @@ export function bidScreenSurfaceColor(): Argb {
 export function bidScreenBorderColor(): Argb {
   return adaptiveColor(0xffe5e7eb, 'border');
 }
+
+/**
+ * Any value as a whole number by its digits alone: a number cut to its whole part, anything
+ * else with every non-digit dropped ("1,250" gives 1250, "-12" gives 12), 0 when none is left.
+ * Not a money rule: balances go through `wholeRupeesOrNull`.
+ */
+export function coerceToInt(value: unknown): number {
+  if (value === undefined || value === null) return 0;
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0;
+  const digits = String(value).replace(/[^0-9]/g, '');
+  if (digits === '') return 0;
+  const read = Number.parseInt(digits, 10);
+  return Number.isSafeInteger(read) ? read : 0;
+}

@@ -22,6 +22,10 @@ export const availableBidScreenKeys = [
   'SpDpTpBoardScreen',
   'DPMotorsBetScreen',
   'SPMotorsBetScreen',
+  'StarlineSingleDigitBetScreen',
+  'StarlineTPMotorsScreen',
+  'StarlineSinglePannaScreen',
+  'StarlineDoublePanaBetScreen',
 ] as const;
 
 export type BidScreenKey = (typeof availableBidScreenKeys)[number];

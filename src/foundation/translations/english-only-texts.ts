@@ -13,6 +13,7 @@ export const englishOnlyTexts: ReadonlySet<string> = new Set([
   'A game in the reply is not a JSON object.',
   'ADD POINT - UPI',
   'Added: ',
+  'No bid added.',
   'Adding this will exceed your wallet balance.',
   'All bids submitted successfully!',
   'Amount must be at least 10.',

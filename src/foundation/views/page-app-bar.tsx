@@ -21,6 +21,7 @@ export const PageAppBar = observer(function PageAppBar({
   titleWeight = '700',
   backTestID,
   onBack = () => AppNavigation.goBack(),
+  backDisabled = false,
   trailing,
   style,
 }: {
@@ -32,6 +33,8 @@ export const PageAppBar = observer(function PageAppBar({
   titleWeight?: '700' | '800';
   backTestID?: string;
   onBack?: () => void;
+  /** The back button takes no tap (a submission is running). */
+  backDisabled?: boolean;
   trailing?: ReactNode;
   style?: StyleProp<ViewStyle>;
 }) {
@@ -43,6 +46,7 @@ export const PageAppBar = observer(function PageAppBar({
         accessibilityRole="button"
         accessibilityLabel={AppTranslations.text('Back')}
         onPress={onBack}
+        disabled={backDisabled}
         reach={{ x: reachFor(backSize), y: reachFor(backSize) }}
         shape={[styles.back, { backgroundColor: cssColor(accent) }]}
       >

@@ -1,5 +1,6 @@
 import type * as ExpoAudio from 'expo-audio';
 
+import { listenerSet } from './listeners';
 import type { Audio, AudioPlayer, AudioRecorder } from './types';
 
 // Loaded on first use: the chat that needs it also sits in the home shell's support tab.
@@ -67,15 +68,15 @@ function createRecorder(): AudioRecorder {
 
 function createPlayer(): AudioPlayer {
   const player = expoAudio().createAudioPlayer(null);
-  const playing = new Set<(playing: boolean) => void>();
-  const ended = new Set<() => void>();
+  const playing = listenerSet<[boolean]>();
+  const ended = listenerSet<[]>();
   let last = false;
   const subscription = player.addListener('playbackStatusUpdate', (status) => {
     if (status.playing !== last) {
       last = status.playing;
-      for (const listener of [...playing]) listener(status.playing);
+      playing.tell(status.playing);
     }
-    if (status.didJustFinish) for (const listener of [...ended]) listener();
+    if (status.didJustFinish) ended.tell();
   });
   return {
     async play(source) {
@@ -87,14 +88,8 @@ function createPlayer(): AudioPlayer {
       player.pause();
       void player.seekTo(0);
     },
-    onPlayingChange: (listener) => {
-      playing.add(listener);
-      return () => void playing.delete(listener);
-    },
-    onEnd: (listener) => {
-      ended.add(listener);
-      return () => void ended.delete(listener);
-    },
+    onPlayingChange: playing.add,
+    onEnd: ended.add,
     dispose() {
       subscription.remove();
       player.remove();

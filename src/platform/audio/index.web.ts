@@ -1,4 +1,5 @@
 import { extensionOf, putWebFile, webTemporaryDirectory } from '../files/web-blobs';
+import { listenerSet } from './listeners';
 import type { Audio, AudioPlayer, AudioRecorder } from './types';
 
 /** The browser's recorder in its own type (audio/webm in Chromium), kept as a Blob. */
@@ -67,16 +68,14 @@ function preferredType(): string {
 
 function createPlayer(): AudioPlayer {
   const element = new Audio();
-  const playing = new Set<(playing: boolean) => void>();
-  const ended = new Set<() => void>();
-  const tell = (value: boolean) => {
-    for (const listener of [...playing]) listener(value);
-  };
+  const playing = listenerSet<[boolean]>();
+  const ended = listenerSet<[]>();
+  const tell = (value: boolean) => playing.tell(value);
   const onPlay = () => tell(true);
   const onPause = () => tell(false);
   const onEnded = () => {
     tell(false);
-    for (const listener of [...ended]) listener();
+    ended.tell();
   };
   element.addEventListener('playing', onPlay);
   element.addEventListener('pause', onPause);
@@ -91,14 +90,8 @@ function createPlayer(): AudioPlayer {
       element.pause();
       element.currentTime = 0;
     },
-    onPlayingChange: (listener) => {
-      playing.add(listener);
-      return () => void playing.delete(listener);
-    },
-    onEnd: (listener) => {
-      ended.add(listener);
-      return () => void ended.delete(listener);
-    },
+    onPlayingChange: playing.add,
+    onEnd: ended.add,
     dispose() {
       element.pause();
       element.removeEventListener('playing', onPlay);

@@ -1,3 +1,4 @@
+import { listenerSet } from './listeners';
 import type { Audio, AudioPlayer } from './types';
 
 /** Players that record what they were asked to do; a source listed in `broken` fails to play. */
@@ -11,9 +12,9 @@ export function createMemoryAudio() {
       throw new Error('The chat records through its voice-draft device');
     },
     createPlayer() {
-      const playing = new Set<(playing: boolean) => void>();
-      const ended = new Set<() => void>();
-      const tell = (value: boolean) => [...playing].forEach((listener) => listener(value));
+      const playing = listenerSet<[boolean]>();
+      const ended = listenerSet<[]>();
+      const tell = (value: boolean) => playing.tell(value);
       const player = {
         played: [] as string[],
         disposed: false,
@@ -24,17 +25,11 @@ export function createMemoryAudio() {
         },
         pause: () => tell(false),
         stop: () => tell(false),
-        onPlayingChange: (listener: (playing: boolean) => void) => {
-          playing.add(listener);
-          return () => void playing.delete(listener);
-        },
-        onEnd: (listener: () => void) => {
-          ended.add(listener);
-          return () => void ended.delete(listener);
-        },
+        onPlayingChange: playing.add,
+        onEnd: ended.add,
         end() {
           tell(false);
-          [...ended].forEach((listener) => listener());
+          ended.tell();
         },
         dispose() {
           player.disposed = true;

@@ -32,6 +32,8 @@ export const storedSessionKeys = [
   StoredKeys.isLoggedIn,
   StoredKeys.legacyLoggedIn,
   StoredKeys.userMpin,
+  // The last player's unsent starline single panna rows.
+  StoredKeys.placedBids,
 ];
 
 export class EnterMobileState {
