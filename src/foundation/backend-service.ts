@@ -54,6 +54,8 @@ export const BackendPaths = {
   withdrawFundRequest: 'withdraw-fund-request',
   payoutProfile: 'payout/profile',
   payoutProfileSave: 'payout/profile/save',
+  depositFundHistory: 'deposit-fund-history',
+  withdrawalFundHistory: 'withdrawal-fund-history',
 } as const;
 export type BackendPath = (typeof BackendPaths)[keyof typeof BackendPaths];
 
