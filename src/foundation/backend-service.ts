@@ -38,6 +38,8 @@ export const BackendPaths = {
   doublePanaBulk: 'double-pana-bulk',
   triplePanaBulk: 'triple-pana-bulk',
   panelGroupPana: 'panel-group-pana',
+  dpMotorPana: 'dp-motor-pana',
+  spMotorPana: 'sp-motor-pana',
   betHistory: 'bet-history',
   gameRate: 'game-rate',
   analyticsMarkets: 'analytics/markets',

@@ -20,6 +20,8 @@ export const availableBidScreenKeys = [
   'PanelGroupScreen',
   'ChoiceSpDpTpBoardScreen',
   'SpDpTpBoardScreen',
+  'DPMotorsBetScreen',
+  'SPMotorsBetScreen',
   'StarlineSingleDigitBetScreen',
   'StarlineTPMotorsScreen',
   'StarlineSinglePannaScreen',
