@@ -1,6 +1,7 @@
 import type { BidScreenTable } from '../foundation/navigation/app-route';
 import { DoublePanaBetScreen } from './double-pana/double-pana-screen';
 import { SinglePannaBulkBoardScreen } from './pana-bulk/pana-bulk-screen';
+import { FullSangamBoardScreen } from './sangam/full-sangam-screen';
 import { PanelGroupScreen } from './panel-group/panel-group-screen';
 import { SinglePanaScreen } from './single-pana/single-pana-screen';
 import { ChoiceSpDpTpBoardScreen, SpDpTpBoardScreen } from './spdptp/spdptp-board';
@@ -14,4 +15,5 @@ export const panaBidScreens = {
   PanelGroupScreen,
   ChoiceSpDpTpBoardScreen,
   SpDpTpBoardScreen,
+  FullSangamBoardScreen,
 } satisfies BidScreenTable;

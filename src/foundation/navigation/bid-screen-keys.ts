@@ -20,6 +20,7 @@ export const availableBidScreenKeys = [
   'PanelGroupScreen',
   'ChoiceSpDpTpBoardScreen',
   'SpDpTpBoardScreen',
+  'FullSangamBoardScreen',
   'StarlineSingleDigitBetScreen',
   'StarlineTPMotorsScreen',
   'StarlineSinglePannaScreen',

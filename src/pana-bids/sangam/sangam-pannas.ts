@@ -3,10 +3,8 @@ import { pannaSuggestions, _doublePanas } from '../../bids/entry/panna-tables';
 /** The triple that follows a double panna in the sangam list, if any: 111 after 110, ddd after 1dd. */
 function tripleAfter(panna: string): string | undefined {
   if (panna === '110') return '111';
-  const [first, second, third] = panna;
-  return first === '1' && second === third && second !== '1' && second !== '0'
-    ? second.repeat(3)
-    : undefined;
+  const match = /^1([2-9])\1$/.exec(panna);
+  return match ? match[1]!.repeat(3) : undefined;
 }
 
 /**
