@@ -11,6 +11,7 @@ import { registerChartRoutes } from './routes/charts';
 import { registerExpansionRoutes } from './routes/expansions';
 import { registerFundRoutes } from './routes/funds';
 import { registerWithdrawalRoutes } from './routes/withdrawals';
+import { registerFundHistoryRoutes } from './routes/fund-history';
 import { registerIdentityRoutes } from './routes/identity';
 import { registerAssetRoutes, registerMarketRoutes } from './routes/markets';
 import { registerNotificationRoutes } from './routes/notifications';
@@ -130,6 +131,7 @@ export async function buildDevBackend(options: ServerOptions = {}): Promise<DevB
       registerSupportRoutes(api, ctx);
       registerFundRoutes(api, ctx);
       registerWithdrawalRoutes(api, ctx);
+      registerFundHistoryRoutes(api, ctx);
     },
     { prefix: API_PREFIX.slice(0, -1) },
   );

@@ -47,6 +47,10 @@ describe('place-bid numbers by game type', () => {
       ['singlePanaBulk', '', '990', false],
       ['doublePanaBulk', '', '990', true],
       ['doublePanaBulk', '', '999', false],
+      ['spMotor', '', '124', true],
+      ['spMotor', '', '112', false],
+      ['dpMotor', '', '112', true],
+      ['dpMotor', '112', '112', false],
       // Boards that name the panna twice: a panna, or any three digits on the choice board.
       ['panelGroup', '123', '123', true],
       ['panelGroup', '321', '321', false],
@@ -144,5 +148,46 @@ describe('panel-group-pana', () => {
     }
     const unsigned = await kit.call('POST', 'panel-group-pana', { digit: '123' });
     assert.equal(unsigned.code, 401);
+  });
+});
+
+describe('motor pannas', () => {
+  const motor = (path: string, body: unknown) => kit.call('POST', path, body, token);
+
+  it('list every single or double panna of the digits, in any session form', async () => {
+    for (const [n, session] of [
+      [4, 'open'],
+      [7, 'close'],
+      [10, 'OPEN'],
+    ] as const) {
+      const digits = '1234567890'.slice(0, n);
+      for (const [path, count] of [
+        ['sp-motor-pana', (n * (n - 1) * (n - 2)) / 6],
+        ['dp-motor-pana', n * (n - 1)],
+      ] as const) {
+        const res = await motor(path, { digit: digits, sessionType: session, amount: 10 });
+        const info = res.body!.info as { pana: string; amount: number }[];
+        assert.equal(info.length, count, `${path} ${digits}`);
+        assert.ok(
+          info.every((row) => row.amount === 10 && [...row.pana].every((d) => digits.includes(d))),
+        );
+        assert.deepEqual(
+          info.map((row) => row.pana),
+          [...info.map((row) => row.pana)].sort(),
+        );
+      }
+    }
+    const sp = await motor('sp-motor-pana', { digit: '1234', sessionType: 'open', amount: 10 });
+    assert.deepEqual(
+      (sp.body!.info as { pana: string }[]).map((row) => row.pana),
+      ['123', '124', '134', '234'],
+    );
+  });
+
+  it('refuse a motor that is not 4 to 10 different digits', async () => {
+    for (const digit of ['123', '1123', 1234, '12345678901']) {
+      const res = await motor('dp-motor-pana', { digit, sessionType: 'open', amount: 10 });
+      assert.equal(res.body!.status, false, String(digit));
+    }
   });
 });

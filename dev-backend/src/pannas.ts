@@ -43,3 +43,14 @@ export function pannasOfDigit(kind: PannaKind, digit: number): string[] {
   }
   return found;
 }
+
+/** The pannas of a kind made only of a motor's digits, ascending. */
+export function pannasOfMotor(kind: PannaKind, motor: string): string[] {
+  const allowed = new Set(motor);
+  const found: string[] = [];
+  for (let n = 0; n < 1000; n++) {
+    const text = String(n).padStart(3, '0');
+    if ([...text].every((d) => allowed.has(d)) && pannaKindOf(text) === kind) found.push(text);
+  }
+  return found.sort();
+}

@@ -8,6 +8,7 @@ import {
   type SeedAccount,
 } from './seed';
 import { samplePng, sampleWav } from './media-samples';
+import { seedDeposits, seedWithdrawals } from './routes/fund-history';
 import { SEEDED_IMAGE, SEEDED_VOICE, seedSupportThreads, SupportThread } from './support-thread';
 
 export interface NotificationPrefs {
@@ -152,6 +153,8 @@ export class BackendState {
   payoutProfiles = new Map<string, PayoutProfile>();
   withdrawals: Withdrawal[] = [];
   bankChanges: BankChange[] = [];
+  seededDeposits: Record<string, unknown>[] = [];
+  seededWithdrawals: Record<string, unknown>[] = [];
   private nextFundId = 0;
   /** What `contact-detail` answers under `videosInfo`; tests may put any value. */
   videosInfo: unknown = structuredClone(VIDEOS_INFO);
@@ -186,6 +189,8 @@ export class BackendState {
     this.withdrawals = [];
     this.bankChanges = [];
     this.nextFundId = 910001;
+    this.seededDeposits = seedDeposits(Date.now());
+    this.seededWithdrawals = seedWithdrawals(Date.now());
     this.videosInfo = structuredClone(VIDEOS_INFO);
     this.nextRegisterId = 60001;
     this.nextBidId = 700001;

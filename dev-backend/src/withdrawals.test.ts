@@ -80,3 +80,26 @@ describe('payout details and withdrawals', () => {
     );
   });
 });
+
+describe('the fund histories', () => {
+  it('pages the seeded deposits with a count, and lists a new withdrawal first', async () => {
+    const first = await kit.call(
+      'POST',
+      'deposit-fund-history',
+      { registerId, pageIndex: 1, recordLimit: 20 },
+      token,
+    );
+    assert.equal(first.body!.info.list.length, 20);
+    assert.equal(first.body!.info.totalPages, 3);
+    assert.equal(first.body!.info.list[0].amount, 1500);
+    await withdraw({ withdrawType: 'googlePay', upiId: SEEDED_PLAYER.mobile });
+    const history = await kit.call(
+      'POST',
+      'withdrawal-fund-history',
+      { registerId: Number(registerId), pageIndex: 1, recordLimit: 20 },
+      token,
+    );
+    assert.equal(history.body!.info.list[0].upiId, SEEDED_PLAYER.mobile);
+    assert.equal(history.body!.info.list[0].statusText, 'Pending');
+  });
+});

@@ -3,6 +3,7 @@ import { makePlaceholderScreen } from '../foundation/navigation/placeholder-scre
 import { RouteNames } from '../foundation/navigation/route-names';
 import { AppNetworkClient } from '../foundation/network/app-network-client';
 import { SettingsScreen } from '../foundation/settings/settings-screen';
+import { FundsFragmentContainer } from '../funds/funds-menu/funds-screen';
 import type { HomeContributions } from '../markets/home/home-contributions';
 import { appKeyValueStore } from '../platform/key-value-store';
 import { secureStore } from '../platform/secure-store';
@@ -16,7 +17,7 @@ import { ChatService } from '../support/chat-service';
 export const appHomeContributions: HomeContributions = {
   tabs: {
     [HomeTabs.passbook]: makePlaceholderScreen(RouteNames.passbook),
-    [HomeTabs.funds]: makePlaceholderScreen('FundsFragmentContainer'),
+    [HomeTabs.funds]: FundsFragmentContainer,
     [HomeTabs.supportPage]: SupportPage,
     [HomeTabs.withdrawInfo]: makePlaceholderScreen('WithdrawInfoScreen'),
     [HomeTabs.settings]: SettingsScreen,

@@ -38,6 +38,8 @@ export const BackendPaths = {
   doublePanaBulk: 'double-pana-bulk',
   triplePanaBulk: 'triple-pana-bulk',
   panelGroupPana: 'panel-group-pana',
+  dpMotorPana: 'dp-motor-pana',
+  spMotorPana: 'sp-motor-pana',
   betHistory: 'bet-history',
   gameRate: 'game-rate',
   analyticsMarkets: 'analytics/markets',
@@ -52,6 +54,8 @@ export const BackendPaths = {
   withdrawFundRequest: 'withdraw-fund-request',
   payoutProfile: 'payout/profile',
   payoutProfileSave: 'payout/profile/save',
+  depositFundHistory: 'deposit-fund-history',
+  withdrawalFundHistory: 'withdrawal-fund-history',
 } as const;
 export type BackendPath = (typeof BackendPaths)[keyof typeof BackendPaths];
 

@@ -2,6 +2,7 @@ import type { AppRoute } from '../foundation/navigation/app-route';
 import { makePlaceholderScreen } from '../foundation/navigation/placeholder-screen';
 import { RouteNames } from '../foundation/navigation/route-names';
 import { AddFundScreen } from './add-fund/add-fund-screen';
+import { DepositHistoryPage, WithdrawalHistoryPage } from './history/history-screens';
 import { BankDetailsScreen } from './payout/bank-details-screen';
 import type { PayoutMethodKey } from './payout/payout-methods';
 import { WithdrawScreen } from './withdraw/withdraw-screen';
@@ -11,6 +12,9 @@ export type FundsParamList = {
   [RouteNames.withdraw]: undefined;
   [RouteNames.bankDetails]: { methodKey?: PayoutMethodKey } | undefined;
   [RouteNames.passbook]: undefined;
+  [RouteNames.depositHistory]: undefined;
+  [RouteNames.withdrawalHistory]: undefined;
+  [RouteNames.bankChangesHistory]: undefined;
 };
 
 export const fundsRoutes: AppRoute[] = [
@@ -18,4 +22,6 @@ export const fundsRoutes: AppRoute[] = [
   { name: RouteNames.withdraw, component: WithdrawScreen },
   { name: RouteNames.bankDetails, component: BankDetailsScreen },
   { name: RouteNames.passbook, component: makePlaceholderScreen(RouteNames.passbook) },
+  { name: RouteNames.depositHistory, component: DepositHistoryPage },
+  { name: RouteNames.withdrawalHistory, component: WithdrawalHistoryPage },
 ];

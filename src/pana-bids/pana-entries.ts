@@ -93,3 +93,15 @@ export function sessionBids(entries: readonly PanaEntry[]): {
   }
   return { bids, total };
 }
+
+/** Takes the entry of a list key out of its session's list; gives it, or undefined. */
+export function removeSessionEntry(
+  entries: Record<'OPEN' | 'CLOSE', PanaEntry[]>,
+  key: string,
+): PanaEntry | undefined {
+  for (const list of [entries.OPEN, entries.CLOSE]) {
+    const index = list.findIndex((row) => entryKey(row) === key);
+    if (index >= 0) return list.splice(index, 1)[0];
+  }
+  return undefined;
+}

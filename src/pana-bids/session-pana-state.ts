@@ -9,8 +9,8 @@ import {
   checkDoublePanaAdd,
   checkTriplePanaAdd,
   entriesTotal,
-  entryKey,
   mergePanaEntry,
+  removeSessionEntry,
   sessionBids,
   type PanaAddCheck,
   type PanaEntry,
@@ -105,10 +105,8 @@ export class SessionPanaState {
   /** A row's delete: the entry of that key, while not busy. Stable, for the list's rows. */
   readonly removeEntry = (key: string): void => {
     if (this.slip.busy) return;
-    const entry = this.allRows.find((row) => entryKey(row) === key);
+    const entry = removeSessionEntry(this.entries, key);
     if (!entry) return;
-    const list = this.entries[entry.type as SessionCode];
-    list.splice(list.indexOf(entry), 1);
     this.slip.showMessage(`Removed: ${entry.digit} (${entry.type})`);
   };
 

@@ -21,6 +21,8 @@ const PANA_GAMES = new Map<string, PannaKind>([
   ['triplePana', 'triple'],
   ['singlePanaBulk', 'single'],
   ['doublePanaBulk', 'double'],
+  ['spMotor', 'single'],
+  ['dpMotor', 'double'],
 ]);
 
 /** Game types whose every entry names its panna twice, as `digit` and as `pana`. */

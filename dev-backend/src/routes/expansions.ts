@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { bodyOf, ok, refuse, requireAccount, type RouteContext } from '../http-helpers';
-import { inPannaForm, pannaFamily, pannasOfDigit, type PannaKind } from '../pannas';
+import { inPannaForm, pannaFamily, pannasOfDigit, pannasOfMotor, type PannaKind } from '../pannas';
 import { FEE_SETTINGS } from '../seed';
 
 /** Panels of two digits; any pair not listed has none here. */
@@ -43,6 +43,10 @@ const PANA_BULK_PATHS: [string, PannaKind][] = [
   ['single-pana-bulk', 'single'],
   ['double-pana-bulk', 'double'],
   ['triple-pana-bulk', 'triple'],
+];
+const MOTOR_PATHS: [string, PannaKind][] = [
+  ['sp-motor-pana', 'single'],
+  ['dp-motor-pana', 'double'],
 ];
 /** The pana boards send a market session; the Starline board sends its category instead. */
 const BULK_SESSIONS = new Set(['open', 'close', 'sp', 'dp', 'tp']);
@@ -86,6 +90,26 @@ export function registerExpansionRoutes(api: FastifyInstance, ctx: RouteContext)
         market ? { pana, amount, sessionType: market } : { pana, amount },
       );
       return ok('Pana list.', info);
+    });
+  }
+
+  for (const [path, kind] of MOTOR_PATHS) {
+    api.post(`/${path}`, async (req, reply) => {
+      if (!requireAccount(ctx, req, reply)) return reply;
+      const { digit, sessionType, amount } = bodyOf(req);
+      if (
+        typeof digit !== 'string' ||
+        !/^\d{4,10}$/.test(digit) ||
+        new Set(digit).size !== digit.length
+      ) {
+        return refuse('digit must be 4 to 10 different digits as text.', []);
+      }
+      const session = typeof sessionType === 'string' ? sessionType.toLowerCase() : '';
+      if (session !== 'open' && session !== 'close') {
+        return refuse('sessionType must be "open" or "close".', []);
+      }
+      if (!isAmount(amount)) return refuse(AMOUNT_ERROR, []);
+      return ok('Motor pannas.', rows(pannasOfMotor(kind, digit), amount));
     });
   }
 

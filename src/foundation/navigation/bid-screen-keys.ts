@@ -21,6 +21,8 @@ export const availableBidScreenKeys = [
   'ChoiceSpDpTpBoardScreen',
   'SpDpTpBoardScreen',
   'FullSangamBoardScreen',
+  'DPMotorsBetScreen',
+  'SPMotorsBetScreen',
   'StarlineSingleDigitBetScreen',
   'StarlineTPMotorsScreen',
   'StarlineSinglePannaScreen',

@@ -26,6 +26,9 @@ export const RouteNames = {
   addFund: 'AddFundScreen',
   withdraw: 'WithdrawScreen',
   bankDetails: 'BankDetailsFragment',
+  depositHistory: 'DepositHistoryPage',
+  withdrawalHistory: 'WithdrawalHistoryPage',
+  bankChangesHistory: 'BankChangesHistoryPage',
   passbook: 'PassbookPage',
   // starline
   starlineDashboard: 'DrelmorStarlineDashboardScreen',

@@ -1,0 +1,92 @@
+import { observer } from 'mobx-react-lite';
+
+import { panaBidAccent } from '../../bids/entry/bid-accent';
+import { BidEntryFrame } from '../../bids/entry/bid-entry-frame';
+import { PointsEntry, SessionChips } from '../../bids/entry/bid-entry-parts';
+import { Card, CapsuleField, RowLabel } from '../../bids/entry/bid-entry-views';
+import { bidScreenConfig, useBidScreenState } from '../../bids/entry/use-bid-screen-state';
+import type { BidScreenProps } from '../../foundation/navigation/app-route';
+import { entryKey } from '../pana-entries';
+import type { SessionCode } from '../session-pana-state';
+import { dpMotorKind, MotorState, spMotorKind, type MotorKind } from './motor-state';
+
+const sessionChoices = [
+  { value: 'OPEN', label: 'Open' },
+  { value: 'CLOSE', label: 'Close' },
+] as const;
+
+const MotorBoard = observer(function MotorBoard({
+  screen,
+  kind,
+}: {
+  screen: BidScreenProps;
+  kind: MotorKind;
+}) {
+  const { state } = useBidScreenState(
+    (deps) => new MotorState(bidScreenConfig(screen), deps, kind),
+  );
+  const { slip } = state;
+  const busy = slip.busy;
+  const rows = state.allRows;
+  return (
+    <BidEntryFrame
+      slip={slip}
+      accent={panaBidAccent}
+      bar={{
+        count: rows.length,
+        total: state.totalPoints(),
+        onSubmit: () => state.confirm(),
+        busy,
+      }}
+      list={{
+        header: ['Panna', 'Amount', 'Session'],
+        items: rows.map((entry) => ({
+          key: entryKey(entry),
+          cells: [entry.digit, entry.amount, entry.type],
+        })),
+        emptyText: 'No data added yet',
+        onRemove: state.removeEntry,
+        disabled: busy,
+      }}
+    >
+      <Card>
+        <RowLabel text="Select Game Type" />
+        <SessionChips<SessionCode>
+          look="check"
+          sessions={sessionChoices}
+          selected={state.selectedSession}
+          onSelect={(session) => state.selectSession(session)}
+          isOffered={(session) => session === 'CLOSE' || state.config.openAllowed}
+        />
+        <RowLabel text="Enter Number (4–10 unique digits)" />
+        <CapsuleField
+          testID="motor-field"
+          value={state.numberText}
+          onChangeText={(text) => state.setNumberText(text)}
+          hint={kind.numberHint}
+          maxLength={10}
+        />
+        <PointsEntry
+          label="Enter Points"
+          value={state.pointsText}
+          onChangeText={(text) => state.setPointsText(text)}
+          hint="Enter Amount"
+          maxLength={4}
+          buttonLabel="ADD BID"
+          onAdd={() => void state.addEntry()}
+          busy={busy}
+        />
+      </Card>
+    </BidEntryFrame>
+  );
+});
+
+/** Every double panna of a motor's digits. */
+export const DPMotorsBetScreen = observer(function DPMotorsBetScreen(props: BidScreenProps) {
+  return <MotorBoard screen={props} kind={dpMotorKind} />;
+});
+
+/** Every single panna of a motor's digits. */
+export const SPMotorsBetScreen = observer(function SPMotorsBetScreen(props: BidScreenProps) {
+  return <MotorBoard screen={props} kind={spMotorKind} />;
+});
