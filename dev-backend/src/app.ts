@@ -2,7 +2,7 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { applyFault, FaultTable } from './faults';
+import { applyFault, FaultTable, lostReplyPage } from './faults';
 import { apiPathOf, API_PREFIX, refuse, type RouteContext } from './http-helpers';
 import { RequestLog, type LoggedRequest } from './request-log';
 import { registerBidHistoryRoutes } from './routes/bid-history';
@@ -40,6 +40,8 @@ export interface DevBackend {
 declare module 'fastify' {
   interface FastifyRequest {
     logged?: LoggedRequest;
+    /** A `lost-reply` fault took this request: its answer becomes a 502 page. */
+    replyLost?: boolean;
   }
 }
 
@@ -107,7 +109,15 @@ export async function buildDevBackend(options: ServerOptions = {}): Promise<DevB
     if (!req.logged) return;
     req.logged.body = req.body ?? null;
     const fault = faults.take(req.logged.path);
+    if (fault?.fault === 'lost-reply') req.replyLost = true;
     if (fault && (await applyFault(fault, reply))) return reply;
+  });
+
+  // The request was applied; its answer is lost on the way back.
+  server.addHook('onSend', async (req, reply, payload) => {
+    if (!req.replyLost) return payload;
+    reply.code(502).type('text/html; charset=utf-8');
+    return lostReplyPage;
   });
 
   server.setNotFoundHandler((req, reply) => {

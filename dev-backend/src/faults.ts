@@ -10,6 +10,7 @@ export const FAULT_KINDS = [
   'malformed',
   'status-false',
   'reply',
+  'lost-reply',
 ] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
@@ -60,9 +61,17 @@ export class FaultTable {
   }
 }
 
-/** Sends the faulty answer; returns false for `slow`, after which the request goes on. */
+/** What a `lost-reply` request answers once it has been applied: a gateway's error page. */
+export const lostReplyPage = '<html><body>502 Bad Gateway</body></html>';
+
+/**
+ * Sends the faulty answer; returns false for `slow` and `lost-reply`, after which the request
+ * goes on (a `lost-reply` answer is replaced when it is sent).
+ */
 export async function applyFault(fault: Fault, reply: FastifyReply): Promise<boolean> {
   switch (fault.fault) {
+    case 'lost-reply':
+      return false;
     case 'slow':
       await new Promise((resolve) => setTimeout(resolve, fault.delayMs ?? 3000));
       return false;

@@ -80,6 +80,8 @@ export interface PlacedBid {
   pana: string;
   bidAmount: number;
   placedAt: string;
+  /** A starline or jackpot bid; absent for the main markets. */
+  placeType?: 'starline' | 'jackpot';
 }
 
 export interface StoredAnswer {

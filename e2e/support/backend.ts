@@ -5,7 +5,8 @@ import type { Market } from '../../dev-backend/src/state';
 
 export const backendBaseUrl = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 4110}`;
 
-export type FaultKind = 'slow' | '500' | '401' | '429' | 'malformed' | 'status-false' | 'reply';
+export type FaultKind =
+  'slow' | '500' | '401' | '429' | 'malformed' | 'status-false' | 'reply' | 'lost-reply';
 
 export interface FaultSpec {
   /** An API path under /backend/api/v1/ ("place-bid", "identity/phone/status") or "*". */

@@ -65,7 +65,7 @@ function dayRows(ctx: RouteContext, registerId: string, day: string): HistoryRow
     });
   }
   for (const bid of ctx.state.placedBids) {
-    if (bid.registerId !== registerId) continue;
+    if (bid.registerId !== registerId || bid.placeType) continue;
     const row = placedRow(ctx.state, bid);
     if (indiaDate(row.at) === day) rows.push(row);
   }
@@ -74,10 +74,27 @@ function dayRows(ctx: RouteContext, registerId: string, day: string): HistoryRow
 
 /** The seeded player's starline or jackpot bids of one India day, newest first. */
 function sectionRows(ctx: RouteContext, registerId: string, placeType: string, day: string) {
-  if (registerId !== SEEDED_PLAYER.registerId) return [];
   const today = indiaDate(ctx.now());
   const rows: HistoryRow[] = [];
+  for (const bid of ctx.state.placedBids) {
+    if (bid.registerId !== registerId || bid.placeType !== placeType) continue;
+    const at = Date.parse(bid.placedAt);
+    if (indiaDate(at) !== day) continue;
+    rows.push({
+      at,
+      entry: {
+        bidId: bid.bidId,
+        title: `Game ${bid.gameId}`,
+        gameType: bid.gameType,
+        bidDate: displayDate(day),
+        bidTime: indiaTime(at),
+        bidAmount: bid.bidAmount,
+        digit: bid.pana,
+      },
+    });
+  }
   for (const seeded of SECTION_HISTORY) {
+    if (registerId !== SEEDED_PLAYER.registerId) break;
     if (seeded.placeType !== placeType || shiftDate(today, seeded.dayOffset) !== day) continue;
     if (seeded.at === undefined) {
       // A row with nothing but its title and id comes last.

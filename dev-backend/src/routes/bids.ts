@@ -5,6 +5,12 @@ import type { FastifyInstance } from 'fastify';
 import { bodyOf, ok, refuse, requireAccount, textOf, type RouteContext } from '../http-helpers';
 import { pannaKindOf, type PannaKind } from '../pannas';
 import { FEE_SETTINGS, GAME_TYPES } from '../seed';
+import {
+  JACKPOT_BID_TYPES,
+  JACKPOT_GAMES,
+  STARLINE_BID_TYPES,
+  STARLINE_GAMES,
+} from '../seed-starline';
 import type { Account, BackendState, PlacedBid } from '../state';
 
 interface Answer {
@@ -60,12 +66,32 @@ function refused(msg: string, statusCode = 200): Answer {
   return { statusCode, body: refuse(msg) };
 }
 
+export type Section = 'starline' | 'jackpot';
+
+const SECTIONS: Record<Section, { games: Record<string, unknown>[]; types: Set<string> }> = {
+  starline: { games: STARLINE_GAMES, types: new Set(STARLINE_BID_TYPES.map((t) => t.type)) },
+  jackpot: { games: JACKPOT_GAMES, types: new Set(JACKPOT_BID_TYPES.map((t) => t.type)) },
+};
+
+/** A section's game by id, open when its `playStatus` says running in any of its forms. */
+function sectionGame(section: Section, gameIdText: string) {
+  const game = SECTIONS[section].games.find((g) => String(g.gameId) === gameIdText);
+  if (!game) return undefined;
+  const play = game.playStatus;
+  const open =
+    play === true ||
+    play === 1 ||
+    (typeof play === 'string' && /^(running|true|1)$/i.test(play.trim()));
+  return { gameId: Number(gameIdText), open };
+}
+
 /** Validates one submission and, when sound, debits the wallet and records the bids. */
 function placeBids(
   state: BackendState,
   account: Account,
   body: Record<string, unknown>,
   now: number,
+  section?: Section,
 ): Answer {
   if (textOf(body.registerId) !== account.registerId) {
     return refused('This account does not belong to the session.', 403);
@@ -74,12 +100,20 @@ function placeBids(
   if (!account.betStatus) return refused('Betting is disabled for this account.');
 
   const gameIdText = textOf(body.gameId);
-  const market = /^\d+$/.test(gameIdText)
-    ? state.markets.find((m) => m.gameId === Number(gameIdText))
-    : undefined;
+  const sectionMarket = section ? sectionGame(section, gameIdText) : undefined;
+  const market = section
+    ? sectionMarket && {
+        gameId: sectionMarket.gameId,
+        openSessionStatus: sectionMarket.open,
+        closeSessionStatus: false,
+      }
+    : /^\d+$/.test(gameIdText)
+      ? state.markets.find((m) => m.gameId === Number(gameIdText))
+      : undefined;
   if (!market) return refused('Invalid market.');
   const gameType = textOf(body.gameType);
-  if (!GAME_KEYS.has(gameType)) return refused('Invalid game type.');
+  const typeKnown = section ? SECTIONS[section].types.has(gameType) : GAME_KEYS.has(gameType);
+  if (!typeKnown) return refused('Invalid game type.');
   if (!Array.isArray(body.bid) || body.bid.length === 0) return refused('No bids to place.');
 
   const bids: Omit<PlacedBid, 'bidId'>[] = [];
@@ -91,8 +125,14 @@ function placeBids(
     const digit = textOf(entry.digit);
     const pana = textOf(entry.pana);
     const amount = entry.bidAmount;
-    if (!sessionType) return refused('Every bid needs a session.');
-    if (!isSoundNumber(gameType, sessionType, digit, pana)) return refused('Invalid bid number.');
+    if (section) {
+      // A section's bids carry no session and the number twice.
+      if (sessionType !== '') return refused('Starline bids take no session.');
+      if (digit !== pana || !/^\d{1,3}$/.test(pana)) return refused('Invalid bid number.');
+    } else {
+      if (!sessionType) return refused('Every bid needs a session.');
+      if (!isSoundNumber(gameType, sessionType, digit, pana)) return refused('Invalid bid number.');
+    }
     if (typeof amount !== 'number' || !Number.isSafeInteger(amount) || amount < 1) {
       return refused('Invalid bid amount.');
     }
@@ -114,6 +154,7 @@ function placeBids(
       pana,
       bidAmount: amount,
       placedAt,
+      ...(section ? { placeType: section } : {}),
     });
   }
   // The total is the caller's own figure; a mismatch means the entries and the total disagree.
@@ -133,33 +174,41 @@ function placeBids(
 
 export function registerBidRoutes(api: FastifyInstance, ctx: RouteContext) {
   const { state } = ctx;
+  const paths: [string, Section | undefined][] = [
+    ['/place-bid', undefined],
+    ['/place-starline-bid', 'starline'],
+    ['/place-jackpot-bid', 'jackpot'],
+  ];
+  for (const [path, section] of paths) {
+    api.post(path, async (req, reply) => {
+      const account = requireAccount(ctx, req, reply);
+      if (!account) return reply;
+      const body = bodyOf(req);
+      const header = req.headers['idempotency-key'];
+      const key = typeof header === 'string' ? header.trim() : '';
+      const fingerprint = createHash('sha256')
+        .update(`${path}\n${JSON.stringify(body)}`)
+        .digest('hex');
+      const storeKey = `${account.registerId}\u0000${key}`;
 
-  api.post('/place-bid', async (req, reply) => {
-    const account = requireAccount(ctx, req, reply);
-    if (!account) return reply;
-    const body = bodyOf(req);
-    const header = req.headers['idempotency-key'];
-    const key = typeof header === 'string' ? header.trim() : '';
-    const fingerprint = createHash('sha256').update(JSON.stringify(body)).digest('hex');
-    const storeKey = `${account.registerId}\u0000${key}`;
-
-    if (key) {
-      const earlier = state.idempotentAnswers.get(storeKey);
-      if (earlier) {
-        if (earlier.fingerprint !== fingerprint) {
+      if (key) {
+        const earlier = state.idempotentAnswers.get(storeKey);
+        if (earlier) {
+          if (earlier.fingerprint !== fingerprint) {
+            return reply
+              .code(422)
+              .send(refuse('This Idempotency-Key was already used for another bid.'));
+          }
           return reply
-            .code(422)
-            .send(refuse('This Idempotency-Key was already used for another bid.'));
+            .code(earlier.statusCode)
+            .header('idempotent-replayed', 'true')
+            .send(earlier.body);
         }
-        return reply
-          .code(earlier.statusCode)
-          .header('idempotent-replayed', 'true')
-          .send(earlier.body);
       }
-    }
 
-    const answer = placeBids(state, account, body, ctx.now());
-    if (key) state.idempotentAnswers.set(storeKey, { fingerprint, ...answer });
-    return reply.code(answer.statusCode).send(answer.body);
-  });
+      const answer = placeBids(state, account, body, ctx.now(), section);
+      if (key) state.idempotentAnswers.set(storeKey, { fingerprint, ...answer });
+      return reply.code(answer.statusCode).send(answer.body);
+    });
+  }
 }

@@ -140,14 +140,18 @@ describe('the backend’s list', () => {
   it('an item’s amount wins, digit order is not checked, and a repeat doubles', async () => {
     const { state, http } = await open(dpMotorKind);
     const reply = listing(['211', ...dp.slice(1)]);
-    (reply as { body: { info: { amount: unknown }[] } }).body.info[0]!.amount = 20;
+    const items = (reply as { body: { info: { amount: unknown }[] } }).body.info;
+    items[0]!.amount = 20;
+    // An amount below 1 is none: the typed points stand.
+    items[2]!.amount = -5;
     http.on('dp-motor-pana', reply);
     await add(state, '1234');
     await add(state, '1234');
     expect(state.allRows).toHaveLength(12);
-    expect(state.entries.OPEN.slice(0, 2).map((e) => [e.digit, e.amount])).toEqual([
+    expect(state.entries.OPEN.slice(0, 3).map((e) => [e.digit, e.amount])).toEqual([
       ['211', '40'],
       [dp[1], '20'],
+      [dp[2], '20'],
     ]);
   });
 

@@ -44,8 +44,8 @@ export const spMotorKind: MotorKind = {
 const sessionCodes: readonly SessionCode[] = ['OPEN', 'CLOSE'];
 
 /**
- * Adds a checked reply's items to one session's list: an item's own amount wins over the typed
- * points; a panna already listed in the session takes the sum in its place.
+ * Adds a checked reply's items to one session's list: an item's own amount of at least 1 wins
+ * over the typed points; a panna already listed in the session takes the sum in its place.
  */
 export function mergeMotorItems(
   entries: readonly PanaEntry[],
@@ -56,7 +56,9 @@ export function mergeMotorItems(
   const merged = entries.map((entry) => ({ ...entry }));
   for (const item of items) {
     const pana = asText(item.pana);
-    const amount = toWholeOrNull(asText(item.amount).trim()) ?? points;
+    const own = toWholeOrNull(asText(item.amount).trim());
+    // No bid is worth less than 1 point: such an amount is as good as none.
+    const amount = own !== null && own >= 1 ? own : points;
     const same = merged.find((entry) => entry.digit === pana);
     if (same) same.amount = String(pointsOf(same.amount) + amount);
     else merged.push({ digit: pana, amount: String(amount), type: session });
