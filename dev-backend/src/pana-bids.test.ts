@@ -80,6 +80,41 @@ describe('place-bid numbers by game type', () => {
   });
 });
 
+describe('place-bid sangam pairs', () => {
+  it('takes each sangam only in its own session, with the panna and digit in their fields', async () => {
+    const cases: [string, string, string, string, boolean][] = [
+      ['fullSangam', 'FULLSANGAM', '200', '100', true],
+      ['fullSangam', 'fullsangam', '999', '111', true],
+      ['fullSangam', 'OPEN', '200', '100', false],
+      ['fullSangam', 'FULLSANGAM', '2', '100', false],
+      ['fullSangam', 'FULLSANGAM', '200', '132', false],
+      ['halfSangamA', 'OPEN', '5', '100', true],
+      ['halfSangamA', 'CLOSE', '5', '100', false],
+      ['halfSangamA', 'OPEN', '100', '5', false],
+      ['halfSangamA', 'OPEN', '55', '100', false],
+      ['halfSangamB', 'CLOSE', '119', '9', true],
+      ['halfSangamB', 'OPEN', '119', '9', false],
+      ['halfSangamB', 'CLOSE', '9', '119', false],
+    ];
+    for (const [gameType, sessionType, digit, pana, accepted] of cases) {
+      const res = await kit.call(
+        'POST',
+        'place-bid',
+        {
+          registerId: SEEDED_PLAYER.registerId,
+          gameId: '11',
+          bidAmount: 10,
+          gameType,
+          bid: [{ sessionType, digit, pana, bidAmount: 10 }],
+        },
+        token,
+      );
+      assert.equal(res.body!.status, accepted, `${gameType} ${sessionType} "${digit}" "${pana}"`);
+      if (!accepted) assert.equal(res.body!.msg, 'Invalid bid number.');
+    }
+  });
+});
+
 describe('panel-group-pana', () => {
   const group = (body: unknown) => kit.call('POST', 'panel-group-pana', body, token);
 

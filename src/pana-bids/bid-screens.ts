@@ -3,6 +3,7 @@ import { DoublePanaBetScreen } from './double-pana/double-pana-screen';
 import { SinglePannaBulkBoardScreen } from './pana-bulk/pana-bulk-screen';
 import { DPMotorsBetScreen, SPMotorsBetScreen } from './motors/motor-screen';
 import { PanelGroupScreen } from './panel-group/panel-group-screen';
+import { FullSangamBoardScreen } from './sangam/full-sangam-screen';
 import { SinglePanaScreen } from './single-pana/single-pana-screen';
 import { ChoiceSpDpTpBoardScreen, SpDpTpBoardScreen } from './spdptp/spdptp-board';
 import { TPMotorsBetScreen } from './triple-pana/triple-pana-screen';
@@ -15,6 +16,7 @@ export const panaBidScreens = {
   PanelGroupScreen,
   ChoiceSpDpTpBoardScreen,
   SpDpTpBoardScreen,
+  FullSangamBoardScreen,
   DPMotorsBetScreen,
   SPMotorsBetScreen,
 } satisfies BidScreenTable;

@@ -39,7 +39,22 @@ const PANNA_TWICE_GAMES = new Map<string, (pana: string) => boolean>([
   ['choicePannaSPDP', (pana) => /^\d{3}$/.test(pana)],
 ]);
 
-function isSoundNumber(gameType: string, digit: string, pana: string): boolean {
+const isPanna = (text: string): boolean => pannaKindOf(text) !== undefined;
+const isDigit = (text: string): boolean => /^\d$/.test(text);
+
+/** The sangams: each names its session, and which field holds the panna and which the digit. */
+const SANGAM_GAMES = new Map<string, (session: string, digit: string, pana: string) => boolean>([
+  [
+    'fullSangam',
+    (session, digit, pana) => session === 'FULLSANGAM' && isPanna(digit) && isPanna(pana),
+  ],
+  ['halfSangamA', (session, digit, pana) => session === 'OPEN' && isDigit(digit) && isPanna(pana)],
+  ['halfSangamB', (session, digit, pana) => session === 'CLOSE' && isPanna(digit) && isDigit(pana)],
+]);
+
+function isSoundNumber(gameType: string, session: string, digit: string, pana: string): boolean {
+  const sangam = SANGAM_GAMES.get(gameType);
+  if (sangam) return sangam(session, digit, pana);
   const twice = PANNA_TWICE_GAMES.get(gameType);
   if (twice) return digit === pana && twice(pana);
   const kind = PANA_GAMES.get(gameType);
@@ -116,7 +131,7 @@ function placeBids(
       if (digit !== pana || !/^\d{1,3}$/.test(pana)) return refused('Invalid bid number.');
     } else {
       if (!sessionType) return refused('Every bid needs a session.');
-      if (!isSoundNumber(gameType, digit, pana)) return refused('Invalid bid number.');
+      if (!isSoundNumber(gameType, sessionType, digit, pana)) return refused('Invalid bid number.');
     }
     if (typeof amount !== 'number' || !Number.isSafeInteger(amount) || amount < 1) {
       return refused('Invalid bid amount.');

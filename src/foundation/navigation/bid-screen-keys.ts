@@ -20,6 +20,7 @@ export const availableBidScreenKeys = [
   'PanelGroupScreen',
   'ChoiceSpDpTpBoardScreen',
   'SpDpTpBoardScreen',
+  'FullSangamBoardScreen',
   'DPMotorsBetScreen',
   'SPMotorsBetScreen',
   'StarlineSingleDigitBetScreen',

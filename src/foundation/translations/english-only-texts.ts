@@ -86,6 +86,8 @@ export const englishOnlyTexts: ReadonlySet<string> = new Set([
   'Paytm',
   'PhonePe',
   'Place bid failed.',
+  'Please enter a valid 3-digit Close Panna.',
+  'Please enter a valid 3-digit Open Panna.',
   'Please add bids before submitting.',
   'Please add complete bank details using Manage payout details.',
   'Please add some pana before submitting.',
