@@ -3,6 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { digitAmountMap } from '../../bids/road/bid-service';
 import { BidSlip, type BidSlipDeps } from '../../bids/entry/bid-slip';
 import { isJodi, pointsOf, typedPointsOrNull } from '../../bids/entry/bid-slip-values';
+import { ListedBids } from '../../bids/entry/listed-bids';
 import type { BidScreenConfig } from '../../bids/entry/use-bid-screen-state';
 
 export interface JodiEntry {
@@ -13,8 +14,8 @@ export interface JodiEntry {
 /** One jodi and its points per ADD BID; each jodi listed once; placed for the open session. */
 export class JodiBidState {
   readonly slip: BidSlip;
+  readonly listed: ListedBids<JodiEntry>;
 
-  entries: JodiEntry[] = [];
   jodiText = '';
   amountText = '';
 
@@ -23,8 +24,13 @@ export class JodiBidState {
     deps: BidSlipDeps,
   ) {
     this.slip = new BidSlip(config, deps);
+    const type = config.gameType.toUpperCase();
+    this.listed = new ListedBids<JodiEntry>({
+      keyOf: (entry) => entry.digit,
+      pointsOf: (entry) => pointsOf(entry.amount),
+      itemOf: (entry) => ({ cells: [entry.digit, entry.amount], chip: type }),
+    });
     makeObservable(this, {
-      entries: observable,
       jodiText: observable,
       amountText: observable,
       setJodiText: action,
@@ -42,8 +48,12 @@ export class JodiBidState {
     this.amountText = text;
   }
 
+  get entries(): readonly JodiEntry[] {
+    return this.listed.rows;
+  }
+
   totalPoints(): number {
-    return this.entries.reduce((sum, entry) => sum + pointsOf(entry.amount), 0);
+    return this.listed.total;
   }
 
   addBid(): void {
@@ -56,10 +66,10 @@ export class JodiBidState {
     if (points === null || points < 10 || points > 1000) {
       return this.slip.showMessage('Amount must be between 10 and 1000.', true);
     }
-    if (this.entries.some((entry) => entry.digit === jodi)) {
+    if (this.listed.find(jodi)) {
       return this.slip.showMessage(`Jodi ${jodi} already exists.`, true);
     }
-    this.entries.push({ digit: jodi, amount });
+    this.listed.add({ digit: jodi, amount });
     this.jodiText = '';
     this.amountText = '';
     this.slip.showMessage(`Bid for Jodi ${jodi} added successfully!`);
@@ -67,7 +77,7 @@ export class JodiBidState {
 
   removeBid(index: number): void {
     if (this.slip.isSubmitting) return;
-    this.slip.removeListed(this.entries, index, (entry) => `Bid for Jodi ${entry.digit} removed.`);
+    this.slip.removeListed(this.listed, index, (entry) => `Bid for Jodi ${entry.digit} removed.`);
   }
 
   confirmBids(): void {
@@ -83,7 +93,7 @@ export class JodiBidState {
 
   async submitBids(): Promise<void> {
     await this.slip.submit([this.slip.mapRequest('OPEN', digitAmountMap(this.entries))], () => {
-      this.entries = [];
+      this.listed.setAll([]);
     });
   }
 }
