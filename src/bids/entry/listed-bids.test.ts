@@ -1,3 +1,6 @@
+import * as fc from 'fast-check';
+
+import { assertProperty } from '../../test-support/reply-arbitraries';
 import { ListedBids } from './listed-bids';
 
 interface Row {
@@ -14,6 +17,38 @@ function board(rows: Row[] = []) {
   listed.setAll(rows);
   return listed;
 }
+
+const sumOf = (rows: readonly Row[]) =>
+  rows.reduce((sum, row) => sum + (Number(row.points) || 0), 0);
+
+type Step =
+  | { kind: 'put'; digit: string; points: string }
+  | { kind: 'removeAt'; index: number }
+  | { kind: 'keep'; below: number };
+
+const digit = fc.integer({ min: 0, max: 12 }).map(String);
+const step: fc.Arbitrary<Step> = fc.oneof(
+  fc.record({
+    kind: fc.constant('put' as const),
+    digit,
+    points: fc.oneof(fc.integer({ min: 0, max: 10_000 }).map(String), fc.constant('x')),
+  }),
+  fc.record({ kind: fc.constant('removeAt' as const), index: fc.integer({ min: -1, max: 14 }) }),
+  fc.record({ kind: fc.constant('keep' as const), below: fc.integer({ min: 0, max: 13 }) }),
+);
+
+test('the running count and total always match the rows, whatever the changes', () => {
+  return assertProperty(fc.array(step, { maxLength: 60 }), async (steps) => {
+    const listed = board();
+    for (const change of steps) {
+      if (change.kind === 'put') listed.put({ digit: change.digit, points: change.points });
+      else if (change.kind === 'removeAt') listed.removeAt(change.index);
+      else listed.keep((row) => Number(row.digit) < change.below);
+      expect([listed.count, listed.total]).toEqual([listed.rows.length, sumOf(listed.rows)]);
+      expect(new Set(listed.rows.map((row) => row.digit)).size).toBe(listed.rows.length);
+    }
+  });
+});
 
 test('a change makes a new item for its own row only; an update keeps its place', () => {
   const listed = board([
