@@ -1,18 +1,11 @@
 import { BackendPaths } from '../../foundation/backend-service';
 import { BackendClient } from '../../foundation/network/backend-client';
-import {
-  accessStatusHeader,
-  bearerHeader,
-  deviceIdentityHeaders,
-  jsonContentType,
-  payoutPlaceholderDevice,
-  storedDeviceIdentity,
-} from '../../foundation/network/header-sets';
 import { isJsonObject, type JsonObject } from '../../foundation/network/json-object';
 import { stringOr } from '../../foundation/readers';
 import type { HttpTransport } from '../../platform/http/types';
 import type { KeyValueStore } from '../../platform/key-value-store/types';
 import { saysNoRecord } from '../history/history-pagination';
+import { payoutHeaders } from '../payout/payout-api';
 
 export const bankChangesTimeoutMs = 15_000;
 
@@ -52,17 +45,6 @@ function recordsOf(info: unknown): BankChange[] {
   return info.list.filter(isJsonObject).map(parseBankChange);
 }
 
-/** The header set of this call: the stored pair or the payout placeholder, and no `Accept`. */
-export function bankChangesHeaders(store: KeyValueStore, accessToken: string) {
-  const identity = storedDeviceIdentity((key) => store.read(key), payoutPlaceholderDevice);
-  return {
-    ...deviceIdentityHeaders(identity),
-    ...accessStatusHeader(),
-    ...jsonContentType,
-    ...bearerHeader(accessToken),
-  };
-}
-
 /** The first page of up to 100 changes; sent even without a token or register id. */
 export async function fetchBankChanges(
   deps: { http: HttpTransport; store: KeyValueStore; baseUrl?: string },
@@ -73,7 +55,7 @@ export async function fetchBankChanges(
   const result = await client.send({
     method: 'POST',
     path: BackendPaths.bankChangeHistory,
-    headers: bankChangesHeaders(deps.store, credentials.accessToken),
+    headers: payoutHeaders(deps.store, credentials.accessToken, { accept: false }),
     body: { registerId: credentials.registerId, pageIndex: 1, recordLimit: 100 },
     timeoutMs: bankChangesTimeoutMs,
     signal,

@@ -10,6 +10,7 @@ import { useScreenState } from '../../foundation/views/use-screen-state';
 import { useViewColors } from '../../foundation/views/view-theme';
 import { fundRed } from '../add-fund/add-fund-views';
 import { useFundsDeps } from '../funds-deps';
+import { recordCardStyle } from '../history/history-frame';
 import { maskAccountNumber, type BankChange } from './bank-changes-api';
 import { BankChangesState } from './bank-changes-state';
 
@@ -75,6 +76,7 @@ const BankChangeCard = observer(function BankChangeCard({ change }: { change: Ba
     <View
       testID="bank-change"
       style={[
+        recordCardStyle,
         styles.card,
         { backgroundColor: colors.card, borderColor: cssColor(withOpacity(fundRed, 0.08)) },
       ]}
@@ -106,16 +108,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14, padding: 24 },
   message: { fontSize: 15, textAlign: 'center' },
   list: { padding: 12, gap: 10 },
-  card: {
-    borderRadius: 14,
-    borderWidth: 1,
-    padding: 14,
-    gap: 6,
-    shadowColor: '#000000',
-    shadowOpacity: 0.05,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-  },
+  card: { gap: 6 },
   date: { fontSize: 12 },
   bankRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   bankName: { flex: 1, fontSize: 15, fontWeight: '700' },
