@@ -56,7 +56,7 @@ const DialogLayer = observer(function DialogLayer({ dialog }: { dialog: DialogEn
       />
       <View
         pointerEvents="box-none"
-        style={dialog.placement === 'bottom' ? styles.bottom : styles.center}
+        style={styles[dialog.placement]}
       >
         {dialog.render(dialog.close)}
       </View>
@@ -69,6 +69,7 @@ const styles = StyleSheet.create({
   barrier: { ...StyleSheet.absoluteFill },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   bottom: { flex: 1, justifyContent: 'flex-end', alignItems: 'stretch' },
+  full: { flex: 1, alignItems: 'stretch' },
   toastLayer: {
     ...StyleSheet.absoluteFill,
     justifyContent: 'flex-end',
