@@ -54,10 +54,7 @@ const DialogLayer = observer(function DialogLayer({ dialog }: { dialog: DialogEn
         style={[styles.barrier, { backgroundColor: `rgba(0, 0, 0, ${dialog.barrierOpacity})` }]}
         onPress={dialog.dismissible ? () => dialog.close(undefined) : undefined}
       />
-      <View
-        pointerEvents="box-none"
-        style={styles[dialog.placement]}
-      >
+      <View pointerEvents="box-none" style={styles[dialog.placement]}>
         {dialog.render(dialog.close)}
       </View>
     </View>
