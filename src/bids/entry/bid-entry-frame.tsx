@@ -33,6 +33,7 @@ export const BidEntryFrame = observer(function BidEntryFrame({
   walletText,
   title,
   onWalletPress,
+  badge,
   bottomInset = 110,
   accent = defaultBidAccent,
   bar: givenBar,
@@ -45,6 +46,8 @@ export const BidEntryFrame = observer(function BidEntryFrame({
   /** The app bar's title when it is not the screen's title, translated part by part. */
   title?: string;
   onWalletPress?: () => void;
+  /** A small label between the title and the wallet pill (a session badge). */
+  badge?: ReactNode;
   bottomInset?: number;
   /** The screen's accent (back disc, ADD and SUBMIT, wallet icon, chips). */
   accent?: number;
@@ -89,10 +92,13 @@ export const BidEntryFrame = observer(function BidEntryFrame({
           onBack={() => navigation.goBack()}
           backDisabled={submitting}
           trailing={
-            <WalletPill
-              balance={walletText ?? String(slip.walletBalance)}
-              onPress={onWalletPress}
-            />
+            <View style={styles.trailing}>
+              {badge}
+              <WalletPill
+                balance={walletText ?? String(slip.walletBalance)}
+                onPress={onWalletPress}
+              />
+            </View>
           }
           style={[styles.appBar, { backgroundColor: colors.card }]}
         />
@@ -213,6 +219,7 @@ export const WalletPill = observer(function WalletPill({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   appBar: { gap: 10 },
+  trailing: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
