@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
 
 import { BidEntryFrame } from '../bids/entry/bid-entry-frame';
-import { PointsEntry } from '../bids/entry/bid-entry-parts';
-import { Card, CapsuleField, RowLabel } from '../bids/entry/bid-entry-views';
+import { Card } from '../bids/entry/bid-entry-views';
+import { MotorEntryFields } from '../bids/entry/motor-entry-fields';
 import { bidScreenConfig, useBidScreenState } from '../bids/entry/use-bid-screen-state';
 import type { BidScreenProps } from '../foundation/navigation/app-route';
 import { AppText } from '../foundation/views/app-text';
@@ -58,21 +58,11 @@ const StarlineMotorBoard = observer(function StarlineMotorBoard({
     >
       <Card>
         <OpenSessionNote />
-        <RowLabel text="Enter Number (4–10 unique digits)" />
-        <CapsuleField
-          testID="motor-field"
-          value={state.numberText}
-          onChangeText={(text) => state.setNumberText(text)}
-          hint={kind.numberHint}
-          maxLength={10}
-        />
-        <PointsEntry
-          label="Enter Points"
-          value={state.pointsText}
-          onChangeText={(text) => state.setPointsText(text)}
-          hint="10 – 1000"
-          maxLength={4}
-          onAdd={() => void state.addEntry()}
+        <MotorEntryFields
+          state={state}
+          numberHint={kind.numberHint}
+          pointsHint="10 – 1000"
+          buttonLabel="ADD"
           busy={busy}
         />
       </Card>
