@@ -27,6 +27,7 @@ export const availableBidScreenKeys = [
   'StarlineTPMotorsScreen',
   'StarlineSinglePannaScreen',
   'StarlineDoublePanaBetScreen',
+  'StarlineJodiBidScreen',
 ] as const;
 
 export type BidScreenKey = (typeof availableBidScreenKeys)[number];

@@ -142,4 +142,5 @@ export const englishOnlyTexts: ReadonlySet<string> = new Set([
   'Withdrawals are unavailable. Please try again.',
   'Voice recording could not start. Please try again.',
   'Zorvani',
+  'No valid bids to submit.',
 ]);
