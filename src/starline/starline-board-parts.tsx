@@ -2,10 +2,18 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { useBidAccent } from '../bids/entry/bid-accent';
-import { cssColor, withOpacity } from '../foundation/theme/colors';
+import { cssColor, withOpacity, type Argb } from '../foundation/theme/colors';
 import { AppText } from '../foundation/views/app-text';
 import { MaterialIcons } from '../foundation/views/icon-font';
 import { accents, useViewColors } from '../foundation/views/view-theme';
+
+/** A faint fill and a light border of one colour. */
+function tinted(color: Argb, fill: number, border: number) {
+  return {
+    backgroundColor: cssColor(withOpacity(color, fill)),
+    borderColor: cssColor(withOpacity(color, border)),
+  };
+}
 
 /** The market session every row of a panna board belongs to, beside the wallet. */
 export const OpenSessionPill = observer(function OpenSessionPill() {
@@ -13,16 +21,7 @@ export const OpenSessionPill = observer(function OpenSessionPill() {
   // The darker green reads on white, the lighter one on the dark bar.
   const green = colors.isDark ? accents.appGreen : accents.bidGreen;
   return (
-    <View
-      testID="session-open-pill"
-      style={[
-        styles.pill,
-        {
-          backgroundColor: cssColor(withOpacity(green, 0.08)),
-          borderColor: cssColor(withOpacity(green, 0.22)),
-        },
-      ]}
-    >
+    <View testID="session-open-pill" style={[styles.pill, tinted(green, 0.08, 0.22)]}>
       <AppText style={[styles.pillText, { color: cssColor(green) }]}>OPEN</AppText>
     </View>
   );
@@ -33,16 +32,7 @@ export const ClosedSlotBanner = observer(function ClosedSlotBanner({ text }: { t
   const colors = useViewColors();
   const accent = useBidAccent();
   return (
-    <View
-      testID="slot-closed"
-      style={[
-        styles.banner,
-        {
-          backgroundColor: cssColor(withOpacity(accent, 0.06)),
-          borderColor: cssColor(withOpacity(accent, 0.18)),
-        },
-      ]}
-    >
+    <View testID="slot-closed" style={[styles.banner, tinted(accent, 0.06, 0.18)]}>
       <MaterialIcons name="lock-clock" size={20} color={cssColor(accent)} />
       <AppText style={[styles.bannerText, { color: colors.strongText }]}>{text}</AppText>
     </View>
