@@ -105,7 +105,7 @@ test.describe('starline and jackpot bids', () => {
 
     // A listed panna sums into its row.
     await openType(page, 'Single Pana');
-    await expect(page.getByTestId('session-open-pill')).toBeVisible();
+    await expect(page.getByTestId('session-badge')).toHaveText('OPEN');
     await addBid(page, '123', '50');
     await addBid(page, '123', '30');
     await expect(page.getByText('Updated amount for Panna: 123.')).toBeVisible();

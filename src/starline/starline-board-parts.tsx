@@ -21,7 +21,7 @@ export const OpenSessionPill = observer(function OpenSessionPill() {
   // The darker green reads on white, the lighter one on the dark bar.
   const green = colors.isDark ? accents.appGreen : accents.bidGreen;
   return (
-    <View testID="session-open-pill" style={[styles.pill, tinted(green, 0.08, 0.22)]}>
+    <View testID="session-badge" style={[styles.pill, tinted(green, 0.08, 0.22)]}>
       <AppText style={[styles.pillText, { color: cssColor(green) }]}>OPEN</AppText>
     </View>
   );

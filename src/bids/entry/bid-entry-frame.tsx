@@ -45,11 +45,11 @@ export const BidEntryFrame = observer(function BidEntryFrame({
   walletText,
   title,
   onWalletPress,
+  badge,
   bottomInset = 110,
   accent = defaultBidAccent,
   bar: givenBar,
   list: givenList,
-  badge,
   children,
 }: {
   slip: BidSlip;
@@ -58,6 +58,8 @@ export const BidEntryFrame = observer(function BidEntryFrame({
   /** The app bar's title when it is not the screen's title, translated part by part. */
   title?: string;
   onWalletPress?: () => void;
+  /** A small label between the title and the wallet pill (a session badge). */
+  badge?: ReactNode;
   bottomInset?: number;
   /** The screen's accent (back disc, ADD and SUBMIT, wallet icon, chips). */
   accent?: number;
@@ -68,8 +70,6 @@ export const BidEntryFrame = observer(function BidEntryFrame({
    */
   bar?: FrameBar | (() => FrameBar);
   list?: BidListMode | (() => BidListMode);
-  /** Shown in the app bar before the wallet pill. */
-  badge?: ReactNode;
   children: ReactNode;
 }) {
   const colors = useViewColors();
@@ -237,7 +237,7 @@ export const WalletPill = observer(function WalletPill({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   appBar: { gap: 10 },
-  trailing: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  trailing: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   trailingStacked: { alignItems: 'flex-end', gap: 4 },
   pill: {
     flexDirection: 'row',
