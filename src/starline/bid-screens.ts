@@ -43,6 +43,7 @@ export const StarlineSinglePannaScreen = board(singlePannaKind, {
   buttonLabel: 'ADD',
   header: ['Panna', 'Points', 'Type'],
   emptyText: 'No bids yet. Add some data!',
+  openPill: true,
 });
 
 export const StarlineDoublePanaBetScreen = board(doublePanaKind, {
@@ -53,6 +54,7 @@ export const StarlineDoublePanaBetScreen = board(doublePanaKind, {
   header: ['Digit', 'Points', 'Type'],
   emptyText: 'No bid yet. Add one!',
   heading: 'Your Bid',
+  openPill: true,
 });
 
 export const starlineBidScreens = {
