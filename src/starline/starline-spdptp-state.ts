@@ -13,6 +13,7 @@ import { readAccessToken } from '../foundation/session/app-session';
 import { StoredKeys } from '../foundation/stored-keys';
 import {
   marketPreferringStarline,
+  positiveBids,
   StarlineBatchScreen,
   storedDeviceNow,
   type DevicePair,
@@ -211,22 +212,15 @@ export class StarlineSpDpTpState extends StarlineBatchScreen {
   }
 
   /** Every entry with points as one batch; a panna listed twice goes once with both points. */
-  async submitBids(): Promise<boolean> {
-    if (this.busy || !this.slip.isShown) return false;
-    const sent = this.entries.slice();
-    const bids = new Map<string, string>();
-    for (const entry of sent) {
-      const points = pointsOf(entry.amount);
-      if (entry.digit === '' || points < 1) continue;
-      bids.set(entry.digit, String(pointsOf(bids.get(entry.digit)) + points));
-    }
-    return this.placeBatch(bids, {
-      onPlaced: () => {
-        this.entries = this.entries.filter((entry) => !sent.includes(entry));
+  submitBids(): Promise<boolean> {
+    return this.placeListed(
+      { rows: () => this.entries, setRows: (rows) => (this.entries = rows) },
+      positiveBids,
+      {
+        emptyMessage: 'No valid bids to submit.',
+        fallback: 'Something went wrong',
+        logTag: 'StarlineSpDpTpScreenBidError',
       },
-      emptyMessage: 'No valid bids to submit.',
-      fallback: 'Something went wrong',
-      logTag: 'StarlineSpDpTpScreenBidError',
-    });
+    );
   }
 }
