@@ -36,6 +36,7 @@ import type { BidSlip } from './bid-slip';
 export const BidEntryFrame = observer(function BidEntryFrame({
   slip,
   walletText,
+  rupeeSign = true,
   title,
   onWalletPress,
   bottomInset = 110,
@@ -47,6 +48,8 @@ export const BidEntryFrame = observer(function BidEntryFrame({
   slip: BidSlip;
   /** What the wallet pill shows; the slip's balance when not given. */
   walletText?: string;
+  /** Whether the wallet pill puts "₹" before the balance. */
+  rupeeSign?: boolean;
   /** The app bar's title when it is not the screen's title, translated part by part. */
   title?: string;
   onWalletPress?: () => void;
@@ -89,6 +92,7 @@ export const BidEntryFrame = observer(function BidEntryFrame({
           trailing={
             <WalletPill
               balance={walletText ?? String(slip.walletBalance)}
+              rupeeSign={rupeeSign}
               onPress={onWalletPress}
             />
           }
@@ -186,9 +190,11 @@ const keyOf = (item: BidListItem) => item.key;
 
 export const WalletPill = observer(function WalletPill({
   balance,
+  rupeeSign = true,
   onPress,
 }: {
   balance: string;
+  rupeeSign?: boolean;
   onPress?: () => void;
 }) {
   const colors = useViewColors();
@@ -206,7 +212,9 @@ export const WalletPill = observer(function WalletPill({
       ]}
     >
       <MaterialIcons name="account-balance-wallet" size={16} color={cssColor(accent)} />
-      <AppText style={[styles.pillText, { color: colors.strongText }]}>{`₹${balance}`}</AppText>
+      <AppText style={[styles.pillText, { color: colors.strongText }]}>
+        {rupeeSign ? `₹${balance}` : balance}
+      </AppText>
     </TapArea>
   );
 });

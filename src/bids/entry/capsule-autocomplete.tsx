@@ -5,7 +5,7 @@ import { cssColor } from '../../foundation/theme/colors';
 import { AppText } from '../../foundation/views/app-text';
 import { useViewColors } from '../../foundation/views/view-theme';
 import { bidScreenBorderColor } from '../road/bid-screen-routines';
-import { CapsuleField } from './bid-entry-views';
+import { CapsuleField, type FieldChainStep } from './bid-entry-views';
 import { jodiOptions } from './bid-slip-values';
 
 /** Which options a typed text offers; the default: those that begin with it, none when empty. */
@@ -80,6 +80,8 @@ export const CapsuleAutocomplete = observer(function CapsuleAutocomplete({
   onFocus,
   testID,
   optionTestID,
+  onPick,
+  ...chain
 }: {
   value: string;
   onChangeText: (text: string) => void;
@@ -93,7 +95,9 @@ export const CapsuleAutocomplete = observer(function CapsuleAutocomplete({
   testID: string;
   /** The test id of an option's row. */
   optionTestID: (option: string) => string;
-}) {
+  /** Runs after a picked option has filled the field. */
+  onPick?: (option: string) => void;
+} & FieldChainStep) {
   const colors = useViewColors();
   const shown = editable ? matchingOptions(options, value, matches) : [];
   const size: ViewStyle = {
@@ -111,6 +115,7 @@ export const CapsuleAutocomplete = observer(function CapsuleAutocomplete({
         maxLength={maxLength}
         editable={editable}
         onFocus={onFocus}
+        {...chain}
       />
       {shown.length > 0 ? (
         <ScrollView
@@ -132,7 +137,10 @@ export const CapsuleAutocomplete = observer(function CapsuleAutocomplete({
               key={option}
               testID={optionTestID(option)}
               accessibilityRole="button"
-              onPress={() => onChangeText(option)}
+              onPress={() => {
+                onChangeText(option);
+                onPick?.(option);
+              }}
               style={[
                 panel.dense ? styles.denseOption : styles.option,
                 panel.dense && index > 0
