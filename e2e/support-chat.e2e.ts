@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { samplePng } from '../dev-backend/src/media-samples';
 import { pushRoute, watchPage } from './support/app-page';
@@ -34,6 +34,26 @@ const bubble = (page: Page, text: string) =>
 async function sendFromComposer(page: Page, text: string): Promise<void> {
   await page.getByPlaceholder('Write a message').fill(text);
   await page.getByRole('button', { name: 'Send message' }).click();
+}
+
+/** Two fingers spreading apart across the middle of an element, as a touch screen sends them. */
+async function pinchOpen(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to pinch');
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 2 });
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const fingers = (apart: number) => [
+    { x: x - apart, y, id: 1 },
+    { x: x + apart, y, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(20) });
+  for (const apart of [30, 45, 60]) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(apart) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 test.describe('support chat', () => {
@@ -185,6 +205,15 @@ test.describe('support chat', () => {
     ).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: samplePng() });
     const preview = page.getByTestId('image-preview');
     await expect(preview).toBeVisible();
+    await pinchOpen(page, preview.getByTestId('preview-image'));
+    // The picture now shows at least half as large again: its transform's first entry is the scale.
+    await expect
+      .poll(() =>
+        preview
+          .getByTestId('preview-image-content')
+          .evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a),
+      )
+      .toBeGreaterThan(1.5);
     await preview.getByRole('button', { name: 'Crop image' }).click();
     await expect(preview).toBeVisible();
     await preview.getByText('Send image').click();

@@ -64,6 +64,7 @@ function hasUpiQueries(xml) {
 }
 
 let expoModules = [];
+let communityModules = [];
 
 /** Source folders of the native modules autolinking links into the app. */
 function linkedModuleDirs() {
@@ -73,6 +74,7 @@ function linkedModuleDirs() {
     run(['expo-modules-autolinking', 'react-native-config', '-p', 'android', '--json']),
   );
   const dirs = expo.modules.flatMap((module) => module.projects.map((p) => p.sourceDir));
+  communityModules = Object.keys(community.dependencies ?? {});
   for (const dependency of Object.values(community.dependencies ?? {})) {
     const dir = dependency.platforms?.android?.sourceDir;
     if (dir) dirs.push(dir);
@@ -114,6 +116,11 @@ try {
       module.projects.some((project) => resolve(project.sourceDir).startsWith(upiModule)),
     ),
     `autolinking links the UPI module (${upiModuleDir})`,
+  );
+
+  check(
+    communityModules.includes('react-native-image-crop-picker'),
+    "autolinking links the chat's cropper (react-native-image-crop-picker)",
   );
 
   const permission = (name) => release.has(`android.permission.${name}`);

@@ -9,6 +9,7 @@ import {
   triplePannaKind,
 } from './starline-board-kinds';
 import type { StarlineBoardKind } from './starline-board-state';
+import { StarlineJodiBidScreen } from './starline-jodi-screen';
 
 function board(kind: StarlineBoardKind, look: StarlineBoardLook) {
   return function StarlineBoardScreen(props: BidScreenProps) {
@@ -57,4 +58,5 @@ export const starlineBidScreens = {
   StarlineTPMotorsScreen,
   StarlineSinglePannaScreen,
   StarlineDoublePanaBetScreen,
+  StarlineJodiBidScreen,
 } satisfies BidScreenTable;

@@ -1,11 +1,14 @@
+import { waitFor } from '@testing-library/react-native';
+
 import {
   openBidState,
   releaseBidStates,
   sentBodies,
   submitClosingDialogs,
 } from '../bids/entry/bid-slip-test-kit';
-import type { BidScreenConfig } from '../bids/entry/use-bid-screen-state';
+import { disposeBoard, startBoard, type BidScreenConfig } from '../bids/entry/use-bid-screen-state';
 import { coerceToInt } from '../bids/road/bid-screen-routines';
+import { overlays } from '../foundation/views/overlay-store';
 import {
   doublePanaKind,
   singleDigitKind,
@@ -262,5 +265,49 @@ describe('the single panna board keeps its rows', () => {
     state.removeEntry('123');
     await done;
     expect(state.rows).toEqual([]);
+  });
+});
+
+describe('a batch placed after its board has gone', () => {
+  it('leaves the stored list, writes the wallet once and tells the player; a refusal keeps all', async () => {
+    const { state, http, store, user, road } = await open(singlePannaKind, { wallet: '1000' });
+    let answer: (reply: ReturnType<typeof placed>) => void = () => undefined;
+    http.on('place-starline-bid', () => new Promise((resolve) => (answer = resolve)));
+    add(state, '123', '50');
+    add(state, '124', '30');
+    const done = state.submitBids();
+    await waitFor(() => expect(http.sent('place-starline-bid')).toHaveLength(1));
+    state.dispose();
+    // A board opened meanwhile shows the same list, and adds to it.
+    const next = new StarlineBoardState(
+      state.config,
+      { road, userController: user },
+      singlePannaKind,
+    );
+    await startBoard(next);
+    expect(next.rows).toHaveLength(2);
+    add(next, '125', '20');
+    answer(placed(920));
+    await done;
+
+    expect(store.read('placedBids')).toEqual([{ digit: '125', amount: '20', type: 'OPEN' }]);
+    expect(next.rows).toEqual([{ digit: '125', amount: '20' }]);
+    disposeBoard(next);
+    expect([user.walletBalance, store.read('walletBalance')]).toEqual(['920', '920']);
+    expect(overlays.toast?.text).toBe('Bid Placed Successfully!');
+    expect(overlays.dialogs).toHaveLength(0);
+
+    const refused = await open(singlePannaKind);
+    refused.http.on('place-starline-bid', () =>
+      Promise.resolve({ status: 200, body: { status: false, msg: 'Closed' } }),
+    );
+    add(refused.state, '123', '50');
+    const pending = refused.state.submitBids();
+    refused.state.dispose();
+    await pending;
+    expect(refused.store.read('placedBids')).toEqual([
+      { digit: '123', amount: '50', type: 'OPEN' },
+    ]);
+    expect(overlays.dialogs).toHaveLength(0);
   });
 });

@@ -83,6 +83,7 @@ export class StarlineBoardState {
   numberText = '';
   pointsText = '';
   private readonly store: KeyValueStore;
+  private releaseRows: (() => void) | undefined;
 
   constructor(
     readonly config: BidScreenConfig,
@@ -109,7 +110,7 @@ export class StarlineBoardState {
       { ...deps, wallet: () => this.wallet.balance },
     );
     if (kind.stored) this.rows = restoredRows(store.read(StoredKeys.placedBids.key));
-    makeObservable<StarlineBoardState, 'dropRows'>(this, {
+    makeObservable<StarlineBoardState, 'dropRows' | 'takeRows'>(this, {
       rows: observable,
       numberText: observable,
       pointsText: observable,
@@ -118,16 +119,26 @@ export class StarlineBoardState {
       addEntry: action,
       removeEntry: action,
       dropRows: action,
+      takeRows: action,
     });
   }
 
   start(): Promise<void> {
     this.wallet.start();
+    this.releaseRows?.();
+    // Another board of the same list (one left while its batch was out) may change it.
+    if (this.kind.stored) {
+      this.releaseRows = this.store.listenKey(StoredKeys.placedBids.key, (value) =>
+        this.takeRows(restoredRows(value)),
+      );
+    }
     return this.slip.start();
   }
 
   dispose(): void {
     this.wallet.dispose();
+    this.releaseRows?.();
+    this.releaseRows = undefined;
     this.slip.dispose();
   }
 
@@ -259,15 +270,26 @@ export class StarlineBoardState {
     return deviceId !== '' && deviceName !== '';
   }
 
-  /** The placed rows leave the list and its stored copy; rows added meanwhile stay. */
+  /**
+   * The placed rows leave the list and its stored copy, also when the board has gone; rows
+   * added meanwhile (here or on a board opened since) stay.
+   */
   private dropRows(sent: readonly StarlineRow[]): void {
-    this.rows = this.rows.filter((row) => !sent.includes(row));
-    this.saveRows();
+    const unsent = (row: StarlineRow) =>
+      !sent.some((placed) => placed.digit === row.digit && placed.amount === row.amount);
+    this.rows = this.rows.filter(unsent);
+    if (this.kind.stored) {
+      this.saveRows(restoredRows(this.store.read(StoredKeys.placedBids.key)).filter(unsent));
+    }
   }
 
-  private saveRows(): void {
+  private takeRows(rows: StarlineRow[]): void {
+    this.rows = rows;
+  }
+
+  private saveRows(rows: readonly StarlineRow[] = this.rows): void {
     if (!this.kind.stored) return;
-    const list = this.rows.map((row) => ({ ...row, type: 'OPEN' }));
+    const list = rows.map((row) => ({ ...row, type: 'OPEN' }));
     this.store.write(StoredKeys.placedBids.key, list).catch((error: unknown) => {
       devLog.log(`[StarlineBid] rows not stored: ${errorTypeName(error)}`);
     });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppTranslations } from '../foundation/translations/app-translations';
@@ -12,6 +12,7 @@ import { chatAccents, useViewColors } from '../foundation/views/view-theme';
 import type { Files } from '../platform/files/types';
 import type { ImagePicker, ImageSource } from '../platform/image-picker/types';
 import { chatMediaSource, type ChatMessage } from './chat-message';
+import { ZoomableImage } from './zoomable-image';
 
 const white = '#ffffff';
 
@@ -72,19 +73,12 @@ export const ChatPicture = observer(function ChatPicture({
   );
 });
 
-/** The picture full screen; pinch and drag where the platform's scroll view zooms. */
+/** The picture full screen, pinched to zoom and dragged. */
 export function openImageViewer(uri: string): Promise<unknown> {
   return showDialog(
     (close) => (
       <SafeAreaView testID="image-viewer" style={styles.full}>
-        <ScrollView
-          maximumZoomScale={4}
-          minimumZoomScale={1}
-          centerContent
-          contentContainerStyle={styles.fullContent}
-        >
-          <Image source={{ uri }} resizeMode="contain" style={styles.fullImage} />
-        </ScrollView>
+        <ZoomableImage uri={uri} testID="viewer-image" />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={AppTranslations.text('Close')}
@@ -170,8 +164,8 @@ function ImagePreview({
     try {
       const cropped = await picker.cropImage(current, {
         title: AppTranslations.text('Crop Image'),
-        toolbarColor: '#5e3fc4',
-        toolbarWidgetColor: white,
+        toolbarColor: chatAccents.purple,
+        toolbarWidgetColor: 0xffffffff,
       });
       if (cropped) setCurrent(cropped);
     } catch {
@@ -198,18 +192,7 @@ function ImagePreview({
           <MaterialIcons name="crop" size={26} color={white} />
         </Pressable>
       </View>
-      <ScrollView
-        maximumZoomScale={4}
-        minimumZoomScale={1}
-        centerContent
-        contentContainerStyle={styles.fullContent}
-      >
-        <Image
-          source={{ uri: files.displayUri(current) }}
-          resizeMode="contain"
-          style={styles.fullImage}
-        />
-      </ScrollView>
+      <ZoomableImage key={current} uri={files.displayUri(current)} testID="preview-image" />
       <View style={styles.previewSend}>
         <AppButton
           label="Send image"
@@ -249,8 +232,6 @@ const styles = StyleSheet.create({
   },
   unavailableText: { fontSize: 12, fontWeight: '600' },
   full: { flex: 1, alignSelf: 'stretch', backgroundColor: '#000000' },
-  fullContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  fullImage: { width: '100%', height: '100%', minHeight: 240 },
   viewerClose: {
     position: 'absolute',
     top: 8,

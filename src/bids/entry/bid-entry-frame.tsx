@@ -1,8 +1,8 @@
 import { MaterialIcons } from '../../foundation/views/icon-font';
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState, type ReactNode } from 'react';
-import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { BackHandler, FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { cssColor } from '../../foundation/theme/colors';
@@ -73,6 +73,13 @@ export const BidEntryFrame = observer(function BidEntryFrame({
     bar !== undefined && (bar.keepWhenEmpty === true || bar.count > 0) ? (
       <BidBottomBar {...bar} />
     ) : undefined;
+  const submitting = slip.isSubmitting;
+  useEffect(() => {
+    // The device's back key is off with the app bar's while a list is being placed.
+    if (!submitting) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, [submitting]);
   const bodyInset = useWidenForLargeText(bottomInset);
   const bodyStyle = [styles.body, { paddingBottom: bodyInset }];
   return (
@@ -88,7 +95,7 @@ export const BidEntryFrame = observer(function BidEntryFrame({
           titleSize={16}
           backTestID="bid-entry-back"
           onBack={() => navigation.goBack()}
-          backDisabled={slip.isSubmitting}
+          backDisabled={submitting}
           trailing={
             <WalletPill
               balance={walletText ?? String(slip.walletBalance)}

@@ -133,7 +133,9 @@ export const PointsEntry = observer(function PointsEntry({
 export interface BidBottomBarProps {
   count: number;
   total: number;
+  countLabel?: string;
   totalLabel?: string;
+  submitLabel?: string;
   onSubmit: () => void;
   busy: boolean;
   disabled?: boolean;
@@ -143,18 +145,20 @@ export interface BidBottomBarProps {
 export const BidBottomBar = observer(function BidBottomBar({
   count,
   total,
+  countLabel = 'Bids',
   totalLabel = 'Points',
+  submitLabel = 'SUBMIT',
   onSubmit,
   busy,
   disabled,
 }: BidBottomBarProps) {
   return (
     <ResponsiveActionRow>
-      <StatChip label="Bids" value={formatCount(count)} testID="bid-count" />
+      <StatChip label={countLabel} value={formatCount(count)} testID="bid-count" />
       <StatChip label={totalLabel} value={formatCount(total)} testID="bid-points" />
       <ActionRowSpacer />
       <ActionButton
-        label="SUBMIT"
+        label={submitLabel}
         testID="bid-entry-submit"
         onPress={onSubmit}
         disabled={busy || disabled}

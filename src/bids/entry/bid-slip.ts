@@ -5,6 +5,7 @@ import { errorTypeName } from '../../foundation/readers';
 import { readAccessToken } from '../../foundation/session/app-session';
 import { readStored, StoredKeys } from '../../foundation/stored-keys';
 import type { UserController } from '../../foundation/user/user-controller';
+import { showSuccessToast } from '../../foundation/views/translated-messages';
 import { devLog } from '../../platform/dev-log';
 import type { DevLog } from '../../platform/dev-log/types';
 import {
@@ -27,6 +28,8 @@ import {
   type BidEntryConfig,
   type SubmissionOutcome,
 } from './bid-slip-values';
+
+const placedMessage = 'Bid Placed Successfully!';
 
 /** What a bid slip talks to; the screen hands in the app's, tests hand in doubles. */
 export interface BidSlipDeps {
@@ -263,9 +266,9 @@ export class BidSlip {
   /**
    * Places the requests in order, one after the other; after one not placed, goes on only when
    * the placer keeps going. Each placed reply sets the wallet once (the reply's balance, else
-   * the old one less what was sent, never below 0) and `onPlaced` drops its rows. A list placed
-   * in part, or a reply without a balance, has the wallet read afresh. A call while one runs
-   * does nothing.
+   * the old one less what was sent, never below 0) and `onPlaced` drops its rows, also when the
+   * screen has gone meanwhile. A list placed in part, or a reply without a balance, has the
+   * wallet read afresh. A call while one runs does nothing.
    */
   async placeSessions(
     requests: readonly BidRequest[],
@@ -278,7 +281,7 @@ export class BidSlip {
     try {
       for (const request of requests) {
         const result = await this.placer.place(request, this.sender);
-        if (!this.shown) return { ...outcome, left: true };
+        if (!result.status && !this.shown) return { ...outcome, left: true };
         if (!result.status) {
           outcome.failed.push({ request, result });
           if (this.placer.options.keepGoing) continue;
@@ -295,7 +298,12 @@ export class BidSlip {
           this.log.log(`[BidEntry] ❌ wallet not applied: ${errorTypeName(error)}`);
         }
         runInAction(() => onPlaced(request));
-        if (!this.shown) return { ...outcome, left: true };
+        if (!this.shown) {
+          // Placed after the screen went: the wallet and the rows are settled all the same,
+          // and the player hears of it wherever they are.
+          showSuccessToast(placedMessage);
+          return { ...outcome, left: true };
+        }
       }
       if (outcome.placed.length > 0 && (readAfresh || outcome.failed.length > 0)) {
         void this.refreshWallet();

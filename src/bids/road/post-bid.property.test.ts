@@ -17,6 +17,7 @@ import {
   saysSuccess,
   scriptedReply,
 } from '../../test-support/reply-arbitraries';
+import { StarlineBidService } from '../../starline/starline-bid-service';
 import { mergeExpansion, readExpansion } from '../entry/expansion-reply';
 import type { BidPostResult } from './bid-post-result';
 import { receiptsKey } from './bid-receipts';
@@ -122,6 +123,70 @@ describe('postBid reads any reply', () => {
           for (const row of merged.rows) expect(isMoneyText(row.points)).toBe(true);
         }
       }),
+    propertyTimeoutMs,
+  );
+
+  it(
+    'a starline or jackpot batch: one request to its section, charged the sum it sends',
+    () =>
+      assertProperty(
+        fc.record({
+          reply: scriptedReply(placeReply),
+          market: fc.constantFrom('starline' as const, 'jackpot' as const),
+          bids: fc.array(
+            fc.tuple(
+              fc.stringMatching(/^[0-9]{1,3}$/),
+              fc.oneof(
+                fc.nat(1500).map(String),
+                fc.constantFrom('', '0', '0020', '-5', 'abc', ' 30 ', '1.5', '1,000'),
+              ),
+            ),
+            { maxLength: 6 },
+          ),
+        }),
+        async ({ reply, market, bids }) => {
+          await resetRegistryForTests();
+          const http = createMemoryHttp();
+          http.on(`place-${market}-bid`, reply);
+          const store = createMemoryKeyValueStore({ walletBalance: '800' });
+          const road = memoryBidRoad({ http, store, ids: createMemoryRandomId() });
+          const user = new UserController({ store, secureStore: createMemorySecureStore(), http });
+          user.setWalletBalance('800');
+          putController(UserController, user);
+          const result = await new StarlineBidService(road).placeBid({
+            accessToken: 'tok',
+            accountStatus: true,
+            bids: new Map(bids),
+            deviceId: 'dev-1',
+            deviceName: 'phone-1',
+            gameId: 4,
+            gameType: 'singlepana',
+            market,
+            registerId: '58213',
+          });
+          const other = market === 'starline' ? 'place-jackpot-bid' : 'place-starline-bid';
+          expect(http.sent(other)).toHaveLength(0);
+          const sent = http.sent(`place-${market}-bid`);
+          expect(sent.length).toBeLessThanOrEqual(1);
+          expect(isMoneyText(user.walletBalance)).toBe(true);
+          if (sent.length === 0) {
+            expect(result).toEqual({ status: false, msg: 'No valid bids to submit.' });
+            return;
+          }
+          expect(result.status).toBe(saysSuccess(reply, true));
+          const sentBody = JSON.parse(String(sent[0]!.body)) as {
+            bidAmount: number;
+            bid: { sessionType: string; digit: string; pana: string; bidAmount: number }[];
+          };
+          for (const entry of sentBody.bid) {
+            expect(isMoney(entry.bidAmount) && entry.bidAmount >= 1).toBe(true);
+            expect([entry.sessionType, entry.pana]).toEqual(['', entry.digit]);
+          }
+          expect(sentBody.bidAmount).toBe(
+            sentBody.bid.reduce((sum, entry) => sum + entry.bidAmount, 0),
+          );
+        },
+      ),
     propertyTimeoutMs,
   );
 

@@ -4,10 +4,9 @@ import { AppTranslations } from '../../foundation/translations/app-translations'
 import { useRemoveByKey } from '../../bids/entry/bid-entry-list';
 import type { BidScreenProps } from '../../foundation/navigation/app-route';
 import { BidEntryFrame } from '../../bids/entry/bid-entry-frame';
-import { ActionButton, Card, CapsuleField, RowLabel } from '../../bids/entry/bid-entry-views';
 import { jodiBidAccent } from '../../bids/entry/bid-accent';
-import { jodiOptions } from '../../bids/entry/bid-slip-values';
-import { CapsuleAutocomplete, jodiMatch, jodiPanel } from '../../bids/entry/capsule-autocomplete';
+import { jodiMatch } from '../../bids/entry/capsule-autocomplete';
+import { JodiEntryCard } from '../../bids/entry/jodi-entry-card';
 import { bidScreenConfig, useBidScreenState } from '../../bids/entry/use-bid-screen-state';
 import { JodiBidState } from './jodi-bid-state';
 
@@ -48,38 +47,17 @@ export const JodiBidScreen = observer(function JodiBidScreen(props: BidScreenPro
         disabled: busy,
       })}
     >
-      <Card>
-        <RowLabel text="Enter Points" />
-        <CapsuleField
-          testID="points-field"
-          value={state.amountText}
-          onChangeText={(text) => state.setAmountText(text)}
-          hint="Enter Amount"
-          editable={!busy}
-          onFocus={() => slip.clearMessage()}
-        />
-        <RowLabel text="Enter Jodi Digit" />
-        <CapsuleAutocomplete
-          testID="jodi-field"
-          options={jodiOptions}
-          matches={jodiMatch}
-          panel={jodiPanel}
-          maxLength={2}
-          optionTestID={(jodi) => `jodi-option-${jodi}`}
-          value={state.jodiText}
-          onChangeText={(text) => state.setJodiText(text)}
-          hint="Bid Digits"
-          editable={!busy}
-          onFocus={() => slip.clearMessage()}
-        />
-        <ActionButton
-          label="ADD BID"
-          testID="add-bid"
-          onPress={() => state.addBid()}
-          disabled={busy}
-          wide
-        />
-      </Card>
+      <JodiEntryCard
+        points={state.amountText}
+        onPointsChange={(text) => state.setAmountText(text)}
+        jodi={state.jodiText}
+        onJodiChange={(text) => state.setJodiText(text)}
+        matches={jodiMatch}
+        editable={!busy}
+        onFocus={() => slip.clearMessage()}
+        onAdd={() => state.addBid()}
+        addDisabled={busy}
+      />
     </BidEntryFrame>
   );
 });

@@ -2,13 +2,9 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { digitAmountMap } from '../../bids/road/bid-service';
 import { BidSlip, type BidSlipDeps } from '../../bids/entry/bid-slip';
-import { isJodi, pointsOf, typedPointsOrNull } from '../../bids/entry/bid-slip-values';
+import { pointsOf } from '../../bids/entry/bid-slip-values';
+import { checkJodiAdd, jodiRemovedMessage, type JodiEntry } from '../../bids/entry/jodi-entries';
 import type { BidScreenConfig } from '../../bids/entry/use-bid-screen-state';
-
-export interface JodiEntry {
-  digit: string;
-  amount: string;
-}
 
 /** One jodi and its points per ADD BID; each jodi listed once; placed for the open session. */
 export class JodiBidState {
@@ -49,25 +45,17 @@ export class JodiBidState {
   addBid(): void {
     this.slip.clearMessage();
     if (this.slip.isSubmitting) return;
-    const jodi = this.jodiText.trim();
-    const amount = this.amountText.trim();
-    if (!isJodi(jodi)) return this.slip.showMessage('Please enter a valid 2-digit Jodi.', true);
-    const points = typedPointsOrNull(amount);
-    if (points === null || points < 10 || points > 1000) {
-      return this.slip.showMessage('Amount must be between 10 and 1000.', true);
-    }
-    if (this.entries.some((entry) => entry.digit === jodi)) {
-      return this.slip.showMessage(`Jodi ${jodi} already exists.`, true);
-    }
-    this.entries.push({ digit: jodi, amount });
+    const checked = checkJodiAdd(this.entries, this.jodiText, this.amountText);
+    if ('error' in checked) return this.slip.showMessage(checked.error, true);
+    this.entries.push(checked.entry);
     this.jodiText = '';
     this.amountText = '';
-    this.slip.showMessage(`Bid for Jodi ${jodi} added successfully!`);
+    this.slip.showMessage(checked.message);
   }
 
   removeBid(index: number): void {
     if (this.slip.isSubmitting) return;
-    this.slip.removeListed(this.entries, index, (entry) => `Bid for Jodi ${entry.digit} removed.`);
+    this.slip.removeListed(this.entries, index, jodiRemovedMessage);
   }
 
   confirmBids(): void {

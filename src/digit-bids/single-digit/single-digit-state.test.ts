@@ -250,18 +250,20 @@ describe('confirming and submitting', () => {
     await done;
   });
 
-  test('a screen that left while the request ran changes nothing and opens no dialog', async () => {
+  test('a screen that left while its list was placed opens no dialog, yet the placing stands', async () => {
     const state = await screenState({ wallet: '500' });
     http.on('place-bid', { status: 200, body: { status: true, walletBalance: 400 } });
     add(state, '5', '100');
     const running = state.submitBids();
     state.slip.dispose();
     await running;
+    // The wallet and the rows follow the placed reply; the player is told by a toast.
     expect([state.rows.length, state.slip.walletBalance, state.slip.isSubmitting]).toEqual([
-      1,
-      500,
+      0,
+      400,
       false,
     ]);
     expect(overlays.dialogs).toHaveLength(0);
+    expect(overlays.toast?.text).toBe('Bid Placed Successfully!');
   });
 });

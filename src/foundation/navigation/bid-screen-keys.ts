@@ -29,6 +29,7 @@ export const availableBidScreenKeys = [
   'StarlineTPMotorsScreen',
   'StarlineSinglePannaScreen',
   'StarlineDoublePanaBetScreen',
+  'StarlineJodiBidScreen',
 ] as const;
 
 export type BidScreenKey = (typeof availableBidScreenKeys)[number];

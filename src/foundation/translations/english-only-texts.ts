@@ -152,4 +152,5 @@ export const englishOnlyTexts: ReadonlySet<string> = new Set([
   'Withdrawals are unavailable. Please try again.',
   'Voice recording could not start. Please try again.',
   'Zorvani',
+  'No valid bids to submit.',
 ]);

@@ -1,5 +1,6 @@
 import type * as FileSystem from 'expo-file-system';
 
+import { asUri } from './file-uri';
 import type { Files } from './types';
 
 // What the chat uses of expo-file-system's File and Directory.
@@ -15,7 +16,6 @@ function fileSystem(): typeof FileSystem {
   return require('expo-file-system') as typeof FileSystem;
 }
 
-const asUri = (path: string) => (/^[a-z][a-z0-9+.-]*:/i.test(path) ? path : `file://${path}`);
 const fileAt = (path: string) => new (fileSystem().File)(asUri(path)) as unknown as DeviceFile;
 
 export const files = {

@@ -1,0 +1,78 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { watchPage } from './support/app-page';
+import { backendLog, clearBackendLog, resetBackend } from './support/backend';
+import { signInWithMpin as signIn } from './support/session';
+
+interface SectionBody {
+  gameId: string;
+  bidAmount: number;
+  gameType: string;
+  bid: { sessionType: string; digit: string; pana: string; bidAmount: number }[];
+}
+
+/** From home: the section's dashboard, one of its games, then one of its bid types. */
+async function openBidType(
+  page: Page,
+  section: 'starline' | 'jackpot',
+  game: string,
+  bidType: string,
+): Promise<void> {
+  await signIn(page);
+  await page.getByText(section === 'starline' ? 'ZORVANI STARLINE' : 'ZORVANI JACKPOT').click();
+  await page
+    .getByTestId(`${section}-game`)
+    .filter({ hasText: game })
+    .getByTestId(`${section}-play`)
+    .click();
+  await page.getByTestId('bid-type-card').filter({ hasText: bidType }).click();
+}
+
+/** SUBMIT, the confirmation's Submit, and the success dialog. */
+async function submitAndPlace(page: Page): Promise<void> {
+  await clearBackendLog();
+  await page.getByTestId('bid-entry-submit').click();
+  await expect(page.getByTestId('bid-confirmation-dialog')).toBeVisible();
+  await page.getByTestId('bid-submit').click();
+  await expect(page.getByText('Bid Placed Successfully!')).toBeVisible();
+}
+
+async function placed(path: 'place-starline-bid' | 'place-jackpot-bid'): Promise<SectionBody[]> {
+  return (await backendLog(path)).map((request) => request.body as SectionBody);
+}
+
+test.describe('starline and jackpot bid screens', () => {
+  test.beforeEach(async () => {
+    await resetBackend();
+  });
+
+  test('jackpot jodi: two jodis placed as one batch', async ({ page }) => {
+    const { errors } = await watchPage(page);
+    await openBidType(page, 'jackpot', 'Jackpot 11:59 PM', 'Jodi');
+    await expect(page.getByText('No bids yet. Add some data!')).toBeVisible();
+    await page.getByTestId('points-field').fill('50');
+    await page.getByTestId('jodi-field').fill('7');
+    await page.getByTestId('jodi-option-72').click();
+    await page.getByTestId('add-bid').click();
+    await expect(page.getByText('Bid for Jodi 72 added successfully!')).toBeVisible();
+    await page.getByTestId('points-field').fill('20');
+    await page.getByTestId('jodi-field').fill('05');
+    await page.getByTestId('add-bid').click();
+    await expect(page.getByTestId('bid-row')).toHaveCount(2);
+    await expect(page.getByText('SUBMIT BID')).toBeVisible();
+    await submitAndPlace(page);
+    const bodies = await placed('place-jackpot-bid');
+    expect(bodies).toEqual([
+      expect.objectContaining({
+        gameId: '302',
+        bidAmount: 70,
+        gameType: 'jodi',
+        bid: [
+          { sessionType: '', digit: '72', pana: '72', bidAmount: 50 },
+          { sessionType: '', digit: '05', pana: '05', bidAmount: 20 },
+        ],
+      }),
+    ]);
+    expect(errors).toEqual([]);
+  });
+});

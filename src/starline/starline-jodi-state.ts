@@ -1,0 +1,109 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { digitsOnly } from '../bids/entry/bid-board-rows';
+import type { BidSlipDeps } from '../bids/entry/bid-slip';
+import { pointsOf } from '../bids/entry/bid-slip-values';
+import { checkJodiAdd, jodiRemovedMessage, type JodiEntry } from '../bids/entry/jodi-entries';
+import { storedDeviceOr, type BidScreenConfig } from '../bids/entry/use-bid-screen-state';
+import { placeholderDeviceId, placeholderDeviceName } from '../foundation/network/header-sets';
+import { StarlineBatchScreen } from './starline-batch-screen';
+import { resolveStarlineMarket } from './starline-bid-service';
+
+/** Jackpot jodis one by one, placed as one batch; the wallet follows the stored balance. */
+export class StarlineJodiState extends StarlineBatchScreen {
+  entries: JodiEntry[] = [];
+  jodiText = '';
+  pointsText = '';
+
+  constructor(config: BidScreenConfig, deps: BidSlipDeps) {
+    const read = (key: string) => deps.road.deps.store.read(key);
+    super(config, deps, resolveStarlineMarket(config), {
+      device: storedDeviceOr(read, placeholderDeviceId, placeholderDeviceName),
+      wallet: { followStore: true },
+    });
+    makeObservable<StarlineJodiState, 'dropEntries'>(this, {
+      entries: observable,
+      jodiText: observable,
+      pointsText: observable,
+      setJodiText: action,
+      setPointsText: action,
+      addBid: action,
+      removeEntry: action,
+      dropEntries: action,
+    });
+  }
+
+  /** The header: the title and the bid-type name in capitals. */
+  get headerTitle(): string {
+    return `${this.config.title.toUpperCase()}, ${this.config.name.toUpperCase()}`;
+  }
+
+  get total(): number {
+    return this.entries.reduce((sum, entry) => sum + pointsOf(entry.amount), 0);
+  }
+
+  setJodiText(text: string): void {
+    this.jodiText = digitsOnly(text, 2);
+  }
+
+  setPointsText(text: string): void {
+    this.pointsText = digitsOnly(text, 4);
+  }
+
+  addBid(): void {
+    this.slip.clearMessage();
+    if (this.busy) return;
+    const checked = checkJodiAdd(this.entries, this.jodiText, this.pointsText);
+    if ('error' in checked) return this.slip.showMessage(checked.error, true);
+    this.entries.push(checked.entry);
+    this.jodiText = '';
+    this.pointsText = '';
+    this.slip.showMessage(checked.message);
+  }
+
+  /** A row's bin, by its jodi, while not busy. Stable, for the list's rows. */
+  readonly removeEntry = (jodi: string): void => {
+    if (this.busy) return;
+    const index = this.entries.findIndex((entry) => entry.digit === jodi);
+    this.slip.removeListed(this.entries, index, jodiRemovedMessage);
+  };
+
+  confirm(): void {
+    this.slip.clearMessage();
+    if (this.busy) return;
+    this.slip.confirm({
+      title: this.config.name,
+      rows: this.entries.map((entry) => ({
+        digit: entry.digit,
+        points: entry.amount,
+        type: 'Open',
+        pana: '',
+        jodi: entry.digit,
+      })),
+      total: this.total,
+      emptyMessage: 'No bids added yet.',
+      walletMessage: 'Insufficient wallet balance.',
+      onConfirm: () => void this.submitBids(),
+    });
+  }
+
+  /** The listed jodis as one batch; each goes as `digit` and `pana` with its points. */
+  async submitBids(): Promise<boolean> {
+    if (this.busy || !this.slip.isShown) return false;
+    const sent = this.entries.slice();
+    const bids = new Map<string, string>();
+    for (const entry of sent) {
+      if (entry.digit !== '' && /^[0-9]+$/.test(entry.amount)) bids.set(entry.digit, entry.amount);
+    }
+    return this.placeBatch(bids, {
+      onPlaced: () => this.dropEntries(sent),
+      emptyMessage: 'No valid bids to submit.',
+      fallback: 'Something went wrong',
+      logTag: 'StarlineJodi',
+    });
+  }
+
+  private dropEntries(sent: readonly JodiEntry[]): void {
+    this.entries = this.entries.filter((entry) => !sent.includes(entry));
+  }
+}
