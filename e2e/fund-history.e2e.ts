@@ -1,7 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { watchPage } from './support/app-page';
-import { backendLog, injectReply, resetBackend, seededPlayer } from './support/backend';
+import {
+  backendLog,
+  injectFault,
+  injectReply,
+  resetBackend,
+  seededPlayer,
+} from './support/backend';
 import { seedSignedInSession } from './support/session';
 
 async function openFunds(page: Page): Promise<void> {
@@ -30,7 +36,7 @@ test.describe('the funds tab and its histories', () => {
       ['bank-details-screen', 'bank-details-back'],
       ['deposit-history-screen', 'history-back'],
       ['withdrawal-history-screen', 'history-back'],
-      ['placeholder-screen', 'placeholder-back'],
+      ['bank-changes-screen', 'bank-changes-back'],
     ];
     for (const [index, [screen, back]] of screens.entries()) {
       await page.getByTestId(`fund-option-${index}`).click();
@@ -90,6 +96,32 @@ test.describe('the funds tab and its histories', () => {
     await openFunds(page);
     await page.getByTestId('fund-option-3').click();
     await expect(page.getByText('No deposit history found')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('the bank changes: the list, "No Record." as none, a 500 and RETRY', async ({ page }) => {
+    const { errors } = await watchPage(page);
+    await openFunds(page);
+    await page.getByText('Bank Changes History', { exact: true }).click();
+    await expect(page.getByText('A/C: ••••••7890')).toBeVisible();
+    await expect(page.getByText('ADD', { exact: true })).toBeVisible();
+    await expect(page.getByText('UPDATE', { exact: true })).toBeVisible();
+    await page.getByTestId('bank-changes-back').click();
+
+    await injectReply({
+      path: 'bank-change-history',
+      body: { status: false, msg: 'No Record.' },
+      times: 1,
+    });
+    await page.getByText('Bank Changes History', { exact: true }).click();
+    await expect(page.getByText('No bank changes history found.')).toBeVisible();
+    await page.getByTestId('bank-changes-back').click();
+
+    await injectFault({ path: 'bank-change-history', fault: '500', times: 1 });
+    await page.getByText('Bank Changes History', { exact: true }).click();
+    await expect(page.getByText('Unable to load bank changes history.')).toBeVisible();
+    await page.getByText('RETRY', { exact: true }).click();
+    await expect(page.getByText('A/C: ••••••7890')).toBeVisible();
     expect(errors).toEqual([]);
   });
 });

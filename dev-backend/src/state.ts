@@ -8,7 +8,12 @@ import {
   type SeedAccount,
 } from './seed';
 import { samplePng, sampleWav } from './media-samples';
-import { seedDeposits, seedWithdrawals } from './routes/fund-history';
+import {
+  seedBankChanges,
+  seedDeposits,
+  seedPassbook,
+  seedWithdrawals,
+} from './routes/fund-history';
 import { SEEDED_IMAGE, SEEDED_VOICE, seedSupportThreads, SupportThread } from './support-thread';
 
 export interface NotificationPrefs {
@@ -118,7 +123,8 @@ export interface Withdrawal {
 
 export interface BankChange {
   registerId: string;
-  actionType: string;
+  /** Absent on an old record, as the live backend sends some. */
+  actionType?: string;
   bankName: string;
   accountHolderName: string;
   accountNumber: string;
@@ -157,6 +163,7 @@ export class BackendState {
   bankChanges: BankChange[] = [];
   seededDeposits: Record<string, unknown>[] = [];
   seededWithdrawals: Record<string, unknown>[] = [];
+  seededPassbook: Record<string, unknown>[] = [];
   private nextFundId = 0;
   /** What `contact-detail` answers under `videosInfo`; tests may put any value. */
   videosInfo: unknown = structuredClone(VIDEOS_INFO);
@@ -189,7 +196,8 @@ export class BackendState {
     this.fundRequests.clear();
     this.payoutProfiles = new Map(Object.entries(seedPayoutProfiles()));
     this.withdrawals = [];
-    this.bankChanges = [];
+    this.bankChanges = seedBankChanges(Date.now());
+    this.seededPassbook = seedPassbook(Date.now());
     this.nextFundId = 910001;
     this.seededDeposits = seedDeposits(Date.now());
     this.seededWithdrawals = seedWithdrawals(Date.now());

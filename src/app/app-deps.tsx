@@ -13,6 +13,7 @@ import { MarketsDepsContext, type MarketsDeps } from '../markets/markets-deps';
 import { appLifecycle } from '../platform/app-state';
 import { audio } from '../platform/audio';
 import { biometrics } from '../platform/biometrics';
+import { clipboard } from '../platform/clipboard';
 import { connectivity } from '../platform/connectivity';
 import { deviceInfo } from '../platform/device-info';
 import { haptics } from '../platform/haptics';
@@ -94,6 +95,8 @@ const appFundsDeps: FundsDeps = {
   log: devLog,
   haptics,
   upi: upiPayments,
+  clipboard,
+  urlLauncher,
 };
 
 /** The support screens' facilities on the app's own platform. */

@@ -4,6 +4,7 @@ import { RouteNames } from '../foundation/navigation/route-names';
 import { AppNetworkClient } from '../foundation/network/app-network-client';
 import { SettingsScreen } from '../foundation/settings/settings-screen';
 import { FundsFragmentContainer } from '../funds/funds-menu/funds-screen';
+import { WithdrawInfoScreen } from '../funds/withdraw-info/withdraw-info-screen';
 import type { HomeContributions } from '../markets/home/home-contributions';
 import { appKeyValueStore } from '../platform/key-value-store';
 import { secureStore } from '../platform/secure-store';
@@ -19,7 +20,7 @@ export const appHomeContributions: HomeContributions = {
     [HomeTabs.passbook]: makePlaceholderScreen(RouteNames.passbook),
     [HomeTabs.funds]: FundsFragmentContainer,
     [HomeTabs.supportPage]: SupportPage,
-    [HomeTabs.withdrawInfo]: makePlaceholderScreen('WithdrawInfoScreen'),
+    [HomeTabs.withdrawInfo]: WithdrawInfoScreen,
     [HomeTabs.settings]: SettingsScreen,
   },
   drawer: [

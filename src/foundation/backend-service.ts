@@ -56,6 +56,8 @@ export const BackendPaths = {
   payoutProfileSave: 'payout/profile/save',
   depositFundHistory: 'deposit-fund-history',
   withdrawalFundHistory: 'withdrawal-fund-history',
+  bankChangeHistory: 'bank-change-history',
+  passbookHistory: 'passbook-history',
 } as const;
 export type BackendPath = (typeof BackendPaths)[keyof typeof BackendPaths];
 

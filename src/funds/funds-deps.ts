@@ -1,12 +1,14 @@
 import { createContext, useContext } from 'react';
 
 import type { AppLifecycle } from '../platform/app-state/types';
+import type { Clipboard } from '../platform/clipboard/types';
 import type { DevLog } from '../platform/dev-log/types';
 import type { Haptics } from '../platform/haptics/types';
 import type { HttpTransport } from '../platform/http/types';
 import type { KeyValueStore } from '../platform/key-value-store/types';
 import type { SecureStore } from '../platform/secure-store/types';
 import type { UpiPayments } from '../platform/upi-payments/types';
+import type { UrlLauncher } from '../platform/url-launcher/types';
 
 /** Everything the funds screens reach on the device. */
 export interface FundsDeps {
@@ -17,6 +19,8 @@ export interface FundsDeps {
   log: DevLog;
   haptics: Haptics;
   upi: UpiPayments;
+  clipboard: Clipboard;
+  urlLauncher: UrlLauncher;
 }
 
 /** Screens take their facilities from here; tests provide doubles, the app its own. */

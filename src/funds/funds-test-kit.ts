@@ -1,5 +1,6 @@
 // Doubles for the funds tests: every device facility in memory.
 import { createMemoryAppLifecycle } from '../platform/app-state/memory';
+import { createMemoryClipboard } from '../platform/clipboard/memory';
 import { createMemoryLog } from '../platform/dev-log/memory';
 import { createMemoryHaptics } from '../platform/haptics/memory';
 import { createMemoryHttp } from '../platform/http/memory';
@@ -7,6 +8,7 @@ import { createMemoryKeyValueStore } from '../platform/key-value-store/memory';
 import { createMemorySecureStore } from '../platform/secure-store/memory';
 import type { UpiApp } from '../platform/upi-payments/types';
 import { createMemoryUpiPayments } from '../platform/upi-payments/memory';
+import { createMemoryUrlLauncher } from '../platform/url-launcher/memory';
 import type { FundsDeps } from './funds-deps';
 
 export function createFundsTestDeps(
@@ -24,6 +26,8 @@ export function createFundsTestDeps(
     log: createMemoryLog(),
     haptics: createMemoryHaptics(),
     upi: createMemoryUpiPayments(options.apps ?? []),
+    clipboard: createMemoryClipboard(),
+    urlLauncher: createMemoryUrlLauncher(),
   };
   return deps satisfies FundsDeps;
 }

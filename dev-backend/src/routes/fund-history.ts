@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { bodyOf, ok, refuse, requireAccount, textOf, type RouteContext } from '../http-helpers';
 import { indiaDate, indiaTime } from '../india-time';
 import { SEEDED_PLAYER } from '../seed';
+import type { BankChange } from '../state';
 
 const DAY_MS = 24 * 60 * 60_000;
 const STATUSES = ['Completed', 'Pending', 'Rejected'] as const;
@@ -56,6 +57,61 @@ export function seedWithdrawals(now: number): Record<string, unknown>[] {
       statusText: 'Rejected',
     },
   ];
+}
+
+/** The seeded player's earlier payout changes, newest first: an update without `actionType`. */
+export function seedBankChanges(now: number): BankChange[] {
+  const registerId = SEEDED_PLAYER.registerId;
+  return [
+    {
+      registerId,
+      bankName: 'State Bank of India',
+      accountHolderName: 'Arjun Mehra',
+      accountNumber: '30214567891',
+      ifscCode: 'SBIN0001234',
+      createdAt: now - 3 * DAY_MS,
+    },
+    {
+      registerId,
+      actionType: 'add',
+      bankName: 'HDFC Bank',
+      accountHolderName: 'Arjun Mehra',
+      accountNumber: '1234567890',
+      ifscCode: 'HDFC0000123',
+      createdAt: now - 40 * DAY_MS,
+    },
+  ];
+}
+
+const LONG_DESCRIPTION =
+  'Winning amount credited for Monsoon Main - Jodi Digit 45, result declared after the close session';
+
+/**
+ * The seeded player's 50 ledger lines, newest first: credits and debits, amounts as numbers and
+ * as texts, one long description.
+ */
+export function seedPassbook(now: number): Record<string, unknown>[] {
+  let balance = 5000;
+  const lines: Record<string, unknown>[] = [];
+  for (let index = 0; index < 50; index += 1) {
+    const credit = index % 3 === 0;
+    const amount = 50 + (index % 7) * 25;
+    const after = balance;
+    balance = credit ? balance - amount : balance + amount;
+    const at = now - index * 5 * 60 * 60_000;
+    const asText = index % 2 === 1;
+    lines.push({
+      date: indiaDate(at),
+      time: indiaTime(at),
+      description:
+        index === 1 ? LONG_DESCRIPTION : credit ? 'Fund added by UPI' : 'Bid placed - Single Digit',
+      previousAmount: asText ? String(balance) : balance,
+      transactionAmount: asText ? String(amount) : amount,
+      currentAmount: asText ? String(after) : after,
+      type: credit ? (index === 0 ? 'CREDIT' : 'credit') : 'debit',
+    });
+  }
+  return lines;
 }
 
 function page(list: unknown[], body: Record<string, unknown>) {
@@ -114,5 +170,35 @@ export function registerFundHistoryRoutes(api: FastifyInstance, ctx: RouteContex
     const all = [...requested, ...seeded];
     if (all.length === 0) return refuse('No Record.');
     return ok('Withdrawal history.', page(all, body));
+  });
+
+  api.post('/bank-change-history', async (req, reply) => {
+    const account = requireAccount(ctx, req, reply);
+    if (!account) return reply;
+    const body = bodyOf(req);
+    if (textOf(body.registerId) !== account.registerId) {
+      return reply.code(403).send(refuse('This account does not belong to the session.'));
+    }
+    // Kept newest first: each save goes to the front.
+    const changes = state.bankChanges
+      .filter((change) => change.registerId === account.registerId)
+      .map(({ registerId: _registerId, createdAt, ...change }) => ({
+        changeDate: `${indiaDate(createdAt)} ${indiaTime(createdAt)}`,
+        ...change,
+      }));
+    if (changes.length === 0) return refuse('No Record.');
+    return ok('Bank change history.', { list: page(changes, body).list });
+  });
+
+  api.post('/passbook-history', async (req, reply) => {
+    const account = requireAccount(ctx, req, reply);
+    if (!account) return reply;
+    const body = bodyOf(req);
+    if (textOf(body.registerId) !== account.registerId) {
+      return reply.code(403).send(refuse('This account does not belong to the session.'));
+    }
+    const lines = account.registerId === SEEDED_PLAYER.registerId ? state.seededPassbook : [];
+    const { list, totalPages } = page(lines, body);
+    return ok('Passbook history.', { list, totalPages: Math.max(1, totalPages) });
   });
 }

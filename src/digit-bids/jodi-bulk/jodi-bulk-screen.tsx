@@ -22,11 +22,7 @@ export const JodiBulkScreen = observer(function JodiBulkScreen(props: BidScreenP
   const { slip } = state;
   const busy = slip.isSubmitting;
 
-  const removeByKey = useRemoveByKey(
-    () => state.entries,
-    (entry) => entry.digit,
-    (index) => state.removeBid(index),
-  );
+  const removeByKey = useRemoveByKey(state.listed, (index) => state.removeBid(index));
 
   return (
     <BidEntryFrame
@@ -34,20 +30,16 @@ export const JodiBulkScreen = observer(function JodiBulkScreen(props: BidScreenP
       walletText={formatCount(slip.walletBalance)}
       bottomInset={86}
       bar={() => ({
-        count: state.entries.length,
-        total: state.totalPoints(),
+        count: state.listed.count,
+        total: state.listed.total,
         onSubmit: () => state.showConfirmationDialog(),
         busy,
-        disabled: state.entries.length === 0,
+        disabled: state.listed.count === 0,
         keepWhenEmpty: true,
       })}
       list={() => ({
         header: ['Digit', 'Points', 'Game Type'],
-        items: state.entries.map((entry) => ({
-          key: entry.digit,
-          cells: [entry.digit, entry.points],
-          chip: (entry.type || entry.gameType).toUpperCase(),
-        })),
+        items: state.listed.items,
         emptyText: 'No bids placed.',
         empty: (
           <View style={[styles.emptyBox, { borderColor: cssColor(bidScreenBorderColor()) }]}>

@@ -282,3 +282,6 @@ const styles = StyleSheet.create({
   chipText: { fontSize: 12.5, fontWeight: '700', letterSpacing: 0.2 },
   divider: { height: 1, marginVertical: 2 },
 });
+
+/** The rounded, lightly shadowed card of the funds lists. */
+export const recordCardStyle = styles.card;

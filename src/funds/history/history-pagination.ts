@@ -117,10 +117,15 @@ export function historyTotalPages(reply: JsonObject): number | undefined {
   return undefined;
 }
 
+/** The backend's way of saying a list is empty: "No Record.", blanks around it, any case. */
+export function saysNoRecord(message: string): boolean {
+  return message.trim().toLowerCase() === 'no record.';
+}
+
 /** Passes a reply unless `status` is false with a message other than "No Record.". */
 export function checkHistoryStatus(reply: JsonObject): void {
   if (reply.status !== false) return;
   const message = asText(reply.msg ?? reply.message).trim();
-  if (message === '' || message.toLowerCase() === 'no record.') return;
+  if (message === '' || saysNoRecord(message)) return;
   throw new HistoryLoadError(message);
 }

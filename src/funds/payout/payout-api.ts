@@ -20,14 +20,21 @@ import { problemDescription } from '../request-problems';
 
 export const payoutTimeoutMs = 15_000;
 
-/** The header set of the payout-profile calls: the stored pair, else the payout placeholder. */
-export function payoutHeaders(store: KeyValueStore, accessToken: string): Record<string, string> {
+/**
+ * The header set of the payout-profile calls: the stored pair, else the payout placeholder.
+ * The bank-change history sends the same set without `Accept`.
+ */
+export function payoutHeaders(
+  store: KeyValueStore,
+  accessToken: string,
+  options: { accept?: boolean } = {},
+): Record<string, string> {
   const identity = storedDeviceIdentity((key) => store.read(key), payoutPlaceholderDevice);
   return {
     ...deviceIdentityHeaders(identity),
     ...accessStatusHeader(),
     ...jsonContentType,
-    ...acceptJson,
+    ...(options.accept === false ? {} : acceptJson),
     ...bearerHeader(accessToken),
   };
 }

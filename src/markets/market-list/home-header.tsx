@@ -13,7 +13,7 @@ import { AnnouncementBanner, AnnouncementSpace } from '../announcement-banner';
 import { AppIcon, type AppIconName } from '../app-icon';
 import { useMarketsDeps } from '../markets-deps';
 import type { ContactDetails, MarketListState } from './market-list-state';
-import { whatsappChatLink } from './whatsapp-link';
+import { whatsappChatLink } from '../../foundation/whatsapp-link';
 
 const red = 0xffe74c3c;
 const purple = 0xff8e44ad;
