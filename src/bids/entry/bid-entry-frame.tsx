@@ -39,6 +39,7 @@ export const BidEntryFrame = observer(function BidEntryFrame({
   rupeeSign = true,
   title,
   onWalletPress,
+  badge,
   bottomInset = 110,
   accent = defaultBidAccent,
   bar: givenBar,
@@ -53,6 +54,8 @@ export const BidEntryFrame = observer(function BidEntryFrame({
   /** The app bar's title when it is not the screen's title, translated part by part. */
   title?: string;
   onWalletPress?: () => void;
+  /** A small label between the title and the wallet pill (a session badge). */
+  badge?: ReactNode;
   bottomInset?: number;
   /** The screen's accent (back disc, ADD and SUBMIT, wallet icon, chips). */
   accent?: number;
@@ -97,11 +100,14 @@ export const BidEntryFrame = observer(function BidEntryFrame({
           onBack={() => navigation.goBack()}
           backDisabled={submitting}
           trailing={
-            <WalletPill
-              balance={walletText ?? String(slip.walletBalance)}
-              rupeeSign={rupeeSign}
-              onPress={onWalletPress}
-            />
+            <View style={styles.trailing}>
+              {badge}
+              <WalletPill
+                balance={walletText ?? String(slip.walletBalance)}
+                rupeeSign={rupeeSign}
+                onPress={onWalletPress}
+              />
+            </View>
           }
           style={[styles.appBar, { backgroundColor: colors.card }]}
         />
@@ -229,6 +235,7 @@ export const WalletPill = observer(function WalletPill({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   appBar: { gap: 10 },
+  trailing: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
