@@ -10,12 +10,7 @@ import { AnimatedMessageBar } from '../../foundation/views/animated-message-bar'
 import { AppText } from '../../foundation/views/app-text';
 import { PageAppBar } from '../../foundation/views/page-app-bar';
 import { TapArea } from '../../foundation/views/tap-area';
-import {
-  bidScreenBorderColor,
-  bidScreenSurfaceColor,
-  localizedGameTitle,
-  useWidenForLargeText,
-} from '../road/bid-screen-routines';
+import { localizedGameTitle, useWidenForLargeText } from '../road/bid-screen-routines';
 import { useViewColors } from '../../foundation/views/view-theme';
 import { BidAccentContext, defaultBidAccent, useBidAccent } from './bid-accent';
 import {
@@ -89,7 +84,7 @@ export const BidEntryFrame = observer(function BidEntryFrame({
     <BidAccentContext.Provider value={accent}>
       <SafeAreaView
         edges={['top', 'bottom']}
-        style={[styles.page, { backgroundColor: cssColor(bidScreenSurfaceColor()) }]}
+        style={[styles.page, { backgroundColor: colors.bidPage }]}
       >
         <PageAppBar
           title={title ?? localizedGameTitle(slip.config.title)}
@@ -125,8 +120,8 @@ export const BidEntryFrame = observer(function BidEntryFrame({
             style={[
               styles.bottomBar,
               {
-                backgroundColor: cssColor(bidScreenSurfaceColor()),
-                borderTopColor: cssColor(bidScreenBorderColor()),
+                backgroundColor: colors.bidPage,
+                borderTopColor: colors.border,
               },
             ]}
           >
@@ -219,10 +214,7 @@ export const WalletPill = observer(function WalletPill({
       onPress={onPress}
       disabled={!onPress}
       reach={{ y: 9 }}
-      shape={[
-        styles.pill,
-        { backgroundColor: colors.card, borderColor: cssColor(bidScreenBorderColor()) },
-      ]}
+      shape={[styles.pill, { backgroundColor: colors.card, borderColor: colors.border }]}
     >
       <MaterialIcons name="account-balance-wallet" size={16} color={cssColor(accent)} />
       <AppText style={[styles.pillText, { color: colors.strongText }]}>
