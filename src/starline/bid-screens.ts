@@ -10,6 +10,7 @@ import {
 } from './starline-board-kinds';
 import type { StarlineBoardKind } from './starline-board-state';
 import { StarlineJodiBidScreen } from './starline-jodi-screen';
+import { StarlineOddEvenBoardScreen } from './starline-odd-even-screen';
 
 function board(kind: StarlineBoardKind, look: StarlineBoardLook) {
   return function StarlineBoardScreen(props: BidScreenProps) {
@@ -41,6 +42,7 @@ export const StarlineSinglePannaScreen = board(singlePannaKind, {
   buttonLabel: 'ADD',
   header: ['Panna', 'Points', 'Type'],
   emptyText: 'No bids yet. Add some data!',
+  openPill: true,
 });
 
 export const StarlineDoublePanaBetScreen = board(doublePanaKind, {
@@ -51,6 +53,7 @@ export const StarlineDoublePanaBetScreen = board(doublePanaKind, {
   header: ['Digit', 'Points', 'Type'],
   emptyText: 'No bid yet. Add one!',
   heading: 'Your Bid',
+  openPill: true,
 });
 
 export const starlineBidScreens = {
@@ -59,4 +62,5 @@ export const starlineBidScreens = {
   StarlineSinglePannaScreen,
   StarlineDoublePanaBetScreen,
   StarlineJodiBidScreen,
+  StarlineOddEvenBoardScreen,
 } satisfies BidScreenTable;

@@ -2,7 +2,14 @@ import { MaterialIcons } from '../../foundation/views/icon-font';
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { BackHandler, FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  BackHandler,
+  FlatList,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { cssColor } from '../../foundation/theme/colors';
@@ -10,12 +17,7 @@ import { AnimatedMessageBar } from '../../foundation/views/animated-message-bar'
 import { AppText } from '../../foundation/views/app-text';
 import { PageAppBar } from '../../foundation/views/page-app-bar';
 import { TapArea } from '../../foundation/views/tap-area';
-import {
-  bidScreenBorderColor,
-  bidScreenSurfaceColor,
-  localizedGameTitle,
-  useWidenForLargeText,
-} from '../road/bid-screen-routines';
+import { localizedGameTitle, useWidenForLargeText } from '../road/bid-screen-routines';
 import { useViewColors } from '../../foundation/views/view-theme';
 import { BidAccentContext, defaultBidAccent, useBidAccent } from './bid-accent';
 import {
@@ -38,6 +40,7 @@ export const BidEntryFrame = observer(function BidEntryFrame({
   walletText,
   title,
   onWalletPress,
+  badge,
   bottomInset = 110,
   accent = defaultBidAccent,
   bar: givenBar,
@@ -50,6 +53,8 @@ export const BidEntryFrame = observer(function BidEntryFrame({
   /** The app bar's title when it is not the screen's title, translated part by part. */
   title?: string;
   onWalletPress?: () => void;
+  /** A small label between the title and the wallet pill (a session badge). */
+  badge?: ReactNode;
   bottomInset?: number;
   /** The screen's accent (back disc, ADD and SUBMIT, wallet icon, chips). */
   accent?: number;
@@ -78,26 +83,32 @@ export const BidEntryFrame = observer(function BidEntryFrame({
     return () => subscription.remove();
   }, [submitting]);
   const bodyInset = useWidenForLargeText(bottomInset);
+  // Below 400 points a badge goes over the wallet pill, leaving the title its width.
+  const { width } = useWindowDimensions();
+  const stacked = badge !== undefined && width < 400;
   const bodyStyle = [styles.body, { paddingBottom: bodyInset }];
   return (
     <BidAccentContext.Provider value={accent}>
       <SafeAreaView
         edges={['top', 'bottom']}
-        style={[styles.page, { backgroundColor: cssColor(bidScreenSurfaceColor()) }]}
+        style={[styles.page, { backgroundColor: colors.bidPage }]}
       >
         <PageAppBar
           title={title ?? localizedGameTitle(slip.config.title)}
           accent={accent}
-          titleLines={2}
+          titleLines={badge === undefined ? 2 : 3}
           titleSize={16}
           backTestID="bid-entry-back"
           onBack={() => navigation.goBack()}
           backDisabled={submitting}
           trailing={
-            <WalletPill
-              balance={walletText ?? String(slip.walletBalance)}
-              onPress={onWalletPress}
-            />
+            <View style={stacked ? styles.trailingStacked : styles.trailing}>
+              {badge}
+              <WalletPill
+                balance={walletText ?? String(slip.walletBalance)}
+                onPress={onWalletPress}
+              />
+            </View>
           }
           style={[styles.appBar, { backgroundColor: colors.card }]}
         />
@@ -115,8 +126,8 @@ export const BidEntryFrame = observer(function BidEntryFrame({
             style={[
               styles.bottomBar,
               {
-                backgroundColor: cssColor(bidScreenSurfaceColor()),
-                borderTopColor: cssColor(bidScreenBorderColor()),
+                backgroundColor: colors.bidPage,
+                borderTopColor: colors.border,
               },
             ]}
           >
@@ -207,10 +218,7 @@ export const WalletPill = observer(function WalletPill({
       onPress={onPress}
       disabled={!onPress}
       reach={{ y: 9 }}
-      shape={[
-        styles.pill,
-        { backgroundColor: colors.card, borderColor: cssColor(bidScreenBorderColor()) },
-      ]}
+      shape={[styles.pill, { backgroundColor: colors.card, borderColor: colors.border }]}
     >
       <MaterialIcons name="account-balance-wallet" size={16} color={cssColor(accent)} />
       <AppText style={[styles.pillText, { color: colors.strongText }]}>{`₹${balance}`}</AppText>
@@ -221,6 +229,8 @@ export const WalletPill = observer(function WalletPill({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   appBar: { gap: 10 },
+  trailing: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  trailingStacked: { alignItems: 'flex-end', gap: 4 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

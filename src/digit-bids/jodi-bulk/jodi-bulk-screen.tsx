@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { cssColor } from '../../foundation/theme/colors';
 import { AppText } from '../../foundation/views/app-text';
 import { useViewColors } from '../../foundation/views/view-theme';
 import { useRemoveByKey } from '../../bids/entry/bid-entry-list';
@@ -9,7 +8,6 @@ import type { BidScreenProps } from '../../foundation/navigation/app-route';
 import { BidEntryFrame } from '../../bids/entry/bid-entry-frame';
 import { Card, CapsuleField, EmptyListText, LabelledRow } from '../../bids/entry/bid-entry-views';
 import { bidScreenConfig, useBidScreenState } from '../../bids/entry/use-bid-screen-state';
-import { bidScreenBorderColor } from '../../bids/road/bid-screen-routines';
 import { formatCount } from '../../bids/road/bid-money';
 import { JodiBulkState } from './jodi-bulk-state';
 
@@ -42,7 +40,7 @@ export const JodiBulkScreen = observer(function JodiBulkScreen(props: BidScreenP
         items: state.listed.items,
         emptyText: 'No bids placed.',
         empty: (
-          <View style={[styles.emptyBox, { borderColor: cssColor(bidScreenBorderColor()) }]}>
+          <View style={[styles.emptyBox, { borderColor: colors.border }]}>
             <EmptyListText text="No bids placed." />
           </View>
         ),
