@@ -35,13 +35,18 @@ export function formatDateTime(date: Date): string {
 }
 
 const backendTime = /^(\d{1,2}):(\d{2})\s?([AaPp])[Mm]$/;
+const backendTimeFirst = /^(\d{1,2}):(\d{2})\s?([AaPp])[Mm]/;
 
 /**
  * Minutes after midnight of a backend time such as "09:30 PM" or "9:15pm", English whatever the
- * player's language; null when it is no such time (hours 1 to 12, minutes 0 to 59).
+ * player's language; null when it is no such time (hours 1 to 12, minutes 0 to 59). With
+ * `thenAnything`, what follows the time is ignored.
  */
-export function backendTimeMinutes(text: string): number | null {
-  const match = backendTime.exec(text);
+export function backendTimeMinutes(
+  text: string,
+  options: { thenAnything?: boolean } = {},
+): number | null {
+  const match = (options.thenAnything ? backendTimeFirst : backendTime).exec(text);
   if (!match) return null;
   const hours = Number(match[1]);
   const minutes = Number(match[2]);
