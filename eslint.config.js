@@ -20,6 +20,12 @@ const libraryIndexes = [
   },
 ];
 
+// The dark theme's mapping of designed colours is the palette's own: screens take named colours.
+const themeMapping = {
+  group: ['**/theme/adaptive-color'],
+  message: 'Take the colour by name from useViewColors() (src/foundation/views/view-theme.ts).',
+};
+
 // Each icon family brings its whole font into the app.
 const iconFamilies = {
   group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'],
@@ -76,7 +82,7 @@ module.exports = defineConfig([
               message: 'Use AppText (translated) or PlainText from src/foundation/views/app-text.',
             },
           ],
-          patterns: [iconFamilies],
+          patterns: [iconFamilies, themeMapping],
         },
       ],
     },

@@ -3,14 +3,19 @@
 //
 //   npm run bench:screens -- [--runs 20] [--throttle 4] [--rows 100] [--idle-seconds 60]
 //                            [--backend-port 4180] [--dist DIR] [--only boards|pana|home]
+//                            [--profile DIR]
 //
 // It exports the app's web build against the dev backend on --backend-port (E2E_BACKEND_PORT when
 // set), starts that backend and serves the build on a free loopback port. --dist reuses a build
 // exported for the same port. A tap is timed from its event's time stamp to the end of the first
 // painted frame that shows its outcome: for a row removed or added, the bottom bar's new count and
 // total; for a board opened from its game-menu tile, the board's points field.
+//
+// --profile exports an unminified build and writes a CPU profile of each board's timed removes
+// and adds into DIR (open it in Chromium's DevTools), and prints the functions that took the most
+// time of their own.
 import { execSync, spawn, type ChildProcess } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, mkdirSync, statSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { loadavg, tmpdir } from 'node:os';
@@ -34,6 +39,7 @@ const rows = Math.min(100, Number(args.get('rows') ?? 100));
 const idleSeconds = Number(args.get('idle-seconds') ?? 60);
 const backendPort = Number(args.get('backend-port') ?? process.env.E2E_BACKEND_PORT ?? 4180);
 const only = args.get('only');
+const profileDir = args.get('profile');
 const backendUrl = `http://127.0.0.1:${backendPort}`;
 const market = seedMarkets()[0]!;
 
@@ -46,9 +52,10 @@ function load(): string {
 function exportBuild(): string {
   const given = args.get('dist');
   if (given) return resolve(given);
-  const dir = join(tmpdir(), `zorvani-bench-${backendPort}`);
+  const dir = join(tmpdir(), `zorvani-bench-${backendPort}${profileDir ? '-unminified' : ''}`);
   console.error(`Exporting the web build to ${dir}...`);
-  execSync(`npx expo export --platform web --output-dir ${dir}`, {
+  const minify = profileDir ? ' --no-minify' : '';
+  execSync(`npx expo export --platform web --output-dir ${dir}${minify}`, {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_PUBLIC_BACKEND_BASE_URL: backendUrl, EXPO_PUBLIC_TEST_HOOKS: '' },
   });
@@ -209,6 +216,44 @@ const boards: Board[] = [
   },
 ];
 
+interface CpuProfile {
+  nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[];
+  samples?: number[];
+  timeDeltas?: number[];
+}
+
+async function startProfile(cdp: CDPSession): Promise<void> {
+  if (!profileDir) return;
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  await cdp.send('Profiler.start');
+}
+
+/** Writes the profile and prints the functions with the most time of their own. */
+async function stopProfile(cdp: CDPSession, name: string): Promise<void> {
+  if (!profileDir) return;
+  const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
+  mkdirSync(profileDir, { recursive: true });
+  const file = join(profileDir, `${name.replace(/\W+/g, '-')}.cpuprofile`);
+  writeFileSync(file, JSON.stringify(profile));
+  const frameOf = new Map(profile.nodes.map((node) => [node.id, node.callFrame]));
+  const own = new Map<string, number>();
+  let busy = 0;
+  (profile.samples ?? []).forEach((id, index) => {
+    const frame = frameOf.get(id);
+    if (!frame || frame.functionName === '(idle)') return;
+    const where = frame.url ? ` ${frame.url.split('/').pop()}:${frame.lineNumber + 1}` : '';
+    const key = `${frame.functionName || '(anonymous)'}${where}`;
+    const ms = (profile.timeDeltas?.[index] ?? 0) / 1000;
+    own.set(key, (own.get(key) ?? 0) + ms);
+    busy += ms;
+  });
+  console.log(`${name}: ${busy.toFixed(0)} ms busy in the profile (${file}); most of their own:`);
+  for (const [key, ms] of [...own].sort((a, b) => b[1] - a[1]).slice(0, 25)) {
+    console.log(`  ${ms.toFixed(1).padStart(8)} ms  ${key}`);
+  }
+}
+
 function summary(label: string, times: number[]): string {
   const sorted = [...times].sort((a, b) => a - b);
   const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)]!;
@@ -247,6 +292,7 @@ async function benchBoard(browser: Browser, appUrl: string, board: Board): Promi
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   const removes: number[] = [];
   const adds: number[] = [];
+  await startProfile(cdp);
   for (let run = 0; run < runs; run += 1) {
     // The first row goes and comes back at the end, so every run starts from a full board.
     const number = listed.shift()!;
@@ -260,6 +306,7 @@ async function benchBoard(browser: Browser, appUrl: string, board: Board): Promi
     listed.push(number);
     if ((await countShown(page)) !== rows) throw new Error(`${board.name}: no row added`);
   }
+  await stopProfile(cdp, `${board.name} removes and adds`);
   console.log(summary(`${board.name}: open from tile`, opens));
   console.log(summary(`${board.name}: remove (${rows})`, removes));
   console.log(summary(`${board.name}: add (${rows - 1})`, adds));

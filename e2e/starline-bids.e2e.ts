@@ -75,4 +75,23 @@ test.describe('starline and jackpot bid screens', () => {
     ]);
     expect(errors).toEqual([]);
   });
+
+  test('starline odd-even: Odd 50 is five bids on the starline endpoint', async ({ page }) => {
+    const { errors } = await watchPage(page);
+    await openBidType(page, 'starline', '09:00 PM', 'Odd Even');
+    await expect(page.getByTestId('session-badge')).toHaveText('OPEN');
+    await page.getByTestId('kind-Odd').click();
+    await page.getByTestId('points-field').fill('50');
+    await page.getByTestId('add-bid').click();
+    await expect(page.getByText('Odd bid added!')).toBeVisible();
+    await expect(page.getByTestId('bid-row')).toHaveCount(5);
+    await expect(page.getByTestId('bid-points')).toHaveText('250');
+    await submitAndPlace(page);
+    const [body] = await placed('place-starline-bid');
+    expect(body!.bidAmount).toBe(250);
+    expect(body!.bid.map((bid) => [bid.digit, bid.bidAmount])).toEqual(
+      ['1', '3', '5', '7', '9'].map((digit) => [digit, 50]),
+    );
+    expect(errors).toEqual([]);
+  });
 });

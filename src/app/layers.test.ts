@@ -63,6 +63,13 @@ const cases: [string, string, string[]][] = [
   ['e2e/probe.ts', "export { format } from 'date-fns';", [indexes]],
   ['src/markets/probe.tsx', "export { default as format } from 'date-fns/format';", []],
   ['src/markets/probe.tsx', "export { Text } from 'react-native';", [indexes]],
+  // The theme is read one way: the kit's named colours.
+  [
+    'src/funds/probe.tsx',
+    "export { adaptiveColor } from '../foundation/theme/adaptive-color';",
+    [indexes],
+  ],
+  ['src/funds/probe.tsx', "export { useViewColors } from '../foundation/views/view-theme';", []],
 ];
 
 describe('the import rules', () => {

@@ -2,9 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { putController, removeController } from '../foundation/registry';
-import { themedStrongText } from '../foundation/theme/adaptive-color';
+import { paletteOf } from '../foundation/views/view-theme';
 import { AppThemeController } from '../foundation/theme/app-theme-controller';
-import { cssColor } from '../foundation/theme/colors';
 import { setCurrentLanguage } from '../foundation/translations/language-state';
 import { OverlayHost } from '../foundation/views/overlay-host';
 import { overlays, showDialog } from '../foundation/views/overlay-store';
@@ -90,7 +89,7 @@ describe('AnnouncementBanner', () => {
       const light = color();
       act(() => theme._apply(true));
       expect(color()).not.toBe(light);
-      expect(color()).toBe(cssColor(themedStrongText()));
+      expect(color()).toBe(paletteOf(true).strongText);
     } finally {
       await removeController(AppThemeController, { force: true });
     }

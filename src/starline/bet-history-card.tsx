@@ -9,7 +9,7 @@ import { AppTranslations } from '../foundation/translations/app-translations';
 import { AppText } from '../foundation/views/app-text';
 import { useViewColors } from '../foundation/views/view-theme';
 import { HistoryCardBody } from '../foundation/day-history/history-card-body';
-import { betGreen, betStatusColor, normalBetText, type BetHistoryEntry } from './bet-history-entry';
+import { betGreen, betStatusColor, type BetHistoryEntry } from './bet-history-entry';
 import { historyAccent } from './bet-history-state';
 
 /** One starline or jackpot bid: the game and its number on a band, then date, time, id and win. */
@@ -19,9 +19,9 @@ export const BetHistoryCard = observer(function BetHistoryCard({
   entry: BetHistoryEntry;
 }) {
   const colors = useViewColors();
-  const status = betStatusColor(entry.statusText);
+  const status = betStatusColor(entry.statusText, colors.tones.betText);
   const surface = colors.card;
-  const normal = normalBetText();
+  const normal = colors.tones.betText;
   return (
     <View
       testID="bid-history-card"
@@ -82,7 +82,7 @@ export const BetHistoryCard = observer(function BetHistoryCard({
 
 const Pill = observer(function Pill({ icon, text }: { icon: IconName; text: string }) {
   const colors = useViewColors();
-  const normal = cssColor(normalBetText());
+  const normal = colors.betText;
   return (
     <View style={[styles.pill, { backgroundColor: colors.chipSurface }]}>
       <MaterialIcons name={icon} size={12} color={normal} />

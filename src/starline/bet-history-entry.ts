@@ -4,7 +4,6 @@ import {
   textRowFromJson,
   type DayHistoryRow,
 } from '../foundation/day-history/history-rules';
-import { adaptiveColor } from '../foundation/theme/adaptive-color';
 import type { Argb } from '../foundation/theme/colors';
 
 /** One row of the starline or jackpot history, every field as text. */
@@ -23,15 +22,12 @@ export const betGreen: Argb = 0xff2e7d32;
 export const betOrange: Argb = 0xffef6c00;
 export const betRed: Argb = 0xffc62828;
 
-/** The theme's normal text: black at 87 %. */
-export const normalBetText = () => adaptiveColor(0xdd000000, 'auto');
-
-/** A status's colour by its wording, tested in this order. */
-export function betStatusColor(statusText: string): Argb {
+/** A status's colour by its wording, tested in this order; `plain` (the normal text) otherwise. */
+export function betStatusColor(statusText: string, plain: Argb): Argb {
   const text = statusText.toLowerCase();
   const has = (...words: string[]) => words.some((word) => text.includes(word));
   if (has('win', 'good', 'best')) return betGreen;
   if (has('pending', 'process')) return betOrange;
   if (has('lose', 'reject', 'fail')) return betRed;
-  return normalBetText();
+  return plain;
 }

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { RouteNames } from '../foundation/navigation/route-names';
 import { cssColor } from '../foundation/theme/colors';
+import { paletteOf } from '../foundation/views/view-theme';
 import type { ScriptedReply } from '../platform/http/memory';
 import { renderScreen } from '../test-support/render-screen';
 import {
@@ -11,12 +12,13 @@ import {
   betOrange,
   betRed,
   betStatusColor,
-  normalBetText,
 } from './bet-history-entry';
 import { DrelmorJackpotHistoryScreen } from './bet-history-screen';
 import { SectionHistoryState } from './bet-history-state';
 import { StarlineDepsContext } from './starline-deps';
 import { createStarlineTestDeps, signedInSecrets, signedInStore } from './starline-test-kit';
+
+const plain = 0xdd000000;
 
 // 00:30 on 11 March in India, still 10 March in Los Angeles, where Jest runs.
 const indiaAfterMidnight = new Date('2025-03-10T19:00:00Z');
@@ -109,9 +111,9 @@ describe('a section history load', () => {
     ['Pending', betOrange],
     ['Rejected', betRed],
     ['You lose', betRed],
-    ['Cancelled', normalBetText()],
+    ['Cancelled', plain],
   ])('shows the status %s in its colour', (status, colour) => {
-    expect(betStatusColor(status)).toBe(colour);
+    expect(betStatusColor(status, plain)).toBe(colour);
   });
 });
 
@@ -146,6 +148,6 @@ describe('the history screens', () => {
       StyleSheet.flatten(screen.getAllByText(text)[0]!.props.style).color;
     expect(colour('Pending')).toBe(cssColor(betOrange));
     expect(colour('Winning')).toBe(cssColor(betGreen));
-    expect(colour('0')).toBe(cssColor(normalBetText()));
+    expect(colour('0')).toBe(paletteOf(false).betText);
   });
 });

@@ -10,6 +10,7 @@ import {
 } from './starline-board-kinds';
 import type { StarlineBoardKind } from './starline-board-state';
 import { StarlineJodiBidScreen } from './starline-jodi-screen';
+import { StarlineOddEvenBoardScreen } from './starline-odd-even-screen';
 
 function board(kind: StarlineBoardKind, look: StarlineBoardLook) {
   return function StarlineBoardScreen(props: BidScreenProps) {
@@ -59,4 +60,5 @@ export const starlineBidScreens = {
   StarlineSinglePannaScreen,
   StarlineDoublePanaBetScreen,
   StarlineJodiBidScreen,
+  StarlineOddEvenBoardScreen,
 } satisfies BidScreenTable;

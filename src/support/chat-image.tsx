@@ -89,7 +89,7 @@ export function openImageViewer(uri: string): Promise<unknown> {
         </Pressable>
       </SafeAreaView>
     ),
-    { dismissible: false, barrierOpacity: 1 },
+    { dismissible: false, barrierOpacity: 1, placement: 'full' },
   );
 }
 
@@ -143,7 +143,7 @@ export async function showImagePreview(
 ): Promise<string | null> {
   const chosen = await showDialog<string>(
     (close) => <ImagePreview path={path} files={files} picker={picker} onClose={close} />,
-    { dismissible: false, barrierOpacity: 1 },
+    { dismissible: false, barrierOpacity: 1, placement: 'full' },
   );
   return chosen ?? null;
 }

@@ -10,12 +10,7 @@ import { AnimatedMessageBar } from '../../foundation/views/animated-message-bar'
 import { AppText } from '../../foundation/views/app-text';
 import { PageAppBar } from '../../foundation/views/page-app-bar';
 import { TapArea } from '../../foundation/views/tap-area';
-import {
-  bidScreenBorderColor,
-  bidScreenSurfaceColor,
-  localizedGameTitle,
-  useWidenForLargeText,
-} from '../road/bid-screen-routines';
+import { localizedGameTitle, useWidenForLargeText } from '../road/bid-screen-routines';
 import { useViewColors } from '../../foundation/views/view-theme';
 import { BidAccentContext, defaultBidAccent, useBidAccent } from './bid-accent';
 import {
@@ -38,6 +33,7 @@ export const BidEntryFrame = observer(function BidEntryFrame({
   walletText,
   title,
   onWalletPress,
+  badge,
   bottomInset = 110,
   accent = defaultBidAccent,
   bar: givenBar,
@@ -50,6 +46,8 @@ export const BidEntryFrame = observer(function BidEntryFrame({
   /** The app bar's title when it is not the screen's title, translated part by part. */
   title?: string;
   onWalletPress?: () => void;
+  /** A small label between the title and the wallet pill (a session badge). */
+  badge?: ReactNode;
   bottomInset?: number;
   /** The screen's accent (back disc, ADD and SUBMIT, wallet icon, chips). */
   accent?: number;
@@ -83,7 +81,7 @@ export const BidEntryFrame = observer(function BidEntryFrame({
     <BidAccentContext.Provider value={accent}>
       <SafeAreaView
         edges={['top', 'bottom']}
-        style={[styles.page, { backgroundColor: cssColor(bidScreenSurfaceColor()) }]}
+        style={[styles.page, { backgroundColor: colors.bidPage }]}
       >
         <PageAppBar
           title={title ?? localizedGameTitle(slip.config.title)}
@@ -94,10 +92,13 @@ export const BidEntryFrame = observer(function BidEntryFrame({
           onBack={() => navigation.goBack()}
           backDisabled={submitting}
           trailing={
-            <WalletPill
-              balance={walletText ?? String(slip.walletBalance)}
-              onPress={onWalletPress}
-            />
+            <View style={styles.trailing}>
+              {badge}
+              <WalletPill
+                balance={walletText ?? String(slip.walletBalance)}
+                onPress={onWalletPress}
+              />
+            </View>
           }
           style={[styles.appBar, { backgroundColor: colors.card }]}
         />
@@ -115,8 +116,8 @@ export const BidEntryFrame = observer(function BidEntryFrame({
             style={[
               styles.bottomBar,
               {
-                backgroundColor: cssColor(bidScreenSurfaceColor()),
-                borderTopColor: cssColor(bidScreenBorderColor()),
+                backgroundColor: colors.bidPage,
+                borderTopColor: colors.border,
               },
             ]}
           >
@@ -207,10 +208,7 @@ export const WalletPill = observer(function WalletPill({
       onPress={onPress}
       disabled={!onPress}
       reach={{ y: 9 }}
-      shape={[
-        styles.pill,
-        { backgroundColor: colors.card, borderColor: cssColor(bidScreenBorderColor()) },
-      ]}
+      shape={[styles.pill, { backgroundColor: colors.card, borderColor: colors.border }]}
     >
       <MaterialIcons name="account-balance-wallet" size={16} color={cssColor(accent)} />
       <AppText style={[styles.pillText, { color: colors.strongText }]}>{`₹${balance}`}</AppText>
@@ -221,6 +219,7 @@ export const WalletPill = observer(function WalletPill({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   appBar: { gap: 10 },
+  trailing: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,6 +3,7 @@ import { memo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useViewColors } from '../../foundation/views/view-theme';
+import type { ListedBids } from './listed-bids';
 import { DeleteButton, EmptyListText, EntryRow, RowLabel } from './bid-entry-views';
 import { TypeChip } from './type-chip';
 
@@ -32,16 +33,15 @@ export interface BidListMode {
 }
 
 /**
- * A remover by key for a state that removes by index, made once for the screen's life so that
+ * A remover by key for a board that removes by index, made once for the screen's life so that
  * the rows keep their memo.
  */
-export function useRemoveByKey<R>(
-  rows: () => readonly R[],
-  keyOf: (row: R) => string,
+export function useRemoveByKey<R extends object>(
+  listed: ListedBids<R>,
   removeAt: (index: number) => void,
 ): (key: string) => void {
   const [remove] = useState(() => (key: string) => {
-    const index = rows().findIndex((row) => keyOf(row) === key);
+    const index = listed.indexOf(key);
     if (index >= 0) removeAt(index);
   });
   return remove;

@@ -17,7 +17,6 @@ import { AppCard } from '../../foundation/views/app-card';
 import { AppText } from '../../foundation/views/app-text';
 import { AppTextField } from '../../foundation/views/app-text-field';
 import { accents, useViewColors } from '../../foundation/views/view-theme';
-import { bidScreenBorderColor } from '../road/bid-screen-routines';
 import { defaultBidAccent, useBidAccent } from './bid-accent';
 
 export const accentRed = defaultBidAccent;
@@ -123,7 +122,7 @@ export const ChipToggle = observer(function ChipToggle({
         styles.chip,
         {
           backgroundColor: selected ? cssColor(accent) : colors.card,
-          borderColor: selected ? cssColor(accent) : cssColor(bidScreenBorderColor()),
+          borderColor: selected ? cssColor(accent) : colors.border,
         },
         style,
       ]}
@@ -247,7 +246,7 @@ export const EntryRow = observer(function EntryRow({
           ? undefined
           : {
               backgroundColor: colors.card,
-              borderColor: cssColor(bidScreenBorderColor()),
+              borderColor: colors.border,
               borderWidth: 1,
             },
       ]}

@@ -28,6 +28,7 @@ import {
   type BidEntryConfig,
   type SubmissionOutcome,
 } from './bid-slip-values';
+import type { ListedBids } from './listed-bids';
 
 const placedMessage = 'Bid Placed Successfully!';
 
@@ -118,10 +119,14 @@ export class BidSlip {
   }
 
   /** Takes out one listed row and says so; an index past the list does nothing. */
-  removeListed<R>(list: R[], index: number, message: (row: R) => string): void {
-    const row = list[index];
+  removeListed<R extends object>(
+    list: R[] | ListedBids<R>,
+    index: number,
+    message: (row: R) => string,
+  ): void {
+    const row = Array.isArray(list) ? list[index] : list.removeAt(index);
     if (row === undefined) return;
-    list.splice(index, 1);
+    if (Array.isArray(list)) list.splice(index, 1);
     this.showMessage(message(row));
   }
 

@@ -1,10 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { cssColor } from '../../foundation/theme/colors';
 import { AppText } from '../../foundation/views/app-text';
 import { useViewColors } from '../../foundation/views/view-theme';
-import { bidScreenBorderColor } from '../road/bid-screen-routines';
 import { CapsuleField } from './bid-entry-views';
 import { jodiOptions } from './bid-slip-values';
 
@@ -123,7 +121,7 @@ export const CapsuleAutocomplete = observer(function CapsuleAutocomplete({
             size,
             {
               backgroundColor: colors.card,
-              borderColor: cssColor(bidScreenBorderColor()),
+              borderColor: colors.border,
             },
           ]}
         >
@@ -136,7 +134,7 @@ export const CapsuleAutocomplete = observer(function CapsuleAutocomplete({
               style={[
                 panel.dense ? styles.denseOption : styles.option,
                 panel.dense && index > 0
-                  ? { borderTopWidth: 1, borderTopColor: cssColor(bidScreenBorderColor()) }
+                  ? { borderTopWidth: 1, borderTopColor: colors.border }
                   : undefined,
               ]}
             >

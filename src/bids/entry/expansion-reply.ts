@@ -46,7 +46,8 @@ export function usableItem(item: ExpansionItem, filledWhenMissing = false): bool
 
 /**
  * Merges expansion items into a copy of the rows: an item without a pana or without an amount
- * of at least 1 adds nothing; a row of the same number (and source) is summed or replaced.
+ * of at least 1 adds nothing; a row of the same number (and source) is summed or replaced by a
+ * new row, and a row no item names stays the same object.
  */
 export function mergeExpansion<Row extends { digit: string; points: string }>(
   rows: readonly Row[],
@@ -57,14 +58,16 @@ export function mergeExpansion<Row extends { digit: string; points: string }>(
     make: (pana: string, points: number) => Row;
   },
 ): { rows: Row[]; added: number } {
-  const copy = rows.map((row) => ({ ...row }));
+  const copy = [...rows];
   let added = 0;
   for (const item of items) {
     if (item.pana === '' || item.amount < 1) continue;
-    const existing = copy.find((row) => options.sameRow(row, item.pana));
+    const index = copy.findIndex((row) => options.sameRow(row, item.pana));
+    const existing = copy[index];
     if (existing) {
       const before = toWholeOrNull(existing.points) ?? 0;
-      existing.points = String(options.sum ? before + item.amount : item.amount);
+      const points = String(options.sum ? before + item.amount : item.amount);
+      copy[index] = { ...existing, points };
     } else {
       copy.push(options.make(item.pana, item.amount));
       added += 1;

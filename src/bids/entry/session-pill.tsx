@@ -3,11 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
-import { adaptiveColor } from '../../foundation/theme/adaptive-color';
-import { cssColor, withOpacity } from '../../foundation/theme/colors';
+import { cssColor } from '../../foundation/theme/colors';
 import { AppText } from '../../foundation/views/app-text';
 import { accents, useViewColors } from '../../foundation/views/view-theme';
-import { bidScreenBorderColor } from '../road/bid-screen-routines';
 import { useBidAccent } from './bid-accent';
 
 /**
@@ -49,17 +47,14 @@ export const SessionPill = observer(function SessionPill({
   }, [look, selected, shown]);
 
   const colors = useViewColors();
-  const border = cssColor(bidScreenBorderColor());
   const filled = look !== 'tint';
   const idle = filled ? colors.chipSurface : colors.card;
-  const chosen = filled
-    ? cssColor(accent)
-    : cssColor(adaptiveColor(withOpacity(accent, 0.12), 'surface'));
+  const chosen = filled ? cssColor(accent) : colors.accentSurface(accent, 0.12);
   const text = disabled
     ? cssColor(accents.disabledGrey)
     : selected
       ? filled
-        ? '#ffffff'
+        ? colors.white
         : cssColor(accent)
       : colors.strongText;
   const background = filled
@@ -79,11 +74,11 @@ export const SessionPill = observer(function SessionPill({
       <Animated.View
         style={[
           styles.pill,
-          { backgroundColor: background, borderColor: selected ? cssColor(accent) : border },
+          { backgroundColor: background, borderColor: selected ? cssColor(accent) : colors.border },
         ]}
       >
         {look === 'check' && selected ? (
-          <MaterialIcons name="check" size={16} color="#ffffff" />
+          <MaterialIcons name="check" size={16} color={colors.white} />
         ) : null}
         <AppText style={[styles.label, { color: text }]}>{label}</AppText>
       </Animated.View>

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { adaptiveColor } from '../../foundation/theme/adaptive-color';
-import { cssColor, withOpacity } from '../../foundation/theme/colors';
+import { cssColor } from '../../foundation/theme/colors';
 import { AppText } from '../../foundation/views/app-text';
+import { useViewColors } from '../../foundation/views/view-theme';
 import { useBidAccent } from './bid-accent';
 
 /**
@@ -11,15 +11,16 @@ import { useBidAccent } from './bid-accent';
  */
 export function TypeChip({ text, strong = false }: { text: string; strong?: boolean }) {
   const accent = useBidAccent();
+  const colors = useViewColors();
   return (
     <View
       testID="type-chip"
       style={[
         styles.chip,
-        { backgroundColor: cssColor(adaptiveColor(withOpacity(accent, 0.1), 'surface')) },
+        { backgroundColor: colors.accentSurface(accent, 0.1) },
         strong && {
           borderWidth: 1,
-          borderColor: cssColor(adaptiveColor(withOpacity(accent, 0.3), 'border')),
+          borderColor: colors.accentBorder(accent, 0.3),
         },
       ]}
     >

@@ -1,7 +1,5 @@
 import { useWindowDimensions } from 'react-native';
 
-import { adaptiveColor } from '../../foundation/theme/adaptive-color';
-import type { Argb } from '../../foundation/theme/colors';
 import { AppTranslations } from '../../foundation/translations/app-translations';
 
 const panaEndings = ['Single Pana', 'Single Panna', 'Double Pana', 'Triple Pana'];
@@ -33,16 +31,6 @@ export function widenForLargeText(metrics: TextMetrics, length: number): number 
 export function useWidenForLargeText(length: number): number {
   const { fontScale, width } = useWindowDimensions();
   return widenForLargeText({ fontScale, width }, length);
-}
-
-/** The page and bottom-bar background of the bid screens. */
-export function bidScreenSurfaceColor(): Argb {
-  return adaptiveColor(0xfff6f7fb, 'surface');
-}
-
-/** The one-pixel border of bid rows, cards and fields. */
-export function bidScreenBorderColor(): Argb {
-  return adaptiveColor(0xffe5e7eb, 'border');
 }
 
 /**

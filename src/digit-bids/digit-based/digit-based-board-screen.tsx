@@ -19,25 +19,21 @@ export const DigitBasedBoardScreen = observer(function DigitBasedBoardScreen(
   const { slip } = state;
   const busy = state.slip.busy;
 
-  const removeByKey = useRemoveByKey(
-    () => state.rows,
-    (row) => row.digit,
-    (index) => state.removeRow(index),
-  );
+  const removeByKey = useRemoveByKey(state.listed, (index) => state.removeRow(index));
 
   return (
     <BidEntryFrame
       slip={slip}
       bar={() => ({
-        count: state.rows.length,
-        total: state.totalPoints(),
+        count: state.listed.count,
+        total: state.listed.total,
         onSubmit: () => state.openConfirmDialog(),
         busy: slip.isSubmitting,
         disabled: busy,
       })}
       list={() => ({
         header: ['Digits', 'Points'],
-        items: state.rows.map((row) => ({ key: row.digit, cells: [row.digit, row.points] })),
+        items: state.listed.items,
         emptyText: 'No entries yet. Add some data!',
         onRemove: removeByKey,
         disabled: busy,

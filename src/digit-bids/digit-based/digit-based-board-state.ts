@@ -3,9 +3,9 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { devLog } from '../../platform/dev-log';
 import { confirmationRows, digitsOnly, numberRequest } from '../../bids/entry/bid-board-rows';
 import type { BidSlip, BidSlipDeps } from '../../bids/entry/bid-slip';
-import { typedPointsOrNull } from '../../bids/entry/bid-slip-values';
-import { rowsTotal } from '../../bids/entry/expansion-reply';
+import { pointsOf, typedPointsOrNull } from '../../bids/entry/bid-slip-values';
 import { requestExpansion } from '../../bids/entry/expansion-request';
+import { ListedBids } from '../../bids/entry/listed-bids';
 import { slipWithStoredDevice, type BidScreenConfig } from '../../bids/entry/use-bid-screen-state';
 
 export interface DigitBasedRow {
@@ -19,7 +19,11 @@ const authMessage = 'Auth issue — please login again.';
 export class DigitBasedBoardState {
   readonly slip: BidSlip;
 
-  rows: DigitBasedRow[] = [];
+  readonly listed = new ListedBids<DigitBasedRow>({
+    keyOf: (row) => row.digit,
+    pointsOf: (row) => pointsOf(row.points),
+    itemOf: (row) => ({ cells: [row.digit, row.points] }),
+  });
   leftText = '';
   rightText = '';
   pointsText = '';
@@ -33,7 +37,6 @@ export class DigitBasedBoardState {
       deviceName: 'DigitBasedBoard',
     });
     makeObservable(this, {
-      rows: observable,
       leftText: observable,
       rightText: observable,
       pointsText: observable,
@@ -56,8 +59,12 @@ export class DigitBasedBoardState {
     this.pointsText = digitsOnly(text, 4);
   }
 
+  get rows(): readonly DigitBasedRow[] {
+    return this.listed.rows;
+  }
+
   totalPoints(): number {
-    return rowsTotal(this.rows);
+    return this.listed.total;
   }
 
   async addEntry(): Promise<void> {
@@ -102,7 +109,7 @@ export class DigitBasedBoardState {
     });
     if (!merged) return;
     runInAction(() => {
-      this.rows = merged.rows;
+      this.listed.setAll(merged.rows);
       this.leftText = '';
       this.rightText = '';
       this.pointsText = '';
@@ -112,7 +119,7 @@ export class DigitBasedBoardState {
 
   removeRow(index: number): void {
     if (this.slip.isSubmitting) return;
-    this.slip.removeListed(this.rows, index, (row) => `Removed ${row.digit}.`);
+    this.slip.removeListed(this.listed, index, (row) => `Removed ${row.digit}.`);
   }
 
   openConfirmDialog(): void {
@@ -131,7 +138,7 @@ export class DigitBasedBoardState {
       return this.slip.showMessage(authMessage, true);
     }
     await this.slip.submit([numberRequest('OPEN', this.rows)], () => {
-      this.rows = [];
+      this.listed.setAll([]);
     });
   }
 }

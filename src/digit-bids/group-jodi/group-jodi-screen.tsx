@@ -22,11 +22,7 @@ export const GroupJodiScreen = observer(function GroupJodiScreen(props: BidScree
   const { slip } = state;
   const busy = slip.isSubmitting;
 
-  const removeByKey = useRemoveByKey(
-    () => state.entries,
-    (entry) => entry.jodi,
-    (index) => state.removeBid(index),
-  );
+  const removeByKey = useRemoveByKey(state.listed, (index) => state.removeBid(index));
 
   return (
     <BidEntryFrame
@@ -34,19 +30,15 @@ export const GroupJodiScreen = observer(function GroupJodiScreen(props: BidScree
       accent={jodiBidAccent}
       title={AppTranslations.text(state.config.title.toUpperCase())}
       bar={() => ({
-        count: state.entries.length,
-        total: state.totalPoints(),
+        count: state.listed.count,
+        total: state.listed.total,
         onSubmit: () => state.confirm(),
         busy,
         keepWhenEmpty: true,
       })}
       list={() => ({
         header: ['Digit', 'Points', 'Game Type'],
-        items: state.entries.map((entry) => ({
-          key: entry.jodi,
-          cells: [entry.jodi, entry.points],
-          chip: 'GROUP JODI',
-        })),
+        items: state.listed.items,
         emptyText: 'No bids yet. Add some data!',
         onRemove: removeByKey,
         disabled: busy,

@@ -4,6 +4,7 @@ import { placeholderDeviceId, placeholderDeviceName } from '../../foundation/net
 import { confirmationRows, digitsOnly, numberRequest } from '../../bids/entry/bid-board-rows';
 import type { BidSlip, BidSlipDeps } from '../../bids/entry/bid-slip';
 import { isJodi, pointsOf, typedPointsOrNull } from '../../bids/entry/bid-slip-values';
+import { ListedBids } from '../../bids/entry/listed-bids';
 import { slipWithStoredDevice, type BidScreenConfig } from '../../bids/entry/use-bid-screen-state';
 
 export interface GroupJodiEntry {
@@ -33,8 +34,11 @@ function numbered(entries: readonly GroupJodiEntry[]): { digit: string; points: 
 /** One jodi becomes its group; points of a jodi already listed are added to its entry. */
 export class GroupJodiState {
   readonly slip: BidSlip;
-
-  entries: GroupJodiEntry[] = [];
+  readonly listed = new ListedBids<GroupJodiEntry>({
+    keyOf: (entry) => entry.jodi,
+    pointsOf: (entry) => pointsOf(entry.points),
+    itemOf: (entry) => ({ cells: [entry.jodi, entry.points], chip: 'GROUP JODI' }),
+  });
   jodiText = '';
   pointsText = '';
 
@@ -47,7 +51,6 @@ export class GroupJodiState {
       deviceName: placeholderDeviceName,
     });
     makeObservable(this, {
-      entries: observable,
       jodiText: observable,
       pointsText: observable,
       setJodiText: action,
@@ -65,8 +68,12 @@ export class GroupJodiState {
     this.pointsText = digitsOnly(text, 4);
   }
 
+  get entries(): readonly GroupJodiEntry[] {
+    return this.listed.rows;
+  }
+
   totalPoints(): number {
-    return this.entries.reduce((sum, entry) => sum + pointsOf(entry.points), 0);
+    return this.listed.total;
   }
 
   addBid(): void {
@@ -85,9 +92,9 @@ export class GroupJodiState {
       return this.slip.showMessage('Insufficient wallet balance for these bids.', true);
     }
     for (const member of group) {
-      const entry = this.entries.find((e) => e.jodi === member);
-      if (entry) entry.points = String(pointsOf(entry.points) + points);
-      else this.entries.push({ jodi: member, points: String(points) });
+      const entry = this.listed.find(member);
+      const sum = (entry ? pointsOf(entry.points) : 0) + points;
+      this.listed.put({ jodi: member, points: String(sum) });
     }
     this.jodiText = '';
     this.pointsText = '';
@@ -96,7 +103,7 @@ export class GroupJodiState {
 
   removeBid(index: number): void {
     if (this.slip.isSubmitting) return;
-    this.slip.removeListed(this.entries, index, (entry) => `Removed ${entry.jodi}.`);
+    this.slip.removeListed(this.listed, index, (entry) => `Removed ${entry.jodi}.`);
   }
 
   confirm(): void {
@@ -115,7 +122,7 @@ export class GroupJodiState {
       return this.slip.showFailure('Authentication error. Please log in again.');
     }
     await this.slip.submit([numberRequest('OPEN', numbered(this.entries))], () => {
-      this.entries = [];
+      this.listed.setAll([]);
     });
   }
 }

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { cssColor } from '../../foundation/theme/colors';
 import { AppText } from '../../foundation/views/app-text';
 import { useViewColors } from '../../foundation/views/view-theme';
 import { useRemoveByKey } from '../../bids/entry/bid-entry-list';
@@ -9,7 +8,6 @@ import type { BidScreenProps } from '../../foundation/navigation/app-route';
 import { BidEntryFrame } from '../../bids/entry/bid-entry-frame';
 import { Card, CapsuleField, EmptyListText, LabelledRow } from '../../bids/entry/bid-entry-views';
 import { bidScreenConfig, useBidScreenState } from '../../bids/entry/use-bid-screen-state';
-import { bidScreenBorderColor } from '../../bids/road/bid-screen-routines';
 import { formatCount } from '../../bids/road/bid-money';
 import { JodiBulkState } from './jodi-bulk-state';
 
@@ -22,11 +20,7 @@ export const JodiBulkScreen = observer(function JodiBulkScreen(props: BidScreenP
   const { slip } = state;
   const busy = slip.isSubmitting;
 
-  const removeByKey = useRemoveByKey(
-    () => state.entries,
-    (entry) => entry.digit,
-    (index) => state.removeBid(index),
-  );
+  const removeByKey = useRemoveByKey(state.listed, (index) => state.removeBid(index));
 
   return (
     <BidEntryFrame
@@ -34,23 +28,19 @@ export const JodiBulkScreen = observer(function JodiBulkScreen(props: BidScreenP
       walletText={formatCount(slip.walletBalance)}
       bottomInset={86}
       bar={() => ({
-        count: state.entries.length,
-        total: state.totalPoints(),
+        count: state.listed.count,
+        total: state.listed.total,
         onSubmit: () => state.showConfirmationDialog(),
         busy,
-        disabled: state.entries.length === 0,
+        disabled: state.listed.count === 0,
         keepWhenEmpty: true,
       })}
       list={() => ({
         header: ['Digit', 'Points', 'Game Type'],
-        items: state.entries.map((entry) => ({
-          key: entry.digit,
-          cells: [entry.digit, entry.points],
-          chip: (entry.type || entry.gameType).toUpperCase(),
-        })),
+        items: state.listed.items,
         emptyText: 'No bids placed.',
         empty: (
-          <View style={[styles.emptyBox, { borderColor: cssColor(bidScreenBorderColor()) }]}>
+          <View style={[styles.emptyBox, { borderColor: colors.border }]}>
             <EmptyListText text="No bids placed." />
           </View>
         ),

@@ -4,6 +4,7 @@ import type { UserController } from '../../foundation/user/user-controller';
 import { digitsOnly } from '../../bids/entry/bid-board-rows';
 import { BidSlip, type BidSlipDeps } from '../../bids/entry/bid-slip';
 import { isJodi, pointsOf, typedPointsOrNull } from '../../bids/entry/bid-slip-values';
+import { ListedBids } from '../../bids/entry/listed-bids';
 import type { BidScreenConfig } from '../../bids/entry/use-bid-screen-state';
 
 export interface JodiBulkEntry {
@@ -16,8 +17,15 @@ export interface JodiBulkEntry {
 /** One points value; each jodi is added or updated as soon as its second digit is typed. */
 export class JodiBulkState {
   readonly slip: BidSlip;
+  readonly listed = new ListedBids<JodiBulkEntry>({
+    keyOf: (entry) => entry.digit,
+    pointsOf: (entry) => pointsOf(entry.points),
+    itemOf: (entry) => ({
+      cells: [entry.digit, entry.points],
+      chip: (entry.type || entry.gameType).toUpperCase(),
+    }),
+  });
 
-  entries: JodiBulkEntry[] = [];
   pointsText = '';
   jodiText = '';
 
@@ -30,7 +38,6 @@ export class JodiBulkState {
       deps,
     );
     makeObservable(this, {
-      entries: observable,
       pointsText: observable,
       jodiText: observable,
       setPointsText: action,
@@ -50,8 +57,12 @@ export class JodiBulkState {
     if (this.jodiText.length === 2 && this.pointsText !== '') this.addOrUpdateJodi();
   }
 
+  get entries(): readonly JodiBulkEntry[] {
+    return this.listed.rows;
+  }
+
   totalPoints(): number {
-    return this.entries.reduce((sum, entry) => sum + pointsOf(entry.points), 0);
+    return this.listed.total;
   }
 
   addOrUpdateJodi(): void {
@@ -67,17 +78,17 @@ export class JodiBulkState {
       return this.slip.showMessage('Points must be between 10 and 10000.', true);
     }
     const gameType = this.config.gameType;
-    const existing = this.entries.find((e) => e.digit === jodi && e.gameType === gameType);
+    const existing = this.listed.find(jodi);
     const old = existing ? pointsOf(existing.points) : 0;
     if (this.slip.overWallet(this.totalPoints() - old + points)) {
       return this.slip.showMessage('Insufficient wallet balance.', true);
     }
     this.jodiText = '';
     if (existing) {
-      existing.points = pointsText;
+      this.listed.put({ ...existing, points: pointsText });
       this.slip.showMessage(`Jodi ${jodi} updated to ${pointsText}.`);
     } else {
-      this.entries.push({ digit: jodi, points: pointsText, gameType, type: 'Jodi' });
+      this.listed.add({ digit: jodi, points: pointsText, gameType, type: 'Jodi' });
       this.slip.showMessage(`Jodi ${jodi} • ${pointsText} added.`);
     }
   }
@@ -86,7 +97,7 @@ export class JodiBulkState {
     if (this.slip.isSubmitting) {
       return this.slip.showMessage('Cannot remove during submission.', true);
     }
-    this.slip.removeListed(this.entries, index, (entry) => `Jodi ${entry.digit} removed.`);
+    this.slip.removeListed(this.listed, index, (entry) => `Jodi ${entry.digit} removed.`);
   }
 
   showConfirmationDialog(): void {
@@ -108,7 +119,7 @@ export class JodiBulkState {
     const outcome = await this.slip.submit(
       [this.slip.mapRequest('OPEN', new Map(this.entries.map((e) => [e.digit, e.points])))],
       () => {
-        this.entries = [];
+        this.listed.setAll([]);
         this.pointsText = '';
         this.jodiText = '';
       },

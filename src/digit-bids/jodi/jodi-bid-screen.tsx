@@ -15,13 +15,7 @@ export const JodiBidScreen = observer(function JodiBidScreen(props: BidScreenPro
   const { state } = useBidScreenState((deps) => new JodiBidState(bidScreenConfig(props), deps));
   const { slip } = state;
   const busy = slip.isSubmitting;
-  const type = state.config.gameType.toUpperCase();
-
-  const removeByKey = useRemoveByKey(
-    () => state.entries,
-    (entry) => entry.digit,
-    (index) => state.removeBid(index),
-  );
+  const removeByKey = useRemoveByKey(state.listed, (index) => state.removeBid(index));
 
   return (
     <BidEntryFrame
@@ -29,19 +23,15 @@ export const JodiBidScreen = observer(function JodiBidScreen(props: BidScreenPro
       accent={jodiBidAccent}
       title={AppTranslations.text(state.config.title.toUpperCase())}
       bar={() => ({
-        count: state.entries.length,
-        total: state.totalPoints(),
+        count: state.listed.count,
+        total: state.listed.total,
         onSubmit: () => state.confirmBids(),
         busy: false,
         disabled: busy,
       })}
       list={() => ({
         header: ['Digit', 'Points', 'Game Type'],
-        items: state.entries.map((entry) => ({
-          key: entry.digit,
-          cells: [entry.digit, entry.amount],
-          chip: type,
-        })),
+        items: state.listed.items,
         emptyText: 'No bids yet. Add some data!',
         onRemove: removeByKey,
         disabled: busy,

@@ -4,13 +4,14 @@ import { digitAmountMap } from '../../bids/road/bid-service';
 import { BidSlip, type BidSlipDeps } from '../../bids/entry/bid-slip';
 import { pointsOf } from '../../bids/entry/bid-slip-values';
 import { checkJodiAdd, jodiRemovedMessage, type JodiEntry } from '../../bids/entry/jodi-entries';
+import { ListedBids } from '../../bids/entry/listed-bids';
 import type { BidScreenConfig } from '../../bids/entry/use-bid-screen-state';
 
 /** One jodi and its points per ADD BID; each jodi listed once; placed for the open session. */
 export class JodiBidState {
   readonly slip: BidSlip;
+  readonly listed: ListedBids<JodiEntry>;
 
-  entries: JodiEntry[] = [];
   jodiText = '';
   amountText = '';
 
@@ -19,8 +20,13 @@ export class JodiBidState {
     deps: BidSlipDeps,
   ) {
     this.slip = new BidSlip(config, deps);
+    const type = config.gameType.toUpperCase();
+    this.listed = new ListedBids<JodiEntry>({
+      keyOf: (entry) => entry.digit,
+      pointsOf: (entry) => pointsOf(entry.amount),
+      itemOf: (entry) => ({ cells: [entry.digit, entry.amount], chip: type }),
+    });
     makeObservable(this, {
-      entries: observable,
       jodiText: observable,
       amountText: observable,
       setJodiText: action,
@@ -38,8 +44,12 @@ export class JodiBidState {
     this.amountText = text;
   }
 
+  get entries(): readonly JodiEntry[] {
+    return this.listed.rows;
+  }
+
   totalPoints(): number {
-    return this.entries.reduce((sum, entry) => sum + pointsOf(entry.amount), 0);
+    return this.listed.total;
   }
 
   addBid(): void {
@@ -47,7 +57,7 @@ export class JodiBidState {
     if (this.slip.isSubmitting) return;
     const checked = checkJodiAdd(this.entries, this.jodiText, this.amountText);
     if ('error' in checked) return this.slip.showMessage(checked.error, true);
-    this.entries.push(checked.entry);
+    this.listed.add(checked.entry);
     this.jodiText = '';
     this.amountText = '';
     this.slip.showMessage(checked.message);
@@ -55,7 +65,7 @@ export class JodiBidState {
 
   removeBid(index: number): void {
     if (this.slip.isSubmitting) return;
-    this.slip.removeListed(this.entries, index, jodiRemovedMessage);
+    this.slip.removeListed(this.listed, index, jodiRemovedMessage);
   }
 
   confirmBids(): void {
@@ -71,7 +81,7 @@ export class JodiBidState {
 
   async submitBids(): Promise<void> {
     await this.slip.submit([this.slip.mapRequest('OPEN', digitAmountMap(this.entries))], () => {
-      this.entries = [];
+      this.listed.setAll([]);
     });
   }
 }

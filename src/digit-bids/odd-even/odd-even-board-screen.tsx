@@ -27,27 +27,20 @@ export const OddEvenBoardScreen = observer(function OddEvenBoardScreen(props: Bi
     { type: 'even', label: 'Even' },
   ];
 
-  const removeByKey = useRemoveByKey(
-    () => state.rows,
-    (row) => `${row.digit}-${row.type}`,
-    (index) => state.removeRow(index),
-  );
+  const removeByKey = useRemoveByKey(state.listed, (index) => state.removeRow(index));
 
   return (
     <BidEntryFrame
       slip={slip}
       bar={() => ({
-        count: state.rows.length,
-        total: state.totalPoints(),
+        count: state.listed.count,
+        total: state.listed.total,
         onSubmit: () => state.showConfirmationDialog(),
         busy,
       })}
       list={() => ({
         header: ['Digit', 'Points', 'Session'],
-        items: state.rows.map((row) => ({
-          key: `${row.digit}-${row.type}`,
-          cells: [row.digit, row.points, row.type],
-        })),
+        items: state.listed.items,
         emptyText: 'No entries yet. Add some data!',
         onRemove: removeByKey,
         disabled: busy,

@@ -9,6 +9,7 @@ import {
   typedPointsOrNull,
   unknownResult,
 } from '../../bids/entry/bid-slip-values';
+import { ListedBids } from '../../bids/entry/listed-bids';
 import { slipWithStoredDevice, type BidScreenConfig } from '../../bids/entry/use-bid-screen-state';
 import { sessionExpiredMessage } from '../../bids/road/bid-api-result';
 import { unconfirmedMessage } from '../../bids/road/post-bid';
@@ -33,8 +34,11 @@ export const allFailedMessage = 'Place bid failed for all sessions. Please try a
 /** Points on the five odd or the five even digits; open rows and close rows go as two requests. */
 export class OddEvenBoardState {
   readonly slip: BidSlip;
-
-  rows: OddEvenRow[] = [];
+  readonly listed = new ListedBids<OddEvenRow>({
+    keyOf: (row) => `${row.digit}-${row.type}`,
+    pointsOf: (row) => pointsOf(row.points),
+    itemOf: (row) => ({ cells: [row.digit, row.points, row.type] }),
+  });
   gameType: GameType = 'odd';
   session: LataDayType;
   pointsText = '';
@@ -49,7 +53,6 @@ export class OddEvenBoardState {
     });
     this.session = config.openAllowed ? 'open' : 'close';
     makeObservable(this, {
-      rows: observable,
       gameType: observable,
       session: observable,
       pointsText: observable,
@@ -76,8 +79,12 @@ export class OddEvenBoardState {
     this.slip.clearMessage();
   }
 
+  get rows(): readonly OddEvenRow[] {
+    return this.listed.rows;
+  }
+
   totalPoints(): number {
-    return this.rows.reduce((sum, row) => sum + pointsOf(row.points), 0);
+    return this.listed.total;
   }
 
   addEntry(): void {
@@ -94,9 +101,9 @@ export class OddEvenBoardState {
       return this.slip.showMessage('Insufficient wallet balance.', true);
     }
     for (const digit of digits) {
-      const row = this.rows.find((r) => r.digit === digit && r.type === session);
-      if (row) row.points = String(pointsOf(row.points) + points);
-      else this.rows.push({ digit, points: String(points), type: session, group });
+      const row = this.listed.find(`${digit}-${session}`);
+      if (row) this.listed.put({ ...row, points: String(pointsOf(row.points) + points) });
+      else this.listed.add({ digit, points: String(points), type: session, group });
     }
     this.pointsText = '';
     this.slip.showMessage(`Added ${group} (${session}): ${digits.join(', ')}`);
@@ -105,7 +112,7 @@ export class OddEvenBoardState {
   removeRow(index: number): void {
     this.slip.clearMessage();
     if (this.slip.isSubmitting) return;
-    this.slip.removeListed(this.rows, index, (row) => `Removed ${row.digit} (${row.type}).`);
+    this.slip.removeListed(this.listed, index, (row) => `Removed ${row.digit} (${row.type}).`);
   }
 
   showConfirmationDialog(): void {
@@ -129,7 +136,7 @@ export class OddEvenBoardState {
       this.slip.mapRequest(session, bids),
     );
     const outcome = await this.slip.placeSessions(requests, (placed) => {
-      this.rows = this.rows.filter((row) => row.type !== placed.session);
+      this.listed.keep((row) => row.type !== placed.session);
     });
     if (outcome.left || !this.slip.isShown) return false;
     if (outcome.failed.length === 0) {

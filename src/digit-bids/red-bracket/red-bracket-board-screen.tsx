@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 
-import { AppTranslations } from '../../foundation/translations/app-translations';
 import { ResponsiveActionRow } from '../../foundation/views/responsive-action-row';
 import { useRemoveByKey } from '../../bids/entry/bid-entry-list';
 import type { BidScreenProps } from '../../foundation/navigation/app-route';
@@ -25,28 +24,21 @@ export const RedBracketBoardScreen = observer(function RedBracketBoardScreen(
   const { slip } = state;
   const busy = state.slip.busy;
 
-  const removeByKey = useRemoveByKey(
-    () => state.rows,
-    (row) => `${row.digit}-${row.source}`,
-    (index) => state.removeRow(index),
-  );
+  const removeByKey = useRemoveByKey(state.listed, (index) => state.removeRow(index));
 
   return (
     <BidEntryFrame
       slip={slip}
       bar={() => ({
-        count: state.rows.length,
-        total: state.totalPoints(),
+        count: state.listed.count,
+        total: state.listed.total,
         totalLabel: 'Total',
         onSubmit: () => state.openConfirmDialog(),
         busy,
       })}
       list={() => ({
         header: ['Digit', 'Amount', 'Type'],
-        items: state.rows.map((row) => ({
-          key: `${row.digit}-${row.source}`,
-          cells: [row.digit, row.points, AppTranslations.text(`RED ${row.source}`)],
-        })),
+        items: state.listed.items,
         emptyText: 'No Bids Placed',
         onRemove: removeByKey,
         disabled: busy,

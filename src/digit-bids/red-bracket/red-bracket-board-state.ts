@@ -3,9 +3,9 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { devLog } from '../../platform/dev-log';
 import { digitsOnly, numberRequest } from '../../bids/entry/bid-board-rows';
 import type { BidSlip, BidSlipDeps } from '../../bids/entry/bid-slip';
-import { typedPointsOrNull } from '../../bids/entry/bid-slip-values';
-import { rowsTotal } from '../../bids/entry/expansion-reply';
+import { pointsOf, typedPointsOrNull } from '../../bids/entry/bid-slip-values';
 import { requestExpansion } from '../../bids/entry/expansion-request';
+import { ListedBids } from '../../bids/entry/listed-bids';
 import { slipWithStoredDevice, type BidScreenConfig } from '../../bids/entry/use-bid-screen-state';
 
 export type BracketType = 'half' | 'full';
@@ -22,7 +22,11 @@ const authMessage = 'Authentication issue — please log in again.';
 export class RedBracketBoardState {
   readonly slip: BidSlip;
 
-  rows: RedBracketRow[] = [];
+  readonly listed = new ListedBids<RedBracketRow>({
+    keyOf: (row) => `${row.digit}-${row.source}`,
+    pointsOf: (row) => pointsOf(row.points),
+    itemOf: (row) => ({ cells: [row.digit, row.points, `RED ${row.source}`] }),
+  });
   bracket: BracketType = 'half';
   amountText = '';
 
@@ -35,7 +39,6 @@ export class RedBracketBoardState {
       deviceName: 'RedBracketScreen',
     });
     makeObservable(this, {
-      rows: observable,
       bracket: observable,
       amountText: observable,
       setAmountText: action,
@@ -53,8 +56,12 @@ export class RedBracketBoardState {
     this.slip.clearMessage();
   }
 
+  get rows(): readonly RedBracketRow[] {
+    return this.listed.rows;
+  }
+
   totalPoints(): number {
-    return rowsTotal(this.rows);
+    return this.listed.total;
   }
 
   async addBid(): Promise<void> {
@@ -85,7 +92,7 @@ export class RedBracketBoardState {
     });
     if (!merged) return;
     runInAction(() => {
-      this.rows = merged.rows;
+      this.listed.setAll(merged.rows);
       this.amountText = '';
     });
     this.slip.showMessage('Bids added successfully.');
@@ -93,7 +100,7 @@ export class RedBracketBoardState {
 
   removeRow(index: number): void {
     if (this.slip.busy) return;
-    this.slip.removeListed(this.rows, index, (row) => `Removed ${row.digit}.`);
+    this.slip.removeListed(this.listed, index, (row) => `Removed ${row.digit}.`);
   }
 
   openConfirmDialog(): void {
@@ -119,7 +126,7 @@ export class RedBracketBoardState {
     }
     const request = numberRequest('redBracket', this.rows, { gameType: 'redBracket' });
     await this.slip.submit([request], () => {
-      this.rows = [];
+      this.listed.setAll([]);
     });
   }
 }

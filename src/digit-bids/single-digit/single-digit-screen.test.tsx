@@ -4,9 +4,8 @@ import { BidEntryRoute } from '../../app/bid-entry-route';
 import { navigationRef } from '../../foundation/navigation/app-navigation';
 import { RouteNames } from '../../foundation/navigation/route-names';
 import { putController } from '../../foundation/registry';
-import { themedMutedText } from '../../foundation/theme/adaptive-color';
+import { paletteOf } from '../../foundation/views/view-theme';
 import { AppThemeController } from '../../foundation/theme/app-theme-controller';
-import { cssColor } from '../../foundation/theme/colors';
 import { UserController } from '../../foundation/user/user-controller';
 import { createMemoryLog } from '../../platform/dev-log/memory';
 import { createMemoryHttp, type MemoryHttp } from '../../platform/http/memory';
@@ -117,6 +116,6 @@ test('an expired session leads through "Log in again" to the MPIN login', async 
 test('in the dark theme the fields show their hints in the muted text colour of the theme', async () => {
   await openSingleDigit({ dark: true });
   expect(screen.getByTestId('points-field').props.placeholderTextColor).toBe(
-    cssColor(themedMutedText()),
+    paletteOf(true).mutedText,
   );
 });

@@ -44,28 +44,21 @@ export const SingleDigitBetScreen = observer(function SingleDigitBetScreen(
     props.openAllowed === true ? (['Open', 'Close'] as const) : (['Close'] as const)
   ).map((session) => ({ value: session, label: session }));
 
-  const removeByKey = useRemoveByKey(
-    () => state.rows,
-    (row) => `${row.digit}-${row.type}`,
-    (index) => state.removeRow(index),
-  );
+  const removeByKey = useRemoveByKey(state.listed, (index) => state.removeRow(index));
 
   return (
     <BidEntryFrame
       slip={state.slip}
       bar={() => ({
-        count: state.rows.length,
-        total: state.totalPoints(),
+        count: state.listed.count,
+        total: state.listed.total,
         onSubmit: () => state.showConfirmationDialog(),
         busy,
       })}
       list={() => ({
         top: null,
         header: ['Digit', 'Amount', 'Game Type'],
-        items: state.rows.map((row) => ({
-          key: `${row.digit}-${row.type}`,
-          cells: [row.digit, row.points, row.type],
-        })),
+        items: state.listed.items,
         emptyText: 'No data added yet',
         onRemove: removeByKey,
         disabled: busy,

@@ -3,6 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { digitsOnly, sessionRequests } from '../../bids/entry/bid-board-rows';
 import { BidSlip, type BidSlipDeps } from '../../bids/entry/bid-slip';
 import { pointsOf, type BidEntryConfig } from '../../bids/entry/bid-slip-values';
+import { ListedBids } from '../../bids/entry/listed-bids';
 
 export type GameBetType = 'Open' | 'Close';
 
@@ -19,8 +20,11 @@ const maxPoints = 1000;
 /** Bids on the digits 0 to 9, one row per digit and session. */
 export class SingleDigitBetState {
   readonly slip: BidSlip;
-
-  rows: SingleDigitRow[] = [];
+  readonly listed = new ListedBids<SingleDigitRow>({
+    keyOf: (row) => `${row.digit}-${row.type}`,
+    pointsOf: (row) => pointsOf(row.points),
+    itemOf: (row) => ({ cells: [row.digit, row.points, row.type] }),
+  });
   selectedGameBetType: GameBetType;
   digitText = '';
   pointsText = '';
@@ -29,7 +33,6 @@ export class SingleDigitBetState {
     this.slip = new BidSlip(config, deps);
     this.selectedGameBetType = config.openAllowed ? 'Open' : 'Close';
     makeObservable(this, {
-      rows: observable,
       selectedGameBetType: observable,
       digitText: observable,
       pointsText: observable,
@@ -55,8 +58,12 @@ export class SingleDigitBetState {
     this.slip.clearMessage();
   }
 
+  get rows(): readonly SingleDigitRow[] {
+    return this.listed.rows;
+  }
+
   totalPoints(): number {
-    return this.rows.reduce((sum, row) => sum + pointsOf(row.points), 0);
+    return this.listed.total;
   }
 
   addEntry(): void {
@@ -74,16 +81,16 @@ export class SingleDigitBetState {
       return this.slip.showMessage('Points must be between 10 and 1000.', true);
     }
     const session = this.selectedGameBetType;
-    const existing = this.rows.find((row) => row.digit === digit && row.type === session);
+    const existing = this.listed.find(`${digit}-${session}`);
     const others = this.totalPoints() - (existing ? pointsOf(existing.points) : 0);
     if (this.slip.overWallet(others + points)) {
       return this.slip.showMessage('Insufficient wallet balance to place these bids.', true);
     }
     if (existing) {
-      existing.points = String(points);
+      this.listed.put({ ...existing, points: String(points) });
       this.slip.showMessage(`Updated points for Digit: ${digit}, Type: ${session}.`);
     } else {
-      this.rows.push({ digit, points: amount, type: session });
+      this.listed.add({ digit, points: amount, type: session });
       this.slip.showMessage(`Added bid: Digit ${digit}, Points ${amount}, Type ${session}.`);
     }
     this.digitText = '';
@@ -94,7 +101,7 @@ export class SingleDigitBetState {
     this.slip.clearMessage();
     if (this.slip.isSubmitting) return;
     this.slip.removeListed(
-      this.rows,
+      this.listed,
       index,
       (row) => `Removed bid: Digit ${row.digit}, Type ${row.type}.`,
     );
@@ -124,7 +131,7 @@ export class SingleDigitBetState {
       this.slip.mapRequest(session, bids),
     );
     await this.slip.submit(requests, (placed) => {
-      this.rows = this.rows.filter((row) => row.type !== placed.session);
+      this.listed.keep((row) => row.type !== placed.session);
       this.digitText = '';
       this.pointsText = '';
     });

@@ -31,11 +31,7 @@ export const SingleDigitsBulkScreen = observer(function SingleDigitsBulkScreen(
   const busy = slip.isSubmitting;
   const sessions: BulkSession[] = ['OPEN', 'CLOSE'];
 
-  const removeByKey = useRemoveByKey(
-    () => state.entries,
-    (entry) => `${entry.digit}-${entry.type}`,
-    (index) => state.removeEntry(index),
-  );
+  const removeByKey = useRemoveByKey(state.listed, (index) => state.removeEntry(index));
 
   return (
     <BidEntryFrame
@@ -43,11 +39,11 @@ export const SingleDigitsBulkScreen = observer(function SingleDigitsBulkScreen(
       walletText={formatCount(slip.walletBalance)}
       bottomInset={80}
       bar={() => ({
-        count: state.entries.length,
-        total: state.totalPoints(),
+        count: state.listed.count,
+        total: state.listed.total,
         onSubmit: () => state.showConfirmationDialog(),
         busy,
-        disabled: state.entries.length === 0,
+        disabled: state.listed.count === 0,
         keepWhenEmpty: true,
       })}
       list={() => ({
@@ -68,10 +64,7 @@ export const SingleDigitsBulkScreen = observer(function SingleDigitsBulkScreen(
           </>
         ),
         header: ['Digit', 'Points', 'Type'],
-        items: state.entries.map((entry) => ({
-          key: `${entry.digit}-${entry.type}`,
-          cells: [entry.digit, entry.points, entry.type],
-        })),
+        items: state.listed.items,
         empty: null,
         onRemove: removeByKey,
         disabled: busy,

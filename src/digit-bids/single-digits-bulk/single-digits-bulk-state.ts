@@ -6,6 +6,7 @@ import type { UserController } from '../../foundation/user/user-controller';
 import { digitsOnly, sessionRequests } from '../../bids/entry/bid-board-rows';
 import { BidSlip, type BidSlipDeps } from '../../bids/entry/bid-slip';
 import { pointsOf, sessionLabel, typedPointsOrNull } from '../../bids/entry/bid-slip-values';
+import { ListedBids } from '../../bids/entry/listed-bids';
 import type { BidScreenConfig } from '../../bids/entry/use-bid-screen-state';
 
 export type BulkSession = 'OPEN' | 'CLOSE';
@@ -21,8 +22,11 @@ export const bulkTileDigits = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '0']
 /** One points value, then a tap per digit tile adds or updates that digit in the session. */
 export class SingleDigitsBulkState {
   readonly slip: BidSlip;
-
-  entries: BulkEntry[] = [];
+  readonly listed = new ListedBids<BulkEntry>({
+    keyOf: (entry) => `${entry.digit}-${entry.type}`,
+    pointsOf: (entry) => pointsOf(entry.points),
+    itemOf: (entry) => ({ cells: [entry.digit, entry.points, entry.type] }),
+  });
   selectedSession: BulkSession;
   pointsText = '';
 
@@ -33,7 +37,6 @@ export class SingleDigitsBulkState {
     this.slip = new BidSlip(config, deps);
     this.selectedSession = config.openAllowed ? 'OPEN' : 'CLOSE';
     makeObservable(this, {
-      entries: observable,
       selectedSession: observable,
       pointsText: observable,
       setPointsText: action,
@@ -63,13 +66,17 @@ export class SingleDigitsBulkState {
     this.slip.clearMessage();
   }
 
+  get entries(): readonly BulkEntry[] {
+    return this.listed.rows;
+  }
+
   totalPoints(): number {
-    return this.entries.reduce((sum, entry) => sum + pointsOf(entry.points), 0);
+    return this.listed.total;
   }
 
   /** The entry of a digit in the selected session: what its tile's badge shows. */
   badgeOf(digit: string): string | undefined {
-    return this.entries.find((e) => e.digit === digit && e.type === this.selectedSession)?.points;
+    return this.listed.find(`${digit}-${this.selectedSession}`)?.points;
   }
 
   onDigitTap(digit: string): void {
@@ -82,27 +89,20 @@ export class SingleDigitsBulkState {
       return this.slip.showMessage('Points must be between 10 and 1000.', true);
     }
     const session = this.selectedSession;
-    const index = this.entries.findIndex((e) => e.digit === digit && e.type === session);
-    const replaced = index >= 0 ? pointsOf(this.entries[index]!.points) : 0;
+    const existing = this.listed.find(`${digit}-${session}`);
+    const replaced = existing ? pointsOf(existing.points) : 0;
     if (this.slip.overWallet(this.totalPoints() - replaced + points)) {
       return this.slip.showMessage('Insufficient wallet balance to place these bids.', true);
     }
-    const entry: BulkEntry = { digit, points: text, type: session };
-    if (index >= 0) {
-      this.entries[index] = entry;
-      this.slip.showMessage(`Updated: ${digit} (${session}) → ${text}`);
-    } else {
-      this.entries.push(entry);
-      this.slip.showMessage(`Added: ${digit} → ${text}`);
-    }
+    this.listed.put({ digit, points: text, type: session });
+    if (existing) this.slip.showMessage(`Updated: ${digit} (${session}) → ${text}`);
+    else this.slip.showMessage(`Added: ${digit} → ${text}`);
   }
 
   removeEntry(index: number): void {
     if (this.slip.isSubmitting) return;
-    const entry = this.entries[index];
-    if (!entry) return;
-    this.entries = this.entries.filter((e) => !(e.digit === entry.digit && e.type === entry.type));
-    this.slip.showMessage(`Removed: ${entry.digit} (${entry.type})`);
+    const entry = this.listed.removeAt(index);
+    if (entry) this.slip.showMessage(`Removed: ${entry.digit} (${entry.type})`);
   }
 
   showConfirmationDialog(): void {
@@ -122,8 +122,8 @@ export class SingleDigitsBulkState {
       this.slip.mapRequest(sessionLabel(session), bids),
     );
     const outcome = await this.slip.submit(requests, (placed) => {
-      this.entries = this.entries.filter((e) => sessionLabel(e.type) !== placed.session);
-      if (this.entries.length === 0) this.pointsText = '';
+      this.listed.keep((e) => sessionLabel(e.type) !== placed.session);
+      if (this.listed.count === 0) this.pointsText = '';
     });
     if (!outcome.left && outcome.failed.length === 0 && outcome.placed.length > 0) {
       this.slip.showMessage('Bids submitted successfully!');

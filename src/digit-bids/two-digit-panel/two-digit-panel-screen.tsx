@@ -17,26 +17,22 @@ export const TwoDigitPanelScreen = observer(function TwoDigitPanelScreen(props: 
   const { slip } = state;
   const busy = state.slip.busy;
 
-  const removeByKey = useRemoveByKey(
-    () => state.bids,
-    (bid) => bid.digit,
-    (index) => state.removeBid(index),
-  );
+  const removeByKey = useRemoveByKey(state.listed, (index) => state.removeBid(index));
 
   return (
     <BidEntryFrame
       slip={slip}
       title={AppTranslations.text(state.config.title.toUpperCase())}
       bar={() => ({
-        count: state.bids.length,
-        total: state.totalPoints(),
+        count: state.listed.count,
+        total: state.listed.total,
         onSubmit: () => state.showConfirmationDialog(),
         busy: slip.isSubmitting,
         disabled: busy,
       })}
       list={() => ({
         header: ['Pana', 'Points'],
-        items: state.bids.map((bid) => ({ key: bid.digit, cells: [bid.digit, bid.points] })),
+        items: state.listed.items,
         emptyText: 'No bids yet',
         onRemove: removeByKey,
         disabled: busy,

@@ -3,9 +3,9 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { devLog } from '../../platform/dev-log';
 import { confirmationRows, digitsOnly, numberRequest } from '../../bids/entry/bid-board-rows';
 import { BidSlip, type BidSlipDeps } from '../../bids/entry/bid-slip';
-import { isJodi, typedPointsOrNull } from '../../bids/entry/bid-slip-values';
-import { rowsTotal } from '../../bids/entry/expansion-reply';
+import { isJodi, pointsOf, typedPointsOrNull } from '../../bids/entry/bid-slip-values';
 import { requestExpansion } from '../../bids/entry/expansion-request';
+import { ListedBids } from '../../bids/entry/listed-bids';
 import type { BidScreenConfig } from '../../bids/entry/use-bid-screen-state';
 
 /** One pana row; `digit` is the pana as the backend gave it. */
@@ -20,7 +20,11 @@ const authMessage = 'Auth issue — please log in again.';
 export class TwoDigitPanelState {
   readonly slip: BidSlip;
 
-  bids: PanelBid[] = [];
+  readonly listed = new ListedBids<PanelBid>({
+    keyOf: (bid) => bid.digit,
+    pointsOf: (bid) => pointsOf(bid.points),
+    itemOf: (bid) => ({ cells: [bid.digit, bid.points] }),
+  });
   digitsText = '';
   pointsText = '';
 
@@ -30,7 +34,6 @@ export class TwoDigitPanelState {
   ) {
     this.slip = new BidSlip({ ...config, placing: { gameIdForm: 'number' } }, deps);
     makeObservable(this, {
-      bids: observable,
       digitsText: observable,
       pointsText: observable,
       setDigitsText: action,
@@ -47,8 +50,12 @@ export class TwoDigitPanelState {
     this.pointsText = digitsOnly(text, 5);
   }
 
+  get bids(): readonly PanelBid[] {
+    return this.listed.rows;
+  }
+
   totalPoints(): number {
-    return rowsTotal(this.bids);
+    return this.listed.total;
   }
 
   async addBid(): Promise<void> {
@@ -82,7 +89,7 @@ export class TwoDigitPanelState {
     });
     if (!merged) return;
     runInAction(() => {
-      this.bids = merged.rows;
+      this.listed.setAll(merged.rows);
       this.digitsText = '';
       this.pointsText = '';
     });
@@ -92,7 +99,7 @@ export class TwoDigitPanelState {
   removeBid(index: number): void {
     this.slip.clearMessage();
     if (this.slip.busy) return;
-    this.slip.removeListed(this.bids, index, (bid) => `Removed pana ${bid.digit}.`);
+    this.slip.removeListed(this.listed, index, (bid) => `Removed pana ${bid.digit}.`);
   }
 
   showConfirmationDialog(): void {
@@ -118,7 +125,7 @@ export class TwoDigitPanelState {
     const outcome = await this.slip.submit(
       [request],
       () => {
-        this.bids = [];
+        this.listed.setAll([]);
       },
       'Bid submission failed.',
       true,

@@ -28,6 +28,7 @@ export const availableBidScreenKeys = [
   'StarlineSinglePannaScreen',
   'StarlineDoublePanaBetScreen',
   'StarlineJodiBidScreen',
+  'StarlineOddEvenBoardScreen',
 ] as const;
 
 export type BidScreenKey = (typeof availableBidScreenKeys)[number];

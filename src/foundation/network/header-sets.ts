@@ -11,6 +11,12 @@ export const placeholderDeviceName = 'sm2233';
 /** The pair the payout-details calls send when no device identity is stored. */
 export const payoutPlaceholderDevice = { deviceId: 'qwert', deviceName: 'app' } as const;
 
+/** The pair the starline and jackpot odd-even screen sends when no device identity is stored. */
+export const starlineOddEvenDevice = {
+  deviceId: 'trm_blwl_oqxooi',
+  deviceName: 'CkzJxhrWmghxEbw',
+} as const;
+
 /** The pair the account-name check sends before any account exists. */
 export const anonymousDevice = { deviceId: 'app', deviceName: 'mobile' } as const;
 

@@ -1,5 +1,3 @@
-import { findController } from '../registry';
-import { AppThemeController } from './app-theme-controller';
 import { alphaOf, relativeLuminance, withAlpha, withOpacity, type Argb } from './colors';
 
 export type ColorRole = 'foreground' | 'surface' | 'border' | 'shadow' | 'auto';
@@ -20,31 +18,21 @@ function darkFor(color: Argb, role: string, luminance: number): Argb {
   }
 }
 
-/** Light-theme colours are designed; in the dark theme each maps by its role. */
-export function adaptiveColor(color: Argb, role: ColorRole | string, isDark?: boolean): Argb {
-  const dark = isDark ?? findController(AppThemeController)?.isDark ?? false;
-  if (!dark || alphaOf(color) === 0) return color >>> 0;
+/**
+ * Light-theme colours are designed; in the dark theme each maps by its role. Only the view kit's
+ * palette calls this: screens take the colours it names.
+ */
+export function adaptiveColor(color: Argb, role: ColorRole | string, isDark: boolean): Argb {
+  if (!isDark || alphaOf(color) === 0) return color >>> 0;
   return withAlpha(darkFor(color, role, relativeLuminance(color)), alphaOf(color));
 }
-
-export const mutedTextColor = (isDark?: boolean) => adaptiveColor(0xff8b8f97, 'foreground', isDark);
-export const themedMutedText = (isDark?: boolean) =>
-  adaptiveColor(0xff6b7280, 'foreground', isDark);
-export const themedStrongText = (isDark?: boolean) =>
-  adaptiveColor(0xff111827, 'foreground', isDark);
-export const themedPageBackground = (isDark?: boolean) =>
-  adaptiveColor(0xfff7f7fa, 'surface', isDark);
-export const themedCardSurface = (isDark?: boolean) => adaptiveColor(0xffffffff, 'surface', isDark);
-export const themedSoftBackground = (isDark?: boolean) =>
-  adaptiveColor(0xfff9f9fb, 'surface', isDark);
 
 /**
  * A tile's tint of its accent colour. As a surface it would turn the dark theme's grey at the same
  * faint opacity and vanish; there the accent itself shows through, a little stronger.
  */
-export function accentTint(color: Argb, opacity = 0.1, isDark?: boolean): Argb {
-  const dark = isDark ?? findController(AppThemeController)?.isDark ?? false;
-  return dark
+export function accentTint(color: Argb, opacity: number, isDark: boolean): Argb {
+  return isDark
     ? withOpacity(color, opacity * 2)
-    : adaptiveColor(withOpacity(color, opacity), 'surface');
+    : adaptiveColor(withOpacity(color, opacity), 'surface', isDark);
 }

@@ -4,7 +4,6 @@ import {
   createMemoryKeyValueStore,
 } from '../../platform/key-value-store/memory';
 import { findController, resetRegistryForTests } from '../registry';
-import { adaptiveColor, mutedTextColor } from './adaptive-color';
 import { AppThemeController, registerThemeController } from './app-theme-controller';
 
 afterEach(() => resetRegistryForTests());
@@ -18,7 +17,6 @@ describe('registerThemeController', () => {
   ])('stored isDarkTheme %p starts dark: %p', (stored, dark) => {
     const store = createMemoryKeyValueStore(stored === undefined ? {} : { isDarkTheme: stored });
     expect(registerThemeController(store).isDark).toBe(dark);
-    expect(mutedTextColor()).toBe(dark ? 0xffbcbcc8 : 0xff8b8f97);
   });
 
   it('keeps the controller registered first', () => {
@@ -34,7 +32,7 @@ describe('AppThemeController.setDarkTheme', () => {
     const controller = registerThemeController(createMemoryKeyValueStore({}, backend));
     await controller.setDarkTheme(true);
     expect(backend.entries.get('isDarkTheme')).toBe('true');
-    expect(adaptiveColor(0xffffffff, 'surface')).toBe(0xff23232b);
+    expect(controller.isDark).toBe(true);
 
     await resetRegistryForTests();
     const restarted = createKeyValueStore(backend);

@@ -143,4 +143,7 @@ export const englishOnlyTexts: ReadonlySet<string> = new Set([
   'Voice recording could not start. Please try again.',
   'Zorvani',
   'No valid bids to submit.',
+  'Points 10–1000 ke beech do.',
+  'Entry deleted.',
+  'Pehle koi entry add karo.',
 ]);

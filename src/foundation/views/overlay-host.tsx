@@ -54,10 +54,7 @@ const DialogLayer = observer(function DialogLayer({ dialog }: { dialog: DialogEn
         style={[styles.barrier, { backgroundColor: `rgba(0, 0, 0, ${dialog.barrierOpacity})` }]}
         onPress={dialog.dismissible ? () => dialog.close(undefined) : undefined}
       />
-      <View
-        pointerEvents="box-none"
-        style={dialog.placement === 'bottom' ? styles.bottom : styles.center}
-      >
+      <View pointerEvents="box-none" style={styles[dialog.placement]}>
         {dialog.render(dialog.close)}
       </View>
     </View>
@@ -69,6 +66,7 @@ const styles = StyleSheet.create({
   barrier: { ...StyleSheet.absoluteFill },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   bottom: { flex: 1, justifyContent: 'flex-end', alignItems: 'stretch' },
+  full: { flex: 1, alignItems: 'stretch' },
   toastLayer: {
     ...StyleSheet.absoluteFill,
     justifyContent: 'flex-end',

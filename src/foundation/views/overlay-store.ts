@@ -8,15 +8,15 @@ export interface DialogEntry {
   dismissible: boolean;
   /** Opacity of the black barrier behind it. */
   barrierOpacity: number;
-  /** Centred dialog, or a sheet along the bottom edge. */
-  placement: 'center' | 'bottom';
+  /** Centred dialog, a sheet along the bottom edge, or the whole screen without a margin. */
+  placement: 'center' | 'bottom' | 'full';
   close: (result?: unknown) => void;
 }
 
 export interface DialogOptions {
   dismissible?: boolean;
   barrierOpacity?: number;
-  placement?: 'center' | 'bottom';
+  placement?: 'center' | 'bottom' | 'full';
 }
 
 export interface ToastEntry {

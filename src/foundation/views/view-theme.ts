@@ -1,13 +1,5 @@
 import { findController } from '../registry';
-import {
-  adaptiveColor,
-  mutedTextColor,
-  themedCardSurface,
-  themedMutedText,
-  themedPageBackground,
-  themedSoftBackground,
-  themedStrongText,
-} from '../theme/adaptive-color';
+import { accentTint, adaptiveColor } from '../theme/adaptive-color';
 import { AppThemeController } from '../theme/app-theme-controller';
 import { appTheme, type AppTheme } from '../theme/app-theme';
 import { ColorsR, cssColor, withOpacity, type Argb } from '../theme/colors';
@@ -106,6 +98,22 @@ export interface ViewColors {
   chat: ChatColors;
   /** The how-to-play list's own colours. */
   videos: VideoColors;
+  /** The starline and jackpot histories' text: black at 87 % in the light theme. */
+  betText: string;
+  /** The payment outcome dialogs' titles. */
+  paymentSuccessTitle: string;
+  paymentFailureTitle: string;
+  /** Colours a screen fades further (a status chip's wash), as numbers. */
+  readonly tones: { strongText: Argb; betText: Argb };
+  /**
+   * A tile's tint of its accent. In the dark theme the accent itself shows through, a little
+   * stronger, where a surface grey at the same faint opacity would vanish.
+   */
+  accentTint(accent: Argb, opacity?: number): string;
+  /** The accent, faded, as a surface (a chip's fill): the dark theme's surface grey there. */
+  accentSurface(accent: Argb, opacity: number): string;
+  /** The accent, faded, as a border: the dark theme's border grey there. */
+  accentBorder(accent: Argb, opacity: number): string;
   /** The Material tokens of this brightness (surfaces, navigation, radii, text sizes). */
   readonly tokens: AppTheme;
 }
@@ -183,18 +191,21 @@ function buildChatColors(isDark: boolean): ChatColors {
 
 function buildViewColors(isDark: boolean): ViewColors {
   const themed = (color: Argb, role: string) => cssColor(adaptiveColor(color, role, isDark));
+  const strongText = adaptiveColor(0xff111827, 'foreground', isDark);
+  const betText = adaptiveColor(0xdd000000, 'auto', isDark);
+  const cardSurface = adaptiveColor(0xffffffff, 'surface', isDark);
   return {
     isDark,
     appRed: cssColor(accents.appRed),
     appGreen: cssColor(accents.appGreen),
     bidRed: cssColor(accents.bidRed),
-    strongText: cssColor(themedStrongText(isDark)),
-    mutedText: cssColor(themedMutedText(isDark)),
+    strongText: cssColor(strongText),
+    mutedText: themed(0xff6b7280, 'foreground'),
     hintText: themed(accents.disabledGrey, 'foreground'),
     onAccent: themed(0xffffffff, 'foreground'),
-    page: cssColor(themedPageBackground(isDark)),
-    card: cssColor(themedCardSurface(isDark)),
-    field: cssColor(themedSoftBackground(isDark)),
+    page: themed(0xfff7f7fa, 'surface'),
+    card: cssColor(cardSurface),
+    field: themed(0xfff9f9fb, 'surface'),
     softField: themed(0xfff9fafb, 'surface'),
     border: themed(0xffe5e7eb, 'border'),
     focusBorder: themed(accents.disabledGrey, 'border'),
@@ -208,7 +219,7 @@ function buildViewColors(isDark: boolean): ViewColors {
     chipSurface: themed(0xfff3f4f6, 'surface'),
     redTint: themed(0xfffff1f0, 'surface'),
     tealText: themed(accents.teal, 'foreground'),
-    mutedLabel: cssColor(mutedTextColor(isDark)),
+    mutedLabel: themed(0xff8b8f97, 'foreground'),
     switchThumbOff: themed(0xfff4f4f5, 'foreground'),
     switchTrackOn: themed(0xfff5a9a1, 'auto'),
     bannerText: themed(0xff7c2d12, 'foreground'),
@@ -218,7 +229,7 @@ function buildViewColors(isDark: boolean): ViewColors {
     bidCardBandStart: themed(0xfffdecea, 'surface'),
     bidCardBandEnd: themed(0xfffff7f6, 'surface'),
     softShadow: themed(0x22000000, 'shadow'),
-    glassCard: cssColor(withOpacity(themedCardSurface(isDark), 0.97)),
+    glassCard: cssColor(withOpacity(cardSurface, 0.97)),
     glassBorder: themed(0x99ffffff, 'border'),
     redText: themed(accents.red, 'foreground'),
     bidRedTint: themed(withOpacity(accents.bidRed, 0.06), 'surface'),
@@ -227,6 +238,13 @@ function buildViewColors(isDark: boolean): ViewColors {
     splashEnd: themed(isDark ? 0xff27212a : 0xfffff1f0, 'surface'),
     white: cssColor(0xffffffff),
     shadow: cssColor(0xff000000),
+    betText: cssColor(betText),
+    paymentSuccessTitle: themed(0xff065f46, 'foreground'),
+    paymentFailureTitle: themed(0xff7f1d1d, 'foreground'),
+    tones: { strongText, betText },
+    accentTint: (accent, opacity = 0.1) => cssColor(accentTint(accent, opacity, isDark)),
+    accentSurface: (accent, opacity) => themed(withOpacity(accent, opacity), 'surface'),
+    accentBorder: (accent, opacity) => themed(withOpacity(accent, opacity), 'border'),
     chat: buildChatColors(isDark),
     videos: videoColors,
     // Built on first read: the start needs only the brightness it opens in.
@@ -248,12 +266,10 @@ export function paletteOf(isDark: boolean): ViewColors {
   return isDark ? palettes.dark : palettes.light;
 }
 
-/** The current palette; read it inside an observer so a theme switch re-renders. */
-export function currentViewColors(): ViewColors {
-  return findController(AppThemeController)?.isDark ? palettes.dark : palettes.light;
-}
-
-/** The one hook through which the shared views and screens take their theme colours. */
+/**
+ * The one hook through which the shared views and screens take their theme colours; read it
+ * inside an observer so a theme switch re-renders.
+ */
 export function useViewColors(): ViewColors {
-  return currentViewColors();
+  return findController(AppThemeController)?.isDark ? palettes.dark : palettes.light;
 }

@@ -1,4 +1,4 @@
-import { useViewColors } from '../../foundation/views/view-theme';
+import { useViewColors, type NamedColor } from '../../foundation/views/view-theme';
 import { MaterialIcons } from '../../foundation/views/icon-font';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
@@ -7,7 +7,6 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { errorName } from '../../foundation/diagnostics';
 import { writeStored, StoredKeys } from '../../foundation/stored-keys';
-import { adaptiveColor } from '../../foundation/theme/adaptive-color';
 import { cssColor, withOpacity, type Argb } from '../../foundation/theme/colors';
 import { AppText } from '../../foundation/views/app-text';
 import { showDialog } from '../../foundation/views/overlay-store';
@@ -25,7 +24,7 @@ interface Outcome {
   from: Argb;
   to: Argb;
   title: string;
-  titleColor: Argb;
+  titleColor: NamedColor;
   icon: 'check' | 'close';
   button: string;
 }
@@ -34,7 +33,7 @@ const success: Outcome = {
   from: 0xff22c55e,
   to: 0xff16a34a,
   title: 'Payment Success',
-  titleColor: 0xff065f46,
+  titleColor: 'paymentSuccessTitle',
   icon: 'check',
   button: 'Done',
 };
@@ -43,7 +42,7 @@ const failure: Outcome = {
   from: 0xffef4444,
   to: 0xffdc2626,
   title: 'Payment Failed',
-  titleColor: 0xff7f1d1d,
+  titleColor: 'paymentFailureTitle',
   icon: 'close',
   button: 'Dismiss',
 };
@@ -184,12 +183,7 @@ const PaymentResultCard = observer(function PaymentResultCard({
               </View>
             </LinearGradient>
           </Animated.View>
-          <AppText
-            style={[
-              styles.title,
-              { color: cssColor(adaptiveColor(outcome.titleColor, 'foreground')) },
-            ]}
-          >
+          <AppText style={[styles.title, { color: colors[outcome.titleColor] }]}>
             {outcome.title}
           </AppText>
           <AppText

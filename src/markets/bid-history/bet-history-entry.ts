@@ -6,7 +6,6 @@ import {
   type DayHistoryOutcome,
 } from '../../foundation/day-history/history-rules';
 import type { JsonObject } from '../../foundation/network/json-object';
-import { themedStrongText } from '../../foundation/theme/adaptive-color';
 import type { Argb } from '../../foundation/theme/colors';
 
 /** One bid of the history, every field as text. */
@@ -28,12 +27,12 @@ export const statusGreen: Argb = 0xff27ae60;
 export const statusOrange: Argb = 0xffff9800;
 export const statusRed: Argb = 0xffe74c3c;
 
-/** The colour of a status by its wording; the theme's dark text when none matches. */
-export function statusColor(statusText: string, isDark = false): Argb {
+/** The colour of a status by its wording; `plain` (the theme's dark text) when none matches. */
+export function statusColor(statusText: string, plain: Argb): Argb {
   const text = statusText.toLowerCase();
   const has = (...words: string[]) => words.some((word) => text.includes(word));
   if (has('win', 'good luck', 'best of luck')) return statusGreen;
   if (has('pending', 'processing')) return statusOrange;
   if (has('lost', 'loss', 'fail')) return statusRed;
-  return themedStrongText(isDark);
+  return plain;
 }

@@ -16,7 +16,7 @@ const red: Argb = 0xffe74c3c;
 /** One bid: game and number on a soft red band, then its date, time, id and win amount. */
 export const BidCard = observer(function BidCard({ entry }: { entry: BetHistoryEntry }) {
   const colors = useViewColors();
-  const status = statusColor(entry.statusText, colors.isDark);
+  const status = statusColor(entry.statusText, colors.tones.strongText);
   const strong = colors.strongText;
   const band = [colors.bidCardBandStart, colors.bidCardBandEnd];
   const won = isWon(entry.winAmount);

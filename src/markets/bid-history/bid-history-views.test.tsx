@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { AppNavigation } from '../../foundation/navigation/app-navigation';
 import { RouteNames } from '../../foundation/navigation/route-names';
-import { themedStrongText } from '../../foundation/theme/adaptive-color';
+import { paletteOf } from '../../foundation/views/view-theme';
 import { cssColor } from '../../foundation/theme/colors';
 import { setCurrentLanguage } from '../../foundation/translations/language-state';
 import { renderScreen } from '../../test-support/render-screen';
@@ -54,7 +54,7 @@ describe('BidHistoryPage', () => {
     expect(screen.getByText('Amount: 1,500')).toBeTruthy();
     const colour = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
     expect(colour('950')).toBe(cssColor(statusGreen));
-    expect(colour('0.00')).toBe(cssColor(themedStrongText()));
+    expect(colour('0.00')).toBe(paletteOf(false).strongText);
     act(() => state.dispose());
   });
 });

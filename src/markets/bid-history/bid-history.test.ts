@@ -78,6 +78,8 @@ describe('bid history reply', () => {
 });
 
 describe('bid card values', () => {
+  const plain = 0xff111827;
+
   it.each([
     ['Win', statusGreen],
     ['YOU WIN', statusGreen],
@@ -87,11 +89,11 @@ describe('bid card values', () => {
     ['Lost', statusRed],
     ['Payment failed', statusRed],
   ])('status %j has its colour', (text, colour) => {
-    expect(statusColor(text)).toBe(colour);
+    expect(statusColor(text, plain)).toBe(colour);
   });
 
-  it('shows a status without a keyword in the dark text colour', () => {
-    expect([statusGreen, statusOrange, statusRed]).not.toContain(statusColor('Cancelled'));
+  it('shows a status without a keyword in the plain text colour', () => {
+    expect(statusColor('Cancelled', plain)).toBe(plain);
   });
 
   it.each([

@@ -3,7 +3,6 @@ import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } f
 
 import { AppNavigation } from '../../foundation/navigation/app-navigation';
 import { RouteNames } from '../../foundation/navigation/route-names';
-import { accentTint } from '../../foundation/theme/adaptive-color';
 import { cssColor, type Argb } from '../../foundation/theme/colors';
 import { AppTranslations } from '../../foundation/translations/app-translations';
 import { AppText } from '../../foundation/views/app-text';
@@ -128,7 +127,7 @@ const ActionTile = observer(function ActionTile({
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.tile, { backgroundColor: cssColor(accentTint(color)) }]}
+      style={[styles.tile, { backgroundColor: colors.accentTint(color) }]}
     >
       <View style={[styles.tileIcon, { backgroundColor: cssColor(color) }]}>
         <AppIcon name={icon} size={18} color={colors.white} />

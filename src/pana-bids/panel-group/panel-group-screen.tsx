@@ -10,13 +10,14 @@ import { localizedGameTitle } from '../../bids/road/bid-screen-routines';
 import type { BidScreenProps } from '../../foundation/navigation/app-route';
 import { AppText } from '../../foundation/views/app-text';
 import { AppTextField } from '../../foundation/views/app-text-field';
-import { currentViewColors } from '../../foundation/views/view-theme';
+import { useViewColors } from '../../foundation/views/view-theme';
 import { PanelGroupState } from './panel-group-state';
 
 /** Typed pannas, each expanded into its panel group, every panna an Open bid. */
 export const PanelGroupScreen = observer(function PanelGroupScreen(props: BidScreenProps) {
   const { state } = useBidScreenState((deps) => new PanelGroupState(bidScreenConfig(props), deps));
   const { slip } = state;
+  const colors = useViewColors();
   const busy = slip.busy;
   const total = state.totalPoints();
 
@@ -45,7 +46,7 @@ export const PanelGroupScreen = observer(function PanelGroupScreen(props: BidScr
     >
       <Card>
         <RowLabel text="Enter Panna numbers" />
-        <AppText style={[styles.help, { color: currentViewColors().mutedText }]}>
+        <AppText style={[styles.help, { color: colors.mutedText }]}>
           You can add multiple pannas separated by comma or space (e.g., 123, 445 128).
         </AppText>
         <AppTextField

@@ -9,7 +9,9 @@ function expoAudio(): typeof ExpoAudio {
   return require('expo-audio') as typeof ExpoAudio;
 }
 
-// AAC-LC in .m4a, 128 kbit/s, 44.1 kHz, two channels; the rest at the library's defaults.
+// AAC-LC in .m4a, 128 kbit/s, 44.1 kHz, two channels, in the cache (the temporary directory),
+// from the default input and, on Android, the default source (the library would take the
+// microphone source). The library has no switches for gain, echo or noise processing.
 function recordingOptions(module: typeof ExpoAudio) {
   return {
     extension: '.m4a',
@@ -17,7 +19,8 @@ function recordingOptions(module: typeof ExpoAudio) {
     numberOfChannels: 2,
     bitRate: 128_000,
     isMeteringEnabled: false,
-    android: { outputFormat: 'mpeg4', audioEncoder: 'aac' },
+    directory: 'cache',
+    android: { outputFormat: 'mpeg4', audioEncoder: 'aac', audioSource: 'default' },
     ios: {
       outputFormat: module.IOSOutputFormat.MPEG4AAC,
       audioQuality: module.AudioQuality.HIGH,
@@ -25,6 +28,17 @@ function recordingOptions(module: typeof ExpoAudio) {
     web: { mimeType: 'audio/webm', bitsPerSecond: 128_000 },
   } satisfies ExpoAudio.RecordingOptions;
 }
+
+// Other audio goes on while recording (not muted, no exclusive focus). An interruption that takes
+// the app from the screen pauses the recorder, which goes on when the app returns.
+const recordingMode = {
+  allowsRecording: true,
+  playsInSilentMode: true,
+  interruptionMode: 'mixWithOthers',
+  allowsBackgroundRecording: false,
+  shouldPlayInBackground: false,
+  shouldRouteThroughEarpiece: false,
+} satisfies ExpoAudio.AudioMode;
 
 // What the chat uses of expo-audio's native recorder.
 interface NativeRecorder {
@@ -43,10 +57,7 @@ function createRecorder(): AudioRecorder {
     extension: () => 'm4a',
     async start() {
       const module = expoAudio();
-      await (module.setAudioModeAsync as (mode: object) => Promise<void>)({
-        allowsRecording: true,
-        playsInSilentMode: true,
-      });
+      await module.setAudioModeAsync(recordingMode);
       const Recorder = (
         module.AudioModule as unknown as { AudioRecorder: new (o: object) => NativeRecorder }
       ).AudioRecorder;

@@ -2,6 +2,17 @@ import { extensionOf, putWebFile, webTemporaryDirectory } from '../files/web-blo
 import { listenerSet } from './listeners';
 import type { Audio, AudioPlayer, AudioRecorder } from './types';
 
+// Two channels at 44.1 kHz where the microphone gives them; no gain, echo or noise processing.
+const microphone: MediaStreamConstraints = {
+  audio: {
+    channelCount: 2,
+    sampleRate: 44_100,
+    autoGainControl: false,
+    echoCancellation: false,
+    noiseSuppression: false,
+  },
+};
+
 /** The browser's recorder in its own type (audio/webm in Chromium), kept as a Blob. */
 function createRecorder(): AudioRecorder {
   let stream: MediaStream | undefined;
@@ -14,7 +25,7 @@ function createRecorder(): AudioRecorder {
   return {
     async requestPermission() {
       try {
-        stream ??= await navigator.mediaDevices.getUserMedia({ audio: true });
+        stream ??= await navigator.mediaDevices.getUserMedia(microphone);
         return true;
       } catch {
         return false;
@@ -22,7 +33,7 @@ function createRecorder(): AudioRecorder {
     },
     extension: () => extensionOf(recorder?.mimeType ?? preferredType(), 'webm'),
     async start() {
-      stream ??= await navigator.mediaDevices.getUserMedia({ audio: true });
+      stream ??= await navigator.mediaDevices.getUserMedia(microphone);
       chunks = [];
       const type = preferredType();
       recorder = new MediaRecorder(

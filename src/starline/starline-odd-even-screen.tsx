@@ -1,0 +1,124 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+
+import { BidEntryFrame } from '../bids/entry/bid-entry-frame';
+import { PointsEntry } from '../bids/entry/bid-entry-parts';
+import { Card, ChipToggle, RowLabel } from '../bids/entry/bid-entry-views';
+import { bidScreenConfig, useBidScreenState } from '../bids/entry/use-bid-screen-state';
+import type { BidScreenProps } from '../foundation/navigation/app-route';
+import { cssColor, withOpacity } from '../foundation/theme/colors';
+import { AppText } from '../foundation/views/app-text';
+import { accents } from '../foundation/views/view-theme';
+import { rowKey, StarlineOddEvenState, type GameType } from './starline-odd-even-state';
+
+const kinds: { kind: GameType; label: string }[] = [
+  { kind: 'odd', label: 'Odd' },
+  { kind: 'even', label: 'Even' },
+];
+
+/** The market session every bid of these screens is placed in. */
+export const OpenSessionBadge = observer(function OpenSessionBadge() {
+  const green = accents.bidGreen;
+  return (
+    <View
+      testID="session-badge"
+      style={[
+        styles.badge,
+        {
+          backgroundColor: cssColor(withOpacity(green, 0.08)),
+          borderColor: cssColor(withOpacity(green, 0.22)),
+        },
+      ]}
+    >
+      <AppText style={[styles.badgeText, { color: cssColor(green) }]}>OPEN</AppText>
+    </View>
+  );
+});
+
+/** Two equal pills, Odd and Even; the chosen one filled. */
+const SegmentedToggle = observer(function SegmentedToggle({
+  selected,
+  onSelect,
+}: {
+  selected: GameType;
+  onSelect: (kind: GameType) => void;
+}) {
+  return (
+    <View style={styles.toggle}>
+      {kinds.map(({ kind, label }) => (
+        <ChipToggle
+          key={kind}
+          label={label}
+          testID={`kind-${label}`}
+          selected={selected === kind}
+          onPress={() => onSelect(kind)}
+          style={styles.segment}
+        />
+      ))}
+    </View>
+  );
+});
+
+/** Points on the five odd or the five even digits of a starline or jackpot game. */
+export const StarlineOddEvenBoardScreen = observer(function StarlineOddEvenBoardScreen(
+  props: BidScreenProps,
+) {
+  const { state } = useBidScreenState(
+    (deps) => new StarlineOddEvenState(bidScreenConfig(props), deps),
+  );
+  const { slip } = state;
+  const busy = state.busy;
+  return (
+    <BidEntryFrame
+      slip={slip}
+      walletText={String(state.wallet.balance)}
+      badge={<OpenSessionBadge />}
+      bar={() => ({
+        count: state.rows.length,
+        total: state.total,
+        onSubmit: () => state.confirm(),
+        busy,
+        disabled: state.entries.length === 0,
+        keepWhenEmpty: true,
+      })}
+      list={() => ({
+        // Every row is of the open session, which the top bar's badge says; a fourth column
+        // would split translated words at 360 points. The kind is a chip measured to the widest.
+        header: ['Digit', 'Points', 'Type'],
+        items: state.rows.map((row) => ({
+          key: rowKey(row),
+          cells: [row.digit, row.points],
+          chip: row.bidType,
+        })),
+        emptyText: 'No entries yet. Add some data!',
+        onRemove: state.removeSet,
+        disabled: busy,
+      })}
+    >
+      <Card>
+        <RowLabel text="Choose Type" />
+        <SegmentedToggle
+          selected={state.selectedKind}
+          onSelect={(kind) => state.selectKind(kind)}
+        />
+        <PointsEntry
+          label="Enter Points"
+          value={state.pointsText}
+          onChangeText={(text) => state.setPointsText(text)}
+          hint="10 – 1000"
+          maxLength={4}
+          onFocus={() => slip.clearMessage()}
+          onAdd={() => state.addEntry()}
+          busy={busy}
+        />
+      </Card>
+    </BidEntryFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  badge: { borderRadius: 18, borderWidth: 1, paddingHorizontal: 8, paddingVertical: 3 },
+  badgeText: { fontSize: 12.5, fontWeight: '800' },
+  toggle: { flexDirection: 'row', gap: 10 },
+  segment: { flex: 1, minHeight: 42, alignItems: 'center' },
+});
