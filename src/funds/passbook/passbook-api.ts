@@ -17,23 +17,20 @@ import { isJsonObject } from '../../foundation/network/json-object';
 import { asText } from '../../foundation/readers';
 import type { HttpResponse, HttpTransport } from '../../platform/http/types';
 import type { KeyValueStore } from '../../platform/key-value-store/types';
-import { decodedBody, unexpectedReply, unreadableReply } from '../history/history-reply';
+import {
+  decodedBody,
+  HistoryFailure,
+  unexpectedReply,
+  unreadableReply,
+} from '../history/history-reply';
 import { problemDescription } from '../request-problems';
 
 export const passbookPageSize = 20;
 
-/** A load that failed on the way or on a reply of the wrong form; its text follows "Network error: ". */
-export class PassbookLoadError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'PassbookLoadError';
-  }
-}
-
 function textField(record: Record<string, unknown>, key: string): string {
   const value = record[key];
   if (value === undefined || value === null) return '';
-  if (typeof value !== 'string') throw new PassbookLoadError(unexpectedReply().message);
+  if (typeof value !== 'string') throw unexpectedReply();
   return value;
 }
 
@@ -51,7 +48,7 @@ export class PassbookEntry {
 
   /** The four texts must be texts; the amounts are taken as whatever text they print as. */
   static fromJson(record: unknown): PassbookEntry {
-    if (!isJsonObject(record)) throw new PassbookLoadError(unexpectedReply().message);
+    if (!isJsonObject(record)) throw unexpectedReply();
     return new PassbookEntry(
       textField(record, 'date'),
       textField(record, 'time'),
@@ -68,6 +65,7 @@ export class PassbookEntry {
   }
 }
 
+/** A load that fails throws a `HistoryFailure`, whose text follows "Network error: ". */
 export type PassbookReply =
   | { kind: 'page'; entries: PassbookEntry[]; totalPages: number }
   | { kind: 'serverError'; status: number };
@@ -76,17 +74,17 @@ export type PassbookReply =
 export function readPassbookReply(response: HttpResponse): PassbookReply {
   if (response.status !== 200) return { kind: 'serverError', status: response.status };
   const decoded = decodedBody(response);
-  if (!decoded) throw new PassbookLoadError(unreadableReply().message);
-  if (!isJsonObject(decoded.value)) throw new PassbookLoadError(unexpectedReply().message);
+  if (!decoded) throw unreadableReply();
+  if (!isJsonObject(decoded.value)) throw unexpectedReply();
   const info = decoded.value.info;
   if (info === undefined || info === null) return { kind: 'page', entries: [], totalPages: 1 };
-  if (!isJsonObject(info)) throw new PassbookLoadError(unexpectedReply().message);
+  if (!isJsonObject(info)) throw unexpectedReply();
   const list = info.list ?? [];
-  if (!Array.isArray(list)) throw new PassbookLoadError(unexpectedReply().message);
+  if (!Array.isArray(list)) throw unexpectedReply();
   const pages = info.totalPages ?? 1;
   // A decoded 3.0 is the number 3: it counts, while the text "3" does not.
   if (typeof pages !== 'number' || !Number.isSafeInteger(pages)) {
-    throw new PassbookLoadError('The page count is not a whole number.');
+    throw new HistoryFailure('The page count is not a whole number.');
   }
   return {
     kind: 'page',
@@ -129,5 +127,5 @@ export async function fetchPassbookPage(
   });
   const reply = replyOrNone(result);
   if ('bodyText' in reply) return readPassbookReply(reply);
-  throw new PassbookLoadError(problemDescription(reply));
+  throw new HistoryFailure(problemDescription(reply));
 }

@@ -4,7 +4,8 @@ import { readAccessToken } from '../../foundation/session/app-session';
 import { readStored, StoredKeys } from '../../foundation/stored-keys';
 import { showTranslatedSnack } from '../../foundation/views/translated-messages';
 import type { FundsDeps } from '../funds-deps';
-import { fetchPassbookPage, PassbookLoadError, type PassbookEntry } from './passbook-api';
+import { HistoryFailure } from '../history/history-reply';
+import { fetchPassbookPage, type PassbookEntry } from './passbook-api';
 import { initialWidths, measureColumns } from './passbook-columns';
 
 export type PassbookDeps = Pick<
@@ -129,6 +130,6 @@ export class PassbookState {
 }
 
 function failureText(error: unknown): string {
-  if (error instanceof PassbookLoadError) return error.message;
+  if (error instanceof HistoryFailure) return error.message;
   return error instanceof Error ? error.name : 'Unexpected failure.';
 }

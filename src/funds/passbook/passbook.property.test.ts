@@ -4,7 +4,8 @@ import {
   scriptedReply,
 } from '../../test-support/reply-arbitraries';
 import { createFundsTestDeps } from '../funds-test-kit';
-import { fetchPassbookPage, PassbookLoadError } from './passbook-api';
+import { HistoryFailure } from '../history/history-reply';
+import { fetchPassbookPage } from './passbook-api';
 
 const page = {
   status: true,
@@ -29,7 +30,7 @@ describe('the passbook reader, whatever the reply', () => {
           const texts = read.entries.flatMap((entry) => Object.values(entry));
           expect(texts.every((text) => typeof text === 'string')).toBe(true);
         } catch (error) {
-          expect(error).toBeInstanceOf(PassbookLoadError);
+          expect(error).toBeInstanceOf(HistoryFailure);
         }
       }),
     propertyTimeoutMs,
