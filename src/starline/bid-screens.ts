@@ -42,6 +42,7 @@ export const StarlineSinglePannaScreen = board(singlePannaKind, {
   buttonLabel: 'ADD',
   header: ['Panna', 'Points', 'Type'],
   emptyText: 'No bids yet. Add some data!',
+  openPill: true,
 });
 
 export const StarlineDoublePanaBetScreen = board(doublePanaKind, {
@@ -52,6 +53,7 @@ export const StarlineDoublePanaBetScreen = board(doublePanaKind, {
   header: ['Digit', 'Points', 'Type'],
   emptyText: 'No bid yet. Add one!',
   heading: 'Your Bid',
+  openPill: true,
 });
 
 export const starlineBidScreens = {

@@ -2,7 +2,14 @@ import { MaterialIcons } from '../../foundation/views/icon-font';
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { BackHandler, FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  BackHandler,
+  FlatList,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { cssColor } from '../../foundation/theme/colors';
@@ -76,6 +83,9 @@ export const BidEntryFrame = observer(function BidEntryFrame({
     return () => subscription.remove();
   }, [submitting]);
   const bodyInset = useWidenForLargeText(bottomInset);
+  // Below 400 points a badge goes over the wallet pill, leaving the title its width.
+  const { width } = useWindowDimensions();
+  const stacked = badge !== undefined && width < 400;
   const bodyStyle = [styles.body, { paddingBottom: bodyInset }];
   return (
     <BidAccentContext.Provider value={accent}>
@@ -86,13 +96,13 @@ export const BidEntryFrame = observer(function BidEntryFrame({
         <PageAppBar
           title={title ?? localizedGameTitle(slip.config.title)}
           accent={accent}
-          titleLines={2}
+          titleLines={badge === undefined ? 2 : 3}
           titleSize={16}
           backTestID="bid-entry-back"
           onBack={() => navigation.goBack()}
           backDisabled={submitting}
           trailing={
-            <View style={styles.trailing}>
+            <View style={stacked ? styles.trailingStacked : styles.trailing}>
               {badge}
               <WalletPill
                 balance={walletText ?? String(slip.walletBalance)}
@@ -220,6 +230,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   appBar: { gap: 10 },
   trailing: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  trailingStacked: { alignItems: 'flex-end', gap: 4 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
