@@ -8,6 +8,7 @@ import { AppButton } from '../foundation/views/app-button';
 import { AppText } from '../foundation/views/app-text';
 import { MaterialIcons, type IconName } from '../foundation/views/icon-font';
 import { showDialog } from '../foundation/views/overlay-store';
+import { useBackAction } from '../foundation/views/use-back-action';
 import { chatAccents, useViewColors } from '../foundation/views/view-theme';
 import type { Files } from '../platform/files/types';
 import type { ImagePicker, ImageSource } from '../platform/image-picker/types';
@@ -75,21 +76,27 @@ export const ChatPicture = observer(function ChatPicture({
 
 /** The picture full screen, pinched to zoom and dragged. */
 export function openImageViewer(uri: string): Promise<unknown> {
-  return showDialog(
-    (close) => (
-      <SafeAreaView testID="image-viewer" style={styles.full}>
-        <ZoomableImage uri={uri} testID="viewer-image" />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={AppTranslations.text('Close')}
-          onPress={() => close()}
-          style={styles.viewerClose}
-        >
-          <MaterialIcons name="close" size={26} color={white} />
-        </Pressable>
-      </SafeAreaView>
-    ),
-    { dismissible: false, barrierOpacity: 1, placement: 'full' },
+  return showDialog((close) => <ImageViewer uri={uri} onClose={() => close()} />, {
+    dismissible: false,
+    barrierOpacity: 1,
+    placement: 'full',
+  });
+}
+
+function ImageViewer({ uri, onClose }: { uri: string; onClose: () => void }) {
+  useBackAction(onClose);
+  return (
+    <SafeAreaView testID="image-viewer" style={styles.full}>
+      <ZoomableImage uri={uri} testID="viewer-image" />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={AppTranslations.text('Close')}
+        onPress={onClose}
+        style={styles.viewerClose}
+      >
+        <MaterialIcons name="close" size={26} color={white} />
+      </Pressable>
+    </SafeAreaView>
   );
 }
 
@@ -103,8 +110,9 @@ export function showImageSourceSheet(): Promise<ImageSource | undefined> {
 const SourceSheet = observer(function SourceSheet({
   onChoose,
 }: {
-  onChoose: (source: ImageSource) => void;
+  onChoose: (source?: ImageSource) => void;
 }) {
+  useBackAction(() => onChoose());
   const colors = useViewColors();
   return (
     <View testID="image-source-sheet" style={[styles.sheet, { backgroundColor: colors.card }]}>
@@ -160,6 +168,7 @@ function ImagePreview({
   onClose: (file?: string) => void;
 }) {
   const [current, setCurrent] = useState(path);
+  useBackAction(() => onClose());
   const crop = async () => {
     try {
       const cropped = await picker.cropImage(current, {
