@@ -10,6 +10,7 @@ import {
 } from './starline-board-kinds';
 import type { StarlineBoardKind } from './starline-board-state';
 import { StarlineJodiBidScreen } from './starline-jodi-screen';
+import { StarlineDPMotorsScreen, StarlineSPMotorsScreen } from './starline-motor-screen';
 import { StarlineOddEvenBoardScreen } from './starline-odd-even-screen';
 
 function board(kind: StarlineBoardKind, look: StarlineBoardLook) {
@@ -63,4 +64,6 @@ export const starlineBidScreens = {
   StarlineDoublePanaBetScreen,
   StarlineJodiBidScreen,
   StarlineOddEvenBoardScreen,
+  StarlineSPMotorsScreen,
+  StarlineDPMotorsScreen,
 } satisfies BidScreenTable;

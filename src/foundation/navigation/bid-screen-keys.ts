@@ -29,6 +29,8 @@ export const availableBidScreenKeys = [
   'StarlineDoublePanaBetScreen',
   'StarlineJodiBidScreen',
   'StarlineOddEvenBoardScreen',
+  'StarlineSPMotorsScreen',
+  'StarlineDPMotorsScreen',
 ] as const;
 
 export type BidScreenKey = (typeof availableBidScreenKeys)[number];
