@@ -13,9 +13,8 @@ import { chatAccents, useViewColors } from '../foundation/views/view-theme';
 import type { Files } from '../platform/files/types';
 import type { ImagePicker, ImageSource } from '../platform/image-picker/types';
 import { chatMediaSource, type ChatMessage } from './chat-message';
+import { WhiteIconButton } from './white-icon-button';
 import { ZoomableImage } from './zoomable-image';
-
-const white = '#ffffff';
 
 /**
  * Where a view loads a message's picture or voice note from, by the server-media rule; null:
@@ -88,14 +87,7 @@ function ImageViewer({ uri, onClose }: { uri: string; onClose: () => void }) {
   return (
     <SafeAreaView testID="image-viewer" style={styles.full}>
       <ZoomableImage uri={uri} testID="viewer-image" />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={AppTranslations.text('Close')}
-        onPress={onClose}
-        style={styles.viewerClose}
-      >
-        <MaterialIcons name="close" size={26} color={white} />
-      </Pressable>
+      <WhiteIconButton icon="close" label="Close" onPress={onClose} style={styles.viewerClose} />
     </SafeAreaView>
   );
 }
@@ -184,22 +176,8 @@ function ImagePreview({
   return (
     <SafeAreaView testID="image-preview" style={styles.full}>
       <View style={styles.previewBar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={AppTranslations.text('Close')}
-          onPress={() => onClose()}
-          style={styles.barButton}
-        >
-          <MaterialIcons name="close" size={26} color={white} />
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={AppTranslations.text('Crop image')}
-          onPress={() => void crop()}
-          style={styles.barButton}
-        >
-          <MaterialIcons name="crop" size={26} color={white} />
-        </Pressable>
+        <WhiteIconButton icon="close" label="Close" onPress={() => onClose()} />
+        <WhiteIconButton icon="crop" label="Crop image" onPress={() => void crop()} />
       </View>
       <ZoomableImage key={current} uri={files.displayUri(current)} testID="preview-image" />
       <View style={styles.previewSend}>
@@ -251,7 +229,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   previewBar: { flexDirection: 'row', justifyContent: 'space-between', padding: 4 },
-  barButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   previewSend: { padding: 12 },
   sheet: {
     flexDirection: 'row',
