@@ -21,6 +21,8 @@ export const availableBidScreenKeys = [
   'ChoiceSpDpTpBoardScreen',
   'SpDpTpBoardScreen',
   'FullSangamBoardScreen',
+  'HalfSangamABoardScreen',
+  'HalfSangamBBoardScreen',
   'DPMotorsBetScreen',
   'SPMotorsBetScreen',
   'StarlineSingleDigitBetScreen',
