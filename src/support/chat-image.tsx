@@ -8,13 +8,14 @@ import { AppButton } from '../foundation/views/app-button';
 import { AppText } from '../foundation/views/app-text';
 import { MaterialIcons, type IconName } from '../foundation/views/icon-font';
 import { showDialog } from '../foundation/views/overlay-store';
-import { chatAccents, useViewColors } from '../foundation/views/view-theme';
+import { accents, chatAccents, useViewColors } from '../foundation/views/view-theme';
 import type { Files } from '../platform/files/types';
 import type { ImagePicker, ImageSource } from '../platform/image-picker/types';
 import { chatMediaSource, type ChatMessage } from './chat-message';
 import { ZoomableImage } from './zoomable-image';
+import { cssColor } from '../foundation/theme/colors';
 
-const white = '#ffffff';
+const white = cssColor(accents.white);
 
 /**
  * Where a view loads a message's picture or voice note from, by the server-media rule; null:
@@ -165,7 +166,7 @@ function ImagePreview({
       const cropped = await picker.cropImage(current, {
         title: AppTranslations.text('Crop Image'),
         toolbarColor: chatAccents.purple,
-        toolbarWidgetColor: 0xffffffff,
+        toolbarWidgetColor: accents.white,
       });
       if (cropped) setCurrent(cropped);
     } catch {
@@ -231,7 +232,7 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   unavailableText: { fontSize: 12, fontWeight: '600' },
-  full: { flex: 1, alignSelf: 'stretch', backgroundColor: '#000000' },
+  full: { flex: 1, alignSelf: 'stretch', backgroundColor: cssColor(accents.black) },
   viewerClose: {
     position: 'absolute',
     top: 8,

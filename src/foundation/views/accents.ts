@@ -18,6 +18,8 @@ export const accents = {
   redLight: 0xffff7b6b,
   /** The light end of the home bar's selected pill. */
   pillRedLight: 0xffff7a6b,
+  /** The jackpot jodi screen's red. */
+  jackpotRed: 0xffe6463e,
   /** A selected language chip. */
   teal: 0xff0b8f8e,
   /** An open market, the home's wallet tiles. */
