@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { watchPage } from './support/app-page';
-import { backendLog, clearBackendLog, resetBackend } from './support/backend';
+import { backendLog, clearBackendLog, injectReply, resetBackend } from './support/backend';
 import { signInWithMpin as signIn } from './support/session';
 
 interface SectionBody {
@@ -91,6 +91,39 @@ test.describe('starline and jackpot bid screens', () => {
     expect(body!.bidAmount).toBe(250);
     expect(body!.bid.map((bid) => [bid.digit, bid.bidAmount])).toEqual(
       ['1', '3', '5', '7', '9'].map((digit) => [digit, 50]),
+    );
+    expect(errors).toEqual([]);
+  });
+
+  test('jackpot motors: "DoublePana" opens DP motors; SP Motor places four pannas', async ({
+    page,
+  }) => {
+    const { errors } = await watchPage(page);
+    await openBidType(page, 'jackpot', 'Jackpot 11:59 PM', 'Double Pana');
+    await expect(page.getByPlaceholder('e.g., 1256')).toBeVisible();
+    await page.getByTestId('bid-entry-back').click();
+
+    await page.getByTestId('bid-type-card').filter({ hasText: 'SP Motor' }).click();
+    await injectReply({
+      path: 'sp-motor-pana',
+      body: { status: true, msg: 'ok', info: ['123', '124', '134'].map((pana) => ({ pana })) },
+      times: 1,
+    });
+    await page.getByTestId('motor-field').fill('1234');
+    await page.getByTestId('points-field').fill('10');
+    await page.getByTestId('add-bid').click();
+    await expect(page.getByText('Incomplete motor response. Please try again.')).toBeVisible();
+    await expect(page.getByTestId('bid-row')).toHaveCount(0);
+    await page.getByTestId('add-bid').click();
+    await expect(page.getByText('Added 4 bids from API response.')).toBeVisible();
+    await expect(page.getByTestId('bid-row')).toHaveCount(4);
+    const [expansion] = await backendLog('sp-motor-pana');
+    expect(expansion!.headers['idempotency-key']).toBeFalsy();
+    await submitAndPlace(page);
+    const [body] = await placed('place-jackpot-bid');
+    expect(body!.gameType).toBe('spMotor');
+    expect(body!.bid.map((bid) => [bid.pana, bid.bidAmount])).toEqual(
+      ['123', '124', '134', '234'].map((pana) => [pana, 10]),
     );
     expect(errors).toEqual([]);
   });

@@ -50,8 +50,9 @@ test.describe('starline and jackpot', () => {
     const list = page.getByTestId('bid-type-list');
     await expect(list.getByText('09:00 PM')).toBeVisible();
     await expect(page.getByTestId('bid-type-card')).toHaveCount(9);
-    await page.getByTestId('bid-type-card').filter({ hasText: 'SP Motor' }).click();
-    await expect(page.getByText("No screen configured for game type: 'spMotor'")).toBeVisible();
+    // The starline section has no jodi screen.
+    await page.getByTestId('bid-type-card').filter({ hasText: 'Jodi' }).click();
+    await expect(page.getByText("No screen configured for game type: 'jodi'")).toBeVisible();
 
     await list.getByLabel('Back').click();
     await page.getByTestId('dashboard-view-history').click();

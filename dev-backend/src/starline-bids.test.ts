@@ -53,6 +53,8 @@ describe('starline and jackpot bids', () => {
     const cases: [string, string, Record<string, unknown>, string | undefined][] = [
       ['placed', 'place-starline-bid', {}, undefined],
       ['a jackpot game', 'place-jackpot-bid', { gameId: '302', gameType: 'singlePana' }, undefined],
+      // The type as the list gives it, blanks and all.
+      ['a listed type', 'place-starline-bid', { gameType: ' SingleDigits ' }, undefined],
       [
         'a closed game',
         'place-starline-bid',

@@ -1,4 +1,4 @@
-import { asText } from '../foundation/readers';
+import { asText, toWholeOrNull } from '../foundation/readers';
 
 const invalidReply = 'Invalid motor response. Please try again.';
 const incompleteReply = 'Incomplete motor response. Please try again.';
@@ -72,4 +72,27 @@ export function validateMotorResponse(
     throw new MotorResponseError(incompleteReply);
   }
   return accepted;
+}
+
+/**
+ * Adds a checked reply's items to a list: an item's own amount of at least 1 wins over the
+ * typed points; a panna already listed takes the sum in its place, else `make` appends a row.
+ */
+export function mergeMotorItems<Row extends { digit: string; amount: string }>(
+  rows: readonly Row[],
+  items: readonly Record<string, unknown>[],
+  points: number,
+  make: (pana: string, amount: number) => Row,
+): Row[] {
+  const merged = rows.map((row) => ({ ...row }));
+  for (const item of items) {
+    const pana = asText(item.pana);
+    const own = toWholeOrNull(asText(item.amount).trim());
+    // No bid is worth less than 1 point: such an amount is as good as none.
+    const amount = own !== null && own >= 1 ? own : points;
+    const same = merged.find((row) => row.digit === pana);
+    if (same) same.amount = String((toWholeOrNull(same.amount) ?? 0) + amount);
+    else merged.push(make(pana, amount));
+  }
+  return merged;
 }

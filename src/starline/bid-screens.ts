@@ -10,6 +10,7 @@ import {
 } from './starline-board-kinds';
 import type { StarlineBoardKind } from './starline-board-state';
 import { StarlineJodiBidScreen } from './starline-jodi-screen';
+import { StarlineDPMotorsScreen, StarlineSPMotorsScreen } from './starline-motor-screen';
 import { StarlineOddEvenBoardScreen } from './starline-odd-even-screen';
 
 function board(kind: StarlineBoardKind, look: StarlineBoardLook) {
@@ -42,6 +43,7 @@ export const StarlineSinglePannaScreen = board(singlePannaKind, {
   buttonLabel: 'ADD',
   header: ['Panna', 'Points', 'Type'],
   emptyText: 'No bids yet. Add some data!',
+  openPill: true,
 });
 
 export const StarlineDoublePanaBetScreen = board(doublePanaKind, {
@@ -52,6 +54,7 @@ export const StarlineDoublePanaBetScreen = board(doublePanaKind, {
   header: ['Digit', 'Points', 'Type'],
   emptyText: 'No bid yet. Add one!',
   heading: 'Your Bid',
+  openPill: true,
 });
 
 export const starlineBidScreens = {
@@ -61,4 +64,6 @@ export const starlineBidScreens = {
   StarlineDoublePanaBetScreen,
   StarlineJodiBidScreen,
   StarlineOddEvenBoardScreen,
+  StarlineSPMotorsScreen,
+  StarlineDPMotorsScreen,
 } satisfies BidScreenTable;

@@ -1,17 +1,12 @@
 import { asText } from '../foundation/readers';
+import { backendTimeMinutes } from '../foundation/translations/date-locale';
 
-// "hh:mm a": one or two hour digits, two minute digits, AM or PM; what follows is ignored.
-const twelveHour = /^\s*(\d{1,2}):(\d{2})\s?([AaPp])[Mm]/;
-
-/** The time of day of a backend text such as "09:30 PM", as minutes after midnight, or null. */
+/**
+ * The time of day of a backend text such as "09:30 PM" ("hh:mm a"), as minutes after midnight,
+ * or null; what follows the time is ignored.
+ */
 export function readTwelveHourTime(value: unknown): number | null {
-  const match = twelveHour.exec(asText(value));
-  if (!match) return null;
-  const hour = Number(match[1]);
-  const minute = Number(match[2]);
-  if (hour < 1 || hour > 12 || minute > 59) return null;
-  const afternoon = match[3]!.toUpperCase() === 'P';
-  return ((hour % 12) + (afternoon ? 12 : 0)) * 60 + minute;
+  return backendTimeMinutes(asText(value).trimStart(), { thenAnything: true });
 }
 
 export const closedCountdown = '00:00:00';

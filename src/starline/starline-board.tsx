@@ -7,10 +7,11 @@ import {
   CapsuleAutocomplete,
   pannaMatch,
   suggestionPanel,
+  type AutocompletePanel,
 } from '../bids/entry/capsule-autocomplete';
 import { bidScreenConfig, useBidScreenState } from '../bids/entry/use-bid-screen-state';
 import type { BidScreenProps } from '../foundation/navigation/app-route';
-import { AppText } from '../foundation/views/app-text';
+import { ClosedSlotBanner, OpenSessionPill } from './starline-board-parts';
 import { StarlineBoardState, closedMessage, type StarlineBoardKind } from './starline-board-state';
 
 /** What a board shows besides the shared frame. */
@@ -23,7 +24,15 @@ export interface StarlineBoardLook {
   header: [string, string, string] | [string, string];
   emptyText: string;
   heading?: string;
+  /** The app bar names the session of every row. */
+  openPill?: boolean;
 }
+
+/** A panna's drop-down: at least 160 wide, scrolling past 220 high. */
+const pannaOptionsPanel: AutocompletePanel = {
+  minWidth: 160,
+  height: (count) => Math.min(count * 40, 220),
+};
 
 /** One starline or jackpot board: a number, its points, a list placed as one batch. */
 export const StarlineBoard = observer(function StarlineBoard({
@@ -47,6 +56,7 @@ export const StarlineBoard = observer(function StarlineBoard({
     <BidEntryFrame
       slip={slip}
       walletText={String(state.wallet.balance)}
+      badge={look.openPill === true ? <OpenSessionPill /> : undefined}
       bar={{
         count: state.rows.length,
         total: state.total,
@@ -73,7 +83,7 @@ export const StarlineBoard = observer(function StarlineBoard({
           testID="number-field"
           options={kind.numbers}
           matches={pannaMatch}
-          panel={suggestionPanel}
+          panel={kind.numberLength === 3 ? pannaOptionsPanel : suggestionPanel}
           maxLength={kind.numberLength}
           optionTestID={(number) => `number-option-${number}`}
           value={state.numberText}
@@ -93,7 +103,7 @@ export const StarlineBoard = observer(function StarlineBoard({
           busy={busy}
           disabled={locked}
         />
-        {state.closed ? <AppText testID="slot-closed">{closedMessage}</AppText> : null}
+        {state.closed ? <ClosedSlotBanner text={closedMessage} /> : null}
       </Card>
     </BidEntryFrame>
   );

@@ -6,34 +6,13 @@ import { PointsEntry } from '../bids/entry/bid-entry-parts';
 import { Card, ChipToggle, RowLabel } from '../bids/entry/bid-entry-views';
 import { bidScreenConfig, useBidScreenState } from '../bids/entry/use-bid-screen-state';
 import type { BidScreenProps } from '../foundation/navigation/app-route';
-import { cssColor, withOpacity } from '../foundation/theme/colors';
-import { AppText } from '../foundation/views/app-text';
-import { accents } from '../foundation/views/view-theme';
+import { OpenSessionPill } from './starline-board-parts';
 import { rowKey, StarlineOddEvenState, type GameType } from './starline-odd-even-state';
 
 const kinds: { kind: GameType; label: string }[] = [
   { kind: 'odd', label: 'Odd' },
   { kind: 'even', label: 'Even' },
 ];
-
-/** The market session every bid of these screens is placed in. */
-export const OpenSessionBadge = observer(function OpenSessionBadge() {
-  const green = accents.bidGreen;
-  return (
-    <View
-      testID="session-badge"
-      style={[
-        styles.badge,
-        {
-          backgroundColor: cssColor(withOpacity(green, 0.08)),
-          borderColor: cssColor(withOpacity(green, 0.22)),
-        },
-      ]}
-    >
-      <AppText style={[styles.badgeText, { color: cssColor(green) }]}>OPEN</AppText>
-    </View>
-  );
-});
 
 /** Two equal pills, Odd and Even; the chosen one filled. */
 const SegmentedToggle = observer(function SegmentedToggle({
@@ -72,7 +51,7 @@ export const StarlineOddEvenBoardScreen = observer(function StarlineOddEvenBoard
     <BidEntryFrame
       slip={slip}
       walletText={String(state.wallet.balance)}
-      badge={<OpenSessionBadge />}
+      badge={<OpenSessionPill />}
       bar={() => ({
         count: state.rows.length,
         total: state.total,
@@ -117,8 +96,6 @@ export const StarlineOddEvenBoardScreen = observer(function StarlineOddEvenBoard
 });
 
 const styles = StyleSheet.create({
-  badge: { borderRadius: 18, borderWidth: 1, paddingHorizontal: 8, paddingVertical: 3 },
-  badgeText: { fontSize: 12.5, fontWeight: '800' },
   toggle: { flexDirection: 'row', gap: 10 },
   segment: { flex: 1, minHeight: 42, alignItems: 'center' },
 });

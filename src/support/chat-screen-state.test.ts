@@ -2,7 +2,8 @@ import { createMemoryAppLifecycle } from '../platform/app-state/memory';
 import { deferred } from '../test-support/deferred';
 import { ChatMessage } from './chat-message';
 import { ChatStateError } from './chat-service';
-import { ChatScreenState, type ChatThreadClient, type DeleteChoice } from './chat-screen-state';
+import type { ChatThreadClient, DeleteChoice } from './chat-screen-deps';
+import { ChatScreenState } from './chat-screen-state';
 import { Stopwatch, VoiceDraft, type VoiceDraftDevice } from './voice-draft';
 
 const me = 9;

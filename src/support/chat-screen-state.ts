@@ -1,68 +1,25 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { AsyncPoller } from '../foundation/network/async-poller';
-import type { AppLifecycle, AppLifecycleState } from '../platform/app-state/types';
+import type { AppLifecycleState } from '../platform/app-state/types';
 import type { ImageSource } from '../platform/image-picker/types';
 import { ChatMessage } from './chat-message';
-import type { ChatService, SendMessageArgs } from './chat-service';
+import {
+  pollCeilingMs,
+  pollIntervalMs,
+  olderPageThreshold,
+  type ChatListView,
+  type ChatScreenDeps,
+  type ChatThreadClient,
+} from './chat-screen-deps';
+import type { SendMessageArgs } from './chat-service';
+import { byTimeThenId, withNewMessages } from './chat-thread-list';
 import type { VoiceDraft } from './voice-draft';
 
-export type ChatThreadClient = Pick<
-  ChatService,
-  | 'currentUserId'
-  | 'fetchHistory'
-  | 'poll'
-  | 'fetchReadStatus'
-  | 'markThreadRead'
-  | 'sendMessage'
-  | 'deleteMessage'
-  | 'hasMore'
->;
-
-/** What the state asks of the message list on screen. */
-export interface ChatListView {
-  /** Animate to the end once the next layout is done. */
-  scrollToEnd(): void;
-  /** The next growth of the content comes at the top: keep what is on screen in place. */
-  keepPositionOnGrowth(): void;
-}
-
-export type DeleteChoice = 'me' | 'everyone';
-
-export interface ChatScreenDeps {
-  service: ChatThreadClient;
-  lifecycle: AppLifecycle;
-  /** The screen's route is focused and nothing covers it. */
-  isTopMost: () => boolean;
-  /** Shows a failure's sentence (an English source text) in the error snack bar. */
-  showSnack: (message: string) => void;
-  chooseDelete: (own: boolean) => Promise<DeleteChoice | undefined>;
-  /** "Gallery" or "Camera", or undefined when the player chose neither. */
-  chooseImageSource?: () => Promise<ImageSource | undefined>;
-  /** One picture's path, or null when none was chosen. */
-  pickImage?: (source: ImageSource) => Promise<string | null>;
-  /** The preview with crop: the file to send, or null when closed. */
-  previewImage?: (path: string) => Promise<string | null>;
-  /** The voice note being recorded; the state disposes it. */
-  voice?: VoiceDraft;
-  /** Takes the keyboard away before a voice action. */
-  hideKeyboard?: () => void;
-  now?: () => Date;
-  /** Runs the callback at the end of the current frame. */
-  afterFrame?: (callback: () => void) => void;
-}
-
-export const pollIntervalMs = 4_000;
-export const pollCeilingMs = 60_000;
-export const olderPageThreshold = 80;
 const pickFailed = 'Could not select that image. Please try another one.';
 
 type PendingSend = Required<Pick<SendMessageArgs, 'message' | 'type'>> &
   Pick<SendMessageArgs, 'filePath' | 'durationSeconds'>;
-
-function byTimeThenId(a: ChatMessage, b: ChatMessage): number {
-  return a.createdAt.getTime() - b.createdAt.getTime() || a.id - b.id;
-}
 
 /** The chat as shown: pages, polling, read ticks, mark-read, sending, retry and deletion. */
 export class ChatScreenState {
@@ -209,14 +166,9 @@ export class ChatScreenState {
     const polled = await this.service.poll(this.pollCursor);
     if (!this.mounted) return;
     this._advanceCursor(polled);
-    const shown = new Set(this.messages.map((m) => m.id));
-    const added = polled.filter((m) => {
-      if (shown.has(m.id)) return false;
-      shown.add(m.id);
-      return true;
-    });
-    if (added.length > 0) {
-      this.apply({ messages: [...this.messages, ...added].sort(byTimeThenId) });
+    const { messages, added } = withNewMessages(this.messages, polled);
+    if (added > 0) {
+      this.apply({ messages });
       this._scrollToBottom();
     }
     if (polled.length > 0 || this.markReadPending) this._scheduleMarkRead();
@@ -298,13 +250,9 @@ export class ChatScreenState {
       const page = await this.service.fetchHistory({ beforeId: Math.min(...serverIds) });
       if (!this.mounted) return;
       this._advanceCursor(page);
-      const shown = new Set(this.messages.map((m) => m.id));
-      const added = page.filter((m) => !shown.has(m.id) && shown.add(m.id));
-      if (added.length > 0) this.list?.keepPositionOnGrowth();
-      this.apply({
-        messages: [...this.messages, ...added].sort(byTimeThenId),
-        hasMore: this.service.hasMore,
-      });
+      const { messages, added } = withNewMessages(this.messages, page);
+      if (added > 0) this.list?.keepPositionOnGrowth();
+      this.apply({ messages, hasMore: this.service.hasMore });
     } catch (error) {
       this._showSnack(error);
     } finally {

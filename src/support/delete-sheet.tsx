@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../foundation/views/app-text';
 import { showDialog } from '../foundation/views/overlay-store';
 import { useViewColors } from '../foundation/views/view-theme';
-import type { DeleteChoice } from './chat-screen-state';
+import type { DeleteChoice } from './chat-screen-deps';
 
 /** Whom to delete a message for; only the player's own can go for everyone. */
 export function showDeleteSheet(own: boolean): Promise<DeleteChoice | undefined> {

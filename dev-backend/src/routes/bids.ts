@@ -69,8 +69,8 @@ function refused(msg: string, statusCode = 200): Answer {
 export type Section = 'starline' | 'jackpot';
 
 const SECTIONS: Record<Section, { games: Record<string, unknown>[]; types: Set<string> }> = {
-  starline: { games: STARLINE_GAMES, types: new Set(STARLINE_BID_TYPES.map((t) => t.type)) },
-  jackpot: { games: JACKPOT_GAMES, types: new Set(JACKPOT_BID_TYPES.map((t) => t.type)) },
+  starline: { games: STARLINE_GAMES, types: new Set(STARLINE_BID_TYPES.map((t) => t.type.trim())) },
+  jackpot: { games: JACKPOT_GAMES, types: new Set(JACKPOT_BID_TYPES.map((t) => t.type.trim())) },
 };
 
 /** A section's game by id, open when its `playStatus` says running in any of its forms. */

@@ -2,7 +2,14 @@ import { MaterialIcons } from '../../foundation/views/icon-font';
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { BackHandler, FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  BackHandler,
+  FlatList,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { cssColor } from '../../foundation/theme/colors';
@@ -31,6 +38,7 @@ import type { BidSlip } from './bid-slip';
 export const BidEntryFrame = observer(function BidEntryFrame({
   slip,
   walletText,
+  rupeeSign = true,
   title,
   onWalletPress,
   badge,
@@ -43,6 +51,8 @@ export const BidEntryFrame = observer(function BidEntryFrame({
   slip: BidSlip;
   /** What the wallet pill shows; the slip's balance when not given. */
   walletText?: string;
+  /** Whether the wallet pill puts "₹" before the balance. */
+  rupeeSign?: boolean;
   /** The app bar's title when it is not the screen's title, translated part by part. */
   title?: string;
   onWalletPress?: () => void;
@@ -76,6 +86,9 @@ export const BidEntryFrame = observer(function BidEntryFrame({
     return () => subscription.remove();
   }, [submitting]);
   const bodyInset = useWidenForLargeText(bottomInset);
+  // Below 400 points a badge goes over the wallet pill, leaving the title its width.
+  const { width } = useWindowDimensions();
+  const stacked = badge !== undefined && width < 400;
   const bodyStyle = [styles.body, { paddingBottom: bodyInset }];
   return (
     <BidAccentContext.Provider value={accent}>
@@ -86,16 +99,17 @@ export const BidEntryFrame = observer(function BidEntryFrame({
         <PageAppBar
           title={title ?? localizedGameTitle(slip.config.title)}
           accent={accent}
-          titleLines={2}
+          titleLines={badge === undefined ? 2 : 3}
           titleSize={16}
           backTestID="bid-entry-back"
           onBack={() => navigation.goBack()}
           backDisabled={submitting}
           trailing={
-            <View style={styles.trailing}>
+            <View style={stacked ? styles.trailingStacked : styles.trailing}>
               {badge}
               <WalletPill
                 balance={walletText ?? String(slip.walletBalance)}
+                rupeeSign={rupeeSign}
                 onPress={onWalletPress}
               />
             </View>
@@ -194,9 +208,11 @@ const keyOf = (item: BidListItem) => item.key;
 
 export const WalletPill = observer(function WalletPill({
   balance,
+  rupeeSign = true,
   onPress,
 }: {
   balance: string;
+  rupeeSign?: boolean;
   onPress?: () => void;
 }) {
   const colors = useViewColors();
@@ -211,7 +227,9 @@ export const WalletPill = observer(function WalletPill({
       shape={[styles.pill, { backgroundColor: colors.card, borderColor: colors.border }]}
     >
       <MaterialIcons name="account-balance-wallet" size={16} color={cssColor(accent)} />
-      <AppText style={[styles.pillText, { color: colors.strongText }]}>{`₹${balance}`}</AppText>
+      <AppText style={[styles.pillText, { color: colors.strongText }]}>
+        {rupeeSign ? `₹${balance}` : balance}
+      </AppText>
     </TapArea>
   );
 });
@@ -220,6 +238,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   appBar: { gap: 10 },
   trailing: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  trailingStacked: { alignItems: 'flex-end', gap: 4 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

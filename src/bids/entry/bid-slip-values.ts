@@ -1,6 +1,5 @@
-import { format } from 'date-fns/format';
-
 import { toWholeOrNull, wholeRupeesOrNull } from '../../foundation/readers';
+import { formatDateTime } from '../../foundation/translations/date-locale';
 import type { BidRequest, PlaceBidResult, PlacingOptions } from '../road/bid-placer';
 
 export const messageDurationMs = 3000;
@@ -31,7 +30,7 @@ export function walletFromText(text: string): number {
 }
 
 export function bidDateText(date: Date): string {
-  return format(date, 'dd MMM yyyy, hh:mm a');
+  return formatDateTime(date);
 }
 
 /** The two-digit texts "00" to "99", in order. */

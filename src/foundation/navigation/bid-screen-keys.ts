@@ -21,6 +21,8 @@ export const availableBidScreenKeys = [
   'ChoiceSpDpTpBoardScreen',
   'SpDpTpBoardScreen',
   'FullSangamBoardScreen',
+  'HalfSangamABoardScreen',
+  'HalfSangamBBoardScreen',
   'DPMotorsBetScreen',
   'SPMotorsBetScreen',
   'StarlineSingleDigitBetScreen',
@@ -29,6 +31,8 @@ export const availableBidScreenKeys = [
   'StarlineDoublePanaBetScreen',
   'StarlineJodiBidScreen',
   'StarlineOddEvenBoardScreen',
+  'StarlineSPMotorsScreen',
+  'StarlineDPMotorsScreen',
 ] as const;
 
 export type BidScreenKey = (typeof availableBidScreenKeys)[number];

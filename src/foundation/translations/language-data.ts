@@ -1,5 +1,5 @@
 import { installCatalogRows } from './app-translations';
-import { addDateLocales } from './date-locale';
+import { addDateNames } from './date-locale';
 import type { LanguageCode } from './language-state';
 
 let loading: Promise<void> | undefined;
@@ -13,7 +13,7 @@ export function loadLanguageData(code: LanguageCode): Promise<void> {
   if (code === 'en') return Promise.resolve();
   loading ??= import('./translated-language-data').then(
     (m) => {
-      addDateLocales(m.translatedDateLocales);
+      addDateNames(m.translatedDateNames);
       installCatalogRows(m.catalogRows);
     },
     (error: unknown) => {

@@ -1,11 +1,9 @@
-import { format } from 'date-fns/format';
-
 import { createMemoryKeyValueStore } from '../../platform/key-value-store/memory';
 import {
   createMemoryPreferences,
   memoryPreferencesSource,
 } from '../../platform/preferences-store/memory';
-import { setDateLocale } from './date-locale';
+import { formatDateTime, setDateLocale } from './date-locale';
 import { LanguagePreferences } from './language-preferences';
 import { currentLanguage, normalizeLanguageCode, setCurrentLanguage } from './language-state';
 
@@ -112,7 +110,7 @@ describe('dates in the chosen language', () => {
       memoryPreferencesSource(createMemoryPreferences({ preferred_language: code })),
       store,
     ).load();
-    expect(format(new Date(2026, 0, 5, 21, 30), 'dd MMM yyyy')).toBe(`05 ${month} 2026`);
+    expect(formatDateTime(new Date(2026, 0, 5, 21, 30))).toMatch(`05 ${month} 2026, 09:30 `);
   });
 });
 

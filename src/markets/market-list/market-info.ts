@@ -1,8 +1,6 @@
-import { parse } from 'date-fns/parse';
-
 import { isJsonObject as isObject } from '../../foundation/network/json-object';
 import { asText, parseFlag, toWholeOrNull } from '../../foundation/readers';
-import { backendTimeLocale } from '../../foundation/translations/date-locale';
+import { backendTimeMinutes } from '../../foundation/translations/date-locale';
 
 /** One market of the day, as the `game-list` reply describes it. */
 export interface Info {
@@ -61,22 +59,12 @@ export function readHomeData(body: unknown): HomeData {
   };
 }
 
-const twelveHourPattern = /^\d{1,2}:\d{2}\s?[AaPp][Mm]$/;
-
 /**
  * Minutes after midnight of a backend time such as "09:30 PM" (pattern "hh:mm a"),
  * or null for a missing or unreadable time.
  */
 export function readMarketTime(text: unknown): number | null {
-  const raw = asText(text).trim();
-  if (!twelveHourPattern.test(raw)) return null;
-  const normalised = raw.replace(/\s?([AaPp][Mm])$/, ' $1').toUpperCase();
-  const reference = new Date(2000, 0, 1);
-  const date = parse(normalised.padStart(8, '0'), 'hh:mm a', reference, {
-    locale: backendTimeLocale,
-  });
-  if (Number.isNaN(date.getTime())) return null;
-  return date.getHours() * 60 + date.getMinutes();
+  return backendTimeMinutes(asText(text).trim());
 }
 
 /** The time as received, or the dash pair that stands for a time not given. */

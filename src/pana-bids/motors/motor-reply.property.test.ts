@@ -1,11 +1,14 @@
-import { MotorResponseError, validateMotorResponse } from '../../bids/motor-number-rules';
+import {
+  mergeMotorItems,
+  MotorResponseError,
+  validateMotorResponse,
+} from '../../bids/motor-number-rules';
 import {
   assertProperty,
   propertyTimeoutMs,
   shaped,
   valueOf,
 } from '../../test-support/reply-arbitraries';
-import { mergeMotorItems } from './motor-state';
 
 const info = [
   '112',
@@ -34,7 +37,11 @@ describe('a motor reply is read whatever it holds', () => {
           expect(error).toBeInstanceOf(MotorResponseError);
           return;
         }
-        const rows = mergeMotorItems([], items, 10, 'OPEN');
+        const rows = mergeMotorItems([], items, 10, (pana, amount) => ({
+          digit: pana,
+          amount: String(amount),
+          type: 'OPEN',
+        }));
         expect(rows).toHaveLength(12);
         for (const row of rows) {
           expect(row.digit).toMatch(/^[1-4]{3}$/);

@@ -2,8 +2,9 @@ import { observer } from 'mobx-react-lite';
 
 import { panaBidAccent } from '../../bids/entry/bid-accent';
 import { BidEntryFrame } from '../../bids/entry/bid-entry-frame';
-import { PointsEntry, SessionChips } from '../../bids/entry/bid-entry-parts';
-import { Card, CapsuleField, RowLabel } from '../../bids/entry/bid-entry-views';
+import { SessionChips } from '../../bids/entry/bid-entry-parts';
+import { Card, RowLabel } from '../../bids/entry/bid-entry-views';
+import { MotorEntryFields } from '../../bids/entry/motor-entry-fields';
 import { bidScreenConfig, useBidScreenState } from '../../bids/entry/use-bid-screen-state';
 import type { BidScreenProps } from '../../foundation/navigation/app-route';
 import { entryKey } from '../pana-entries';
@@ -58,22 +59,11 @@ const MotorBoard = observer(function MotorBoard({
           onSelect={(session) => state.selectSession(session)}
           isOffered={(session) => session === 'CLOSE' || state.config.openAllowed}
         />
-        <RowLabel text="Enter Number (4–10 unique digits)" />
-        <CapsuleField
-          testID="motor-field"
-          value={state.numberText}
-          onChangeText={(text) => state.setNumberText(text)}
-          hint={kind.numberHint}
-          maxLength={10}
-        />
-        <PointsEntry
-          label="Enter Points"
-          value={state.pointsText}
-          onChangeText={(text) => state.setPointsText(text)}
-          hint="Enter Amount"
-          maxLength={4}
+        <MotorEntryFields
+          state={state}
+          numberHint={kind.numberHint}
+          pointsHint="Enter Amount"
           buttonLabel="ADD BID"
-          onAdd={() => void state.addEntry()}
           busy={busy}
         />
       </Card>

@@ -5,13 +5,14 @@ import { BidSlip, type BidSlipDeps } from '../../bids/entry/bid-slip';
 import { pointsOf, typedPointsOrNull } from '../../bids/entry/bid-slip-values';
 import type { BidScreenConfig } from '../../bids/entry/use-bid-screen-state';
 import {
+  mergeMotorItems,
   MotorResponseError,
   validateMotorDigits,
   validateMotorResponse,
 } from '../../bids/motor-number-rules';
 import type { BidRequest } from '../../bids/road/bid-placer';
 import { BackendPaths } from '../../foundation/backend-service';
-import { asText, errorTypeName, toWholeOrNull } from '../../foundation/readers';
+import { asText, errorTypeName } from '../../foundation/readers';
 import { devLog } from '../../platform/dev-log';
 import type { DevLog } from '../../platform/dev-log/types';
 import { entriesTotal, removeSessionEntry, type PanaEntry } from '../pana-entries';
@@ -42,29 +43,6 @@ export const spMotorKind: MotorKind = {
 };
 
 const sessionCodes: readonly SessionCode[] = ['OPEN', 'CLOSE'];
-
-/**
- * Adds a checked reply's items to one session's list: an item's own amount of at least 1 wins
- * over the typed points; a panna already listed in the session takes the sum in its place.
- */
-export function mergeMotorItems(
-  entries: readonly PanaEntry[],
-  items: readonly Record<string, unknown>[],
-  points: number,
-  session: SessionCode,
-): PanaEntry[] {
-  const merged = entries.map((entry) => ({ ...entry }));
-  for (const item of items) {
-    const pana = asText(item.pana);
-    const own = toWholeOrNull(asText(item.amount).trim());
-    // No bid is worth less than 1 point: such an amount is as good as none.
-    const amount = own !== null && own >= 1 ? own : points;
-    const same = merged.find((entry) => entry.digit === pana);
-    if (same) same.amount = String(pointsOf(same.amount) + amount);
-    else merged.push({ digit: pana, amount: String(amount), type: session });
-  }
-  return merged;
-}
 
 /**
  * A motor: the backend lists every panna of the kind the typed digits make; the list is checked
@@ -177,7 +155,16 @@ export class MotorState {
   }
 
   private merge(items: readonly Record<string, unknown>[], points: number, session: SessionCode) {
-    this.entries[session] = mergeMotorItems(this.entries[session], items, points, session);
+    this.entries[session] = mergeMotorItems(
+      this.entries[session],
+      items,
+      points,
+      (pana, amount) => ({
+        digit: pana,
+        amount: String(amount),
+        type: session,
+      }),
+    );
   }
 
   /** A row's delete: the entry of that key, while not busy. Stable, for the list's rows. */
