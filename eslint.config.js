@@ -34,7 +34,8 @@ const iconFamilies = {
 };
 
 // Screens take colours by name from the view kit; only the kit's palette and the theme write one.
-const rawColor = 'Name the colour in the view kit (src/foundation/views/accents.ts or view-theme.ts).';
+const rawColor =
+  'Name the colour in the view kit (src/foundation/views/accents.ts or view-theme.ts).';
 const rawColors = [
   { selector: 'Literal[raw=/^0x[0-9a-fA-F]{8}$/]', message: rawColor },
   { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: rawColor },
