@@ -248,6 +248,20 @@ describe('placing sangam pairs', () => {
     },
   );
 
+  it('a failure thrown after the reply placed the pairs is only logged', async () => {
+    const { state, http } = await open('halfSangamA');
+    http.on('place-bid', placed(990));
+    const submit = state.slip.submit.bind(state.slip);
+    jest.spyOn(state.slip, 'submit').mockImplementation(async (requests, onPlaced) => {
+      await submit(requests, onPlaced);
+      throw new Error('dialog host gone');
+    });
+    add(state, '5', '100', '10');
+    const dialogs = await submitClosingDialogs(() => state.submitBids());
+    expect(dialogs.map((shown) => shown.props.message ?? 'success')).toEqual(['success']);
+    expect([state.entries, http.sent('place-bid').length]).toEqual([[], 1]);
+  });
+
   it.each([
     ['fullSangam', 'An unexpected error occurred: no digest'],
     ['halfSangamA', 'Unexpected error: no digest'],
