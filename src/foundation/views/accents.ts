@@ -12,6 +12,8 @@ export const accents = {
   jodiRed: 0xffe53935,
   /** The fill of a disabled bid action. */
   disabledGrey: 0xff9ca3af,
+  /** The fill of the passbook's disabled pager button. */
+  slateGrey: 0xff4b5563,
   /** The red of the settings, the notices, the switches, the page app bar and the home. */
   red: 0xffe74c3c,
   /** The light end of the red bands (bid history options, chart table head). */
