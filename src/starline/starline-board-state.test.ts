@@ -68,6 +68,39 @@ describe('coerceToInt', () => {
   ])('%p gives %p', (value, expected) => expect(coerceToInt(value)).toBe(expected));
 });
 
+describe('the board reads every balance by the money rule', () => {
+  it.each([
+    ['a decimal text', singleDigitKind, '950.50', undefined, 950],
+    ['0 on the single digit board', singleDigitKind, '0', '700', 0],
+    ['0 on a panna board: the stored one', triplePannaKind, '0', '300', 300],
+    ['grouped digits everywhere', singlePannaKind, '1,250', '1,250', 0],
+  ] as const)('at start, %s', async (_case, kind, wallet, stored, expected) => {
+    const { state } = await open(kind, { wallet, stored: { walletBalance: stored } });
+    expect(state.wallet.balance).toBe(expected);
+  });
+
+  it('a later value that is no balance keeps the last good one; 0 is a balance', async () => {
+    const { state, user } = await open(singleDigitKind, { wallet: '500' });
+    const seen = ['-12', '1,250', 'abc', '0', '75.9'].map((text) => {
+      user.setWalletBalance(text);
+      return state.wallet.balance;
+    });
+    expect(seen).toEqual([500, 500, 500, 0, 75]);
+  });
+
+  it.each([
+    ['950.50', 950],
+    ['1,250', 880],
+    [-12, 880],
+  ])('a placed reply with walletBalance %p leaves %p', async (walletBalance, expected) => {
+    const { state, http, user } = await open(singleDigitKind);
+    http.on('place-starline-bid', placed(walletBalance));
+    add(state, '5', '120');
+    await submitClosingDialogs(() => state.submitBids());
+    expect([state.wallet.balance, user.walletBalance]).toEqual([expected, String(expected)]);
+  });
+});
+
 describe('the section a board places to', () => {
   it.each([
     ['starline', 'Zorvani Starline, Single Digit', 'Jackpot Digit', 'starline'],

@@ -18,6 +18,7 @@ import { defaultTextFont } from '../platform/fonts/font-stack';
 import { showDialog } from '../foundation/views/overlay-store';
 import { accents, useViewColors } from '../foundation/views/view-theme';
 import { cssColor } from '../foundation/theme/colors';
+import { useBackAction } from '../foundation/views/use-back-action';
 
 export type TextSelection = { start: number; end: number };
 
@@ -76,8 +77,9 @@ export function showEmojiSheet(): Promise<string | undefined> {
 const EmojiSheet = observer(function EmojiSheet({
   onChoose,
 }: {
-  onChoose: (emoji: string) => void;
+  onChoose: (emoji?: string) => void;
 }) {
+  useBackAction(() => onChoose());
   const colors = useViewColors();
   return (
     <View testID="emoji-sheet" style={[styles.sheet, { backgroundColor: colors.card }]}>
