@@ -28,6 +28,7 @@ export const singleDigitKind: StarlineBoardKind = {
   stored: false,
   zeroIsNone: false,
   closable: true,
+  signInCheck: 'inBar',
 };
 
 export const triplePannaKind: StarlineBoardKind = {
@@ -96,4 +97,5 @@ export const doublePanaKind: StarlineBoardKind = {
   zeroIsNone: true,
   closable: false,
   confirmTitle: (config) => `${config.name}, Double Pana`,
+  signInCheck: 'beforeConfirm',
 };

@@ -4,8 +4,10 @@ import {
   openBidState,
   releaseBidStates,
   sentBodies,
+  shownDialog,
   submitClosingDialogs,
 } from '../bids/entry/bid-slip-test-kit';
+import { BidFailureDialog } from '../bids/road/bid-outcome-dialogs';
 import { disposeBoard, startBoard, type BidScreenConfig } from '../bids/entry/use-bid-screen-state';
 import { coerceToInt } from '../bids/road/bid-screen-routines';
 import { overlays } from '../foundation/views/overlay-store';
@@ -31,9 +33,11 @@ function open(
     wallet?: string;
     config?: Partial<BidScreenConfig>;
     stored?: Record<string, unknown>;
+    token?: string;
   } = {},
 ) {
   return openBidState((config, deps) => new StarlineBoardState(config, deps, kind), {
+    token: options.token,
     wallet: options.wallet ?? '1000',
     stored: { ...device, ...options.stored },
     config: {
@@ -262,10 +266,24 @@ describe('placing a batch', () => {
     const { state, http } = await open(singleDigitKind, { stored: { deviceName: '' } });
     add(state, '5', '50');
     const shown = await submitClosingDialogs(() => state.submitBids());
-    expect(shown.map((dialog) => dialog.props.message)).toEqual([
+    expect([shown, state.slip.message, state.slip.isError]).toEqual([
+      [],
       'Authentication error. Please log in again.',
+      true,
     ]);
     expect(http.sent('place-starline-bid')).toHaveLength(0);
+  });
+
+  it('the double panna board tells a missing sign-in before any confirmation', async () => {
+    const { state } = await open(doublePanaKind, { token: '' });
+    add(state, '112', '50');
+    state.confirm();
+    const shown = await shownDialog();
+    expect([shown.type, shown.props.message]).toEqual([
+      BidFailureDialog,
+      'Authentication error. Please log in again.',
+    ]);
+    expect(overlays.dialogs).toHaveLength(1);
   });
 });
 
