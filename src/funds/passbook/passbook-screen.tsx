@@ -1,5 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { AppNavigation } from '../../foundation/navigation/app-navigation';
 import { HomeTabs } from '../../foundation/navigation/home-tabs';
@@ -127,6 +134,7 @@ function PagerButton({
 
 const Table = observer(function Table({ state }: { state: PassbookState }) {
   const colors = useViewColors();
+  const screenWidth = useWindowDimensions().width;
   if (state.loading) {
     return (
       <View style={styles.spinner}>
@@ -150,7 +158,12 @@ const Table = observer(function Table({ state }: { state: PassbookState }) {
         </View>
         {state.entries.length === 0 ? (
           <View style={[styles.empty, { width: tableWidth, backgroundColor: colors.card }]}>
-            <AppText style={{ color: colors.mutedText }}>No entries found.</AppText>
+            {/* Centred in the part of the table in view, so a narrow screen still shows it. */}
+            <View style={[styles.emptyText, { width: Math.min(tableWidth, screenWidth - 24) }]}>
+              <AppText style={{ color: colors.mutedText, textAlign: 'center' }}>
+                No entries found.
+              </AppText>
+            </View>
           </View>
         ) : (
           state.entries.map((entry, row) => (
@@ -231,5 +244,6 @@ const styles = StyleSheet.create({
   cell: { paddingHorizontal: 12, paddingVertical: 8, borderRightWidth: 1 },
   // One line that may run past its cell, as measured.
   cellText: { fontSize: cellFontSize, overflow: 'visible' },
-  empty: { height: 120, alignItems: 'center', justifyContent: 'center' },
+  empty: { height: 120, justifyContent: 'center' },
+  emptyText: { alignItems: 'center', paddingHorizontal: 12 },
 });
