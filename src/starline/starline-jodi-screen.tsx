@@ -32,6 +32,7 @@ export const StarlineJodiBidScreen = observer(function StarlineJodiBidScreen(
         countLabel: 'Total Bids',
         totalLabel: 'Total Amount',
         submitLabel: 'SUBMIT BID',
+        boxes: true,
         onSubmit: () => state.confirm(),
         busy: false,
         disabled: busy,

@@ -2,6 +2,8 @@ import type { MaterialIcons } from '../../foundation/views/icon-font';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { AppText } from '../../foundation/views/app-text';
+import { useViewColors } from '../../foundation/views/view-theme';
 import { ActionRowSpacer, ResponsiveActionRow } from '../../foundation/views/responsive-action-row';
 import { formatCount } from '../road/bid-money';
 import {
@@ -136,6 +138,8 @@ export interface BidBottomBarProps {
   countLabel?: string;
   totalLabel?: string;
   submitLabel?: string;
+  /** The count and total as two boxes above a full-width SUBMIT, in place of the row. */
+  boxes?: boolean;
   onSubmit: () => void;
   busy: boolean;
   disabled?: boolean;
@@ -148,10 +152,29 @@ export const BidBottomBar = observer(function BidBottomBar({
   countLabel = 'Bids',
   totalLabel = 'Points',
   submitLabel = 'SUBMIT',
+  boxes,
   onSubmit,
   busy,
   disabled,
 }: BidBottomBarProps) {
+  if (boxes === true) {
+    return (
+      <View style={styles.boxesBar}>
+        <View style={styles.boxes}>
+          <TotalBox label={countLabel} value={formatCount(count)} testID="bid-count" />
+          <TotalBox label={totalLabel} value={formatCount(total)} testID="bid-points" />
+        </View>
+        <ActionButton
+          label={submitLabel}
+          testID="bid-entry-submit"
+          onPress={onSubmit}
+          disabled={busy || disabled}
+          busy={busy}
+          wide
+        />
+      </View>
+    );
+  }
   return (
     <ResponsiveActionRow>
       <StatChip label={countLabel} value={formatCount(count)} testID="bid-count" />
@@ -168,7 +191,32 @@ export const BidBottomBar = observer(function BidBottomBar({
   );
 });
 
+const TotalBox = observer(function TotalBox({
+  label,
+  value,
+  testID,
+}: {
+  label: string;
+  value: string;
+  testID: string;
+}) {
+  const colors = useViewColors();
+  return (
+    <View style={[styles.box, { backgroundColor: colors.chipSurface }]}>
+      <AppText style={[styles.boxLabel, { color: colors.mutedText }]}>{label}</AppText>
+      <AppText testID={testID} style={[styles.boxValue, { color: colors.strongText }]}>
+        {value}
+      </AppText>
+    </View>
+  );
+});
+
 const styles = StyleSheet.create({
+  boxesBar: { gap: 10 },
+  boxes: { flexDirection: 'row', gap: 10 },
+  box: { flex: 1, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 8, gap: 2 },
+  boxLabel: { fontSize: 12 },
+  boxValue: { fontSize: 16, fontWeight: '800' },
   chips: { flexDirection: 'row', gap: 8, flexWrap: 'wrap' },
   pills: { gap: 10 },
   dim: { opacity: 0.5 },
