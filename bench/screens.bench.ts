@@ -21,10 +21,11 @@ import type { AddressInfo } from 'node:net';
 import { loadavg, tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
 
-import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { chromium, type Browser, type CDPSession, type Locator, type Page } from '@playwright/test';
 
 import { pannasOfDigit } from '../dev-backend/src/pannas';
 import { SEEDED_PLAYER, seedMarkets } from '../dev-backend/src/seed';
+import { kSinglePana } from '../src/bids/entry/panna-tables';
 import { chromiumLaunchOptions } from '../e2e/support/chromium';
 import type { ProbeSpec } from './probe';
 
@@ -178,9 +179,33 @@ function jodi(n: number): string {
 interface Board {
   name: string;
   tile: string;
+  /** From home to the page that opens the board; the game menu unless given. */
+  reach?: (page: Page) => Promise<void>;
+  /** What opens the board there; the game-menu tile unless given. */
+  opener?: (page: Page) => Locator;
+  /** The board's n-th number; a jodi unless given. */
+  number?: (n: number) => string;
   fill: (page: Page, number: string) => Promise<void>;
   /** Adds `number` again, the timed input last. */
   add: (page: Page, number: string) => Promise<number>;
+}
+
+async function reachGameMenu(page: Page): Promise<void> {
+  await page.getByTestId(`market-play-${market.gameId}`).click();
+  await page.getByTestId('game-menu').waitFor();
+}
+
+/** A number typed with its points, then ADD: the timed tap when asked. */
+async function addTyped(page: Page, number: string, field: string, time = false): Promise<number> {
+  await page.getByTestId('points-field').fill('10');
+  await page.getByTestId(field).fill(number);
+  if (!time) {
+    await page.getByTestId('add-bid').click();
+    return 0;
+  }
+  return timed(page, { event: 'pointerup', until: counts }, () =>
+    page.getByTestId('add-bid').click(),
+  );
 }
 
 const boards: Board[] = [
@@ -202,17 +227,25 @@ const boards: Board[] = [
     name: 'jodi digit',
     tile: 'jodi',
     fill: async (page, number) => {
-      await page.getByTestId('points-field').fill('10');
-      await page.getByTestId('jodi-field').fill(number);
-      await page.getByTestId('add-bid').click();
+      await addTyped(page, number, 'jodi-field');
     },
-    add: async (page, number) => {
-      await page.getByTestId('points-field').fill('10');
-      await page.getByTestId('jodi-field').fill(number);
-      return timed(page, { event: 'pointerup', until: counts }, () =>
-        page.getByTestId('add-bid').click(),
-      );
+    add: (page, number) => addTyped(page, number, 'jodi-field', true),
+  },
+  {
+    // The stored list: every change also writes it to the store.
+    name: 'starline panna',
+    tile: 'Single Pana',
+    reach: async (page) => {
+      await page.getByText('ZORVANI STARLINE').click();
+      await page.getByTestId('starline-game').nth(3).getByTestId('starline-play').click();
+      await page.getByTestId('bid-type-list').waitFor();
     },
+    opener: (page) => page.getByTestId('bid-type-card').filter({ hasText: 'Single Pana' }),
+    number: (n) => kSinglePana[n]!,
+    fill: async (page, number) => {
+      await addTyped(page, number, 'number-field');
+    },
+    add: (page, number) => addTyped(page, number, 'number-field', true),
   },
 ];
 
@@ -264,8 +297,9 @@ function summary(label: string, times: number[]): string {
 
 async function benchBoard(browser: Browser, appUrl: string, board: Board): Promise<void> {
   const { page, cdp } = await signedInPage(browser, appUrl);
-  await page.getByTestId(`market-play-${market.gameId}`).click();
-  await page.getByTestId('game-menu').waitFor();
+  await (board.reach ?? reachGameMenu)(page);
+  const opener = board.opener?.(page) ?? page.getByTestId(`game-tile-${board.tile}`);
+  const numberOf = board.number ?? jodi;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   const opens: number[] = [];
   for (let run = 0; run < runs; run += 1) {
@@ -273,19 +307,19 @@ async function benchBoard(browser: Browser, appUrl: string, board: Board): Promi
       await timed(
         page,
         { event: 'pointerup', until: { kind: 'visible', testID: 'points-field' } },
-        () => page.getByTestId(`game-tile-${board.tile}`).click(),
+        () => opener.click(),
       ),
     );
     await page.getByTestId('bid-entry-back').click();
     await page.getByTestId('points-field').waitFor({ state: 'detached' });
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await page.getByTestId(`game-tile-${board.tile}`).click();
+  await opener.click();
   if (board.tile === 'jodiBulk') await page.getByTestId('points-field').fill('10');
   const listed: string[] = [];
   for (let n = 0; n < rows; n += 1) {
-    await board.fill(page, jodi(n));
-    listed.push(jodi(n));
+    await board.fill(page, numberOf(n));
+    listed.push(numberOf(n));
   }
   if ((await countShown(page)) !== rows) throw new Error(`${board.name}: the board did not fill`);
 

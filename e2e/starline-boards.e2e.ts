@@ -172,6 +172,9 @@ test.describe('starline and jackpot bids', () => {
     await openType(page, 'Single Pana');
     await addBid(page, '124', '40');
     await addBid(page, '890', '10');
+    // The message bar lies over the back button until it goes.
+    await page.getByTestId('animated_message_bar_close').click();
+    await expect(page.getByTestId('animated_message_bar')).toHaveCount(0);
     await page.getByTestId('bid-entry-back').click();
     await openType(page, 'Single Pana');
     await expect(page.getByTestId('bid-row')).toHaveCount(2);

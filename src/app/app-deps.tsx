@@ -26,8 +26,10 @@ import { appKeyValueStore } from '../platform/key-value-store';
 import { runtimePermissions } from '../platform/permissions';
 import { preferencesSource } from '../platform/preferences-store';
 import { randomId } from '../platform/random-id';
+import { screenOrientation } from '../platform/screen-orientation';
 import { secureStore } from '../platform/secure-store';
 import { shareSheet } from '../platform/share-sheet';
+import { textMeasure } from '../platform/text-measure';
 import { upiPayments } from '../platform/upi-payments';
 import { urlLauncher } from '../platform/url-launcher';
 import { SupportDepsContext, type SupportDeps } from '../support/support-deps';
@@ -97,6 +99,8 @@ const appFundsDeps: FundsDeps = {
   upi: upiPayments,
   clipboard,
   urlLauncher,
+  orientation: screenOrientation,
+  textMeasure,
 };
 
 /** The support screens' facilities on the app's own platform. */

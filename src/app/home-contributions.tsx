@@ -1,9 +1,9 @@
 import { HomeTabs } from '../foundation/navigation/home-tabs';
-import { makePlaceholderScreen } from '../foundation/navigation/placeholder-screen';
 import { RouteNames } from '../foundation/navigation/route-names';
 import { AppNetworkClient } from '../foundation/network/app-network-client';
 import { SettingsScreen } from '../foundation/settings/settings-screen';
 import { FundsFragmentContainer } from '../funds/funds-menu/funds-screen';
+import { PassbookPage } from '../funds/passbook/passbook-screen';
 import { WithdrawInfoScreen } from '../funds/withdraw-info/withdraw-info-screen';
 import type { HomeContributions } from '../markets/home/home-contributions';
 import { appKeyValueStore } from '../platform/key-value-store';
@@ -13,11 +13,11 @@ import { ChatService } from '../support/chat-service';
 
 /**
  * What the signed-in shell shows of the other subsystems: funds, support and settings tabs,
- * their drawer entries and the chat's unread count. Views not built yet show their name.
+ * their drawer entries and the chat's unread count.
  */
 export const appHomeContributions: HomeContributions = {
   tabs: {
-    [HomeTabs.passbook]: makePlaceholderScreen(RouteNames.passbook),
+    [HomeTabs.passbook]: PassbookPage,
     [HomeTabs.funds]: FundsFragmentContainer,
     [HomeTabs.supportPage]: SupportPage,
     [HomeTabs.withdrawInfo]: WithdrawInfoScreen,

@@ -6,7 +6,9 @@ import type { DevLog } from '../platform/dev-log/types';
 import type { Haptics } from '../platform/haptics/types';
 import type { HttpTransport } from '../platform/http/types';
 import type { KeyValueStore } from '../platform/key-value-store/types';
+import type { ScreenOrientation } from '../platform/screen-orientation/types';
 import type { SecureStore } from '../platform/secure-store/types';
+import type { TextMeasure } from '../platform/text-measure/types';
 import type { UpiPayments } from '../platform/upi-payments/types';
 import type { UrlLauncher } from '../platform/url-launcher/types';
 
@@ -21,6 +23,8 @@ export interface FundsDeps {
   upi: UpiPayments;
   clipboard: Clipboard;
   urlLauncher: UrlLauncher;
+  orientation: ScreenOrientation;
+  textMeasure: TextMeasure;
 }
 
 /** Screens take their facilities from here; tests provide doubles, the app its own. */

@@ -5,7 +5,9 @@ import { createMemoryLog } from '../platform/dev-log/memory';
 import { createMemoryHaptics } from '../platform/haptics/memory';
 import { createMemoryHttp } from '../platform/http/memory';
 import { createMemoryKeyValueStore } from '../platform/key-value-store/memory';
+import { createMemoryScreenOrientation } from '../platform/screen-orientation/memory';
 import { createMemorySecureStore } from '../platform/secure-store/memory';
+import { createMemoryTextMeasure } from '../platform/text-measure/memory';
 import type { UpiApp } from '../platform/upi-payments/types';
 import { createMemoryUpiPayments } from '../platform/upi-payments/memory';
 import { createMemoryUrlLauncher } from '../platform/url-launcher/memory';
@@ -28,6 +30,8 @@ export function createFundsTestDeps(
     upi: createMemoryUpiPayments(options.apps ?? []),
     clipboard: createMemoryClipboard(),
     urlLauncher: createMemoryUrlLauncher(),
+    orientation: createMemoryScreenOrientation(),
+    textMeasure: createMemoryTextMeasure(),
   };
   return deps satisfies FundsDeps;
 }

@@ -1,8 +1,8 @@
 import type { AppRoute } from '../foundation/navigation/app-route';
-import { makePlaceholderScreen } from '../foundation/navigation/placeholder-screen';
 import { RouteNames } from '../foundation/navigation/route-names';
 import { AddFundScreen } from './add-fund/add-fund-screen';
 import { BankChangesHistoryPage } from './bank-changes/bank-changes-screen';
+import { PassbookPage } from './passbook/passbook-screen';
 import { DepositHistoryPage, WithdrawalHistoryPage } from './history/history-screens';
 import { BankDetailsScreen } from './payout/bank-details-screen';
 import type { PayoutMethodKey } from './payout/payout-methods';
@@ -22,7 +22,7 @@ export const fundsRoutes: AppRoute[] = [
   { name: RouteNames.addFund, component: AddFundScreen },
   { name: RouteNames.withdraw, component: WithdrawScreen },
   { name: RouteNames.bankDetails, component: BankDetailsScreen },
-  { name: RouteNames.passbook, component: makePlaceholderScreen(RouteNames.passbook) },
+  { name: RouteNames.passbook, component: PassbookPage },
   { name: RouteNames.depositHistory, component: DepositHistoryPage },
   { name: RouteNames.withdrawalHistory, component: WithdrawalHistoryPage },
   { name: RouteNames.bankChangesHistory, component: BankChangesHistoryPage },

@@ -1,6 +1,11 @@
 import { _doublePanas, _triplePannas, isPannaOf, kSinglePana } from '../bids/entry/panna-tables';
 import type { StarlineBoardKind } from './starline-board-state';
 
+/** The single pannas of the starline boards: the panna tables' own list. */
+export const Single_Pana = kSinglePana;
+/** The double pannas of the starline boards: the panna tables' own list. */
+export const doublePanaOptions = _doublePanas;
+
 const digits = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'];
 const threeDigits = (text: string) => /^[0-9]{3}$/.test(text);
 
@@ -23,6 +28,7 @@ export const singleDigitKind: StarlineBoardKind = {
   stored: false,
   zeroIsNone: false,
   closable: true,
+  signInCheck: 'inBar',
 };
 
 export const triplePannaKind: StarlineBoardKind = {
@@ -49,10 +55,10 @@ export const triplePannaKind: StarlineBoardKind = {
 };
 
 export const singlePannaKind: StarlineBoardKind = {
-  numbers: kSinglePana,
+  numbers: Single_Pana,
   numberLength: 3,
   checkNumber: (panna) =>
-    isPannaOf(kSinglePana, panna) ? undefined : 'Please enter a valid Single Panna number.',
+    isPannaOf(Single_Pana, panna) ? undefined : 'Please enter a valid Single Panna number.',
   storedMinimum: false,
   rangeMessage: () => 'Amount must be between 10 and 1000.',
   merge: 'sum',
@@ -70,10 +76,10 @@ export const singlePannaKind: StarlineBoardKind = {
 };
 
 export const doublePanaKind: StarlineBoardKind = {
-  numbers: _doublePanas,
+  numbers: doublePanaOptions,
   numberLength: 3,
   checkNumber: (panna) =>
-    threeDigits(panna) && isPannaOf(_doublePanas, panna)
+    threeDigits(panna) && isPannaOf(doublePanaOptions, panna)
       ? undefined
       : 'Enter a valid Double Panna (3-digit) number.',
   storedMinimum: false,
@@ -91,4 +97,5 @@ export const doublePanaKind: StarlineBoardKind = {
   zeroIsNone: true,
   closable: false,
   confirmTitle: (config) => `${config.name}, Double Pana`,
+  signInCheck: 'beforeConfirm',
 };

@@ -4,8 +4,10 @@ import {
   openBidState,
   releaseBidStates,
   sentBodies,
+  shownDialog,
   submitClosingDialogs,
 } from '../bids/entry/bid-slip-test-kit';
+import { BidFailureDialog } from '../bids/road/bid-outcome-dialogs';
 import { disposeBoard, startBoard, type BidScreenConfig } from '../bids/entry/use-bid-screen-state';
 import { coerceToInt } from '../bids/road/bid-screen-routines';
 import { overlays } from '../foundation/views/overlay-store';
@@ -31,9 +33,11 @@ function open(
     wallet?: string;
     config?: Partial<BidScreenConfig>;
     stored?: Record<string, unknown>;
+    token?: string;
   } = {},
 ) {
   return openBidState((config, deps) => new StarlineBoardState(config, deps, kind), {
+    token: options.token,
     wallet: options.wallet ?? '1000',
     stored: { ...device, ...options.stored },
     config: {
@@ -66,6 +70,39 @@ describe('coerceToInt', () => {
     ['-12', 12],
     ['abc', 0],
   ])('%p gives %p', (value, expected) => expect(coerceToInt(value)).toBe(expected));
+});
+
+describe('the board reads every balance by the money rule', () => {
+  it.each([
+    ['a decimal text', singleDigitKind, '950.50', undefined, 950],
+    ['0 on the single digit board', singleDigitKind, '0', '700', 0],
+    ['0 on a panna board: the stored one', triplePannaKind, '0', '300', 300],
+    ['grouped digits everywhere', singlePannaKind, '1,250', '1,250', 0],
+  ] as const)('at start, %s', async (_case, kind, wallet, stored, expected) => {
+    const { state } = await open(kind, { wallet, stored: { walletBalance: stored } });
+    expect(state.wallet.balance).toBe(expected);
+  });
+
+  it('a later value that is no balance keeps the last good one; 0 is a balance', async () => {
+    const { state, user } = await open(singleDigitKind, { wallet: '500' });
+    const seen = ['-12', '1,250', 'abc', '0', '75.9'].map((text) => {
+      user.setWalletBalance(text);
+      return state.wallet.balance;
+    });
+    expect(seen).toEqual([500, 500, 500, 0, 75]);
+  });
+
+  it.each([
+    ['950.50', 950],
+    ['1,250', 880],
+    [-12, 880],
+  ])('a placed reply with walletBalance %p leaves %p', async (walletBalance, expected) => {
+    const { state, http, user } = await open(singleDigitKind);
+    http.on('place-starline-bid', placed(walletBalance));
+    add(state, '5', '120');
+    await submitClosingDialogs(() => state.submitBids());
+    expect([state.wallet.balance, user.walletBalance]).toEqual([expected, String(expected)]);
+  });
 });
 
 describe('the section a board places to', () => {
@@ -229,10 +266,24 @@ describe('placing a batch', () => {
     const { state, http } = await open(singleDigitKind, { stored: { deviceName: '' } });
     add(state, '5', '50');
     const shown = await submitClosingDialogs(() => state.submitBids());
-    expect(shown.map((dialog) => dialog.props.message)).toEqual([
+    expect([shown, state.slip.message, state.slip.isError]).toEqual([
+      [],
       'Authentication error. Please log in again.',
+      true,
     ]);
     expect(http.sent('place-starline-bid')).toHaveLength(0);
+  });
+
+  it('the double panna board tells a missing sign-in before any confirmation', async () => {
+    const { state } = await open(doublePanaKind, { token: '' });
+    add(state, '112', '50');
+    state.confirm();
+    const shown = await shownDialog();
+    expect([shown.type, shown.props.message]).toEqual([
+      BidFailureDialog,
+      'Authentication error. Please log in again.',
+    ]);
+    expect(overlays.dialogs).toHaveLength(1);
   });
 });
 

@@ -54,6 +54,11 @@ export interface StarlineBoardKind {
   closable: boolean;
   /** The confirmation's title when it is not the board's title. */
   confirmTitle?: (config: BidScreenConfig) => string;
+  /**
+   * Where a missing sign-in is told: in the failure dialog before the confirmation opens, in
+   * the message bar after it, or (unless given) in the failure dialog after it.
+   */
+  signInCheck?: 'beforeConfirm' | 'inBar';
 }
 
 export const closedMessage = 'Bidding is closed for this slot.';
@@ -225,6 +230,11 @@ export class StarlineBoardState {
     this.slip.clearMessage();
     if (this.busy) return;
     if (this.rows.length === 0) return this.slip.showMessage(this.kind.emptyMessage, true);
+    const early = this.kind.signInCheck === 'beforeConfirm';
+    if (early && !this.slip.signedIn && !this.slip.overWallet(this.total)) {
+      void this.slip.showFailure(authErrorMessage);
+      return;
+    }
     this.slip.confirm({
       title: this.kind.confirmTitle?.(this.config),
       rows: this.rows.map((row) => ({
@@ -243,7 +253,8 @@ export class StarlineBoardState {
   async submitBids(): Promise<void> {
     if (this.busy || !this.slip.isShown) return;
     if (!this.slip.signedIn || (this.kind.device === 'stored' && !this.storedDevice())) {
-      await this.slip.showFailure(authErrorMessage);
+      if (this.kind.signInCheck === 'inBar') this.slip.showMessage(authErrorMessage, true);
+      else await this.slip.showFailure(authErrorMessage);
       return;
     }
     if (this.config.gameId < 1) {

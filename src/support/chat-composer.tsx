@@ -16,6 +16,7 @@ import { AppText, PlainText } from '../foundation/views/app-text';
 import { withoutFocusOutline } from '../foundation/views/field-focus';
 import { defaultTextFont } from '../platform/fonts/font-stack';
 import { showDialog } from '../foundation/views/overlay-store';
+import { useBackAction } from '../foundation/views/use-back-action';
 import { useViewColors } from '../foundation/views/view-theme';
 
 export type TextSelection = { start: number; end: number };
@@ -75,8 +76,9 @@ export function showEmojiSheet(): Promise<string | undefined> {
 const EmojiSheet = observer(function EmojiSheet({
   onChoose,
 }: {
-  onChoose: (emoji: string) => void;
+  onChoose: (emoji?: string) => void;
 }) {
+  useBackAction(() => onChoose());
   const colors = useViewColors();
   return (
     <View testID="emoji-sheet" style={[styles.sheet, { backgroundColor: colors.card }]}>

@@ -2,11 +2,11 @@ import { MaterialIcons } from '../foundation/views/icon-font';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppTranslations } from '../foundation/translations/app-translations';
 import { AppText } from '../foundation/views/app-text';
 import { useViewColors } from '../foundation/views/view-theme';
+import { WhiteIconButton } from './white-icon-button';
 
 /** Narrow headers, or large text, stack the status row under the title. */
 export function headerIsCompact(width: number, fontScale: number): boolean {
@@ -21,16 +21,7 @@ export const SupportHeader = observer(function SupportHeader({ onBack }: { onBac
   const { width: windowWidth, fontScale } = useWindowDimensions();
   const [width, setWidth] = useState(windowWidth);
   const compact = headerIsCompact(width, fontScale);
-  const back = (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={AppTranslations.text('Back')}
-      onPress={onBack}
-      style={styles.back}
-    >
-      <MaterialIcons name="arrow-back" size={22} color={white} />
-    </Pressable>
-  );
+  const back = <WhiteIconButton icon="arrow-back" label="Back" onPress={onBack} size={22} />;
   const status = (
     <View style={styles.statusRow}>
       <View style={styles.dot} />
@@ -145,7 +136,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   compactStatus: { marginTop: 6, gap: 8 },
   shrink: { flexShrink: 1 },
-  back: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   avatar: {
     width: 46,
     height: 46,

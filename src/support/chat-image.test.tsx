@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Image, StyleSheet } from 'react-native';
+import { BackHandler, Image, StyleSheet } from 'react-native';
 
 import { renderScreen } from '../test-support/render-screen';
-import { showImagePreview } from './chat-image';
+import { showEmojiSheet } from './chat-composer';
+import { openImageViewer, showImagePreview, showImageSourceSheet } from './chat-image';
+import { showDeleteSheet } from './delete-sheet';
 import { createSupportTestDeps } from './support-test-kit';
 
 async function openPreview(path: string) {
@@ -16,6 +18,18 @@ async function openPreview(path: string) {
     screen.getByTestId('preview-image-content').findByType(Image).props.source.uri;
   return { deps, chosen: () => chosen!, shown };
 }
+
+// The system back action reaches the newest listener first, as on Android.
+const backListeners: (() => boolean | null | undefined)[] = [];
+const pressBack = () => backListeners.some((listener) => listener());
+beforeEach(() => {
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    const own = () => listener({ type: 'hardwareBackPress', timeStamp: 0 } as never);
+    backListeners.unshift(own);
+    return { remove: () => void backListeners.splice(backListeners.indexOf(own), 1) };
+  });
+});
+afterEach(() => jest.restoreAllMocks());
 
 describe('image preview', () => {
   it('crops the current file each time; a cancelled or failed crop keeps it; sends the last', async () => {
@@ -40,10 +54,45 @@ describe('image preview', () => {
     await expect(t.chosen()).resolves.toBe('/tmp/crop_2.jpg');
   });
 
-  it('closing sends nothing', async () => {
+  it.each([
+    [
+      'its close button',
+      () => fireEvent.press(within(screen.getByTestId('image-preview')).getByLabelText('Close')),
+    ],
+    ['the system back action', () => act(() => void pressBack())],
+  ])('closing by %s sends nothing', async (_name, close) => {
     const t = await openPreview('/tmp/pick_1.jpg');
-    fireEvent.press(within(screen.getByTestId('image-preview')).getByLabelText('Close'));
+    close();
     await expect(t.chosen()).resolves.toBeNull();
+    expect(screen.queryByTestId('image-preview')).toBeNull();
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['image-source-sheet', showImageSourceSheet],
+    ['emoji-sheet', showEmojiSheet],
+    ['delete-sheet', () => showDeleteSheet(true)],
+  ])('the %s closes with no choice on the system back action', async (testID, open) => {
+    await renderScreen({ stack: [{ name: 'Chat' }] });
+    let chosen: Promise<unknown> | undefined;
+    act(() => {
+      chosen = open();
+    });
+    expect(screen.getByTestId(testID)).toBeTruthy();
+    act(() => void pressBack());
+    await expect(chosen).resolves.toBeUndefined();
+    expect(screen.queryByTestId(testID)).toBeNull();
+  });
+
+  it('the viewer closes on the system back action', async () => {
+    await renderScreen({ stack: [{ name: 'Chat' }] });
+    let closed: Promise<unknown> | undefined;
+    act(() => {
+      closed = openImageViewer('https://cdn.example.com/a.png');
+    });
+    expect(screen.getByTestId('image-viewer')).toBeTruthy();
+    act(() => void pressBack());
+    await closed;
+    expect(screen.queryByTestId('image-viewer')).toBeNull();
   });
 
   it('two fingers spreading zoom the picture; one finger then drags it', async () => {

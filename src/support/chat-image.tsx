@@ -8,13 +8,13 @@ import { AppButton } from '../foundation/views/app-button';
 import { AppText } from '../foundation/views/app-text';
 import { MaterialIcons, type IconName } from '../foundation/views/icon-font';
 import { showDialog } from '../foundation/views/overlay-store';
+import { useBackAction } from '../foundation/views/use-back-action';
 import { chatAccents, useViewColors } from '../foundation/views/view-theme';
 import type { Files } from '../platform/files/types';
 import type { ImagePicker, ImageSource } from '../platform/image-picker/types';
 import { chatMediaSource, type ChatMessage } from './chat-message';
+import { WhiteIconButton } from './white-icon-button';
 import { ZoomableImage } from './zoomable-image';
-
-const white = '#ffffff';
 
 /**
  * Where a view loads a message's picture or voice note from, by the server-media rule; null:
@@ -75,21 +75,20 @@ export const ChatPicture = observer(function ChatPicture({
 
 /** The picture full screen, pinched to zoom and dragged. */
 export function openImageViewer(uri: string): Promise<unknown> {
-  return showDialog(
-    (close) => (
-      <SafeAreaView testID="image-viewer" style={styles.full}>
-        <ZoomableImage uri={uri} testID="viewer-image" />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={AppTranslations.text('Close')}
-          onPress={() => close()}
-          style={styles.viewerClose}
-        >
-          <MaterialIcons name="close" size={26} color={white} />
-        </Pressable>
-      </SafeAreaView>
-    ),
-    { dismissible: false, barrierOpacity: 1, placement: 'full' },
+  return showDialog((close) => <ImageViewer uri={uri} onClose={() => close()} />, {
+    dismissible: false,
+    barrierOpacity: 1,
+    placement: 'full',
+  });
+}
+
+function ImageViewer({ uri, onClose }: { uri: string; onClose: () => void }) {
+  useBackAction(onClose);
+  return (
+    <SafeAreaView testID="image-viewer" style={styles.full}>
+      <ZoomableImage uri={uri} testID="viewer-image" />
+      <WhiteIconButton icon="close" label="Close" onPress={onClose} style={styles.viewerClose} />
+    </SafeAreaView>
   );
 }
 
@@ -103,8 +102,9 @@ export function showImageSourceSheet(): Promise<ImageSource | undefined> {
 const SourceSheet = observer(function SourceSheet({
   onChoose,
 }: {
-  onChoose: (source: ImageSource) => void;
+  onChoose: (source?: ImageSource) => void;
 }) {
+  useBackAction(() => onChoose());
   const colors = useViewColors();
   return (
     <View testID="image-source-sheet" style={[styles.sheet, { backgroundColor: colors.card }]}>
@@ -160,6 +160,7 @@ function ImagePreview({
   onClose: (file?: string) => void;
 }) {
   const [current, setCurrent] = useState(path);
+  useBackAction(() => onClose());
   const crop = async () => {
     try {
       const cropped = await picker.cropImage(current, {
@@ -175,22 +176,8 @@ function ImagePreview({
   return (
     <SafeAreaView testID="image-preview" style={styles.full}>
       <View style={styles.previewBar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={AppTranslations.text('Close')}
-          onPress={() => onClose()}
-          style={styles.barButton}
-        >
-          <MaterialIcons name="close" size={26} color={white} />
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={AppTranslations.text('Crop image')}
-          onPress={() => void crop()}
-          style={styles.barButton}
-        >
-          <MaterialIcons name="crop" size={26} color={white} />
-        </Pressable>
+        <WhiteIconButton icon="close" label="Close" onPress={() => onClose()} />
+        <WhiteIconButton icon="crop" label="Crop image" onPress={() => void crop()} />
       </View>
       <ZoomableImage key={current} uri={files.displayUri(current)} testID="preview-image" />
       <View style={styles.previewSend}>
@@ -242,7 +229,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   previewBar: { flexDirection: 'row', justifyContent: 'space-between', padding: 4 },
-  barButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   previewSend: { padding: 12 },
   sheet: {
     flexDirection: 'row',

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../foundation/views/app-text';
 import { showDialog } from '../foundation/views/overlay-store';
+import { useBackAction } from '../foundation/views/use-back-action';
 import { useViewColors } from '../foundation/views/view-theme';
 import type { DeleteChoice } from './chat-screen-deps';
 
@@ -19,8 +20,9 @@ const DeleteSheet = observer(function DeleteSheet({
   onChoose,
 }: {
   own: boolean;
-  onChoose: (choice: DeleteChoice) => void;
+  onChoose: (choice?: DeleteChoice) => void;
 }) {
+  useBackAction(() => onChoose());
   const colors = useViewColors();
   return (
     <View testID="delete-sheet" style={[styles.sheet, { backgroundColor: colors.card }]}>

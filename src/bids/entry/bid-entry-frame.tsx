@@ -38,6 +38,7 @@ import type { BidSlip } from './bid-slip';
 export const BidEntryFrame = observer(function BidEntryFrame({
   slip,
   walletText,
+  rupeeSign = true,
   title,
   onWalletPress,
   badge,
@@ -50,6 +51,8 @@ export const BidEntryFrame = observer(function BidEntryFrame({
   slip: BidSlip;
   /** What the wallet pill shows; the slip's balance when not given. */
   walletText?: string;
+  /** Whether the wallet pill puts "₹" before the balance. */
+  rupeeSign?: boolean;
   /** The app bar's title when it is not the screen's title, translated part by part. */
   title?: string;
   onWalletPress?: () => void;
@@ -100,6 +103,7 @@ export const BidEntryFrame = observer(function BidEntryFrame({
               {badge}
               <WalletPill
                 balance={walletText ?? String(slip.walletBalance)}
+                rupeeSign={rupeeSign}
                 onPress={onWalletPress}
               />
             </View>
@@ -212,9 +216,11 @@ const keyOf = (item: BidListItem) => item.key;
 
 export const WalletPill = observer(function WalletPill({
   balance,
+  rupeeSign = true,
   onPress,
 }: {
   balance: string;
+  rupeeSign?: boolean;
   onPress?: () => void;
 }) {
   const colors = useViewColors();
@@ -229,7 +235,9 @@ export const WalletPill = observer(function WalletPill({
       shape={[styles.pill, { backgroundColor: colors.card, borderColor: colors.border }]}
     >
       <MaterialIcons name="account-balance-wallet" size={16} color={cssColor(accent)} />
-      <AppText style={[styles.pillText, { color: colors.strongText }]}>{`₹${balance}`}</AppText>
+      <AppText style={[styles.pillText, { color: colors.strongText }]}>
+        {rupeeSign ? `₹${balance}` : balance}
+      </AppText>
     </TapArea>
   );
 });

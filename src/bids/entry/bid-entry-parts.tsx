@@ -4,7 +4,14 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ActionRowSpacer, ResponsiveActionRow } from '../../foundation/views/responsive-action-row';
 import { formatCount } from '../road/bid-money';
-import { ActionButton, CapsuleField, ChipToggle, RowLabel, StatChip } from './bid-entry-views';
+import {
+  ActionButton,
+  CapsuleField,
+  ChipToggle,
+  RowLabel,
+  StatChip,
+  type FieldChainStep,
+} from './bid-entry-views';
 import { SessionPill, type SessionLook } from './session-pill';
 
 /** One session a screen offers: its value and the label the player reads. */
@@ -80,6 +87,7 @@ export const PointsEntry = observer(function PointsEntry({
   onAdd,
   busy,
   disabled = busy,
+  ...chain
 }: {
   label?: string;
   value: string;
@@ -95,7 +103,7 @@ export const PointsEntry = observer(function PointsEntry({
   busy: boolean;
   /** ADD is grey and takes no tap; while busy unless told. */
   disabled?: boolean;
-}) {
+} & FieldChainStep) {
   return (
     <>
       {label !== undefined ? <RowLabel text={label} /> : null}
@@ -108,6 +116,7 @@ export const PointsEntry = observer(function PointsEntry({
         editable={editable}
         onFocus={onFocus}
         icon={icon}
+        {...chain}
       />
       <ActionButton
         label={buttonLabel}

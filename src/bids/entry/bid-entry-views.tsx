@@ -1,10 +1,11 @@
 import { MaterialIcons } from '../../foundation/views/icon-font';
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { useState, type ReactNode, type Ref } from 'react';
 import {
   Pressable,
   StyleSheet,
   View,
+  type TextInput,
   useWindowDimensions,
   type StyleProp,
   type ViewStyle,
@@ -75,9 +76,18 @@ export const LabelledRow = observer(function LabelledRow({
   );
 });
 
+/** The keyboard's action key of a field in a chain: next moves on, done adds. */
+export interface FieldChainStep {
+  ref?: Ref<TextInput>;
+  returnKeyType?: 'next' | 'done';
+  /** The action key's own step; the field keeps its focus, the step moves it. */
+  onSubmitEditing?: () => void;
+}
+
 export const CapsuleField = observer(function CapsuleField({
   hint,
   testID,
+  onSubmitEditing,
   ...field
 }: {
   value: string;
@@ -88,9 +98,19 @@ export const CapsuleField = observer(function CapsuleField({
   onFocus?: () => void;
   testID?: string;
   icon?: keyof typeof MaterialIcons.glyphMap;
-}) {
+} & FieldChainStep) {
+  const chained = onSubmitEditing
+    ? { onSubmitEditing, submitBehavior: 'submit' as const, blurOnSubmit: false }
+    : {};
   return (
-    <AppTextField look="capsule" keyboardType="number-pad" hint={hint} testID={testID} {...field} />
+    <AppTextField
+      look="capsule"
+      keyboardType="number-pad"
+      hint={hint}
+      testID={testID}
+      {...chained}
+      {...field}
+    />
   );
 });
 

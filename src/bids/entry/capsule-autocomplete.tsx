@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-n
 
 import { AppText } from '../../foundation/views/app-text';
 import { useViewColors } from '../../foundation/views/view-theme';
-import { CapsuleField } from './bid-entry-views';
+import { CapsuleField, type FieldChainStep } from './bid-entry-views';
 import { jodiOptions } from './bid-slip-values';
 
 /** Which options a typed text offers; the default: those that begin with it, none when empty. */
@@ -78,6 +78,8 @@ export const CapsuleAutocomplete = observer(function CapsuleAutocomplete({
   onFocus,
   testID,
   optionTestID,
+  onPick,
+  ...chain
 }: {
   value: string;
   onChangeText: (text: string) => void;
@@ -91,7 +93,9 @@ export const CapsuleAutocomplete = observer(function CapsuleAutocomplete({
   testID: string;
   /** The test id of an option's row. */
   optionTestID: (option: string) => string;
-}) {
+  /** Runs after a picked option has filled the field. */
+  onPick?: (option: string) => void;
+} & FieldChainStep) {
   const colors = useViewColors();
   const shown = editable ? matchingOptions(options, value, matches) : [];
   const size: ViewStyle = {
@@ -109,6 +113,7 @@ export const CapsuleAutocomplete = observer(function CapsuleAutocomplete({
         maxLength={maxLength}
         editable={editable}
         onFocus={onFocus}
+        {...chain}
       />
       {shown.length > 0 ? (
         <ScrollView
@@ -130,7 +135,10 @@ export const CapsuleAutocomplete = observer(function CapsuleAutocomplete({
               key={option}
               testID={optionTestID(option)}
               accessibilityRole="button"
-              onPress={() => onChangeText(option)}
+              onPress={() => {
+                onChangeText(option);
+                onPick?.(option);
+              }}
               style={[
                 panel.dense ? styles.denseOption : styles.option,
                 panel.dense && index > 0

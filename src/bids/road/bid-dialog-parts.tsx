@@ -1,12 +1,14 @@
 import { MaterialIcons } from '../../foundation/views/icon-font';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, BackHandler, Easing, StyleSheet } from 'react-native';
+import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { cssColor, type Argb } from '../../foundation/theme/colors';
 import { AppButton, type AppButtonProps } from '../../foundation/views/app-button';
 import { AppCard } from '../../foundation/views/app-card';
 import { accents, useViewColors } from '../../foundation/views/view-theme';
+
+export { useBackAction } from '../../foundation/views/use-back-action';
 
 export const bidRed: Argb = accents.bidRed;
 export const bidGreen: Argb = accents.bidGreen;
@@ -21,21 +23,6 @@ export function useStillShown(): { current: boolean } {
     };
   }, []);
   return shown;
-}
-
-/** Runs `onBack` on the system back gesture instead of leaving the screen below. */
-export function useBackAction(onBack: () => void): void {
-  const latest = useRef(onBack);
-  useEffect(() => {
-    latest.current = onBack;
-  });
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      latest.current();
-      return true;
-    });
-    return () => subscription.remove();
-  }, []);
 }
 
 export const DialogCard = observer(function DialogCard({

@@ -21,6 +21,8 @@ export const availableBidScreenKeys = [
   'ChoiceSpDpTpBoardScreen',
   'SpDpTpBoardScreen',
   'FullSangamBoardScreen',
+  'HalfSangamABoardScreen',
+  'HalfSangamBBoardScreen',
   'DPMotorsBetScreen',
   'SPMotorsBetScreen',
   'StarlineSingleDigitBetScreen',
@@ -31,6 +33,7 @@ export const availableBidScreenKeys = [
   'StarlineOddEvenBoardScreen',
   'StarlineSPMotorsScreen',
   'StarlineDPMotorsScreen',
+  'StarlineSpDpTpScreen',
 ] as const;
 
 export type BidScreenKey = (typeof availableBidScreenKeys)[number];

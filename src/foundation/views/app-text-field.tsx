@@ -1,6 +1,6 @@
 import { MaterialIcons } from './icon-font';
 import { observer } from 'mobx-react-lite';
-import { useState, type ComponentProps } from 'react';
+import { useState, type ComponentProps, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { defaultTextFont } from '../../platform/fonts/font-stack';
@@ -21,6 +21,8 @@ export interface AppTextFieldProps extends Omit<TextInputProps, 'style' | 'place
   invalid?: boolean;
   /** The text and hint centred, for one-character boxes. */
   centered?: boolean;
+  /** The input itself, for a screen that moves the focus from field to field. */
+  ref?: Ref<TextInput>;
 }
 
 /** The one text field of the app: a rounded row with an optional leading icon. */

@@ -12,7 +12,7 @@ const games = [
     image: 'https://i/2.png',
     sessionSelection: true,
   },
-  { id: 3, name: 'Half Sangam A', type: 'halfSangamA', image: 'https://i/3.png' },
+  { id: 3, name: 'Lucky Draw', type: 'luckyDraw', image: 'https://i/3.png' },
 ];
 
 function makeMenu(market: Partial<MenuMarket> = {}, token = 'tok') {
@@ -48,7 +48,7 @@ describe('loading the game types', () => {
     expect(state.load.state === 'done' && state.load.items.map((i) => i.type)).toEqual([
       'singleDigits',
       'groupDigit',
-      'halfSangamA',
+      'luckyDraw',
     ]);
   });
 
@@ -152,8 +152,8 @@ describe('opening a game', () => {
   it('tells the player when a game has no screen in the app, and stays', async () => {
     const { state, items, pushed, snacks, log } = await loaded({});
     await state._openGame(items[2]!);
-    expect(snacks).toEqual(['No screen available for Half Sangam A']);
-    expect(log.lines).toContain('[GameMenuScreen.Navigation] Unhandled game type: halfSangamA');
+    expect(snacks).toEqual(['No screen available for Lucky Draw']);
+    expect(log.lines).toContain('[GameMenuScreen.Navigation] Unhandled game type: luckyDraw');
     expect(pushed).toHaveLength(0);
   });
 

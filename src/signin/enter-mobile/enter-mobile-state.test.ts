@@ -18,6 +18,8 @@ const oldSession = {
   fullName: 'Old Name',
   paymentInfo: { accountHolderName: 'Old Name', accountNumber: '001122', ifscCode: 'SBIN0001' },
   walletBalance: '250',
+  // The old player's unsent single panna rows.
+  placedBids: [{ digit: '123', amount: '50', type: 'OPEN' }],
   isLoggedIn: true,
   is_logged_in: true,
   user_mpin: '1234',
@@ -113,6 +115,7 @@ describe('EnterMobileState', () => {
       'is_logged_in',
       'user_mpin',
       'paymentInfo',
+      'placedBids',
     ]) {
       expect(deps.store.has(key)).toBe(false);
     }
