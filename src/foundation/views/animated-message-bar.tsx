@@ -8,15 +8,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { cssColor, withOpacity } from '../theme/colors';
 import { AppTranslations } from '../translations/app-translations';
 import { AppText } from './app-text';
+import { accents, gradients } from './accents';
 import { useMessageBarMotion } from './message-bar-motion';
 import { messageBarDurationMs, messageBarHideMs } from './message-bar-motion-plan';
 
 export { messageBarDurationMs, messageBarHideMs };
-
-const gradients = {
-  error: [0xffd32f2f, 0xffef5350],
-  success: [0xff2e7d32, 0xff66bb6a],
-} as const;
 
 export interface AnimatedMessageBarProps {
   /** An English sentence; the bar shows it translated. */
@@ -89,8 +85,8 @@ export const AnimatedMessageBar = observer(function AnimatedMessageBar({
   ).current;
 
   // White on the coloured bar in both themes.
-  const white = 0xffffffff;
-  const [first, second] = isError ? gradients.error : gradients.success;
+  const white = accents.white;
+  const [first, second] = isError ? gradients.errorBar : gradients.successBar;
 
   return (
     <View pointerEvents="box-none" style={[styles.layer, { paddingTop: insets.top + 8 }]}>
@@ -144,7 +140,7 @@ const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: 12, zIndex: 900 },
   shadow: {
     borderRadius: 14,
-    shadowColor: '#000',
+    shadowColor: cssColor(accents.black),
     shadowOpacity: 0.18,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
