@@ -33,6 +33,16 @@ const iconFamilies = {
     "Draw icons with the app's icon font (src/foundation/views/icon-font.tsx); node scripts/icons/build-icon-font.mjs adds a glyph.",
 };
 
+// Screens take colours by name from the view kit; only the kit's palette and the theme write one.
+const rawColor =
+  'Name the colour in the view kit (src/foundation/views/accents.ts or view-theme.ts).';
+const rawColors = [
+  { selector: 'Literal[raw=/^0x[0-9a-fA-F]{8}$/]', message: rawColor },
+  { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: rawColor },
+  { selector: 'Literal[value=/^rgba?\\(/]', message: rawColor },
+  { selector: 'TemplateElement[value.raw=/rgba?\\(/]', message: rawColor },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -64,6 +74,18 @@ module.exports = defineConfig([
     // Tests assemble layers the way the app does.
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test-support/**'],
     rules: layerRule,
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'src/test-support/**',
+      'src/platform/**',
+      'src/foundation/theme/**',
+      'src/foundation/views/accents.ts',
+      'src/foundation/views/view-theme.ts',
+    ],
+    rules: { 'no-restricted-syntax': ['error', ...rawColors] },
   },
   {
     // Visible text goes through the view kit (AppText translates, PlainText shows as given).

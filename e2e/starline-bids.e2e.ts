@@ -127,4 +127,62 @@ test.describe('starline and jackpot bid screens', () => {
     );
     expect(errors).toEqual([]);
   });
+
+  test('starline SP/DP/TP: DP of digit 3 lists its pannas, placed as one batch', async ({
+    page,
+  }) => {
+    const { errors } = await watchPage(page);
+    await openBidType(page, 'starline', '09:00 PM', 'SP DP TP');
+    await page.getByTestId('category-DP').click();
+    await clearBackendLog();
+    await page.getByTestId('digit-field').fill('3');
+    await page.getByTestId('points-field').fill('10');
+    await page.getByTestId('add-bid').click();
+    const [listing] = await backendLog('double-pana-bulk');
+    expect(listing!.body).toEqual({
+      game_id: '201',
+      register_id: expect.any(String),
+      session_type: 'dp',
+      digit: 3,
+      amount: 10,
+    });
+    await expect(page.getByText(/^\d+ bids added for DP\.$/)).toBeVisible();
+    const count = Number(await page.getByTestId('bid-count').innerText());
+    expect(count).toBeGreaterThan(0);
+    await submitAndPlace(page);
+    const [body] = await placed('place-starline-bid');
+    expect(body!.bid).toHaveLength(count);
+    expect(body!.bidAmount).toBe(10 * count);
+    expect(errors).toEqual([]);
+  });
+
+  test('every bid type of both sections opens its screen', async ({ page }) => {
+    const { errors } = await watchPage(page);
+    await signIn(page);
+    for (const [section, game] of [
+      ['starline', '09:00 PM'],
+      ['jackpot', 'Jackpot 11:59 PM'],
+    ] as const) {
+      await page.getByText(section === 'starline' ? 'ZORVANI STARLINE' : 'ZORVANI JACKPOT').click();
+      await page
+        .getByTestId(`${section}-game`)
+        .filter({ hasText: game })
+        .getByTestId(`${section}-play`)
+        .click();
+      const cards = page.getByTestId('bid-type-card');
+      await expect(cards).toHaveCount(9);
+      for (const name of await cards.allInnerTexts()) {
+        // The starline section has no jodi.
+        if (section === 'starline' && name.trim() === 'Jodi') continue;
+        await cards.filter({ hasText: name.trim() }).first().click();
+        await expect(page.getByTestId('bid-entry-back')).toBeVisible();
+        await expect(page.getByTestId('add-bid')).toBeVisible();
+        await page.getByTestId('bid-entry-back').click();
+        await expect(cards).toHaveCount(9);
+      }
+      await page.getByTestId('bid-type-list').getByLabel('Back').click();
+      await page.getByTestId(`${section}-dashboard`).getByLabel('Back').click();
+    }
+    expect(errors).toEqual([]);
+  });
 });

@@ -201,4 +201,30 @@ test.describe('starline and jackpot bids', () => {
     await expectHomeWallet(page, 50);
     expect(errors).toEqual([]);
   });
+
+  test('a batch placed after its screen has gone: told, debited once, its stored rows gone', async ({
+    page,
+  }) => {
+    const { errors } = await watchPage(page);
+    await signIn(page);
+    await openSectionGame(page, 'starline');
+    await openType(page, 'Single Pana');
+    await addBid(page, '125', '70');
+    await injectFault({ path: 'place-starline-bid', fault: 'slow', delayMs: 1500, times: 1 });
+    await submit(page);
+    // Something else takes the player away while the request runs.
+    await page.evaluate(() =>
+      (window as unknown as { __zorvaniTest: { goBack(): void } }).__zorvaniTest.goBack(),
+    );
+    await expect(page.getByTestId('bid-type-list')).toBeVisible();
+    await expect(page.getByText('Bid Placed Successfully!')).toBeVisible();
+    await expect(page.getByTestId('bid-success-dialog')).toHaveCount(0);
+    await openType(page, 'Single Pana');
+    await expect(page.getByText('No bids yet. Add some data!')).toBeVisible();
+    await expect(page.getByTestId('wallet-pill')).toContainText('₹4930');
+    await page.getByTestId('bid-entry-back').click();
+    await expectHomeWallet(page, 70);
+    expect(await backendLog('place-starline-bid')).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
 });

@@ -38,6 +38,7 @@ import { preferencesSource } from '../platform/preferences-store';
 import type { PreferencesSource } from '../platform/preferences-store/types';
 import { AppNavigator } from './app-navigator';
 import { InsecureBackendView } from './insecure-backend-view';
+import { paletteOf } from '../foundation/views/view-theme';
 
 const logo = require('../../assets/images/ic_zorvani.png') as number;
 
@@ -144,9 +145,11 @@ function loadFonts(): void {
 }
 
 function BootstrapSplash() {
+  // Drawn before the stored theme is read: the light splash.
+  const light = paletteOf(false);
   return (
     <LinearGradient
-      colors={['#ffffff', '#fff1f0']}
+      colors={[light.splashStart, light.splashEnd]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={styles.bootstrap}

@@ -78,3 +78,32 @@ describe('the import rules', () => {
     expect(cases.map(([file, code], index) => [file, code, found[index]])).toEqual(cases);
   });
 });
+
+const rawColor = 'no-restricted-syntax';
+
+const colorCases: [string, string, string[]][] = [
+  ['src/funds/probe.tsx', 'export const red = 0xffe74c3c;', [rawColor]],
+  ['src/markets/probe.tsx', "export const text = { color: '#ffffff' };", [rawColor]],
+  ['src/support/probe.tsx', "export const dim = 'rgba(0, 0, 0, 0.4)';", [rawColor]],
+  [
+    'src/foundation/views/probe.tsx',
+    'export const dim = (a: number) => `rgba(0, 0, 0, ${a})`;',
+    [rawColor],
+  ],
+  // The kit's palette and the theme write colours; a byte mask is no colour.
+  ['src/foundation/views/accents.ts', 'export const red = 0xffe74c3c;', []],
+  ['src/foundation/theme/probe.ts', 'export const red = 0xffe74c3c;', []],
+  ['src/markets/probe.ts', 'export const low = (n: number) => n & 0xff;', []],
+  [
+    'src/markets/probe.tsx',
+    "import { accents } from '../foundation/views/view-theme';\nexport const red = accents.red;",
+    [],
+  ],
+];
+
+describe('the colour rule', () => {
+  it('fails a colour written in a screen and lets the kit write its own', () => {
+    const found = rulesBroken(colorCases.map(([file, code]) => [file, code]));
+    expect(colorCases.map(([file, code], index) => [file, code, found[index]])).toEqual(colorCases);
+  });
+});

@@ -5,11 +5,12 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { accessibilitySettings as appAccessibility } from '../platform/accessibility';
 import type { AccessibilitySettings } from '../platform/accessibility/types';
-import { useViewColors } from '../foundation/views/view-theme';
+import { accents, useViewColors } from '../foundation/views/view-theme';
 import { AppTranslations } from '../foundation/translations/app-translations';
 import { PlainText } from '../foundation/views/app-text';
 import { AppIcon } from './app-icon';
 import { MarqueeText } from './marquee-text';
+import { cssColor } from '../foundation/theme/colors';
 
 /** Runs of white space become one blank; the result is trimmed. */
 export function announcementLine(text: string): string {
@@ -114,7 +115,7 @@ const styles = StyleSheet.create({
     width: 26,
     height: 26,
     borderRadius: 6,
-    backgroundColor: '#e74c3c',
+    backgroundColor: cssColor(accents.red),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,4 +1,4 @@
-import { useViewColors } from '../foundation/views/view-theme';
+import { accents, useViewColors } from '../foundation/views/view-theme';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -9,7 +9,7 @@ import { showDialog } from '../foundation/views/overlay-store';
 import { AppIcon } from './app-icon';
 import { marketTimeText } from './market-list/market-info';
 
-const red = 0xffe74c3c;
+const red = accents.red;
 
 export interface CloseBidTimes {
   closeBidLastTime: string;
@@ -97,5 +97,5 @@ const styles = StyleSheet.create({
   rowValue: { fontSize: 14, fontWeight: '700' },
   divider: { height: StyleSheet.hairlineWidth, marginVertical: 4 },
   okButton: { marginTop: 12, borderRadius: 12, paddingVertical: 12, alignItems: 'center' },
-  okText: { color: '#ffffff', fontWeight: '700', fontSize: 15 },
+  okText: { color: cssColor(accents.white), fontWeight: '700', fontSize: 15 },
 });

@@ -5,6 +5,7 @@ import {
   type DayHistoryRow,
 } from '../foundation/day-history/history-rules';
 import type { Argb } from '../foundation/theme/colors';
+import { statusAccents } from '../foundation/views/view-theme';
 
 /** One row of the starline or jackpot history, every field as text. */
 export interface BetHistoryEntry extends DayHistoryRow {
@@ -18,9 +19,9 @@ export function betHistoryEntryFromJson(json: JsonObject): BetHistoryEntry {
   return textRowFromJson(json, defaults);
 }
 
-export const betGreen: Argb = 0xff2e7d32;
-export const betOrange: Argb = 0xffef6c00;
-export const betRed: Argb = 0xffc62828;
+export const betGreen: Argb = statusAccents.starline.won;
+export const betOrange: Argb = statusAccents.starline.pending;
+export const betRed: Argb = statusAccents.starline.lost;
 
 /** A status's colour by its wording, tested in this order; `plain` (the normal text) otherwise. */
 export function betStatusColor(statusText: string, plain: Argb): Argb {

@@ -3,6 +3,7 @@ import { DayHistoryState } from '../foundation/day-history/day-history-state';
 import { BackendClient } from '../foundation/network/backend-client';
 import { sectionHistoryDevice } from '../foundation/network/header-sets';
 import { errorTypeName } from '../foundation/readers';
+import { accents } from '../foundation/views/view-theme';
 import { isoDayText } from '../platform/date-picker/types';
 import { betHistoryEntryFromJson, type BetHistoryEntry } from './bet-history-entry';
 import type { Market } from './starline-api';
@@ -22,7 +23,7 @@ export const sectionHistories = {
   },
 } as const satisfies Record<Market, { title: string; placeType: string; logBefore: string }>;
 
-export const historyAccent = 0xffe74c3c;
+export const historyAccent = accents.red;
 
 export type SectionHistoryDeps = Pick<
   StarlineDeps,

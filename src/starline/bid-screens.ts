@@ -12,6 +12,7 @@ import type { StarlineBoardKind } from './starline-board-state';
 import { StarlineJodiBidScreen } from './starline-jodi-screen';
 import { StarlineDPMotorsScreen, StarlineSPMotorsScreen } from './starline-motor-screen';
 import { StarlineOddEvenBoardScreen } from './starline-odd-even-screen';
+import { StarlineSpDpTpScreen } from './starline-spdptp-screen';
 
 function board(kind: StarlineBoardKind, look: StarlineBoardLook) {
   return function StarlineBoardScreen(props: BidScreenProps) {
@@ -66,4 +67,5 @@ export const starlineBidScreens = {
   StarlineOddEvenBoardScreen,
   StarlineSPMotorsScreen,
   StarlineDPMotorsScreen,
+  StarlineSpDpTpScreen,
 } satisfies BidScreenTable;

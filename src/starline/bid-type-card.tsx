@@ -6,29 +6,26 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { cssColor, withOpacity, type Argb } from '../foundation/theme/colors';
 import { AppText } from '../foundation/views/app-text';
-import { useViewColors } from '../foundation/views/view-theme';
+import { accents, gameAccents, useViewColors } from '../foundation/views/view-theme';
 import type { BidType } from './bid-type-routing';
 import type { Market } from './starline-api';
 
 // The tiles only decorate: the first keyword found in the lower-cased name picks the accent.
 const accentKeywords: [string, Argb][] = [
-  ['red bracket', 0xffc0392b],
-  ['single digit', 0xffe74c3c],
-  ['two digit', 0xff16a085],
-  ['double pana', 0xffe67e22],
-  ['single pana', 0xfff39c12],
-  ['triple pana', 0xffb9770e],
-  ['sp motor', 0xff7d3c98],
-  ['dp motor', 0xff9b59b6],
-  ['sp dp tp', 0xff2471a3],
-  ['jodi', 0xff8e44ad],
-  ['odd', 0xff27ae60],
-  ['digit', 0xffd35400],
+  ['red bracket', gameAccents.redBracket],
+  ['single digit', gameAccents.singleDigits],
+  ['two digit', gameAccents.twoDigitsPanel],
+  ['double pana', gameAccents.doublePana],
+  ['single pana', gameAccents.singlePana],
+  ['triple pana', gameAccents.triplePana],
+  ['sp motor', gameAccents.spMotor],
+  ['dp motor', gameAccents.dpMotor],
+  ['sp dp tp', gameAccents.SPDPTP],
+  ['jodi', gameAccents.jodi],
+  ['odd', gameAccents.oddEven],
+  ['digit', gameAccents.singleDigitsBulk],
 ];
-const red: Argb = 0xffe74c3c;
-// The jackpot titles are a fixed dark navy; on the dark theme's dark cards that navy would
-// vanish, so there they take the theme's strong text.
-const jackpotTitle = '#1f2a44';
+const red: Argb = accents.red;
 
 function accentOf(name: string): Argb {
   const lower = name.toLowerCase();
@@ -81,10 +78,7 @@ export const BidTypeCard = observer(function BidTypeCard({
         <AppText
           numberOfLines={4}
           ellipsizeMode="tail"
-          style={[
-            styles.title,
-            { color: starline || colors.isDark ? colors.strongText : jackpotTitle },
-          ]}
+          style={[styles.title, { color: starline ? colors.strongText : colors.jackpotTitle }]}
         >
           {bidType.translatedTitle}
         </AppText>

@@ -6,9 +6,9 @@ import { cssColor, withOpacity } from '../foundation/theme/colors';
 import { AppText } from '../foundation/views/app-text';
 import { DialogCloseButton } from '../foundation/views/dialog-close-button';
 import { showDialog } from '../foundation/views/overlay-store';
-import { useViewColors } from '../foundation/views/view-theme';
+import { accents, useViewColors } from '../foundation/views/view-theme';
 
-const warningRed = 0xffe74c3c;
+const warningRed = accents.red;
 
 /** Tells the player a game takes no more bids today; a tap outside closes it. */
 export function showBiddingClosedDialog(

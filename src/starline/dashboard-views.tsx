@@ -8,9 +8,10 @@ import { AppText } from '../foundation/views/app-text';
 import { PageAppBar } from '../foundation/views/page-app-bar';
 import { reachFor, TapArea } from '../foundation/views/tap-area';
 import { ActionRowSpacer, ResponsiveActionRow } from '../foundation/views/responsive-action-row';
-import { useViewColors } from '../foundation/views/view-theme';
+import { accents, useViewColors } from '../foundation/views/view-theme';
+import { cssColor } from '../foundation/theme/colors';
 
-export const sectionRed = '#e74c3c';
+export const sectionRed = cssColor(accents.red);
 
 /** A dashboard's bar: back, the section's title, and the history's calendar button. */
 export const DashboardAppBar = observer(function DashboardAppBar({

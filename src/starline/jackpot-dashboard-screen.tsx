@@ -6,7 +6,7 @@ import { AppButton } from '../foundation/views/app-button';
 import { PullToRefreshList } from '../foundation/views/pull-to-refresh-list';
 import { AppText, PlainText } from '../foundation/views/app-text';
 import { useScreenState } from '../foundation/views/use-screen-state';
-import { useViewColors } from '../foundation/views/view-theme';
+import { accents, useViewColors } from '../foundation/views/view-theme';
 import { closedCountdown } from './countdown';
 import { DashboardAppBar, HistoryAndNotificationsRow, sectionRed } from './dashboard-views';
 import { jackpotCardStatus, JackpotDashboardState } from './jackpot-dashboard-state';
@@ -14,6 +14,7 @@ import type { JackpotGameInfo } from './jackpot-games';
 import { closedAmber, openGreen } from './starline-dashboard-screen';
 import { useStarlineDeps } from './starline-deps';
 import { rateText } from './starline-games';
+import { cssAtOpacity } from '../foundation/theme/colors';
 
 /** The jackpot day: the jodi rate and the games as a grid that a pull reloads. */
 export const DrelmorJackpotDashboard = observer(function DrelmorJackpotDashboard() {
@@ -43,7 +44,7 @@ export const DrelmorJackpotDashboard = observer(function DrelmorJackpotDashboard
         <AppButton
           testID="jackpot-retry"
           label="Retry"
-          color={0xffe74c3c}
+          color={accents.red}
           onPress={() => void state.reload()}
         />
       </>
@@ -118,7 +119,7 @@ const JackpotCard = observer(function JackpotCard({
       testID="jackpot-game"
       style={[
         styles.card,
-        { height, backgroundColor: colors.card, borderColor: 'rgba(231, 76, 60, 0.55)' },
+        { height, backgroundColor: colors.card, borderColor: cssAtOpacity(accents.red, 0.55) },
       ]}
     >
       <View style={styles.cardTop}>

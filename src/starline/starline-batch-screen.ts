@@ -1,4 +1,5 @@
 import { BidSlip, type BidSlipDeps } from '../bids/entry/bid-slip';
+import { pointsOf } from '../bids/entry/bid-slip-values';
 import { ScreenWallet, type ScreenWalletOptions } from '../bids/entry/screen-wallet';
 import { storedDeviceOr, type BidScreenConfig } from '../bids/entry/use-bid-screen-state';
 import type { BidMarket } from '../foundation/navigation/app-route';
@@ -35,6 +36,22 @@ export function storedDeviceNow(
   fallback: DevicePair,
 ): () => DevicePair {
   return () => storedDeviceOr(read, fallback.deviceId, fallback.deviceName);
+}
+
+/**
+ * Each row's panna to its points written out again, over the rows with a panna and at least 1
+ * point; a panna listed twice goes once with both points.
+ */
+export function positiveBids(
+  rows: readonly { digit: string; amount: string }[],
+): Map<string, string> {
+  const bids = new Map<string, string>();
+  for (const row of rows) {
+    const points = pointsOf(row.amount);
+    if (row.digit === '' || points < 1) continue;
+    bids.set(row.digit, String(pointsOf(bids.get(row.digit)) + points));
+  }
+  return bids;
 }
 
 /**
@@ -87,6 +104,24 @@ export class StarlineBatchScreen {
 
   get busy(): boolean {
     return this.slip.busy;
+  }
+
+  /**
+   * Places the rows listed now as one batch, their bids made by `bidsOf`; the placed rows leave
+   * the list, any added meanwhile stay. A call while busy, or once the screen has left, does
+   * nothing.
+   */
+  protected placeListed<Row>(
+    list: { rows: () => readonly Row[]; setRows: (rows: Row[]) => void },
+    bidsOf: (rows: readonly Row[]) => ReadonlyMap<string, string>,
+    texts: { emptyMessage: string; fallback: string; logTag: string },
+  ): Promise<boolean> {
+    if (this.busy || !this.slip.isShown) return Promise.resolve(false);
+    const sent = list.rows().slice();
+    return this.placeBatch(bidsOf(sent), {
+      ...texts,
+      onPlaced: () => list.setRows(list.rows().filter((row) => !sent.includes(row))),
+    });
   }
 
   /**

@@ -5,15 +5,16 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { AppTranslations } from '../foundation/translations/app-translations';
 import { AppText } from '../foundation/views/app-text';
 import { useScreenState } from '../foundation/views/use-screen-state';
-import { useViewColors } from '../foundation/views/view-theme';
+import { accents, useViewColors } from '../foundation/views/view-theme';
 import { closedCountdown, remainingText } from './countdown';
 import { DashboardAppBar, HistoryAndNotificationsRow, sectionRed } from './dashboard-views';
 import { StarlineDashboardState } from './starline-dashboard-state';
 import { useStarlineDeps } from './starline-deps';
 import { rateText, starlineRateBoxes, type StarlineGame } from './starline-games';
+import { cssColor } from '../foundation/theme/colors';
 
-export const openGreen = '#2e7d32';
-export const closedAmber = '#d97706';
+export const openGreen = cssColor(accents.openGreen);
+export const closedAmber = cssColor(accents.closedAmber);
 
 /** The starline day: rates, the games in time order, and where each leads. */
 export const DrelmorStarlineDashboardScreen = observer(function DrelmorStarlineDashboardScreen() {

@@ -5,9 +5,10 @@ import { JodiEntryCard } from '../bids/entry/jodi-entry-card';
 import { bidScreenConfig, useBidScreenState } from '../bids/entry/use-bid-screen-state';
 import type { BidScreenProps } from '../foundation/navigation/app-route';
 import { AppTranslations } from '../foundation/translations/app-translations';
+import { accents } from '../foundation/views/view-theme';
 import { StarlineJodiState } from './starline-jodi-state';
 
-const jackpotJodiAccent = 0xffe6463e;
+const jackpotJodiAccent = accents.jackpotRed;
 
 /** Jackpot jodis one by one, the matching jodis offered under the field, placed as one batch. */
 export const StarlineJodiBidScreen = observer(function StarlineJodiBidScreen(

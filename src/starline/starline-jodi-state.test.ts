@@ -127,6 +127,20 @@ describe('placing the jodis', () => {
   });
 });
 
+it('an unconfirmed batch keeps its rows and goes again with the same body and key', async () => {
+  const { state, http } = await open();
+  http.on('place-jackpot-bid', { status: 502, body: 'Bad gateway' });
+  add(state, '05', '100');
+  await submitClosingDialogs(() => state.submitBids());
+  expect(state.entries).toHaveLength(1);
+  http.on('place-jackpot-bid', placed(900));
+  await submitClosingDialogs(() => state.submitBids());
+  const [first, second] = http.sent('place-jackpot-bid');
+  expect(second!.body).toBe(first!.body);
+  expect(second!.headers?.['Idempotency-Key']).toBe(first!.headers?.['Idempotency-Key']);
+  expect(state.entries).toEqual([]);
+});
+
 describe('the stored wallet', () => {
   it.each([
     ['950.50', 950],

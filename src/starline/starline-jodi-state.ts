@@ -21,7 +21,7 @@ export class StarlineJodiState extends StarlineBatchScreen {
       device: storedDeviceOr(read, placeholderDeviceId, placeholderDeviceName),
       wallet: { followStore: true },
     });
-    makeObservable<StarlineJodiState, 'dropEntries'>(this, {
+    makeObservable(this, {
       entries: observable,
       jodiText: observable,
       pointsText: observable,
@@ -29,7 +29,6 @@ export class StarlineJodiState extends StarlineBatchScreen {
       setPointsText: action,
       addBid: action,
       removeEntry: action,
-      dropEntries: action,
     });
   }
 
@@ -88,22 +87,21 @@ export class StarlineJodiState extends StarlineBatchScreen {
   }
 
   /** The listed jodis as one batch; each goes as `digit` and `pana` with its points. */
-  async submitBids(): Promise<boolean> {
-    if (this.busy || !this.slip.isShown) return false;
-    const sent = this.entries.slice();
-    const bids = new Map<string, string>();
-    for (const entry of sent) {
-      if (entry.digit !== '' && /^[0-9]+$/.test(entry.amount)) bids.set(entry.digit, entry.amount);
-    }
-    return this.placeBatch(bids, {
-      onPlaced: () => this.dropEntries(sent),
-      emptyMessage: 'No valid bids to submit.',
-      fallback: 'Something went wrong',
-      logTag: 'StarlineJodi',
-    });
-  }
-
-  private dropEntries(sent: readonly JodiEntry[]): void {
-    this.entries = this.entries.filter((entry) => !sent.includes(entry));
+  submitBids(): Promise<boolean> {
+    return this.placeListed(
+      { rows: () => this.entries, setRows: (rows) => (this.entries = rows) },
+      (rows) => {
+        const bids = new Map<string, string>();
+        for (const row of rows) {
+          if (row.digit !== '' && /^[0-9]+$/.test(row.amount)) bids.set(row.digit, row.amount);
+        }
+        return bids;
+      },
+      {
+        emptyMessage: 'No valid bids to submit.',
+        fallback: 'Something went wrong',
+        logTag: 'StarlineJodi',
+      },
+    );
   }
 }

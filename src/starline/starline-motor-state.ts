@@ -22,6 +22,7 @@ import {
 import { asText, errorTypeName } from '../foundation/readers';
 import {
   marketPreferringStarline,
+  positiveBids,
   StarlineBatchScreen,
   storedDeviceNow,
   type DevicePair,
@@ -224,21 +225,15 @@ export class StarlineMotorState extends StarlineBatchScreen {
   }
 
   /** Every row with points as one batch; the placed rows leave the list. */
-  async submitBids(): Promise<boolean> {
-    if (this.busy || !this.slip.isShown) return false;
-    const sent = this.rows.slice();
-    const bids = new Map<string, string>();
-    for (const row of sent) {
-      const points = pointsOf(row.amount);
-      if (row.digit !== '' && points >= 1) bids.set(row.digit, String(points));
-    }
-    return this.placeBatch(bids, {
-      onPlaced: () => {
-        this.rows = this.rows.filter((row) => !sent.includes(row));
+  submitBids(): Promise<boolean> {
+    return this.placeListed(
+      { rows: () => this.rows, setRows: (rows) => (this.rows = rows) },
+      positiveBids,
+      {
+        emptyMessage: this.kind.noValidMessage,
+        fallback: 'Request failed.',
+        logTag: this.kind.logTags.submitting,
       },
-      emptyMessage: this.kind.noValidMessage,
-      fallback: 'Request failed.',
-      logTag: this.kind.logTags.submitting,
-    });
+    );
   }
 }

@@ -77,7 +77,7 @@ export class StarlineOddEvenState extends StarlineBatchScreen {
       device: storedDeviceNow(read, starlineOddEvenDevice),
       wallet: { zeroIsNone: true },
     });
-    makeObservable<StarlineOddEvenState, 'dropEntries'>(this, {
+    makeObservable(this, {
       selectedKind: observable,
       entries: observable,
       pointsText: observable,
@@ -86,7 +86,6 @@ export class StarlineOddEvenState extends StarlineBatchScreen {
       selectKind: action,
       addEntry: action,
       removeSet: action,
-      dropEntries: action,
     });
   }
 
@@ -137,7 +136,6 @@ export class StarlineOddEvenState extends StarlineBatchScreen {
   confirm(): void {
     this.slip.clearMessage();
     if (this.busy) return;
-    const { bids, total } = oddEvenBids(this.entries);
     this.slip.confirm({
       rows: this.rows.map((row) => ({
         digit: row.digit,
@@ -146,28 +144,23 @@ export class StarlineOddEvenState extends StarlineBatchScreen {
         type: 'OPEN',
         bidType: row.bidType,
       })),
-      total,
+      total: this.total,
       emptyMessage: 'Pehle koi entry add karo.',
       walletMessage: 'Wallet balance kam hai.',
-      onConfirm: () => void this.submitBids(bids),
+      onConfirm: () => void this.submitBids(),
     });
   }
 
-  /** The bid map the confirmation showed, as one batch; the placed entries leave the list. */
-  async submitBids(
-    bids: ReadonlyMap<string, string> = oddEvenBids(this.entries).bids,
-  ): Promise<boolean> {
-    if (this.busy || !this.slip.isShown) return false;
-    const sent = this.entries.slice();
-    return this.placeBatch(bids, {
-      onPlaced: () => this.dropEntries(sent),
-      emptyMessage: 'No valid bids to submit.',
-      fallback: 'Unknown error occurred.',
-      logTag: 'StarlineOddEven',
-    });
-  }
-
-  private dropEntries(sent: readonly OddEvenEntry[]): void {
-    this.entries = this.entries.filter((entry) => !sent.includes(entry));
+  /** The listed entries as one batch; the placed ones leave the list. */
+  submitBids(): Promise<boolean> {
+    return this.placeListed(
+      { rows: () => this.entries, setRows: (rows) => (this.entries = rows) },
+      (rows) => oddEvenBids(rows).bids,
+      {
+        emptyMessage: 'No valid bids to submit.',
+        fallback: 'Unknown error occurred.',
+        logTag: 'StarlineOddEven',
+      },
+    );
   }
 }

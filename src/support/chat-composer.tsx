@@ -16,8 +16,9 @@ import { AppText, PlainText } from '../foundation/views/app-text';
 import { withoutFocusOutline } from '../foundation/views/field-focus';
 import { defaultTextFont } from '../platform/fonts/font-stack';
 import { showDialog } from '../foundation/views/overlay-store';
+import { accents, useViewColors } from '../foundation/views/view-theme';
+import { cssColor } from '../foundation/theme/colors';
 import { useBackAction } from '../foundation/views/use-back-action';
-import { useViewColors } from '../foundation/views/view-theme';
 
 export type TextSelection = { start: number; end: number };
 
@@ -286,7 +287,7 @@ const styles = StyleSheet.create({
   strip: {
     padding: 12,
     borderTopWidth: 1,
-    shadowColor: '#000000',
+    shadowColor: cssColor(accents.black),
     shadowOpacity: 0.07,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: -2 },

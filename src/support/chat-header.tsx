@@ -5,7 +5,8 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '../foundation/views/app-text';
-import { useViewColors } from '../foundation/views/view-theme';
+import { accents, chatAccents, useViewColors } from '../foundation/views/view-theme';
+import { cssAtOpacity, cssColor } from '../foundation/theme/colors';
 import { WhiteIconButton } from './white-icon-button';
 
 /** Narrow headers, or large text, stack the status row under the title. */
@@ -13,7 +14,7 @@ export function headerIsCompact(width: number, fontScale: number): boolean {
   return width < 380 || 18 * fontScale > 24;
 }
 
-const white = '#ffffff';
+const white = cssColor(accents.white);
 
 /** The chat's gradient bar: back, the agent's avatar, the title, status and the secure pill. */
 export const SupportHeader = observer(function SupportHeader({ onBack }: { onBack: () => void }) {
@@ -126,7 +127,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: cssColor(accents.black),
     shadowOpacity: 0.145,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -144,15 +145,15 @@ const styles = StyleSheet.create({
     marginRight: 12,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.18)',
+    backgroundColor: cssAtOpacity(accents.white, 0.18),
     borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.34)',
+    borderColor: cssAtOpacity(accents.white, 0.34),
   },
   titleBox: { flex: 1, minWidth: 0, gap: 3 },
   title: { color: white, fontSize: 18, fontWeight: '800', letterSpacing: -0.2 },
   statusRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  dot: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: '#45d483' },
-  status: { flexShrink: 1, fontSize: 11.5, color: 'rgba(255, 255, 255, 0.9)' },
+  dot: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: cssColor(chatAccents.online) },
+  status: { flexShrink: 1, fontSize: 11.5, color: cssAtOpacity(accents.white, 0.9) },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -160,7 +161,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     paddingHorizontal: 10,
     paddingVertical: 6,
-    backgroundColor: 'rgba(255, 255, 255, 0.14)',
+    backgroundColor: cssAtOpacity(accents.white, 0.14),
   },
   pillText: { color: white, fontSize: 11, fontWeight: '600' },
   emptyScroll: { flexGrow: 1, justifyContent: 'center' },
@@ -170,7 +171,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     borderWidth: 1,
     alignItems: 'center',
-    shadowColor: '#000000',
+    shadowColor: cssColor(accents.black),
     shadowOpacity: 0.063,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

@@ -9,12 +9,13 @@ import { AppText } from '../foundation/views/app-text';
 import { MaterialIcons, type IconName } from '../foundation/views/icon-font';
 import { showDialog } from '../foundation/views/overlay-store';
 import { useBackAction } from '../foundation/views/use-back-action';
-import { chatAccents, useViewColors } from '../foundation/views/view-theme';
+import { accents, chatAccents, useViewColors } from '../foundation/views/view-theme';
 import type { Files } from '../platform/files/types';
 import type { ImagePicker, ImageSource } from '../platform/image-picker/types';
 import { chatMediaSource, type ChatMessage } from './chat-message';
 import { WhiteIconButton } from './white-icon-button';
 import { ZoomableImage } from './zoomable-image';
+import { cssColor } from '../foundation/theme/colors';
 
 /**
  * Where a view loads a message's picture or voice note from, by the server-media rule; null:
@@ -166,7 +167,7 @@ function ImagePreview({
       const cropped = await picker.cropImage(current, {
         title: AppTranslations.text('Crop Image'),
         toolbarColor: chatAccents.purple,
-        toolbarWidgetColor: 0xffffffff,
+        toolbarWidgetColor: accents.white,
       });
       if (cropped) setCurrent(cropped);
     } catch {
@@ -218,7 +219,7 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   unavailableText: { fontSize: 12, fontWeight: '600' },
-  full: { flex: 1, alignSelf: 'stretch', backgroundColor: '#000000' },
+  full: { flex: 1, alignSelf: 'stretch', backgroundColor: cssColor(accents.black) },
   viewerClose: {
     position: 'absolute',
     top: 8,

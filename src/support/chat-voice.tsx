@@ -5,11 +5,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppTranslations } from '../foundation/translations/app-translations';
 import { AppText, PlainText } from '../foundation/views/app-text';
 import { MaterialIcons } from '../foundation/views/icon-font';
-import { useViewColors } from '../foundation/views/view-theme';
+import { accents, chatAccents, useViewColors } from '../foundation/views/view-theme';
 import type { Audio, AudioPlayer } from '../platform/audio/types';
 import type { Files } from '../platform/files/types';
 import { mediaUri } from './chat-image';
 import type { ChatMessage } from './chat-message';
+import { cssAtOpacity, cssColor } from '../foundation/theme/colors';
 
 /** "0:07", "1:30", "12:05": minutes unpadded. */
 export function formatVoiceDuration(seconds: number): string {
@@ -129,7 +130,7 @@ export const AudioMessage = observer(function AudioMessage({
         onPress={toggle}
         style={[
           styles.voiceButton,
-          { backgroundColor: isMine ? 'rgba(255, 255, 255, 0.18)' : chat.lilac },
+          { backgroundColor: isMine ? cssAtOpacity(accents.white, 0.18) : chat.lilac },
         ]}
       >
         <MaterialIcons name={playing ? 'pause' : 'play-arrow'} size={24} color={ink} />
@@ -166,7 +167,7 @@ const styles = StyleSheet.create({
     padding: 12,
     borderRadius: 14,
     borderWidth: 1,
-    shadowColor: '#5e3fc4',
+    shadowColor: cssColor(chatAccents.purple),
     shadowOpacity: 0.07,
     shadowRadius: 4,
     elevation: 1,

@@ -6,9 +6,10 @@ import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { AppTranslations } from '../foundation/translations/app-translations';
 import { AppText, PlainText } from '../foundation/views/app-text';
-import { useViewColors } from '../foundation/views/view-theme';
+import { accents, useViewColors } from '../foundation/views/view-theme';
 import type { ChatMessage } from './chat-message';
 import { useSupportDeps } from './support-deps';
+import { cssColor } from '../foundation/theme/colors';
 
 /** "12:05 AM", "1:07 PM": the time of day only. */
 export function formatMessageTime(date: Date): string {
@@ -193,7 +194,7 @@ const styles = StyleSheet.create({
   bubble: {
     borderRadius: 14,
     alignItems: 'flex-end',
-    shadowColor: '#000000',
+    shadowColor: cssColor(accents.black),
     shadowOpacity: 0.063,
     shadowRadius: 7,
     shadowOffset: { width: 0, height: 2 },

@@ -2,6 +2,8 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 
 import { AppTranslations } from '../foundation/translations/app-translations';
 import { MaterialIcons, type IconName } from '../foundation/views/icon-font';
+import { accents } from '../foundation/views/view-theme';
+import { cssColor } from '../foundation/theme/colors';
 
 /** A white icon in a 48 × 48 touch box, over the chat's gradient or a full-screen picture. */
 export function WhiteIconButton({
@@ -25,7 +27,7 @@ export function WhiteIconButton({
       onPress={onPress}
       style={[styles.button, style]}
     >
-      <MaterialIcons name={icon} size={size} color="#ffffff" />
+      <MaterialIcons name={icon} size={size} color={cssColor(accents.white)} />
     </Pressable>
   );
 }

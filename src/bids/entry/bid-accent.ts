@@ -6,7 +6,7 @@ import { accents } from '../../foundation/views/view-theme';
 export const defaultBidAccent = accents.bidRed;
 
 /** The jodi and group jodi screens' own accent. */
-export const jodiBidAccent = 0xffe53935;
+export const jodiBidAccent = accents.jodiRed;
 
 /** The pana boards' accent: the same red. */
 export const panaBidAccent = jodiBidAccent;

@@ -18,7 +18,7 @@ import { AppText } from '../../foundation/views/app-text';
 import { PageAppBar } from '../../foundation/views/page-app-bar';
 import { TapArea } from '../../foundation/views/tap-area';
 import { localizedGameTitle, useWidenForLargeText } from '../road/bid-screen-routines';
-import { useViewColors } from '../../foundation/views/view-theme';
+import { accents, useViewColors } from '../../foundation/views/view-theme';
 import { BidAccentContext, defaultBidAccent, useBidAccent } from './bid-accent';
 import {
   BidListBottom,
@@ -247,7 +247,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     paddingHorizontal: 12,
     paddingVertical: 6,
-    shadowColor: '#000000',
+    shadowColor: cssColor(accents.black),
     shadowOpacity: 0.06,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

@@ -147,7 +147,9 @@ export const ChipToggle = observer(function ChipToggle({
         style,
       ]}
     >
-      <AppText style={[styles.chipText, { color: selected ? '#ffffff' : colors.strongText }]}>
+      <AppText
+        style={[styles.chipText, { color: selected ? cssColor(accents.white) : colors.strongText }]}
+      >
         {label}
       </AppText>
     </Pressable>

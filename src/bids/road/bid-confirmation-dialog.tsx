@@ -9,12 +9,12 @@ import {
 } from 'react-native';
 
 import { toWholeOrNull } from '../../foundation/readers';
-import { cssColor } from '../../foundation/theme/colors';
+import { cssAtOpacity, cssColor } from '../../foundation/theme/colors';
 import { AppTranslations } from '../../foundation/translations/app-translations';
 import { AppText } from '../../foundation/views/app-text';
 import { DialogCloseButton } from '../../foundation/views/dialog-close-button';
 import { showDialog } from '../../foundation/views/overlay-store';
-import { useViewColors } from '../../foundation/views/view-theme';
+import { accents, useViewColors } from '../../foundation/views/view-theme';
 import { formatCount, formatRupees } from './bid-money';
 import type { BidSubmissionTracker } from './bid-receipts';
 import { DialogButton, DialogCard, bidRed, useBackAction, useStillShown } from './bid-dialog-parts';
@@ -243,8 +243,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 40,
     alignItems: 'center',
   },
-  title: { color: '#ffffff', fontSize: 17, fontWeight: '700', textAlign: 'center' },
-  date: { color: '#ffffff', fontSize: 12, marginTop: 4, opacity: 0.9 },
+  title: { color: cssColor(accents.white), fontSize: 17, fontWeight: '700', textAlign: 'center' },
+  date: { color: cssColor(accents.white), fontSize: 12, marginTop: 4, opacity: 0.9 },
   chips: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -253,12 +253,12 @@ const styles = StyleSheet.create({
     marginTop: 10,
   },
   chip: {
-    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    backgroundColor: cssAtOpacity(accents.white, 0.2),
     borderRadius: 12,
     paddingHorizontal: 10,
     paddingVertical: 3,
   },
-  chipText: { color: '#ffffff', fontSize: 12, fontWeight: '600' },
+  chipText: { color: cssColor(accents.white), fontSize: 12, fontWeight: '600' },
   body: { flexShrink: 1, minHeight: 0, paddingHorizontal: 16, paddingTop: 16, gap: 6 },
   section: { fontSize: 15, fontWeight: '700', marginTop: 4 },
   tableHead: {
@@ -284,7 +284,7 @@ const styles = StyleSheet.create({
   typeCell: { flexShrink: 0, alignItems: 'center', minWidth: 48 },
   // Its own width, even before the column has been measured to the widest.
   pill: { flexShrink: 0, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
-  pillText: { color: '#ffffff', fontSize: 11, fontWeight: '700' },
+  pillText: { color: cssColor(accents.white), fontSize: 11, fontWeight: '700' },
   summaryLine: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 2 },
   summaryLabel: { fontSize: 14 },
   summaryValue: { fontSize: 14 },

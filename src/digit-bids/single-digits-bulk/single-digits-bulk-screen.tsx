@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { cssColor } from '../../foundation/theme/colors';
 import { AppText } from '../../foundation/views/app-text';
-import { useViewColors } from '../../foundation/views/view-theme';
+import { accents, useViewColors } from '../../foundation/views/view-theme';
 import type { BidScreenProps } from '../../foundation/navigation/app-route';
 import { useBidAccent } from '../../bids/entry/bid-accent';
 import { BidEntryFrame } from '../../bids/entry/bid-entry-frame';
@@ -119,7 +119,7 @@ const DigitTile = observer(function DigitTile({
       accessibilityState={{ disabled }}
       onPress={onPress}
       disabled={disabled}
-      style={[styles.tile, { backgroundColor: cssColor(disabled ? 0xff9ca3af : accent) }]}
+      style={[styles.tile, { backgroundColor: cssColor(disabled ? accents.disabledGrey : accent) }]}
     >
       <AppText style={styles.tileText}>{digit}</AppText>
       {badge !== undefined ? (
@@ -136,12 +136,12 @@ const styles = StyleSheet.create({
   muted: { fontSize: 14, fontWeight: '600' },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, justifyContent: 'center' },
   tile: { width: 64, height: 64, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  tileText: { color: '#ffffff', fontSize: 26, fontWeight: '700' },
+  tileText: { color: cssColor(accents.white), fontSize: 26, fontWeight: '700' },
   badge: {
     position: 'absolute',
     top: 3,
     right: 3,
-    backgroundColor: '#ffffff',
+    backgroundColor: cssColor(accents.white),
     borderRadius: 8,
     paddingHorizontal: 4,
   },

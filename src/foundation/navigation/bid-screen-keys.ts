@@ -33,6 +33,7 @@ export const availableBidScreenKeys = [
   'StarlineOddEvenBoardScreen',
   'StarlineSPMotorsScreen',
   'StarlineDPMotorsScreen',
+  'StarlineSpDpTpScreen',
 ] as const;
 
 export type BidScreenKey = (typeof availableBidScreenKeys)[number];

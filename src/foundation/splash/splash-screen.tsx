@@ -13,7 +13,8 @@ import { AppText } from '../views/app-text';
 import { _initPushMessaging } from './push-set-up';
 import { splashState } from './splash-state';
 import { startUpRoute } from './start-up-route';
-import { useViewColors } from '../views/view-theme';
+import { accents, useViewColors } from '../views/view-theme';
+import { cssColor } from '../theme/colors';
 
 const logo = require('../../../assets/images/ic_zorvani.png') as number;
 
@@ -98,7 +99,7 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: 28,
     padding: 18,
-    shadowColor: '#000',
+    shadowColor: cssColor(accents.black),
     shadowOpacity: 0.12,
     shadowRadius: 18,
     shadowOffset: { width: 0, height: 6 },

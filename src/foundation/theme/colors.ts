@@ -40,3 +40,45 @@ export const ColorsR = {
   appColorRed: 0xfff44336,
   appColorGreen: 0xff4caf50,
 } as const;
+
+/** A colour at an opacity (0 to 1) written exactly, as a style value. */
+export function cssAtOpacity(color: Argb, opacity: number): string {
+  return `rgba(${(color >>> 16) & 0xff}, ${(color >>> 8) & 0xff}, ${color & 0xff}, ${opacity})`;
+}
+
+/** The accent with its HSL lightness raised by `amount` (at most 1). */
+export function lighten(color: Argb, amount: number): Argb {
+  const r = ((color >>> 16) & 0xff) / 255;
+  const g = ((color >>> 8) & 0xff) / 255;
+  const b = (color & 0xff) / 255;
+  const max = Math.max(r, g, b);
+  const min = Math.min(r, g, b);
+  let h = 0;
+  let s = 0;
+  const l = (max + min) / 2;
+  if (max !== min) {
+    const d = max - min;
+    s = l > 0.5 ? d / (2 - max - min) : d / (max + min);
+    if (max === r) h = ((g - b) / d + (g < b ? 6 : 0)) / 6;
+    else if (max === g) h = ((b - r) / d + 2) / 6;
+    else h = ((r - g) / d + 4) / 6;
+  }
+  const nl = Math.min(1, l + amount);
+  const q = nl < 0.5 ? nl * (1 + s) : nl + s - nl * s;
+  const p = 2 * nl - q;
+  const hue = (t: number) => {
+    const x = t < 0 ? t + 1 : t > 1 ? t - 1 : t;
+    if (x < 1 / 6) return p + (q - p) * 6 * x;
+    if (x < 1 / 2) return q;
+    if (x < 2 / 3) return p + (q - p) * (2 / 3 - x) * 6;
+    return p;
+  };
+  const channel = (v: number) => Math.round(v * 255);
+  return (
+    ((color & 0xff000000) |
+      (channel(hue(h + 1 / 3)) << 16) |
+      (channel(hue(h)) << 8) |
+      channel(hue(h - 1 / 3))) >>>
+    0
+  );
+}

@@ -158,4 +158,6 @@ export const englishOnlyTexts: ReadonlySet<string> = new Set([
   'Points 10–1000 ke beech do.',
   'Entry deleted.',
   'Pehle koi entry add karo.',
+  'Digit must be a number from 0 to 9.',
+  'All bids already exist.',
 ]);

@@ -8,15 +8,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { cssColor, withOpacity } from '../theme/colors';
 import { AppTranslations } from '../translations/app-translations';
 import { AppText } from './app-text';
+import { accents, gradients } from './accents';
 
 export const messageBarDurationMs = 3000;
 export const messageBarHideMs = 260;
 const slideMs = 240;
-
-const gradients = {
-  error: [0xffd32f2f, 0xffef5350],
-  success: [0xff2e7d32, 0xff66bb6a],
-} as const;
 
 export interface AnimatedMessageBarProps {
   /** An English sentence; the bar shows it translated. */
@@ -119,8 +115,8 @@ export const AnimatedMessageBar = observer(function AnimatedMessageBar({
   ).current;
 
   // White on the coloured bar in both themes.
-  const white = 0xffffffff;
-  const [first, second] = isError ? gradients.error : gradients.success;
+  const white = accents.white;
+  const [first, second] = isError ? gradients.errorBar : gradients.successBar;
   const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [-(height + 8), 0] });
   const lineWidth = timeline.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] });
 
@@ -174,7 +170,7 @@ const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: 12, zIndex: 900 },
   shadow: {
     borderRadius: 14,
-    shadowColor: '#000',
+    shadowColor: cssColor(accents.black),
     shadowOpacity: 0.18,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },

@@ -9,6 +9,8 @@ import {
 } from 'react-native';
 
 import { useViewColors } from './view-theme';
+import { accents } from './accents';
+import { cssColor } from '../theme/colors';
 
 /**
  * `form`: a bordered sign-in form; `entry`: a bid screen's section; `settings`: a shadowed group
@@ -58,7 +60,7 @@ const looks = StyleSheet.create({
     borderWidth: 1,
     padding: 14,
     gap: 12,
-    shadowColor: '#000000',
+    shadowColor: cssColor(accents.black),
     shadowOpacity: 0.05,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },

@@ -7,8 +7,9 @@ import { AppText } from './app-text';
 import { DialogCloseButton } from './dialog-close-button';
 import { showDialog } from './overlay-store';
 import { useViewColors } from './view-theme';
+import { accents } from './accents';
 
-const accent = 0xffd24a45;
+const accent = accents.bidRed;
 
 /** Shows the shared "Sorry !" dialog; settles when it closes (OK, ×, or a tap outside). */
 export async function showAppErrorDialog(message: string): Promise<void> {

@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppTranslations } from '../translations/app-translations';
 import { overlays, type DialogEntry } from './overlay-store';
 import { defaultTextFont } from '../../platform/fonts/font-stack';
+import { cssAtOpacity } from '../theme/colors';
+import { accents } from './accents';
 import { useViewColors } from './view-theme';
 
 /** Mounted once at the root, above the navigator. */
@@ -51,7 +53,10 @@ const DialogLayer = observer(function DialogLayer({ dialog }: { dialog: DialogEn
       <Pressable
         testID="dialog-barrier"
         accessibilityLabel={AppTranslations.text('Close')}
-        style={[styles.barrier, { backgroundColor: `rgba(0, 0, 0, ${dialog.barrierOpacity})` }]}
+        style={[
+          styles.barrier,
+          { backgroundColor: cssAtOpacity(accents.black, dialog.barrierOpacity) },
+        ]}
         onPress={dialog.dismissible ? () => dialog.close(undefined) : undefined}
       />
       <View pointerEvents="box-none" style={styles[dialog.placement]}>

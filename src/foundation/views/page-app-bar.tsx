@@ -9,13 +9,14 @@ import { AppTranslations } from '../translations/app-translations';
 import { AppText } from './app-text';
 import { reachFor, TapArea } from './tap-area';
 import { useViewColors } from './view-theme';
+import { accents } from './accents';
 
 const backSize = 36;
 
 /** The bar on top of a pushed page: a round back button, the title, and what trails it. */
 export const PageAppBar = observer(function PageAppBar({
   title,
-  accent = 0xffe74c3c,
+  accent = accents.red,
   titleLines = 1,
   titleSize = 18,
   titleWeight = '700',

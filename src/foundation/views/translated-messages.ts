@@ -1,9 +1,10 @@
 import { ColorsR, cssColor, type Argb } from '../theme/colors';
+import { accents } from './accents';
 import { AppTranslations } from '../translations/app-translations';
 import { overlays } from './overlay-store';
 
 // White on a coloured toast in both themes.
-const white: Argb = 0xffffffff;
+const white = accents.white;
 // A snack bar without its own duration stays as long as the toolkit's default.
 const snackDurationMs = 4000;
 

@@ -2,29 +2,10 @@ import { findController } from '../registry';
 import { accentTint, adaptiveColor } from '../theme/adaptive-color';
 import { AppThemeController } from '../theme/app-theme-controller';
 import { appTheme, type AppTheme } from '../theme/app-theme';
-import { ColorsR, cssColor, withOpacity, type Argb } from '../theme/colors';
+import { cssColor, withOpacity, type Argb } from '../theme/colors';
+import { accents, chatAccents } from './accents';
 
-/** The accents the screens are drawn with; they are the same in both themes. */
-export const accents = {
-  /** The app red of the sign-in screens. */
-  appRed: ColorsR.appColorRed,
-  appGreen: ColorsR.appColorGreen,
-  /** The red of the bid screens and their dialogs. */
-  bidRed: 0xffd24a45,
-  bidGreen: 0xff2e7d32,
-  /** The fill of a disabled bid action. */
-  disabledGrey: 0xff9ca3af,
-  /** The red of the settings, the notices, the switches and the page app bar. */
-  red: 0xffe74c3c,
-  /** A selected language chip. */
-  teal: 0xff0b8f8e,
-} as const satisfies Record<string, Argb>;
-
-/** The support chat's brand colours, the same in both themes. */
-export const chatAccents = {
-  purple: 0xff5e3fc4,
-  red: 0xffff4036,
-} as const satisfies Record<string, Argb>;
+export { accents, chatAccents, gameAccent, gameAccents, gradients, statusAccents } from './accents';
 
 /** Every themed colour the shared views use, as CSS texts for the current brightness. */
 export interface ViewColors {
@@ -98,6 +79,8 @@ export interface ViewColors {
   chat: ChatColors;
   /** The how-to-play list's own colours. */
   videos: VideoColors;
+  /** The jackpot bid types' titles: a dark navy, the strong text in the dark theme. */
+  jackpotTitle: string;
   /** The starline and jackpot histories' text: black at 87 % in the light theme. */
   betText: string;
   /** The payment outcome dialogs' titles. */
@@ -238,6 +221,7 @@ function buildViewColors(isDark: boolean): ViewColors {
     splashEnd: themed(isDark ? 0xff27212a : 0xfffff1f0, 'surface'),
     white: cssColor(0xffffffff),
     shadow: cssColor(0xff000000),
+    jackpotTitle: isDark ? cssColor(strongText) : cssColor(0xff1f2a44),
     betText: cssColor(betText),
     paymentSuccessTitle: themed(0xff065f46, 'foreground'),
     paymentFailureTitle: themed(0xff7f1d1d, 'foreground'),

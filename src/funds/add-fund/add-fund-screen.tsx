@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { cssColor } from '../../foundation/theme/colors';
+import { cssAtOpacity, cssColor } from '../../foundation/theme/colors';
 import { findOrCreateUserController } from '../../foundation/user/user-controller';
 import { AppButton } from '../../foundation/views/app-button';
 import { AppText } from '../../foundation/views/app-text';
 import { PageAppBar } from '../../foundation/views/page-app-bar';
 import { useScreenState } from '../../foundation/views/use-screen-state';
-import { useViewColors } from '../../foundation/views/view-theme';
+import { accents, useViewColors } from '../../foundation/views/view-theme';
 import { useFundsDeps } from '../funds-deps';
 import { AddFundState } from './add-fund-state';
 import {
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
   note: { fontSize: 12.5, lineHeight: 18 },
   busy: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+    backgroundColor: cssAtOpacity(accents.black, 0.35),
     alignItems: 'center',
     justifyContent: 'center',
   },

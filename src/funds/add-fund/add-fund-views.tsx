@@ -7,11 +7,11 @@ import { AppTranslations } from '../../foundation/translations/app-translations'
 import { AppText, PlainText } from '../../foundation/views/app-text';
 import { AppTextField } from '../../foundation/views/app-text-field';
 import { showDialog } from '../../foundation/views/overlay-store';
-import { useViewColors } from '../../foundation/views/view-theme';
+import { accents, useViewColors } from '../../foundation/views/view-theme';
 import type { UpiApp } from '../../platform/upi-payments/types';
 import { quickAmounts } from './deposit-rules';
 
-export const fundRed = 0xffe74c3c;
+export const fundRed = accents.red;
 
 function AppIcon({ app, size }: { app: UpiApp; size: number }) {
   const colors = useViewColors();
@@ -215,8 +215,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cardLabels: { flexShrink: 1, gap: 4, alignItems: 'flex-start' },
-  brand: { backgroundColor: '#111827', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
-  brandText: { color: '#ffffff', fontSize: 11, fontWeight: '700' },
+  brand: {
+    backgroundColor: cssColor(accents.brandBadge),
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  brandText: { color: cssColor(accents.white), fontSize: 11, fontWeight: '700' },
   cardLabel: { fontSize: 13 },
   balance: { fontSize: 24, fontWeight: '800' },
   balanceEnd: { flex: 1, textAlign: 'right' },

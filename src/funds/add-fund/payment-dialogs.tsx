@@ -1,4 +1,9 @@
-import { useViewColors, type NamedColor } from '../../foundation/views/view-theme';
+import {
+  accents,
+  gradients,
+  type NamedColor,
+  useViewColors,
+} from '../../foundation/views/view-theme';
 import { MaterialIcons } from '../../foundation/views/icon-font';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
@@ -30,8 +35,8 @@ interface Outcome {
 }
 
 const success: Outcome = {
-  from: 0xff22c55e,
-  to: 0xff16a34a,
+  from: gradients.paid[0],
+  to: gradients.paid[1],
   title: 'Payment Success',
   titleColor: 'paymentSuccessTitle',
   icon: 'check',
@@ -39,8 +44,8 @@ const success: Outcome = {
 };
 
 const failure: Outcome = {
-  from: 0xffef4444,
-  to: 0xffdc2626,
+  from: gradients.unpaid[0],
+  to: gradients.unpaid[1],
   title: 'Payment Failed',
   titleColor: 'paymentFailureTitle',
   icon: 'close',
@@ -283,5 +288,10 @@ const styles = StyleSheet.create({
     shadowOpacity: 1,
     shadowRadius: 10,
   },
-  buttonText: { color: '#ffffff', fontSize: 16, fontWeight: '700', letterSpacing: 0.3 },
+  buttonText: {
+    color: cssColor(accents.white),
+    fontSize: 16,
+    fontWeight: '700',
+    letterSpacing: 0.3,
+  },
 });

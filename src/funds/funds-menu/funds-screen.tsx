@@ -6,7 +6,7 @@ import { RouteNames } from '../../foundation/navigation/route-names';
 import { cssColor } from '../../foundation/theme/colors';
 import { AppText } from '../../foundation/views/app-text';
 import { MaterialIcons, type IconName } from '../../foundation/views/icon-font';
-import { useViewColors } from '../../foundation/views/view-theme';
+import { accents, gradients, useViewColors } from '../../foundation/views/view-theme';
 
 type FundRoute =
   | typeof RouteNames.addFund
@@ -28,37 +28,37 @@ const fundOptions: readonly FundOption[] = [
     title: 'Add Fund',
     subtitle: 'You can add fund to your wallet',
     icon: 'add-card',
-    colors: [0xff43a047, 0xff1b5e20],
+    colors: gradients.green,
   },
   {
     title: 'Withdraw Fund',
     subtitle: 'You can withdraw winnings',
     icon: 'account-balance-wallet',
-    colors: [0xffe74c3c, 0xffb71c1c],
+    colors: gradients.red,
   },
   {
     title: 'Add Bank Details',
     subtitle: 'You can add your bank details for withdrawls',
     icon: 'account-balance',
-    colors: [0xff1e88e5, 0xff0d47a1],
+    colors: gradients.blue,
   },
   {
     title: 'Fund Deposit History',
     subtitle: 'You can see history of your deposit',
     icon: 'calendar-month',
-    colors: [0xff8e24aa, 0xff4a148c],
+    colors: gradients.purple,
   },
   {
     title: 'Fund Withdraw History',
     subtitle: 'You can see history of your fund withdrawls',
     icon: 'receipt-long',
-    colors: [0xfffb8c00, 0xffe65100],
+    colors: gradients.orange,
   },
   {
     title: 'Bank Changes History',
     subtitle: 'You can see your payout profile changes',
     icon: 'history',
-    colors: [0xff00897b, 0xff004d40],
+    colors: gradients.teal,
   },
 ];
 
@@ -96,7 +96,7 @@ const WalletTile = observer(function WalletTile({
       {/* The icon square: the entry's first colour with a band of its second. */}
       <View style={[styles.iconBox, { backgroundColor: cssColor(top) }]}>
         <View style={[styles.iconBand, { backgroundColor: cssColor(bottom) }]} />
-        <MaterialIcons name={option.icon} size={22} color="#ffffff" />
+        <MaterialIcons name={option.icon} size={22} color={cssColor(accents.white)} />
       </View>
       <View style={styles.texts}>
         <AppText style={[styles.title, { color: colors.strongText }]}>{option.title}</AppText>
@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 14,
     padding: 12,
-    shadowColor: '#000000',
+    shadowColor: cssColor(accents.black),
     shadowOpacity: 0.05,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

@@ -16,7 +16,7 @@ import { AppText } from '../../foundation/views/app-text';
 import { MaterialIcons, type IconName } from '../../foundation/views/icon-font';
 import { PageAppBar } from '../../foundation/views/page-app-bar';
 import { PullToRefreshList } from '../../foundation/views/pull-to-refresh-list';
-import { useViewColors } from '../../foundation/views/view-theme';
+import { accents, statusAccents, useViewColors } from '../../foundation/views/view-theme';
 import { fundRed } from '../add-fund/add-fund-views';
 import { historyAmountText } from './deposit-history';
 import { historyErrorText } from './history-reply';
@@ -24,9 +24,9 @@ import type { HistoryScreenState } from './history-screen-state';
 
 const nearEndPx = 500;
 const statusLooks = {
-  green: { color: 0xff2e7d32, icon: 'check-circle' },
-  orange: { color: 0xfff39c12, icon: 'schedule' },
-  red: { color: 0xffd32f2f, icon: 'cancel' },
+  green: { color: statusAccents.funds.done, icon: 'check-circle' },
+  orange: { color: statusAccents.funds.waiting, icon: 'schedule' },
+  red: { color: statusAccents.funds.refused, icon: 'cancel' },
 } as const satisfies Record<string, { color: number; icon: IconName }>;
 export type StatusClass = keyof typeof statusLooks;
 
@@ -253,7 +253,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     padding: 14,
     gap: 8,
-    shadowColor: '#000000',
+    shadowColor: cssColor(accents.black),
     shadowOpacity: 0.05,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -267,7 +267,7 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     textAlign: 'right',
   },
-  amount: { color: '#2e7d32', fontSize: 20, fontWeight: '800' },
+  amount: { color: cssColor(statusAccents.funds.done), fontSize: 20, fontWeight: '800' },
   dateRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   date: { flex: 1, fontSize: 13.5, fontWeight: '700' },
   chip: {

@@ -11,21 +11,21 @@ import {
 import { AppNavigation } from '../../foundation/navigation/app-navigation';
 import { HomeTabs } from '../../foundation/navigation/home-tabs';
 import { RouteNames } from '../../foundation/navigation/route-names';
-import { cssColor } from '../../foundation/theme/colors';
+import { cssAtOpacity, cssColor } from '../../foundation/theme/colors';
 import { AppTranslations } from '../../foundation/translations/app-translations';
 import { AppText } from '../../foundation/views/app-text';
 import { MaterialIcons } from '../../foundation/views/icon-font';
 import { PageAppBar } from '../../foundation/views/page-app-bar';
 import { PullToRefreshList } from '../../foundation/views/pull-to-refresh-list';
 import { useScreenState } from '../../foundation/views/use-screen-state';
-import { useViewColors } from '../../foundation/views/view-theme';
+import { accents, statusAccents, useViewColors } from '../../foundation/views/view-theme';
 import { fundRed } from '../add-fund/add-fund-views';
 import { useFundsDeps } from '../funds-deps';
 import { boldColumns, cellFontSize, cellTexts, passbookHeaders } from './passbook-columns';
 import { PassbookState } from './passbook-state';
 
-const creditGreen = 0xff2e7d32;
-const disabledGrey = 0xff4b5563;
+const creditGreen = statusAccents.funds.done;
+const disabledGrey = accents.slateGrey;
 
 /** The wallet ledger, a page of 20 lines at a time, in a table that scrolls sideways. */
 export const PassbookPage = observer(function PassbookPage() {
@@ -233,13 +233,13 @@ const styles = StyleSheet.create({
   headerRow: {
     flexDirection: 'row',
     borderRadius: 12,
-    shadowColor: '#000000',
+    shadowColor: cssColor(accents.black),
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  headerCell: { borderRightWidth: 1, borderColor: 'rgba(255,255,255,0.6)' },
-  headerText: { color: '#ffffff', fontWeight: '800' },
+  headerCell: { borderRightWidth: 1, borderColor: cssAtOpacity(accents.white, 0.6) },
+  headerText: { color: cssColor(accents.white), fontWeight: '800' },
   row: { flexDirection: 'row', borderBottomWidth: 1 },
   cell: { paddingHorizontal: 12, paddingVertical: 8, borderRightWidth: 1 },
   // One line that may run past its cell, as measured.

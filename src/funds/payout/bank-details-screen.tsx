@@ -12,7 +12,7 @@ import { AppText } from '../../foundation/views/app-text';
 import { AppTextField } from '../../foundation/views/app-text-field';
 import { PageAppBar } from '../../foundation/views/page-app-bar';
 import { useScreenState } from '../../foundation/views/use-screen-state';
-import { useViewColors } from '../../foundation/views/view-theme';
+import { accents, useViewColors } from '../../foundation/views/view-theme';
 import { fundRed } from '../add-fund/add-fund-views';
 import { useFundsDeps } from '../funds-deps';
 import { BankDetailsState, type BankFieldName } from './bank-details-state';
@@ -113,9 +113,9 @@ export const BankDetailsScreen = observer(function BankDetailsScreen({
                   style={[styles.saveButton, { backgroundColor: cssColor(fundRed) }]}
                 >
                   {state.busy ? (
-                    <ActivityIndicator size="small" color="#ffffff" />
+                    <ActivityIndicator size="small" color={cssColor(accents.white)} />
                   ) : (
-                    <MaterialIcons name="save" size={22} color="#ffffff" />
+                    <MaterialIcons name="save" size={22} color={cssColor(accents.white)} />
                   )}
                 </Pressable>
               </View>

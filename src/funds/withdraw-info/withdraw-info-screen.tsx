@@ -8,11 +8,11 @@ import { AppButton } from '../../foundation/views/app-button';
 import { AppText, PlainText } from '../../foundation/views/app-text';
 import { MaterialIcons } from '../../foundation/views/icon-font';
 import { useScreenState } from '../../foundation/views/use-screen-state';
-import { useViewColors } from '../../foundation/views/view-theme';
+import { accents, useViewColors } from '../../foundation/views/view-theme';
 import { useFundsDeps } from '../funds-deps';
 import { WithdrawInfoState } from './withdraw-info-state';
 
-const whatsappGreen = 0xff25d366;
+const whatsappGreen = accents.whatsapp;
 const guidelines = [
   'If UserEntered Wrong Bank Details Zorvani Is Not Responsible.',
   'Before requesting withdraw, re-check your bank details.',

@@ -5,13 +5,13 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { cssColor, withOpacity } from '../../foundation/theme/colors';
 import { AppText, PlainText } from '../../foundation/views/app-text';
 import { reachFor, TapArea } from '../../foundation/views/tap-area';
-import { useViewColors } from '../../foundation/views/view-theme';
+import { statusAccents, useViewColors } from '../../foundation/views/view-theme';
 import { fundRed } from '../add-fund/add-fund-views';
 import type { PayoutMethodLabel } from '../payout/payout-methods';
 import type { WithdrawState } from './withdraw-state';
 
-const readyGreen = 0xff2e7d32;
-const waitAmber = 0xfff39c12;
+const readyGreen = statusAccents.funds.done;
+const waitAmber = statusAccents.funds.waiting;
 
 export const RefreshButton = observer(function RefreshButton({ state }: { state: WithdrawState }) {
   const busy = state.loadingPayout || state.checkingAvailability;

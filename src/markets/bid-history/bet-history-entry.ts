@@ -7,6 +7,7 @@ import {
 } from '../../foundation/day-history/history-rules';
 import type { JsonObject } from '../../foundation/network/json-object';
 import type { Argb } from '../../foundation/theme/colors';
+import { statusAccents } from '../../foundation/views/view-theme';
 
 /** One bid of the history, every field as text. */
 export type BetHistoryEntry = DayHistoryRow;
@@ -23,9 +24,9 @@ export function readBidHistoryReply(
   return readDayHistoryReply(status, body, betHistoryEntryFromJson);
 }
 
-export const statusGreen: Argb = 0xff27ae60;
-export const statusOrange: Argb = 0xffff9800;
-export const statusRed: Argb = 0xffe74c3c;
+export const statusGreen: Argb = statusAccents.bids.won;
+export const statusOrange: Argb = statusAccents.bids.pending;
+export const statusRed: Argb = statusAccents.bids.lost;
 
 /** The colour of a status by its wording; `plain` (the theme's dark text) when none matches. */
 export function statusColor(statusText: string, plain: Argb): Argb {

@@ -1,4 +1,4 @@
-import { useViewColors } from '../../foundation/views/view-theme';
+import { accents, useViewColors } from '../../foundation/views/view-theme';
 import { MaterialIcons } from '../../foundation/views/icon-font';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
@@ -11,7 +11,7 @@ import { HistoryCardBody } from '../../foundation/day-history/history-card-body'
 import { formatBidAmount, isWon } from '../../foundation/day-history/history-rules';
 import { statusColor, statusGreen, type BetHistoryEntry } from './bet-history-entry';
 
-const red: Argb = 0xffe74c3c;
+const red: Argb = accents.red;
 
 /** One bid: game and number on a soft red band, then its date, time, id and win amount. */
 export const BidCard = observer(function BidCard({ entry }: { entry: BetHistoryEntry }) {

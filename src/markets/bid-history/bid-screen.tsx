@@ -1,4 +1,4 @@
-import { useViewColors } from '../../foundation/views/view-theme';
+import { gradients, useViewColors } from '../../foundation/views/view-theme';
 import { MaterialIcons } from '../../foundation/views/icon-font';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
@@ -49,10 +49,10 @@ const routeByTitle: Record<string, BidHistoryRoute> = {
 };
 
 // Red, indigo and sky blue, by position.
-const gradients: readonly [Argb, Argb][] = [
-  [0xffe74c3c, 0xffff7b6b],
-  [0xff4f46e5, 0xff818cf8],
-  [0xff0284c7, 0xff38bdf8],
+const optionGradients: readonly (readonly [Argb, Argb])[] = [
+  gradients.softRed,
+  gradients.indigo,
+  gradients.sky,
 ];
 
 /** The untranslated title picks the page, so every language opens the same one. */
@@ -75,7 +75,7 @@ export const BidScreen = observer(function BidScreen() {
         <BidCard
           key={option.title}
           option={option}
-          gradient={gradients[index % gradients.length]!}
+          gradient={optionGradients[index % optionGradients.length]!}
           onPress={() => openBidOption(option.title, (route) => AppNavigation.push(route))}
         />
       ))}
@@ -89,7 +89,7 @@ const BidCard = observer(function BidCard({
   onPress,
 }: {
   option: BidOption;
-  gradient: [Argb, Argb];
+  gradient: readonly [Argb, Argb];
   onPress: () => void;
 }) {
   const colors = useViewColors();

@@ -22,14 +22,14 @@ import { PageAppBar } from '../../foundation/views/page-app-bar';
 import { TapArea } from '../../foundation/views/tap-area';
 import { marketTypeLabel, type ChartMarket } from './chart-records';
 import { ChartScreenState } from './chart-screen-state';
-import { useViewColors } from '../../foundation/views/view-theme';
+import { accents, useViewColors } from '../../foundation/views/view-theme';
 import { useScreenState } from '../../foundation/views/use-screen-state';
 import { useMarketsDeps } from '../markets-deps';
 import { chartService } from './chart-api';
 
-const red: Argb = 0xffe74c3c;
-const purple: Argb = 0xff5e3fc4;
-const purpleOnDark: Argb = 0xff9d83ff;
+const red: Argb = accents.red;
+const purple: Argb = accents.starlinePurple;
+const purpleOnDark: Argb = accents.starlinePurpleLight;
 
 /** Every market that has charts, by type and name; a tile opens its chart table. */
 export const ChartScreen = observer(function ChartScreen({
@@ -200,7 +200,7 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: { borderWidth: 1, borderRadius: 18, paddingHorizontal: 14, paddingVertical: 7 },
   chipText: { fontSize: 13, fontWeight: '500' },
-  chipSelected: { color: '#ffffff', fontWeight: '700' },
+  chipSelected: { color: cssColor(accents.white), fontWeight: '700' },
   search: {
     flexDirection: 'row',
     alignItems: 'center',

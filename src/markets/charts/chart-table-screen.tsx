@@ -1,4 +1,4 @@
-import { useViewColors } from '../../foundation/views/view-theme';
+import { accents, useViewColors } from '../../foundation/views/view-theme';
 import { useRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
@@ -30,7 +30,7 @@ import { useScreenState } from '../../foundation/views/use-screen-state';
 import { useMarketsDeps } from '../markets-deps';
 import { chartService } from './chart-api';
 
-const red: Argb = 0xffe74c3c;
+const red: Argb = accents.red;
 const columnWidth = 112;
 const tablePadding = 12;
 
@@ -116,7 +116,7 @@ export const ChartTableScreen = observer(function ChartTableScreen({
       >
         <View style={{ width: tableWidth }}>
           <LinearGradient
-            colors={[cssColor(red), cssColor(0xffff7b6b)]}
+            colors={[cssColor(red), cssColor(accents.redLight)]}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 0 }}
             style={styles.header}
@@ -266,7 +266,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
   },
   headerCell: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 4 },
-  headerText: { color: '#ffffff', fontSize: 13, textAlign: 'center' },
+  headerText: { color: cssColor(accents.white), fontSize: 13, textAlign: 'center' },
   // Covers the titles that scroll under it; the band's own red, where its gradient starts.
   pinnedHead: {
     backgroundColor: cssColor(red),

@@ -19,9 +19,9 @@ import { GameTile } from './game-tile';
 import type { MenuMarket } from './game-types';
 import { useScreenState } from '../../foundation/views/use-screen-state';
 import { useMarketsDeps } from '../markets-deps';
-import { useViewColors } from '../../foundation/views/view-theme';
+import { accents, useViewColors } from '../../foundation/views/view-theme';
 
-const red = 0xffe74c3c;
+const red = accents.red;
 
 /** The market the menu opens for, as its card hands it over. */
 export type GameMenuParams = MenuMarket;

@@ -1,4 +1,4 @@
-import { useViewColors } from '../../foundation/views/view-theme';
+import { accents, useViewColors } from '../../foundation/views/view-theme';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
@@ -10,7 +10,7 @@ import { DialogCloseButton } from '../../foundation/views/dialog-close-button';
 import { showDialog } from '../../foundation/views/overlay-store';
 import { AppIcon } from '../app-icon';
 
-const red = 0xffe74c3c;
+const red = accents.red;
 
 /** "Market Closed" for a game that no longer takes bids; resolves when it closes. */
 export function showMarketClosedDialog(displayName: string): Promise<void> {
@@ -90,5 +90,5 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     alignItems: 'center',
   },
-  okText: { color: '#ffffff', fontWeight: '700', fontSize: 15 },
+  okText: { color: cssColor(accents.white), fontWeight: '700', fontSize: 15 },
 });

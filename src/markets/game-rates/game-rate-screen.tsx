@@ -1,4 +1,4 @@
-import { useViewColors } from '../../foundation/views/view-theme';
+import { accents, useViewColors } from '../../foundation/views/view-theme';
 import { MaterialIcons } from '../../foundation/views/icon-font';
 import { observer } from 'mobx-react-lite';
 import type { ComponentProps } from 'react';
@@ -13,7 +13,7 @@ import { GameRateState } from './game-rate-state';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-const red: Argb = 0xffe74c3c;
+const red: Argb = accents.red;
 
 const rates: Record<string, { label: string; icon: IconName }> = {
   singleDigit: { label: 'Single', icon: 'looks-one' },
@@ -137,5 +137,5 @@ const styles = StyleSheet.create({
   label: { fontSize: 15, fontWeight: '600' },
   subtitle: { fontSize: 12 },
   pill: { borderRadius: 14, paddingHorizontal: 12, paddingVertical: 5, maxWidth: 120 },
-  rate: { color: '#ffffff', fontSize: 14, fontWeight: '700' },
+  rate: { color: cssColor(accents.white), fontSize: 14, fontWeight: '700' },
 });

@@ -9,10 +9,10 @@ import { AppTranslations } from '../../foundation/translations/app-translations'
 import { AppText } from '../../foundation/views/app-text';
 import { AppIcon, type AppIconName } from '../app-icon';
 import { unreadBadgeText, type HomeShellState } from './home-shell-state';
-import { useViewColors } from '../../foundation/views/view-theme';
+import { accents, useViewColors } from '../../foundation/views/view-theme';
 
 const logo = require('../../../assets/images/ic_zorvani.png') as number;
-const red = cssColor(0xffe74c3c);
+const red = cssColor(accents.red);
 
 export const HomeAppBar = observer(function HomeAppBar({
   state,
@@ -125,7 +125,10 @@ export const HomeBottomBar = observer(function HomeBottomBar({ state }: { state:
               style={styles.barItem}
             >
               {item.index === 2 ? (
-                <LinearGradient colors={['#e74c3c', '#ff7a6b']} style={styles.homePill}>
+                <LinearGradient
+                  colors={[cssColor(accents.red), cssColor(accents.pillRedLight)]}
+                  style={styles.homePill}
+                >
                   <AppIcon name="home" size={22} color={colors.white} />
                 </LinearGradient>
               ) : (
@@ -184,7 +187,7 @@ const styles = StyleSheet.create({
     height: 38,
     borderRadius: 10,
     borderWidth: 2,
-    borderColor: '#ffffff',
+    borderColor: cssColor(accents.white),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -206,8 +209,8 @@ const styles = StyleSheet.create({
     minWidth: 18,
     borderRadius: 9,
     paddingHorizontal: 4,
-    backgroundColor: '#e74c3c',
+    backgroundColor: cssColor(accents.red),
     alignItems: 'center',
   },
-  badgeText: { color: '#ffffff', fontSize: 10, fontWeight: '700' },
+  badgeText: { color: cssColor(accents.white), fontSize: 10, fontWeight: '700' },
 });

@@ -6,16 +6,16 @@ import { AppNavigation } from '../../foundation/navigation/app-navigation';
 import { RouteNames } from '../../foundation/navigation/route-names';
 import { findController } from '../../foundation/registry';
 import { AppThemeController } from '../../foundation/theme/app-theme-controller';
-import { cssColor, withOpacity } from '../../foundation/theme/colors';
+import { cssAtOpacity, cssColor, withOpacity } from '../../foundation/theme/colors';
 import { AppTranslations } from '../../foundation/translations/app-translations';
 import { AppText } from '../../foundation/views/app-text';
 import { AppIcon, type AppIconName } from '../app-icon';
 import { HomeContributionsContext, placeEntries, type HomeDrawerEntry } from './home-contributions';
 import type { HomeShellState } from './home-shell-state';
 import { AppSwitch } from '../../foundation/views/app-switch';
-import { useViewColors } from '../../foundation/views/view-theme';
+import { accents, useViewColors } from '../../foundation/views/view-theme';
 
-const red = 0xffe74c3c;
+const red = accents.red;
 
 interface Entry {
   label: string;
@@ -138,7 +138,7 @@ const DrawerRow = observer(function DrawerRow({
 });
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: cssAtOpacity(accents.black, 0.4) },
   panel: { position: 'absolute', top: 0, bottom: 0, left: 0, width: '80%', maxWidth: 320 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16, paddingTop: 28 },
   avatar: {

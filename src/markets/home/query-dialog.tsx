@@ -1,4 +1,4 @@
-import { useViewColors } from '../../foundation/views/view-theme';
+import { accents, useViewColors } from '../../foundation/views/view-theme';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -7,6 +7,7 @@ import { AppText } from '../../foundation/views/app-text';
 import { showDialog } from '../../foundation/views/overlay-store';
 import { AppIcon, type AppIconName } from '../app-icon';
 import type { QueryKind } from './home-shell-state';
+import { cssAtOpacity, cssColor } from '../../foundation/theme/colors';
 
 const options: { label: QueryKind; icon: AppIconName }[] = [
   { label: 'Deposit Related Queries', icon: 'wallet' },
@@ -29,7 +30,7 @@ const QueryDialog = observer(function QueryDialog({
   return (
     <View testID="query-dialog" style={[styles.card, { backgroundColor: colors.card }]}>
       <LinearGradient
-        colors={['#e74c3c', '#8e44ad']}
+        colors={[cssColor(accents.red), cssColor(accents.purple)]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 0 }}
         style={styles.header}
@@ -63,14 +64,14 @@ const QueryDialog = observer(function QueryDialog({
 const styles = StyleSheet.create({
   card: { width: '100%', maxWidth: 420, borderRadius: 20, overflow: 'hidden' },
   header: { paddingVertical: 16, alignItems: 'center' },
-  headerText: { color: '#ffffff', fontWeight: '700', fontSize: 16 },
+  headerText: { color: cssColor(accents.white), fontWeight: '700', fontSize: 16 },
   emblem: {
     alignSelf: 'center',
     marginTop: 14,
     width: 60,
     height: 60,
     borderRadius: 30,
-    backgroundColor: 'rgba(231, 76, 60, 0.12)',
+    backgroundColor: cssAtOpacity(accents.red, 0.12),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -87,10 +88,10 @@ const styles = StyleSheet.create({
   optionText: { flex: 1, fontSize: 14, fontWeight: '600' },
   cancel: {
     borderWidth: 1,
-    borderColor: '#e74c3c',
+    borderColor: cssColor(accents.red),
     borderRadius: 12,
     paddingVertical: 10,
     alignItems: 'center',
   },
-  cancelText: { color: '#e74c3c', fontWeight: '700' },
+  cancelText: { color: cssColor(accents.red), fontWeight: '700' },
 });

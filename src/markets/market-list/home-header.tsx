@@ -6,7 +6,7 @@ import { RouteNames } from '../../foundation/navigation/route-names';
 import { cssColor, type Argb } from '../../foundation/theme/colors';
 import { AppTranslations } from '../../foundation/translations/app-translations';
 import { AppText } from '../../foundation/views/app-text';
-import { useViewColors } from '../../foundation/views/view-theme';
+import { accents, useViewColors } from '../../foundation/views/view-theme';
 import type { UrlLauncher } from '../../platform/url-launcher/types';
 import { AnnouncementBanner, AnnouncementSpace } from '../announcement-banner';
 import { AppIcon, type AppIconName } from '../app-icon';
@@ -14,10 +14,10 @@ import { useMarketsDeps } from '../markets-deps';
 import type { ContactDetails, MarketListState } from './market-list-state';
 import { whatsappChatLink } from '../../foundation/whatsapp-link';
 
-const red = 0xffe74c3c;
-const purple = 0xff8e44ad;
-const green = 0xff27ae60;
-const blue = 0xff2980b9;
+const red = accents.red;
+const purple = accents.purple;
+const green = accents.green;
+const blue = accents.blue;
 
 /** A pair of tiles stacks when the screen is narrow and the text is large. */
 export function stacksActionPair(width: number, fontScale: number): boolean {
@@ -175,7 +175,7 @@ function ContactItem({ number }: { number: string }) {
       onPress={() => void openWhatsappChat(number, urlLauncher)}
       style={styles.contactItem}
     >
-      <AppIcon name="whatsapp" size={22} color="#25d366" />
+      <AppIcon name="whatsapp" size={22} color={cssColor(accents.whatsapp)} />
       <AppText style={[styles.contactNumber, { color: cssColor(red) }]}>{number}</AppText>
     </Pressable>
   );

@@ -1,4 +1,4 @@
-import { useViewColors } from '../../foundation/views/view-theme';
+import { accents, useViewColors } from '../../foundation/views/view-theme';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import {
@@ -20,7 +20,7 @@ import { MarketListState } from './market-list-state';
 import { useScreenState } from '../../foundation/views/use-screen-state';
 import { useMarketsDeps } from '../markets-deps';
 
-const red = cssColor(0xffe74c3c);
+const red = cssColor(accents.red);
 
 type Row = { kind: 'header' } | { kind: 'market'; market: Info };
 

@@ -1,4 +1,4 @@
-import { useViewColors } from '../../foundation/views/view-theme';
+import { accents, useViewColors } from '../../foundation/views/view-theme';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -13,8 +13,8 @@ import { AppIcon, type AppIconName } from '../app-icon';
 import { closeBidDialogue } from '../close-bid-dialog';
 import { isClosedForToday, isOpenStatus, type Info } from './market-info';
 
-const red = 0xffe74c3c;
-const green = 0xff27ae60;
+const red = accents.red;
+const green = accents.green;
 
 /** Whether text scaling and a narrow screen call for the stacked card. */
 export function isCompactCard(width: number, fontScale: number): boolean {
@@ -129,7 +129,7 @@ const CardButton = observer(function CardButton({
   testID: string;
   onPress: () => void;
 }) {
-  const color = filled ? '#ffffff' : cssColor(red);
+  const color = filled ? cssColor(accents.white) : cssColor(red);
   return (
     <TapArea
       testID={testID}
@@ -216,7 +216,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     padding: 14,
     gap: 8,
-    shadowColor: '#000000',
+    shadowColor: cssColor(accents.black),
     shadowOpacity: 0.05,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

@@ -1,0 +1,84 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+
+import { BidEntryFrame } from '../bids/entry/bid-entry-frame';
+import { PointsEntry } from '../bids/entry/bid-entry-parts';
+import { Card, CapsuleField, ChipToggle, RowLabel } from '../bids/entry/bid-entry-views';
+import { bidScreenConfig, useBidScreenState } from '../bids/entry/use-bid-screen-state';
+import type { BidScreenProps } from '../foundation/navigation/app-route';
+import { OpenSessionNote } from './starline-motor-screen';
+import { entryKey, spDpTpCategories, StarlineSpDpTpState } from './starline-spdptp-state';
+
+/** Every panna of a category for one digit, for a starline or jackpot game. */
+export const StarlineSpDpTpScreen = observer(function StarlineSpDpTpScreen(props: BidScreenProps) {
+  const { state } = useBidScreenState(
+    (deps) => new StarlineSpDpTpState(bidScreenConfig(props), deps),
+  );
+  const { slip } = state;
+  const busy = state.busy;
+  return (
+    <BidEntryFrame
+      slip={slip}
+      walletText={String(state.wallet.balance)}
+      bar={() => ({
+        count: state.entries.length,
+        total: state.total,
+        onSubmit: () => state.confirm(),
+        busy,
+        disabled: state.entries.length === 0,
+        keepWhenEmpty: true,
+      })}
+      list={() => ({
+        // Every row is of the open session, as the note above says; the category is a chip.
+        header: ['Panna', 'Points', 'Category'],
+        items: state.entries.map((entry) => ({
+          key: entryKey(entry),
+          cells: [entry.digit, entry.amount],
+          chip: entry.category,
+        })),
+        emptyText: 'No Bids Placed',
+        onRemove: state.removeEntry,
+        disabled: busy,
+      })}
+    >
+      <Card>
+        <RowLabel text="Choose Category" />
+        <View style={styles.chips}>
+          {spDpTpCategories.map((category) => (
+            <ChipToggle
+              key={category}
+              label={category}
+              testID={`category-${category}`}
+              selected={state.category === category}
+              onPress={() => state.selectCategory(category)}
+            />
+          ))}
+        </View>
+        <OpenSessionNote />
+      </Card>
+      <Card>
+        <RowLabel text="Enter Single Digit (0–9)" />
+        <CapsuleField
+          testID="digit-field"
+          value={state.digitText}
+          onChangeText={(text) => state.setDigitText(text)}
+          hint="e.g., 7"
+          maxLength={1}
+        />
+        <PointsEntry
+          label="Enter Points"
+          value={state.pointsText}
+          onChangeText={(text) => state.setPointsText(text)}
+          hint="10 – 1000"
+          maxLength={4}
+          onAdd={() => void state.addBid()}
+          busy={busy}
+        />
+      </Card>
+    </BidEntryFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  chips: { flexDirection: 'row', gap: 8, flexWrap: 'wrap' },
+});
