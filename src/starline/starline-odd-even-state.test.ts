@@ -117,6 +117,19 @@ describe('placing odd-even', () => {
     expect([state.entries, state.wallet.balance, user.walletBalance]).toEqual([[], 650, '650']);
   });
 
+  it('opened with the open flag false it takes and places bids all the same', async () => {
+    const { state, http } = await open({ config: { openAllowed: false } });
+    http.on('place-starline-bid', {
+      status: 200,
+      body: { status: true, msg: 'ok', walletBalance: '1,234' },
+    });
+    add(state, 'even', '20');
+    await submitClosingDialogs(() => state.submitBids());
+    expect(sentBodies(http, 'place-starline-bid')[0]).toMatchObject({ bidAmount: 100 });
+    // A balance with a comma is no balance: the wallet less the total.
+    expect([state.entries, state.wallet.balance]).toEqual([[], 900]);
+  });
+
   it('a refusal keeps the entries and says why', async () => {
     const { state, http } = await open();
     http.on('place-starline-bid', { status: 200, body: { status: false, msg: 'Slot closed' } });
