@@ -72,12 +72,6 @@ export const BidEntryFrame = observer(function BidEntryFrame({
 }) {
   const colors = useViewColors();
   const navigation = useNavigation();
-  const bar = typeof givenBar === 'function' ? givenBar() : givenBar;
-  const list = typeof givenList === 'function' ? givenList() : givenList;
-  const bottomBar =
-    bar !== undefined && (bar.keepWhenEmpty === true || bar.count > 0) ? (
-      <BidBottomBar {...bar} />
-    ) : undefined;
   const submitting = slip.isSubmitting;
   useEffect(() => {
     // The device's back key is off with the app bar's while a list is being placed.
@@ -116,8 +110,8 @@ export const BidEntryFrame = observer(function BidEntryFrame({
           }
           style={[styles.appBar, { backgroundColor: colors.card }]}
         />
-        {list ? (
-          <BidEntryList list={list} style={[styles.listBody, { paddingBottom: bodyInset }]}>
+        {givenList ? (
+          <BidEntryList list={givenList} style={[styles.listBody, { paddingBottom: bodyInset }]}>
             {children}
           </BidEntryList>
         ) : (
@@ -125,29 +119,8 @@ export const BidEntryFrame = observer(function BidEntryFrame({
             {children}
           </ScrollView>
         )}
-        {bottomBar ? (
-          <View
-            style={[
-              styles.bottomBar,
-              {
-                backgroundColor: colors.bidPage,
-                borderTopColor: colors.border,
-              },
-            ]}
-          >
-            {bottomBar}
-          </View>
-        ) : null}
-        {slip.message !== undefined ? (
-          <View style={styles.messageLayer} pointerEvents="box-none">
-            <AnimatedMessageBar
-              key={slip.messageKey}
-              message={slip.message}
-              isError={slip.isError}
-              onDismissed={() => slip.clearMessage()}
-            />
-          </View>
-        ) : null}
+        {givenBar ? <FrameBottomBar bar={givenBar} /> : null}
+        <FrameMessage slip={slip} />
       </SafeAreaView>
     </BidAccentContext.Provider>
   );
@@ -155,16 +128,51 @@ export const BidEntryFrame = observer(function BidEntryFrame({
 
 type FrameBar = BidBottomBarProps & { keepWhenEmpty?: boolean };
 
+// The bar, the list and the message each follow their own values: a row added or a message
+// shown draws them again, not the frame around them.
+
+const FrameBottomBar = observer(function FrameBottomBar({
+  bar: givenBar,
+}: {
+  bar: FrameBar | (() => FrameBar);
+}) {
+  const colors = useViewColors();
+  const bar = typeof givenBar === 'function' ? givenBar() : givenBar;
+  if (bar.keepWhenEmpty !== true && bar.count === 0) return null;
+  return (
+    <View
+      style={[styles.bottomBar, { backgroundColor: colors.bidPage, borderTopColor: colors.border }]}
+    >
+      <BidBottomBar {...bar} />
+    </View>
+  );
+});
+
+const FrameMessage = observer(function FrameMessage({ slip }: { slip: BidSlip }) {
+  if (slip.message === undefined) return null;
+  return (
+    <View style={styles.messageLayer} pointerEvents="box-none">
+      <AnimatedMessageBar
+        key={slip.messageKey}
+        message={slip.message}
+        isError={slip.isError}
+        onDismissed={() => slip.clearMessage()}
+      />
+    </View>
+  );
+});
+
 /** The list mode's one list: no list inside a scroll view, rows drawn as they come into view. */
-function BidEntryList({
-  list,
+const BidEntryList = observer(function BidEntryList({
+  list: givenList,
   style,
   children,
 }: {
-  list: BidListMode;
+  list: BidListMode | (() => BidListMode);
   style: object[];
   children: ReactNode;
 }) {
+  const list = typeof givenList === 'function' ? givenList() : givenList;
   const { onRemove, disabled, strongChips } = list;
   const [chipWidth, setChipWidth] = useState(0);
   const widen = useCallback(
@@ -202,7 +210,7 @@ function BidEntryList({
       windowSize={3}
     />
   );
-}
+});
 
 const keyOf = (item: BidListItem) => item.key;
 

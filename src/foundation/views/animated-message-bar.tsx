@@ -2,17 +2,17 @@ import { MaterialIcons } from './icon-font';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cssColor, withOpacity } from '../theme/colors';
 import { AppTranslations } from '../translations/app-translations';
 import { AppText } from './app-text';
 import { accents, gradients } from './accents';
+import { useMessageBarMotion } from './message-bar-motion';
+import { messageBarDurationMs, messageBarHideMs } from './message-bar-motion-plan';
 
-export const messageBarDurationMs = 3000;
-export const messageBarHideMs = 260;
-const slideMs = 240;
+export { messageBarDurationMs, messageBarHideMs };
 
 export interface AnimatedMessageBarProps {
   /** An English sentence; the bar shows it translated. */
@@ -32,9 +32,8 @@ export const AnimatedMessageBar = observer(function AnimatedMessageBar({
   onDismissed,
 }: AnimatedMessageBarProps) {
   const insets = useSafeAreaInsets();
-  const shown = useRef(new Animated.Value(0)).current;
-  const timeline = useRef(new Animated.Value(1)).current;
   const [height, setHeight] = useState(80);
+  const motion = useMessageBarMotion(height);
   const onDismissedRef = useRef(onDismissed);
   onDismissedRef.current = onDismissed;
   const life = useRef({
@@ -42,27 +41,14 @@ export const AnimatedMessageBar = observer(function AnimatedMessageBar({
     dismissing: false,
     hideTimer: undefined as ReturnType<typeof setTimeout> | undefined,
     doneTimer: undefined as ReturnType<typeof setTimeout> | undefined,
-    animations: [] as Animated.CompositeAnimation[],
   }).current;
-
-  const run = (animation: Animated.CompositeAnimation) => {
-    life.animations.push(animation);
-    animation.start();
-  };
 
   const dismiss = () => {
     if (!life.mounted || life.dismissing) return;
     life.dismissing = true;
     if (life.hideTimer !== undefined) clearTimeout(life.hideTimer);
     life.hideTimer = undefined;
-    run(
-      Animated.timing(shown, {
-        toValue: 0,
-        duration: slideMs,
-        easing: Easing.out(Easing.cubic),
-        useNativeDriver: false,
-      }),
-    );
+    motion.slideOut();
     life.doneTimer = setTimeout(() => {
       life.doneTimer = undefined;
       if (life.mounted) onDismissedRef.current();
@@ -74,22 +60,7 @@ export const AnimatedMessageBar = observer(function AnimatedMessageBar({
     // After the first frame, so the bar slides in from its hidden place.
     const frame = requestAnimationFrame(() => {
       if (!life.mounted) return;
-      run(
-        Animated.timing(shown, {
-          toValue: 1,
-          duration: slideMs,
-          easing: Easing.out(Easing.cubic),
-          useNativeDriver: false,
-        }),
-      );
-      run(
-        Animated.timing(timeline, {
-          toValue: 0,
-          duration: messageBarDurationMs,
-          easing: Easing.linear,
-          useNativeDriver: false,
-        }),
-      );
+      motion.slideIn();
       life.hideTimer = setTimeout(dismiss, messageBarDurationMs);
     });
     return () => {
@@ -97,8 +68,7 @@ export const AnimatedMessageBar = observer(function AnimatedMessageBar({
       cancelAnimationFrame(frame);
       if (life.hideTimer !== undefined) clearTimeout(life.hideTimer);
       if (life.doneTimer !== undefined) clearTimeout(life.doneTimer);
-      life.animations.forEach((animation) => animation.stop());
-      life.animations = [];
+      motion.stop();
     };
     // Runs once per bar; a new message comes with a new key.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -117,16 +87,15 @@ export const AnimatedMessageBar = observer(function AnimatedMessageBar({
   // White on the coloured bar in both themes.
   const white = accents.white;
   const [first, second] = isError ? gradients.errorBar : gradients.successBar;
-  const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [-(height + 8), 0] });
-  const lineWidth = timeline.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] });
 
   return (
     <View pointerEvents="box-none" style={[styles.layer, { paddingTop: insets.top + 8 }]}>
       <Animated.View
         testID="animated_message_bar"
         accessibilityRole="alert"
+        ref={motion.bar.attach}
         onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
-        style={[styles.shadow, { opacity: shown, transform: [{ translateY }] }]}
+        style={[styles.shadow, motion.bar.style]}
         {...swipe.panHandlers}
       >
         <LinearGradient
@@ -136,7 +105,8 @@ export const AnimatedMessageBar = observer(function AnimatedMessageBar({
           style={styles.card}
         >
           <Animated.View
-            style={[styles.timeline, { width: lineWidth, backgroundColor: cssColor(white) }]}
+            ref={motion.line.attach}
+            style={[styles.timeline, motion.line.style, { backgroundColor: cssColor(white) }]}
           />
           <View style={[styles.strip, { backgroundColor: cssColor(withOpacity(white, 0.35)) }]} />
           <View style={[styles.badge, { backgroundColor: cssColor(withOpacity(white, 0.2)) }]}>
@@ -186,7 +156,8 @@ const styles = StyleSheet.create({
     paddingRight: 10,
     gap: 10,
   },
-  timeline: { position: 'absolute', top: 0, left: 0, height: 3 },
+  // Full width, shrunk by a transform towards its start: no layout while it runs.
+  timeline: { position: 'absolute', top: 0, left: 0, right: 0, height: 3, transformOrigin: 'left' },
   strip: { position: 'absolute', top: 0, bottom: 0, left: 0, width: 4 },
   badge: {
     width: 32,
