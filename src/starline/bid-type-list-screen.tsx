@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View } fr
 
 import { useRouteParams } from '../foundation/navigation/app-navigation';
 import { RouteNames } from '../foundation/navigation/route-names';
-import { findOrCreateUserController } from '../foundation/user/user-controller';
+import { findOrCreateUserController } from '../foundation/user/find-user-controller';
 import { AppText } from '../foundation/views/app-text';
 import { PageAppBar } from '../foundation/views/page-app-bar';
 import { useScreenState } from '../foundation/views/use-screen-state';

@@ -3,10 +3,8 @@ import { useState } from 'react';
 import type { BidMarket, BidScreenProps } from '../../foundation/navigation/app-route';
 import { asText, toWholeOrNull } from '../../foundation/readers';
 import { StoredKeys } from '../../foundation/stored-keys';
-import {
-  findOrCreateUserController,
-  type UserController,
-} from '../../foundation/user/user-controller';
+import { findOrCreateUserController } from '../../foundation/user/find-user-controller';
+import type { UserController } from '../../foundation/user/user-controller';
 import { useScreenState } from '../../foundation/views/use-screen-state';
 import { useBidsDeps } from '../bids-deps';
 import { BidSlip, type BidSlipDeps } from './bid-slip';

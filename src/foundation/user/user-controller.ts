@@ -10,21 +10,19 @@ import {
 
 import { devLog as appDevLog } from '../../platform/dev-log';
 import type { DevLog } from '../../platform/dev-log/types';
-import { httpTransport } from '../../platform/http';
 import type { HttpTransport } from '../../platform/http/types';
-import { appKeyValueStore } from '../../platform/key-value-store';
 import type { KeyValueStore } from '../../platform/key-value-store/types';
-import { secureStore as appSecureStore } from '../../platform/secure-store';
 import type { SecureStore } from '../../platform/secure-store/types';
 import { errorName } from '../diagnostics';
 import { storedDeviceIdentity } from '../network/header-sets';
 import { sameJsonValue } from '../readers';
-import { findOrPutController } from '../registry';
 import { AppSession } from '../session/app-session';
 import { readStored, StoredKeys } from '../stored-keys';
 import { walletBalanceText, writeWalletBalance } from '../wallet-balance';
+import { DeduplicatedFetches } from './deduplicated-fetches';
 import { LivePolling } from './live-polling';
 import { UserApi } from './user-api';
+import type { FetchKind } from './deduplicated-fetches';
 import { fieldDefaults, type FieldSpecs, type FieldValues } from './user-fields';
 import {
   contactFields,
@@ -41,7 +39,7 @@ import {
   type UnitOutcome,
 } from './user-units';
 
-export type FetchKind = 'user' | 'payment' | 'fees' | 'contact';
+export type { FetchKind } from './deduplicated-fetches';
 
 export interface UserControllerDeps {
   store: KeyValueStore;
@@ -74,7 +72,7 @@ export class UserController {
 
   private _deviceId = '';
   private _deviceName = '';
-  private readonly pending = new Map<string, Promise<void>>();
+  private readonly fetches = new DeduplicatedFetches();
   /** Each wallet source (a bid's reply, a user-details request) numbered as it began. */
   private walletSources = 0;
   /** The number of the newest source whose balance was applied. */
@@ -291,7 +289,7 @@ export class UserController {
     this.polling.dispose();
     for (const dispose of this.workers) dispose();
     this.workers = [];
-    this.pending.clear();
+    this.fetches.clear();
   }
 
   /** User details every tick; fee and payment details when 30 s have passed since the last. */
@@ -312,14 +310,7 @@ export class UserController {
     fresh = false,
   ): Promise<void> {
     if (this.closed) return Promise.resolve();
-    const fetchKey = kind + separator + this.sessionKey();
-    const running = this.pending.get(fetchKey);
-    if (running && !fresh) return running;
-    const started = fetch().finally(() => {
-      if (this.pending.get(fetchKey) === started) this.pending.delete(fetchKey);
-    });
-    this.pending.set(fetchKey, started);
-    return started;
+    return this.fetches.run(kind + separator + this.sessionKey(), fetch, fresh);
   }
 
   private storedToken(): Promise<string> {
@@ -400,23 +391,4 @@ export class UserController {
     }
     this.apply(await fetchContactDetails(this.unitCall()));
   }
-}
-
-/** A controller on the app's own stores and transport, started (init, then ready). */
-export function createUserController(deps: Partial<UserControllerDeps> = {}): UserController {
-  const controller = new UserController({
-    store: deps.store ?? appKeyValueStore,
-    secureStore: deps.secureStore ?? appSecureStore,
-    http: deps.http ?? httpTransport,
-    ...deps,
-  });
-  void controller.start();
-  return controller;
-}
-
-/** The registered controller, or a new started one registered for the process. */
-export function findOrCreateUserController(options: { permanent?: boolean } = {}): UserController {
-  return findOrPutController(UserController, () => createUserController(), {
-    permanent: options.permanent ?? true,
-  });
 }

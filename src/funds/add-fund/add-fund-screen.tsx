@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { cssAtOpacity, cssColor } from '../../foundation/theme/colors';
-import { findOrCreateUserController } from '../../foundation/user/user-controller';
+import { findOrCreateUserController } from '../../foundation/user/find-user-controller';
 import { AppButton } from '../../foundation/views/app-button';
 import { AppText } from '../../foundation/views/app-text';
 import { PageAppBar } from '../../foundation/views/page-app-bar';

@@ -1,5 +1,5 @@
 import { apiUrl, BackendPaths } from '../../foundation/backend-service';
-import { isJsonObject, type JsonObject } from '../../foundation/network/json-object';
+import { isJsonObject } from '../../foundation/network/json-object';
 import { asText } from '../../foundation/readers';
 import type { DevLog } from '../../platform/dev-log/types';
 import type { HttpResponse, HttpTransport } from '../../platform/http/types';
@@ -10,15 +10,14 @@ import {
   historyTotalPages,
   type HistoryPageResult,
 } from './history-pagination';
-import { decodedBody, postHistory, unexpectedReply, unreadableReply } from './history-reply';
+import {
+  decodedBody,
+  postHistory,
+  textField,
+  unexpectedReply,
+  unreadableReply,
+} from './history-reply';
 import type { HistoryPageFetcher } from './history-screen-state';
-
-function textField(record: JsonObject, key: string, fallback: string): string {
-  const value = record[key];
-  if (value === undefined || value === null) return fallback;
-  if (typeof value !== 'string') throw unexpectedReply();
-  return value;
-}
 
 /** One deposit request; every field a text. */
 export class DepositHistoryItem {

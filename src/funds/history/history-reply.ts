@@ -11,6 +11,7 @@ import {
   deviceIdentityHeaders,
   jsonContentType,
 } from '../../foundation/network/header-sets';
+import type { JsonObject } from '../../foundation/network/json-object';
 import {
   HttpTransportError,
   type HttpResponse,
@@ -32,6 +33,14 @@ export const unreadableReply = () =>
   new HistoryFailure('The server sent a reply that could not be read.');
 export const unexpectedReply = () =>
   new HistoryFailure('The server sent a reply of an unexpected form.');
+
+/** A field that must be a text when present; the fallback when absent or null. */
+export function textField(record: JsonObject, key: string, fallback = ''): string {
+  const value = record[key];
+  if (value === undefined || value === null) return fallback;
+  if (typeof value !== 'string') throw unexpectedReply();
+  return value;
+}
 
 /** The decoded body, or undefined when it is no JSON at all (JSON null stays null). */
 export function decodedBody(response: HttpResponse): { value: unknown } | undefined {

@@ -20,19 +20,13 @@ import type { KeyValueStore } from '../../platform/key-value-store/types';
 import {
   decodedBody,
   HistoryFailure,
+  textField,
   unexpectedReply,
   unreadableReply,
 } from '../history/history-reply';
 import { problemDescription } from '../request-problems';
 
 export const passbookPageSize = 20;
-
-function textField(record: Record<string, unknown>, key: string): string {
-  const value = record[key];
-  if (value === undefined || value === null) return '';
-  if (typeof value !== 'string') throw unexpectedReply();
-  return value;
-}
 
 /** One ledger line; every field a text. */
 export class PassbookEntry {

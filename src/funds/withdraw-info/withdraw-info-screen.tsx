@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { cssColor } from '../../foundation/theme/colors';
-import { findOrCreateUserController } from '../../foundation/user/user-controller';
+import { findOrCreateUserController } from '../../foundation/user/find-user-controller';
 import { AppButton } from '../../foundation/views/app-button';
 import { AppText, PlainText } from '../../foundation/views/app-text';
 import { MaterialIcons } from '../../foundation/views/icon-font';

@@ -4,7 +4,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import { AppNavigation } from '../../foundation/navigation/app-navigation';
 import { RouteNames } from '../../foundation/navigation/route-names';
-import { findOrCreateUserController } from '../../foundation/user/user-controller';
+import { findOrCreateUserController } from '../../foundation/user/find-user-controller';
 import { AppButton } from '../../foundation/views/app-button';
 import { AppTextField } from '../../foundation/views/app-text-field';
 import { PageAppBar } from '../../foundation/views/page-app-bar';

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useRouteParams } from '../../foundation/navigation/app-navigation';
 import type { HomeTab } from '../../foundation/navigation/home-tabs';
 import { RouteNames } from '../../foundation/navigation/route-names';
-import { findOrCreateUserController } from '../../foundation/user/user-controller';
+import { findOrCreateUserController } from '../../foundation/user/find-user-controller';
 import { AppText } from '../../foundation/views/app-text';
 import { BidScreen } from '../bid-history/bid-screen';
 import { GameRateScreen } from '../game-rates/game-rate-screen';
