@@ -1,11 +1,11 @@
-import * as Notifications from 'expo-notifications';
+import * as Notifications from '../../platform/local-notifications/expo-notifications';
 
 import { resetPushProcessFlagsForTests } from '../push/push-set-up';
 import { _initPushMessaging } from './push-set-up';
 import { splashState } from './splash-state';
 
 jest.mock('@react-native-firebase/app', () => ({ getApp: () => ({}), getApps: () => [{}] }));
-jest.mock('expo-notifications', () => ({
+jest.mock('../../platform/local-notifications/expo-notifications', () => ({
   setNotificationHandler: jest.fn(),
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
   getNotificationChannelAsync: jest.fn(async () => ({ id: 'default_channel' })),

@@ -1,13 +1,13 @@
 import { AudioModule } from 'expo-audio';
 import * as ImagePicker from 'expo-image-picker';
-import type * as NotificationsModule from 'expo-notifications';
+import type * as NotificationsModule from '../local-notifications/expo-notifications';
 
 import type { PermissionKind, PermissionStatus, RuntimePermissions } from './types';
 
-// Loaded on first use: importing the module starts its push-token listeners at once.
+// Loaded on first use.
 function notifications(): typeof NotificationsModule {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('expo-notifications') as typeof NotificationsModule;
+  return require('../local-notifications/expo-notifications') as typeof NotificationsModule;
 }
 
 interface Answer {
