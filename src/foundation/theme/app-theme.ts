@@ -1,5 +1,3 @@
-import { findController } from '../registry';
-import { AppThemeController } from './app-theme-controller';
 import { cssColor, withOpacity, type Argb } from './colors';
 
 export type Brightness = 'light' | 'dark';
@@ -86,9 +84,4 @@ const themes: Partial<Record<Brightness, AppTheme>> = {};
 /** The one theme object of a brightness, so styles memoised on it stay valid. */
 export function appTheme(brightness: Brightness): AppTheme {
   return (themes[brightness] ??= buildAppTheme(brightness));
-}
-
-/** The current theme; call inside an observer so a theme switch re-renders. */
-export function currentAppTheme(): AppTheme {
-  return appTheme(findController(AppThemeController)?.isDark ? 'dark' : 'light');
 }
