@@ -66,3 +66,41 @@ test('a triple panna batch goes through confirmation to the section, once', asyn
   expect(http.sent('place-starline-bid')).toHaveLength(1);
   expect(store.read('walletBalance')).toBe('400');
 });
+
+test('odd-even: done on the points adds the set; each bin is labelled with its set', async () => {
+  const http = createMemoryHttp();
+  const store = createMemoryKeyValueStore({ registerId: '58213', is_logged_in: true });
+  const secure = createMemorySecureStore({ accessToken: 'tok' });
+  const road = memoryBidRoad({ http, store, secure, ids: createMemoryRandomId() });
+  await renderScreen({
+    stack: [
+      { name: RouteNames.home },
+      {
+        name: RouteNames.bidEntry,
+        params: {
+          screen: 'StarlineOddEvenBoardScreen',
+          values: {
+            title: 'Zorvani Starline, Odd Even',
+            gameId: 201,
+            gameType: 'oddEven',
+            name: 'Odd Even',
+            openAllowed: true,
+            market: 'starline',
+          },
+        },
+      },
+    ],
+    screens: { [RouteNames.bidEntry]: BidEntryRoute },
+    deps: { bids: { road } },
+    register: () =>
+      putController(UserController, new UserController({ store, secureStore: secure, http })),
+  });
+
+  fireEvent.press(screen.getByTestId('kind-Even'));
+  fireEvent.changeText(screen.getByTestId('points-field'), '20');
+  fireEvent(screen.getByTestId('points-field'), 'submitEditing');
+  await screen.findByText('Even bid added!');
+  expect(screen.getAllByTestId('bid-row')).toHaveLength(5);
+  expect(screen.getAllByLabelText('Remove Even set')).toHaveLength(5);
+  expect(screen.queryByLabelText('Delete')).toBeNull();
+});

@@ -43,6 +43,7 @@ export const StarlineJodiBidScreen = observer(function StarlineJodiBidScreen(
           key: entry.digit,
           cells: [entry.digit, entry.amount],
           chip: type,
+          removeLabel: AppTranslations.text('Remove'),
         })),
         emptyText: 'No bids yet. Add some data!',
         onRemove: state.removeEntry,

@@ -36,6 +36,7 @@ const StarlineMotorBoard = observer(function StarlineMotorBoard({
   return (
     <BidEntryFrame
       slip={slip}
+      blurOnTap
       walletText={String(state.wallet.balance)}
       bar={() => ({
         count: state.rows.length,
@@ -64,6 +65,7 @@ const StarlineMotorBoard = observer(function StarlineMotorBoard({
           pointsHint="10 – 1000"
           buttonLabel="ADD"
           busy={busy}
+          chained
         />
       </Card>
     </BidEntryFrame>

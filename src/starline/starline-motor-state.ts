@@ -87,6 +87,8 @@ export class StarlineMotorState extends StarlineBatchScreen {
   rows: MotorRow[] = [];
   numberText = '';
   pointsText = '';
+  /** Requests for the points field's focus, one more after each expansion. */
+  pointsFocus = 0;
   private readonly device: () => DevicePair;
 
   constructor(
@@ -107,6 +109,7 @@ export class StarlineMotorState extends StarlineBatchScreen {
       rows: observable,
       numberText: observable,
       pointsText: observable,
+      pointsFocus: observable,
       setNumberText: action,
       setPointsText: action,
       removeEntry: action,
@@ -167,6 +170,7 @@ export class StarlineMotorState extends StarlineBatchScreen {
       runInAction(() => {
         this.numberText = '';
         this.pointsText = '';
+        this.pointsFocus += 1;
       });
       this.slip.showMessage(`Added ${items.length} bids from API response.`);
     } catch (error) {

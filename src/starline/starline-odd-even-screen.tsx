@@ -4,8 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { BidEntryFrame } from '../bids/entry/bid-entry-frame';
 import { PointsEntry } from '../bids/entry/bid-entry-parts';
 import { Card, ChipToggle, RowLabel } from '../bids/entry/bid-entry-views';
+import { useFocusRequest } from '../bids/entry/focus-request';
 import { bidScreenConfig, useBidScreenState } from '../bids/entry/use-bid-screen-state';
 import type { BidScreenProps } from '../foundation/navigation/app-route';
+import { AppTranslations } from '../foundation/translations/app-translations';
 import { OpenSessionPill } from './starline-board-parts';
 import { rowKey, StarlineOddEvenState, type GameType } from './starline-odd-even-state';
 
@@ -13,6 +15,11 @@ const kinds: { kind: GameType; label: string }[] = [
   { kind: 'odd', label: 'Odd' },
   { kind: 'even', label: 'Even' },
 ];
+
+/** The bin's label: the set it takes away, all five rows of the kind. */
+function removeSetLabel(kind: string): string {
+  return `${AppTranslations.text('Remove')} ${AppTranslations.text(kind)}${AppTranslations.text(' set')}`;
+}
 
 /** Two equal pills, Odd and Even; the chosen one filled. */
 const SegmentedToggle = observer(function SegmentedToggle({
@@ -47,6 +54,7 @@ export const StarlineOddEvenBoardScreen = observer(function StarlineOddEvenBoard
   );
   const { slip } = state;
   const busy = state.busy;
+  const points = useFocusRequest(state.pointsFocus);
   return (
     <BidEntryFrame
       slip={slip}
@@ -68,6 +76,7 @@ export const StarlineOddEvenBoardScreen = observer(function StarlineOddEvenBoard
           key: rowKey(row),
           cells: [row.digit, row.points],
           chip: row.bidType,
+          removeLabel: removeSetLabel(row.bidType),
         })),
         emptyText: 'No entries yet. Add some data!',
         onRemove: state.removeSet,
@@ -81,6 +90,9 @@ export const StarlineOddEvenBoardScreen = observer(function StarlineOddEvenBoard
           onSelect={(kind) => state.selectKind(kind)}
         />
         <PointsEntry
+          ref={points}
+          returnKeyType="done"
+          onSubmitEditing={() => state.addEntry()}
           label="Enter Points"
           value={state.pointsText}
           onChangeText={(text) => state.setPointsText(text)}

@@ -70,6 +70,8 @@ export class StarlineOddEvenState extends StarlineBatchScreen {
   selectedKind: GameType = 'odd';
   entries: OddEvenEntry[] = [];
   pointsText = '';
+  /** Requests for the points field's focus, one more after each add. */
+  pointsFocus = 0;
 
   constructor(config: BidScreenConfig, deps: BidSlipDeps) {
     const read = (key: string) => deps.road.deps.store.read(key);
@@ -81,6 +83,7 @@ export class StarlineOddEvenState extends StarlineBatchScreen {
       selectedKind: observable,
       entries: observable,
       pointsText: observable,
+      pointsFocus: observable,
       rows: computed,
       setPointsText: action,
       selectKind: action,
@@ -120,6 +123,7 @@ export class StarlineOddEvenState extends StarlineBatchScreen {
       { points: text, bidType: kind },
     ];
     this.pointsText = '';
+    this.pointsFocus += 1;
     this.slip.showMessage(`${kind} bid added!`);
   }
 

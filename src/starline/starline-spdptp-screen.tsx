@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { BidEntryFrame } from '../bids/entry/bid-entry-frame';
 import { PointsEntry } from '../bids/entry/bid-entry-parts';
 import { Card, CapsuleField, ChipToggle, RowLabel } from '../bids/entry/bid-entry-views';
+import { useFocusRequest } from '../bids/entry/focus-request';
 import { bidScreenConfig, useBidScreenState } from '../bids/entry/use-bid-screen-state';
 import type { BidScreenProps } from '../foundation/navigation/app-route';
 import { OpenSessionNote } from './starline-motor-screen';
@@ -16,9 +17,11 @@ export const StarlineSpDpTpScreen = observer(function StarlineSpDpTpScreen(props
   );
   const { slip } = state;
   const busy = state.busy;
+  const points = useFocusRequest(state.pointsFocus);
   return (
     <BidEntryFrame
       slip={slip}
+      blurOnTap
       walletText={String(state.wallet.balance)}
       bar={() => ({
         count: state.entries.length,
@@ -64,8 +67,13 @@ export const StarlineSpDpTpScreen = observer(function StarlineSpDpTpScreen(props
           onChangeText={(text) => state.setDigitText(text)}
           hint="e.g., 7"
           maxLength={1}
+          returnKeyType="next"
+          onSubmitEditing={() => points.current?.focus()}
         />
         <PointsEntry
+          ref={points}
+          returnKeyType="done"
+          onSubmitEditing={() => void state.addBid()}
           label="Enter Points"
           value={state.pointsText}
           onChangeText={(text) => state.setPointsText(text)}

@@ -68,6 +68,8 @@ export class StarlineSpDpTpState extends StarlineBatchScreen {
   entries: SpDpTpEntry[] = [];
   digitText = '';
   pointsText = '';
+  /** Requests for the points field's focus, one more after each expansion. */
+  pointsFocus = 0;
   private readonly device: () => DevicePair;
 
   constructor(config: BidScreenConfig, deps: BidSlipDeps) {
@@ -86,6 +88,7 @@ export class StarlineSpDpTpState extends StarlineBatchScreen {
       entries: observable,
       digitText: observable,
       pointsText: observable,
+      pointsFocus: observable,
       selectCategory: action,
       setDigitText: action,
       setPointsText: action,
@@ -181,6 +184,7 @@ export class StarlineSpDpTpState extends StarlineBatchScreen {
     runInAction(() => {
       this.digitText = '';
       this.pointsText = '';
+      this.pointsFocus += 1;
     });
   }
 

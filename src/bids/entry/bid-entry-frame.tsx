@@ -5,6 +5,8 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import {
   BackHandler,
   FlatList,
+  Keyboard,
+  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -46,7 +48,8 @@ export const BidEntryFrame = observer(function BidEntryFrame({
   accent = defaultBidAccent,
   bar: givenBar,
   list: givenList,
-  children,
+  blurOnTap = false,
+  children: content,
 }: {
   slip: BidSlip;
   /** What the wallet pill shows; the slip's balance when not given. */
@@ -68,8 +71,17 @@ export const BidEntryFrame = observer(function BidEntryFrame({
    */
   bar?: FrameBar | (() => FrameBar);
   list?: BidListMode | (() => BidListMode);
+  /** A tap beside the fields takes the keyboard's focus away. */
+  blurOnTap?: boolean;
   children: ReactNode;
 }) {
+  const children = blurOnTap ? (
+    <Pressable accessible={false} onPress={() => Keyboard.dismiss()} style={styles.blurArea}>
+      {content}
+    </Pressable>
+  ) : (
+    content
+  );
   const colors = useViewColors();
   const navigation = useNavigation();
   const submitting = slip.isSubmitting;
@@ -264,6 +276,7 @@ const styles = StyleSheet.create({
   body: { padding: 12, gap: 12 },
   listBody: { padding: 12 },
   listHeader: { gap: 12 },
+  blurArea: { gap: 12 },
   bottomBar: { borderTopWidth: 1, paddingHorizontal: 12, paddingVertical: 10 },
   messageLayer: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

@@ -13,6 +13,8 @@ export interface BidListItem {
   cells: readonly string[];
   /** A last column drawn as a type chip. */
   chip?: string;
+  /** The delete button's shown label and tooltip, when not "Delete". */
+  removeLabel?: string;
 }
 
 /** What the frame's list mode shows below the input card. */
@@ -65,6 +67,7 @@ function sameRow(before: RowProps, after: RowProps): boolean {
     before.onRemove === after.onRemove &&
     before.chipWidth === after.chipWidth &&
     before.strongChip === after.strongChip &&
+    before.item.removeLabel === after.item.removeLabel &&
     before.item.cells.length === after.item.cells.length &&
     before.item.cells.every((cell, index) => cell === after.item.cells[index])
   );
@@ -94,6 +97,7 @@ export const BidListRow = memo(function BidListRow({
             testID={`remove-bid-${item.key}`}
             onPress={() => onRemove(item.key)}
             disabled={disabled}
+            label={item.removeLabel}
           />
         }
       />

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '../../foundation/views/icon-font';
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode, type Ref } from 'react';
+import { useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -18,6 +18,7 @@ import { AppCard } from '../../foundation/views/app-card';
 import { AppText } from '../../foundation/views/app-text';
 import { AppTextField } from '../../foundation/views/app-text-field';
 import { accents, useViewColors } from '../../foundation/views/view-theme';
+import { useWebTitle } from '../../foundation/views/web-title';
 import { defaultBidAccent, useBidAccent } from './bid-accent';
 
 export const accentRed = defaultBidAccent;
@@ -216,17 +217,24 @@ export const DeleteButton = observer(function DeleteButton({
   onPress,
   disabled,
   testID,
+  label,
 }: {
   onPress: () => void;
   disabled?: boolean;
   testID?: string;
+  /** The shown text read out and, on the web, the tooltip; "Delete" unless given. */
+  label?: string;
 }) {
   const accent = useBidAccent();
+  const shown = label ?? AppTranslations.text('Delete');
+  const target = useRef<View>(null);
+  useWebTitle(target, shown);
   return (
     <Pressable
+      ref={target}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={AppTranslations.text('Delete')}
+      accessibilityLabel={shown}
       onPress={onPress}
       disabled={disabled}
       style={styles.deleteTarget}

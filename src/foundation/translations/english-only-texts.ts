@@ -7,6 +7,7 @@ export const englishOnlyTexts: ReadonlySet<string> = new Set([
   ' bids failed: ',
   ' bids for digit ',
   ' removed.',
+  ' set',
   '0-9',
   '000 / 111 / 222 ...',
   '4-digit MPIN',
