@@ -54,7 +54,7 @@ export const StarlineOddEvenBoardScreen = observer(function StarlineOddEvenBoard
   );
   const { slip } = state;
   const busy = state.busy;
-  const points = useFocusRequest(state.pointsFocus);
+  const points = useFocusRequest(state.pointsFocus, () => slip.clearMessage());
   return (
     <BidEntryFrame
       slip={slip}
@@ -90,7 +90,7 @@ export const StarlineOddEvenBoardScreen = observer(function StarlineOddEvenBoard
           onSelect={(kind) => state.selectKind(kind)}
         />
         <PointsEntry
-          ref={points}
+          ref={points.field}
           returnKeyType="done"
           onSubmitEditing={() => state.addEntry()}
           label="Enter Points"
@@ -98,7 +98,7 @@ export const StarlineOddEvenBoardScreen = observer(function StarlineOddEvenBoard
           onChangeText={(text) => state.setPointsText(text)}
           hint="10 – 1000"
           maxLength={4}
-          onFocus={() => slip.clearMessage()}
+          onFocus={points.onFocus}
           onAdd={() => state.addEntry()}
           busy={busy}
         />

@@ -68,10 +68,10 @@ export const StarlineSpDpTpScreen = observer(function StarlineSpDpTpScreen(props
           hint="e.g., 7"
           maxLength={1}
           returnKeyType="next"
-          onSubmitEditing={() => points.current?.focus()}
+          onSubmitEditing={() => points.field.current?.focus()}
         />
         <PointsEntry
-          ref={points}
+          ref={points.field}
           returnKeyType="done"
           onSubmitEditing={() => void state.addBid()}
           label="Enter Points"

@@ -35,7 +35,10 @@ export const MotorEntryFields = observer(function MotorEntryFields({
   const points = useFocusRequest(state.pointsFocus ?? 0);
   const chain = chained
     ? {
-        number: { returnKeyType: 'next' as const, onSubmitEditing: () => points.current?.focus() },
+        number: {
+          returnKeyType: 'next' as const,
+          onSubmitEditing: () => points.field.current?.focus(),
+        },
         points: { returnKeyType: 'done' as const, onSubmitEditing: () => void state.addEntry() },
       }
     : undefined;
@@ -51,7 +54,7 @@ export const MotorEntryFields = observer(function MotorEntryFields({
         {...chain?.number}
       />
       <PointsEntry
-        ref={points}
+        ref={points.field}
         {...chain?.points}
         label="Enter Points"
         value={state.pointsText}
