@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { BidEntryRoute } from '../app/bid-entry-route';
 import { memoryBidRoad } from '../bids/road/bid-road-test-kit';
@@ -67,7 +67,7 @@ test('a triple panna batch goes through confirmation to the section, once', asyn
   expect(store.read('walletBalance')).toBe('400');
 });
 
-test('odd-even: done on the points adds the set; each bin is labelled with its set', async () => {
+test('odd-even: done on the points adds the set; its rows name kind and session; bins their set', async () => {
   const http = createMemoryHttp();
   const store = createMemoryKeyValueStore({ registerId: '58213', is_logged_in: true });
   const secure = createMemorySecureStore({ accessToken: 'tok' });
@@ -100,7 +100,16 @@ test('odd-even: done on the points adds the set; each bin is labelled with its s
   fireEvent.changeText(screen.getByTestId('points-field'), '20');
   fireEvent(screen.getByTestId('points-field'), 'submitEditing');
   await screen.findByText('Even bid added!');
-  expect(screen.getAllByTestId('bid-row')).toHaveLength(5);
+  const rows = screen.getAllByTestId('bid-row');
+  expect(rows).toHaveLength(5);
+  const texts = (view: ReturnType<typeof screen.getByTestId>) =>
+    within(view)
+      .queryAllByText(/./)
+      .filter((text) => !text.props['aria-hidden'])
+      .map((text) => text.props.children);
+  expect(texts(screen.getByTestId('bid-head'))).toEqual(['Digit', 'Points', 'Type', 'Session']);
+  // The bin follows the four cells.
+  expect(texts(rows[0]!).slice(0, 4)).toEqual(['0', '20', 'Even', 'OPEN']);
   expect(screen.getAllByLabelText('Remove Even set')).toHaveLength(5);
   expect(screen.queryByLabelText('Delete')).toBeNull();
 });

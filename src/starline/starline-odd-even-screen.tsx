@@ -69,13 +69,11 @@ export const StarlineOddEvenBoardScreen = observer(function StarlineOddEvenBoard
         keepWhenEmpty: true,
       })}
       list={() => ({
-        // Every row is of the open session, which the top bar's badge says; a fourth column
-        // would split translated words at 360 points. The kind is a chip measured to the widest.
-        header: ['Digit', 'Points', 'Type'],
+        header: ['Digit', 'Points', 'Type', 'Session'],
+        fitColumns: true,
         items: state.rows.map((row) => ({
           key: rowKey(row),
-          cells: [row.digit, row.points],
-          chip: row.bidType,
+          cells: [row.digit, row.points, row.bidType, 'OPEN'],
           removeLabel: removeSetLabel(row.bidType),
         })),
         emptyText: 'No entries yet. Add some data!',

@@ -32,12 +32,11 @@ export const StarlineSpDpTpScreen = observer(function StarlineSpDpTpScreen(props
         keepWhenEmpty: true,
       })}
       list={() => ({
-        // Every row is of the open session, as the note above says; the category is a chip.
-        header: ['Panna', 'Points', 'Category'],
+        header: ['Panna', 'Points', 'Category', 'Session'],
+        fitColumns: true,
         items: state.entries.map((entry) => ({
           key: entryKey(entry),
-          cells: [entry.digit, entry.amount],
-          chip: entry.category,
+          cells: [entry.digit, entry.amount, entry.category, 'OPEN'],
         })),
         emptyText: 'No Bids Placed',
         onRemove: state.removeEntry,

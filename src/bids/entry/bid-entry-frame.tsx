@@ -26,6 +26,7 @@ import {
   BidListBottom,
   BidListRow,
   BidListTop,
+  useFittedColumns,
   type BidListItem,
   type BidListMode,
 } from './bid-entry-list';
@@ -186,6 +187,7 @@ const BidEntryList = observer(function BidEntryList({
 }) {
   const list = typeof givenList === 'function' ? givenList() : givenList;
   const { onRemove, disabled, strongChips } = list;
+  const fitted = useFittedColumns(list.fitColumns);
   const [chipWidth, setChipWidth] = useState(0);
   const widen = useCallback(
     (width: number) => setChipWidth((widest) => Math.max(widest, width)),
@@ -200,9 +202,10 @@ const BidEntryList = observer(function BidEntryList({
         chipWidth={chipWidth}
         onChipWidth={widen}
         strongChip={strongChips}
+        fitted={fitted}
       />
     ),
-    [disabled, onRemove, chipWidth, widen, strongChips],
+    [disabled, onRemove, chipWidth, widen, strongChips, fitted],
   );
   return (
     <FlatList
@@ -214,7 +217,7 @@ const BidEntryList = observer(function BidEntryList({
       ListHeaderComponent={
         <View style={styles.listHeader}>
           {children}
-          <BidListTop list={list} chipWidth={chipWidth} />
+          <BidListTop list={list} chipWidth={chipWidth} fitted={fitted} />
         </View>
       }
       ListFooterComponent={list.items.length > 0 ? BidListBottom : null}

@@ -15,8 +15,8 @@ import { BidSlip } from './bid-slip';
 import { RunningSums } from './running-sums';
 
 const mockDrawn: string[] = [];
-jest.mock('./bid-entry-views', () => {
-  const actual = jest.requireActual('./bid-entry-views');
+jest.mock('./entry-row', () => {
+  const actual = jest.requireActual('./entry-row');
   return {
     ...actual,
     EntryRow: (props: { cells: string[]; header?: boolean }) => {

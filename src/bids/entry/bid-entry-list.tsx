@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useViewColors } from '../../foundation/views/view-theme';
 import type { ListedBids } from './listed-bids';
-import { DeleteButton, EmptyListText, EntryRow, RowLabel } from './bid-entry-views';
+import { DeleteButton, EmptyListText, RowLabel } from './bid-entry-views';
+import { EntryRow, type FittedColumns } from './entry-row';
 import { TypeChip } from './type-chip';
 
 /** One row of a long bid list: its key (the row's number) and the texts of its columns. */
@@ -32,6 +33,8 @@ export interface BidListMode {
   disabled: boolean;
   /** The rows' chips in the strong look. */
   strongChips?: boolean;
+  /** Four columns or more: each as wide as its widest word, the heads smaller and wrapped. */
+  fitColumns?: boolean;
 }
 
 /**
@@ -49,6 +52,22 @@ export function useRemoveByKey<R extends object>(
   return remove;
 }
 
+/** The widest word of each column so far, over the head and every row drawn. */
+export function useFittedColumns(on: boolean | undefined): FittedColumns | undefined {
+  const [widths, setWidths] = useState<readonly number[]>([]);
+  const onWidth = useCallback(
+    (column: number, width: number) =>
+      setWidths((widest) => {
+        if ((widest[column] ?? 0) >= width) return widest;
+        const wider = [...widest];
+        wider[column] = width;
+        return wider;
+      }),
+    [],
+  );
+  return useMemo(() => (on ? { widths, onWidth } : undefined), [on, widths, onWidth]);
+}
+
 interface RowProps {
   item: BidListItem;
   disabled: boolean;
@@ -57,6 +76,7 @@ interface RowProps {
   chipWidth: number;
   onChipWidth: (width: number) => void;
   strongChip?: boolean;
+  fitted?: FittedColumns;
 }
 
 function sameRow(before: RowProps, after: RowProps): boolean {
@@ -67,6 +87,7 @@ function sameRow(before: RowProps, after: RowProps): boolean {
     before.onRemove === after.onRemove &&
     before.chipWidth === after.chipWidth &&
     before.strongChip === after.strongChip &&
+    before.fitted === after.fitted &&
     before.item.removeLabel === after.item.removeLabel &&
     before.item.cells.length === after.item.cells.length &&
     before.item.cells.every((cell, index) => cell === after.item.cells[index])
@@ -81,6 +102,7 @@ export const BidListRow = memo(function BidListRow({
   chipWidth,
   onChipWidth,
   strongChip,
+  fitted,
 }: RowProps) {
   return (
     <CardPart part="middle">
@@ -92,6 +114,7 @@ export const BidListRow = memo(function BidListRow({
         }
         extraWidth={chipWidth}
         onExtraWidth={onChipWidth}
+        fitted={fitted}
         trailing={
           <DeleteButton
             testID={`remove-bid-${item.key}`}
@@ -109,16 +132,18 @@ export const BidListRow = memo(function BidListRow({
 export const BidListTop = observer(function BidListTop({
   list,
   chipWidth,
+  fitted,
 }: {
   list: BidListMode;
   chipWidth: number;
+  fitted?: FittedColumns;
 }) {
   const rows = list.items.length > 0;
   return (
     <CardPart part={rows ? 'top' : 'whole'}>
       {list.top === undefined ? <RowLabel text="Bids Added" /> : list.top}
       {rows ? (
-        <EntryRow header cells={list.header} extraWidth={chipWidth} />
+        <EntryRow header cells={list.header} extraWidth={chipWidth} fitted={fitted} />
       ) : list.empty !== undefined ? (
         list.empty
       ) : (

@@ -244,84 +244,7 @@ export const DeleteButton = observer(function DeleteButton({
   );
 });
 
-/** One rounded, bordered entry row; its cells share the width and the trailing child the rest. */
-export const EntryRow = observer(function EntryRow({
-  cells,
-  extra,
-  trailing,
-  header,
-  testID,
-  extraWidth = 0,
-  onExtraWidth,
-}: {
-  cells: string[];
-  /** A last cell that is a view (a type chip). */
-  extra?: ReactNode;
-  trailing?: ReactNode;
-  header?: boolean;
-  testID?: string;
-  /** The least width of the last column: the widest chip of the table, so none is cut. */
-  extraWidth?: number;
-  /** Reports the natural width of this row's chip. */
-  onExtraWidth?: (width: number) => void;
-}) {
-  const colors = useViewColors();
-  const narrow = useWindowDimensions().width < 360;
-  return (
-    <View
-      testID={testID ?? (header ? 'bid-head' : undefined)}
-      style={[
-        styles.entryRow,
-        header
-          ? undefined
-          : {
-              backgroundColor: colors.card,
-              borderColor: colors.border,
-              borderWidth: 1,
-            },
-      ]}
-    >
-      {header
-        ? cells.map((cell, index) => (
-            <View
-              key={index}
-              style={[styles.entryCell, index === cells.length - 1 && { minWidth: extraWidth }]}
-            >
-              <AppText
-                style={[
-                  styles.bold,
-                  { color: colors.mutedText, fontSize: narrow ? 12 : 14 },
-                  // The last head may run on over the delete column, which has none of its own.
-                  index === cells.length - 1 && styles.lastHead,
-                ]}
-              >
-                {cell}
-              </AppText>
-            </View>
-          ))
-        : cells.map((cell, index) => (
-            <AppText key={index} style={[styles.entryCell, { color: colors.strongText }]}>
-              {cell}
-            </AppText>
-          ))}
-      {extra === undefined ? null : (
-        <View style={[styles.entryCell, { minWidth: extraWidth }]}>
-          <View
-            style={styles.extra}
-            onLayout={(event) => onExtraWidth?.(Math.ceil(event.nativeEvent.layout.width))}
-          >
-            {extra}
-          </View>
-        </View>
-      )}
-      <View style={styles.trailing}>{trailing}</View>
-    </View>
-  );
-});
-
 const labelGap = 10;
-const cellGap = 8;
-const trailingWidth = 40;
 
 const styles = StyleSheet.create({
   rowLabel: { fontWeight: '700', fontSize: 14 },
@@ -343,22 +266,6 @@ const styles = StyleSheet.create({
   statLabel: { fontSize: 12 },
   statValue: { fontSize: 16, fontWeight: '700' },
   empty: { textAlign: 'center', paddingVertical: 24, fontSize: 14 },
-  entryRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 18,
-    marginVertical: 6,
-    paddingHorizontal: 16,
-    paddingVertical: 6,
-    minHeight: 40,
-    // Long heads (Tamil at 320 points) wrap inside their own share instead of running together.
-    columnGap: cellGap,
-  },
-  entryCell: { flex: 1, minWidth: 0, fontSize: 14 },
-  lastHead: { marginRight: -(trailingWidth + cellGap) },
-  // Its own width, even wider than its column until the column has been measured to it.
-  extra: { alignSelf: 'flex-start', flexDirection: 'row' },
-  trailing: { width: trailingWidth, alignItems: 'flex-end' },
   // 48 × 48 to the touch without making the row taller; the icon keeps the row's end.
   deleteTarget: {
     width: 48,
@@ -368,5 +275,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bold: { fontWeight: '700' },
 });

@@ -9,13 +9,20 @@ jest.mock('../../bids/entry/bid-entry-views', () => {
   const actual = jest.requireActual('../../bids/entry/bid-entry-views');
   return {
     ...actual,
-    EntryRow: (props: { cells: string[]; header?: boolean }) => {
-      if (!props.header) mockDrawn.rows.push(props.cells[0]!);
-      return mockCreateElement(actual.EntryRow, props);
-    },
     CapsuleField: (props: { testID?: string }) => {
       mockDrawn.fields.push(props.testID ?? '');
       return mockCreateElement(actual.CapsuleField, props);
+    },
+  };
+});
+
+jest.mock('../../bids/entry/entry-row', () => {
+  const actual = jest.requireActual('../../bids/entry/entry-row');
+  return {
+    ...actual,
+    EntryRow: (props: { cells: string[]; header?: boolean }) => {
+      if (!props.header) mockDrawn.rows.push(props.cells[0]!);
+      return mockCreateElement(actual.EntryRow, props);
     },
   };
 });
