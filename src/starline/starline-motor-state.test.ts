@@ -138,10 +138,12 @@ describe('the expansion', () => {
     http.on('sp-motor-pana', reply(singlePannas('1234567890')));
     await add(state, '1234567890', '10');
     expect(state.rows).toHaveLength(120);
+    expect(state.pointsFocus).toBe(1);
     http.on('sp-motor-pana', { status: 200, body: { status: false, msg: 'Closed now' } });
     const dialogs = await submitClosingDialogs(() => add(state, '1234', '10'));
     expect(dialogs.map((shown) => shown.props.message)).toEqual(['Closed now']);
-    expect(state.rows).toHaveLength(120);
+    // A refusal keeps the rows, and the focus where the player left it.
+    expect([state.rows.length, state.pointsFocus]).toEqual([120, 1]);
   });
 });
 

@@ -76,6 +76,8 @@ describe('a digit’s pannas', () => {
       { digit: '113', amount: '20', category: 'SP' },
     ]);
     expect([state.digitText, state.pointsText]).toEqual(['', '']);
+    // Each expansion sends the focus back to the points field.
+    expect(state.pointsFocus).toBe(2);
   });
 
   it.each([
@@ -96,6 +98,8 @@ describe('a digit’s pannas', () => {
     http.on('single-pana-bulk', { status: 200, body });
     await add(state, 'SP', '1', '10');
     expect([state.entries, state.slip.message]).toEqual([[], message]);
+    // An empty list still empties the fields and moves the focus; a failure moves nothing.
+    expect(state.pointsFocus).toBe(message === 'All bids already exist.' ? 1 : 0);
   });
 
   it.each([
