@@ -152,14 +152,18 @@ test.describe('support chat', () => {
     await openChat(page);
     await expect(page.getByTestId('message-60')).toBeAttached();
     await expect(page.getByTestId('message-50')).toHaveCount(0);
-    await page.getByTestId('chat-messages').evaluate((list) => {
-      const scroller = list.matches('[style*="overflow"]')
-        ? list
-        : (list.firstElementChild ?? list);
-      for (const element of [list, scroller]) element.scrollTop = 0;
-      list.dispatchEvent(new Event('scroll'));
-    });
-    await expect(page.getByTestId('message-10')).toBeAttached();
+    // The list takes scrolls only once its first jump to the end has settled, a frame later;
+    // on a loaded machine that frame can come after the first scroll, so scroll until it lands.
+    await expect(async () => {
+      await page.getByTestId('chat-messages').evaluate((list) => {
+        const scroller = list.matches('[style*="overflow"]')
+          ? list
+          : (list.firstElementChild ?? list);
+        for (const element of [list, scroller]) element.scrollTop = 0;
+        list.dispatchEvent(new Event('scroll'));
+      });
+      await expect(page.getByTestId('message-10')).toBeAttached({ timeout: 1000 });
+    }).toPass({ timeout: 10_000 });
     const older = (await backendLog('support/thread/history')).map((r) => r.query.before_id);
     expect(older).toContain('60');
 
