@@ -3,13 +3,15 @@
 //
 //   npm run bench:screens -- [--runs 20] [--throttle 4] [--rows 100] [--idle-seconds 60]
 //                            [--backend-port 4180] [--dist DIR] [--only boards|pana|home]
-//                            [--profile DIR]
+//                            [--board NAME] [--profile DIR]
 //
 // It exports the app's web build against the dev backend on --backend-port (E2E_BACKEND_PORT when
 // set), starts that backend and serves the build on a free loopback port. --dist reuses a build
 // exported for the same port. A tap is timed from its event's time stamp to the end of the first
 // painted frame that shows its outcome: for a row removed or added, the bottom bar's new count and
-// total; for a board opened from its game-menu tile, the board's points field.
+// total; for a board opened from its game-menu tile, the board's points field. A timed tap is a
+// plain mouse click at the element's middle, so that Playwright's own checks of the target (which
+// run in the page, inside the timed window) stay out of the figure. --board NAME runs one board.
 //
 // --profile exports an unminified build and writes a CPU profile of each board's timed removes
 // and adds into DIR (open it in Chromium's DevTools), and prints the functions that took the most
@@ -159,6 +161,14 @@ async function signedInPage(
   return { page, cdp };
 }
 
+/** A plain tap at the middle of `target`, found and scrolled to before the clock starts. */
+async function tap(page: Page, target: Locator): Promise<() => Promise<void>> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  return () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 /** Arms the page's probe, runs the action and waits for the frame that shows its outcome. */
 async function timed(page: Page, spec: ProbeSpec, action: () => Promise<void>): Promise<number> {
   await page.evaluate((given) => window.__benchProbe!.arm(given), spec);
@@ -203,8 +213,10 @@ async function addTyped(page: Page, number: string, field: string, time = false)
     await page.getByTestId('add-bid').click();
     return 0;
   }
-  return timed(page, { event: 'pointerup', until: counts }, () =>
-    page.getByTestId('add-bid').click(),
+  return timed(
+    page,
+    { event: 'pointerup', until: counts },
+    await tap(page, page.getByTestId('add-bid')),
   );
 }
 
@@ -307,7 +319,7 @@ async function benchBoard(browser: Browser, appUrl: string, board: Board): Promi
       await timed(
         page,
         { event: 'pointerup', until: { kind: 'visible', testID: 'points-field' } },
-        () => opener.click(),
+        await tap(page, opener),
       ),
     );
     await page.getByTestId('bid-entry-back').click();
@@ -331,8 +343,10 @@ async function benchBoard(browser: Browser, appUrl: string, board: Board): Promi
     // The first row goes and comes back at the end, so every run starts from a full board.
     const number = listed.shift()!;
     removes.push(
-      await timed(page, { event: 'pointerup', until: counts }, () =>
-        page.getByTestId(`remove-bid-${number}`).click(),
+      await timed(
+        page,
+        { event: 'pointerup', until: counts },
+        await tap(page, page.getByTestId(`remove-bid-${number}`)),
       ),
     );
     if ((await countShown(page)) !== rows - 1) throw new Error(`${board.name}: no row removed`);
@@ -380,7 +394,7 @@ async function benchPanaBulk(browser: Browser, appUrl: string): Promise<void> {
       await timed(
         page,
         { event: 'pointerup', until: { kind: 'visible', testID: 'points-field' } },
-        () => page.getByTestId('game-tile-singlePanaBulk').click(),
+        await tap(page, page.getByTestId('game-tile-singlePanaBulk')),
       ),
     );
     await page.getByTestId('bid-entry-back').click();
@@ -405,14 +419,16 @@ async function benchPanaBulk(browser: Browser, appUrl: string): Promise<void> {
     while ((await countShown(page)) > 108) await firstRemove.click();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     taps.push(
-      await timed(page, { event: 'pointerup', until: counts }, () =>
-        page.getByTestId(`digit-tile-${digit}`).click(),
+      await timed(
+        page,
+        { event: 'pointerup', until: counts },
+        await tap(page, page.getByTestId(`digit-tile-${digit}`)),
       ),
     );
     if ((await countShown(page)) !== 120) throw new Error('pana bulk: no digit added');
     await page.getByTestId(`digit-tile-${digit}`).waitFor();
     removes.push(
-      await timed(page, { event: 'pointerup', until: counts }, () => firstRemove.click()),
+      await timed(page, { event: 'pointerup', until: counts }, await tap(page, firstRemove)),
     );
     if ((await countShown(page)) !== 119) throw new Error('pana bulk: no row removed');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -465,9 +481,12 @@ async function main(): Promise<void> {
   console.log(`CPU throttled ${throttle}x; load average at start ${load()}`);
   try {
     if (only !== 'home' && only !== 'pana') {
-      for (const board of boards) await benchBoard(browser, appUrl, board);
+      for (const board of boards) {
+        if (!args.get('board') || args.get('board') === board.name)
+          await benchBoard(browser, appUrl, board);
+      }
     }
-    if (only !== 'home') await benchPanaBulk(browser, appUrl);
+    if (only === undefined || only === 'pana') await benchPanaBulk(browser, appUrl);
     if (only !== 'boards' && only !== 'pana') await benchIdleHome(browser, appUrl);
   } finally {
     console.log(`load average at end ${load()}`);
