@@ -12,7 +12,8 @@
 // total; for a board opened from its game-menu tile, the board's points field. A timed tap is a
 // touch at the element's middle, as on a phone, so that Playwright's own checks of the target (which
 // run in the page, inside the timed window) stay out of the figure. Each board also times a tap on
-// its count, which changes nothing: the floor that no change can beat on this machine. --board NAME runs one board.
+// its count, which changes nothing: the floor that no change can beat on this machine.
+// --board NAME runs one board.
 //
 // --profile exports an unminified build and writes a CPU profile of each board's timed removes
 // and adds into DIR (open it in Chromium's DevTools), and prints the functions that took the most
