@@ -10,8 +10,10 @@
 // exported for the same port. A tap is timed from its event's time stamp to the end of the first
 // painted frame that shows its outcome: for a row removed or added, the bottom bar's new count and
 // total; for a board opened from its game-menu tile, the board's points field. A timed tap is a
-// plain mouse click at the element's middle, so that Playwright's own checks of the target (which
-// run in the page, inside the timed window) stay out of the figure. --board NAME runs one board.
+// touch at the element's middle, as on a phone, so that Playwright's own checks of the target (which
+// run in the page, inside the timed window) stay out of the figure. Each board also times a tap on
+// its count, which changes nothing: the floor that no change can beat on this machine.
+// --board NAME runs one board.
 //
 // --profile exports an unminified build and writes a CPU profile of each board's timed removes
 // and adds into DIR (open it in Chromium's DevTools), and prints the functions that took the most
@@ -128,7 +130,10 @@ async function signedInPage(
     mobileNo: SEEDED_PLAYER.mobile,
     pinNo: SEEDED_PLAYER.mpin,
   })) as { info: { accessToken: string } };
-  const context = await browser.newContext({ viewport: { width: 400, height: 820 } });
+  const context = await browser.newContext({
+    viewport: { width: 400, height: 820 },
+    hasTouch: true,
+  });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
   const store = {
@@ -161,12 +166,12 @@ async function signedInPage(
   return { page, cdp };
 }
 
-/** A plain tap at the middle of `target`, found and scrolled to before the clock starts. */
+/** A touch at the middle of `target`, found and scrolled to before the clock starts. */
 async function tap(page: Page, target: Locator): Promise<() => Promise<void>> {
   await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to tap');
-  return () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  return () => page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /** Arms the page's probe, runs the action and waits for the frame that shows its outcome. */
@@ -355,9 +360,23 @@ async function benchBoard(browser: Browser, appUrl: string, board: Board): Promi
     if ((await countShown(page)) !== rows) throw new Error(`${board.name}: no row added`);
   }
   await stopProfile(cdp, `${board.name} removes and adds`);
+  // The floor: a tap on the count, which answers nothing, to the next painted frame. No board
+  // change can show sooner than this on the machine at hand.
+  const floor: number[] = [];
+  for (let run = 0; run < runs; run += 1) {
+    const nothing = { kind: 'visible', testID: 'points-field' } as const;
+    floor.push(
+      await timed(
+        page,
+        { event: 'pointerup', until: nothing },
+        await tap(page, page.getByTestId('bid-count')),
+      ),
+    );
+  }
   console.log(summary(`${board.name}: open from tile`, opens));
   console.log(summary(`${board.name}: remove (${rows})`, removes));
   console.log(summary(`${board.name}: add (${rows - 1})`, adds));
+  console.log(summary(`${board.name}: a tap on nothing`, floor));
   await page.context().close();
 }
 
