@@ -1,3 +1,4 @@
+import { summedAmounts, type ListedBids } from './entry/listed-bids';
 import { asText, toWholeOrNull } from '../foundation/readers';
 
 const invalidReply = 'Invalid motor response. Please try again.';
@@ -79,20 +80,15 @@ export function validateMotorResponse(
  * typed points; a panna already listed takes the sum in its place, else `make` appends a row.
  */
 export function mergeMotorItems<Row extends { digit: string; amount: string }>(
-  rows: readonly Row[],
+  listed: ListedBids<Row>,
   items: readonly Record<string, unknown>[],
   points: number,
   make: (pana: string, amount: number) => Row,
-): Row[] {
-  const merged = rows.map((row) => ({ ...row }));
-  for (const item of items) {
-    const pana = asText(item.pana);
+): void {
+  const rows = items.map((item) => {
     const own = toWholeOrNull(asText(item.amount).trim());
     // No bid is worth less than 1 point: such an amount is as good as none.
-    const amount = own !== null && own >= 1 ? own : points;
-    const same = merged.find((row) => row.digit === pana);
-    if (same) same.amount = String((toWholeOrNull(same.amount) ?? 0) + amount);
-    else merged.push(make(pana, amount));
-  }
-  return merged;
+    return make(asText(item.pana), own !== null && own >= 1 ? own : points);
+  });
+  listed.merge(rows, summedAmounts);
 }

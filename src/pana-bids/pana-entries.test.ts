@@ -2,9 +2,9 @@ import {
   checkDoublePanaAdd,
   checkSinglePanaAdd,
   checkTriplePanaAdd,
+  listedPanaEntries,
   mergePanaEntry,
   sessionBids,
-  type PanaEntry,
 } from './pana-entries';
 
 describe('pana add rules', () => {
@@ -47,12 +47,13 @@ describe('pana add rules', () => {
 
 describe('pana entries', () => {
   it('sums the same panna and session in place and keeps new points as typed', () => {
-    const entries: PanaEntry[] = [];
-    expect(mergePanaEntry(entries, { digit: '123', amount: '050', type: 'Open' })).toBe('added');
-    expect(mergePanaEntry(entries, { digit: '124', amount: '20', type: 'Open' })).toBe('added');
-    expect(mergePanaEntry(entries, { digit: '123', amount: '50', type: 'Close' })).toBe('added');
-    expect(mergePanaEntry(entries, { digit: '123', amount: '70', type: 'Open' })).toBe('updated');
-    expect(entries).toEqual([
+    const listed = listedPanaEntries((entry) => ({ cells: [entry.digit] }));
+    expect(mergePanaEntry(listed, { digit: '123', amount: '050', type: 'Open' })).toBe('added');
+    expect(mergePanaEntry(listed, { digit: '124', amount: '20', type: 'Open' })).toBe('added');
+    expect(mergePanaEntry(listed, { digit: '123', amount: '50', type: 'Close' })).toBe('added');
+    expect(mergePanaEntry(listed, { digit: '123', amount: '70', type: 'Open' })).toBe('updated');
+    expect([listed.count, listed.total]).toEqual([3, 190]);
+    expect(listed.rows).toEqual([
       { digit: '123', amount: '120', type: 'Open' },
       { digit: '124', amount: '20', type: 'Open' },
       { digit: '123', amount: '50', type: 'Close' },

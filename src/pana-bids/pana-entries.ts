@@ -1,5 +1,11 @@
+import { computed, makeObservable } from 'mobx';
+
+import type { BidListItem } from '../bids/entry/bid-entry-list';
 import { pointsOf, typedPointsOrNull } from '../bids/entry/bid-slip-values';
+import { ListedBids, summedAmounts } from '../bids/entry/listed-bids';
 import { _doublePanas, _triplePannas, isPannaOf, kSinglePana } from '../bids/entry/panna-tables';
+
+export type SessionCode = 'OPEN' | 'CLOSE';
 
 /** One listed panna bid: the panna, its points as typed or summed, and its session. */
 export interface PanaEntry {
@@ -57,22 +63,64 @@ export function checkTriplePanaAdd(pannaText: string, pointsText: string): PanaA
   return { panna, amount };
 }
 
+/** Pana entries listed by panna and session, drawn as `itemOf` says. */
+export function listedPanaEntries(
+  itemOf: (entry: PanaEntry) => Omit<BidListItem, 'key'>,
+): ListedBids<PanaEntry> {
+  return new ListedBids<PanaEntry>({
+    keyOf: entryKey,
+    pointsOf: (entry) => pointsOf(entry.amount),
+    itemOf,
+  });
+}
+
 /**
  * Adds an entry to a list: the same panna of the same session takes the sum of both points in
  * its place; else the entry goes at the end with its points as typed ("050" stays "050").
  */
-export function mergePanaEntry(entries: PanaEntry[], entry: PanaEntry): 'added' | 'updated' {
-  const existing = entries.find((row) => row.digit === entry.digit && row.type === entry.type);
-  if (!existing) {
-    entries.push(entry);
-    return 'added';
-  }
-  existing.amount = String(pointsOf(existing.amount) + pointsOf(entry.amount));
-  return 'updated';
+export function mergePanaEntry(
+  listed: ListedBids<PanaEntry>,
+  entry: PanaEntry,
+): 'added' | 'updated' {
+  return listed.merge([entry], summedAmounts)[0] ? 'added' : 'updated';
 }
 
-export function entriesTotal(entries: readonly { amount: string }[]): number {
-  return entries.reduce((sum, entry) => sum + pointsOf(entry.amount), 0);
+/** A board's entries held per session and listed Open first, with their count and total. */
+export class SessionLists {
+  readonly OPEN: ListedBids<PanaEntry>;
+  readonly CLOSE: ListedBids<PanaEntry>;
+
+  constructor(itemOf: (entry: PanaEntry) => Omit<BidListItem, 'key'>) {
+    this.OPEN = listedPanaEntries(itemOf);
+    this.CLOSE = listedPanaEntries(itemOf);
+    makeObservable(this, { items: computed });
+  }
+
+  /** Every entry, Open before Close, each in the order added. */
+  get rows(): PanaEntry[] {
+    return [...this.OPEN.rows, ...this.CLOSE.rows];
+  }
+
+  get items(): BidListItem[] {
+    return [...this.OPEN.items, ...this.CLOSE.items];
+  }
+
+  get count(): number {
+    return this.OPEN.count + this.CLOSE.count;
+  }
+
+  get total(): number {
+    return this.OPEN.total + this.CLOSE.total;
+  }
+
+  /** Takes the entry of a list key out of its session's list; gives it, or undefined. */
+  removeKey(key: string): PanaEntry | undefined {
+    for (const list of [this.OPEN, this.CLOSE]) {
+      const row = list.removeAt(list.indexOf(key));
+      if (row) return row;
+    }
+    return undefined;
+  }
 }
 
 /**
@@ -92,16 +140,4 @@ export function sessionBids(entries: readonly PanaEntry[]): {
     total += points;
   }
   return { bids, total };
-}
-
-/** Takes the entry of a list key out of its session's list; gives it, or undefined. */
-export function removeSessionEntry(
-  entries: Record<'OPEN' | 'CLOSE', PanaEntry[]>,
-  key: string,
-): PanaEntry | undefined {
-  for (const list of [entries.OPEN, entries.CLOSE]) {
-    const index = list.findIndex((row) => entryKey(row) === key);
-    if (index >= 0) return list.splice(index, 1)[0];
-  }
-  return undefined;
 }

@@ -11,7 +11,6 @@ import {
 } from '../bids/entry/capsule-autocomplete';
 import { bidScreenConfig, useBidScreenState } from '../bids/entry/use-bid-screen-state';
 import type { BidScreenProps } from '../foundation/navigation/app-route';
-import { entryKey } from './pana-entries';
 import { SessionPanaState, type SessionCode, type SessionPanaKind } from './session-pana-state';
 
 /** What a per-session pana screen shows besides the shared board. */
@@ -21,8 +20,6 @@ export interface SessionPanaLook {
   pannaHint: string;
   options: readonly string[];
   panel: AutocompletePanel;
-  /** The session column: a chip titled "Game Type", or plain text titled "Session". */
-  sessionChip: boolean;
 }
 
 const sessionChoices = [
@@ -49,19 +46,15 @@ export const SessionPanaBoard = observer(function SessionPanaBoard({
       slip={slip}
       accent={panaBidAccent}
       bar={() => ({
-        count: state.allRows.length,
-        total: state.totalPoints(),
+        count: state.entries.count,
+        total: state.entries.total,
         onSubmit: () => state.confirm(),
         busy,
-        disabled: state.totalPoints() < 1,
+        disabled: state.entries.total < 1,
       })}
       list={() => ({
-        header: ['Digit', 'Amount', look.sessionChip ? 'Game Type' : 'Session'],
-        items: state.allRows.map((entry) =>
-          look.sessionChip
-            ? { key: entryKey(entry), cells: [entry.digit, entry.amount], chip: entry.type }
-            : { key: entryKey(entry), cells: [entry.digit, entry.amount, entry.type] },
-        ),
+        header: ['Digit', 'Amount', look.kind.sessionChip ? 'Game Type' : 'Session'],
+        items: state.entries.items,
         emptyText: 'No bids added yet',
         onRemove: state.removeEntry,
         disabled: busy,

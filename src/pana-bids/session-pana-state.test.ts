@@ -65,8 +65,8 @@ describe.each([
     expect(state.totalPoints()).toBe(110);
     state.removeEntry(`CLOSE-${first}`);
     expect(state.slip.message).toBe(`Removed: ${first} (CLOSE)`);
-    expect(state.entries.CLOSE).toEqual([]);
-    expect(state.entries.OPEN).toHaveLength(2);
+    expect(state.entries.CLOSE.rows).toEqual([]);
+    expect([state.entries.OPEN.count, state.entries.total]).toEqual([2, 60]);
   });
 
   // Wallet 1000; Open for 50, Close for 30.

@@ -8,15 +8,15 @@ import { devLog } from '../platform/dev-log';
 import {
   checkDoublePanaAdd,
   checkTriplePanaAdd,
-  entriesTotal,
   mergePanaEntry,
-  removeSessionEntry,
   sessionBids,
+  SessionLists,
   type PanaAddCheck,
   type PanaEntry,
+  type SessionCode,
 } from './pana-entries';
 
-export type SessionCode = 'OPEN' | 'CLOSE';
+export type { SessionCode } from './pana-entries';
 const sessionCodes: readonly SessionCode[] = ['OPEN', 'CLOSE'];
 
 /** What sets a per-session pana board apart: its checks and its confirmation title. */
@@ -24,6 +24,8 @@ export interface SessionPanaKind {
   check: (pannaText: string, pointsText: string) => PanaAddCheck;
   /** Follows the game's name in the confirmation title (", Double Pana"). */
   titleSuffix: string;
+  /** The session column: a chip titled "Game Type", or plain text titled "Session". */
+  sessionChip: boolean;
 }
 
 /**
@@ -33,7 +35,7 @@ export interface SessionPanaKind {
 export class SessionPanaState {
   readonly slip: BidSlip;
 
-  entries: Record<SessionCode, PanaEntry[]> = { OPEN: [], CLOSE: [] };
+  readonly entries: SessionLists;
   pannaText = '';
   pointsText = '';
   selectedSession: SessionCode;
@@ -45,8 +47,12 @@ export class SessionPanaState {
   ) {
     this.slip = new BidSlip({ ...config, placing: { ...config.placing, keepGoing: false } }, deps);
     this.selectedSession = config.openAllowed ? 'OPEN' : 'CLOSE';
+    this.entries = new SessionLists((entry) =>
+      kind.sessionChip
+        ? { cells: [entry.digit, entry.amount], chip: entry.type }
+        : { cells: [entry.digit, entry.amount, entry.type] },
+    );
     makeObservable(this, {
-      entries: observable,
       pannaText: observable,
       pointsText: observable,
       selectedSession: observable,
@@ -65,7 +71,7 @@ export class SessionPanaState {
 
   /** Every entry, Open before Close, each in the order added. */
   get allRows(): PanaEntry[] {
-    return [...this.entries.OPEN, ...this.entries.CLOSE];
+    return this.entries.rows;
   }
 
   setPannaText(text: string): void {
@@ -81,7 +87,7 @@ export class SessionPanaState {
   }
 
   totalPoints(): number {
-    return entriesTotal(this.allRows);
+    return this.entries.total;
   }
 
   addEntry(): void {
@@ -105,13 +111,13 @@ export class SessionPanaState {
   /** A row's delete: the entry of that key, while not busy. Stable, for the list's rows. */
   readonly removeEntry = (key: string): void => {
     if (this.slip.busy) return;
-    const entry = removeSessionEntry(this.entries, key);
+    const entry = this.entries.removeKey(key);
     if (!entry) return;
     this.slip.showMessage(`Removed: ${entry.digit} (${entry.type})`);
   };
 
   dropSession(session: string): void {
-    if (session === 'OPEN' || session === 'CLOSE') this.entries[session] = [];
+    if (session === 'OPEN' || session === 'CLOSE') this.entries[session].setAll([]);
   }
 
   confirm(): void {
@@ -138,7 +144,7 @@ export class SessionPanaState {
       return;
     }
     const requests = sessionCodes.flatMap((session) => {
-      const { bids } = sessionBids(this.entries[session]);
+      const { bids } = sessionBids(this.entries[session].rows);
       return bids.size === 0 ? [] : [this.slip.mapRequest(session, bids)];
     });
     try {
@@ -157,9 +163,11 @@ export class SessionPanaState {
 export const doublePanaKind: SessionPanaKind = {
   check: checkDoublePanaAdd,
   titleSuffix: ', Double Pana',
+  sessionChip: true,
 };
 
 export const triplePanaKind: SessionPanaKind = {
   check: checkTriplePanaAdd,
   titleSuffix: ', Triple Panna',
+  sessionChip: false,
 };

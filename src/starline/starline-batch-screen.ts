@@ -1,5 +1,6 @@
 import { BidSlip, type BidSlipDeps } from '../bids/entry/bid-slip';
 import { pointsOf } from '../bids/entry/bid-slip-values';
+import type { ListedBids } from '../bids/entry/listed-bids';
 import { ScreenWallet, type ScreenWalletOptions } from '../bids/entry/screen-wallet';
 import { storedDeviceOr, type BidScreenConfig } from '../bids/entry/use-bid-screen-state';
 import type { BidMarket } from '../foundation/navigation/app-route';
@@ -111,16 +112,17 @@ export class StarlineBatchScreen {
    * the list, any added meanwhile stay. A call while busy, or once the screen has left, does
    * nothing.
    */
-  protected placeListed<Row>(
-    list: { rows: () => readonly Row[]; setRows: (rows: Row[]) => void },
+  protected placeListed<Row extends object>(
+    listed: ListedBids<Row>,
     bidsOf: (rows: readonly Row[]) => ReadonlyMap<string, string>,
     texts: { emptyMessage: string; fallback: string; logTag: string },
   ): Promise<boolean> {
     if (this.busy || !this.slip.isShown) return Promise.resolve(false);
-    const sent = list.rows().slice();
-    return this.placeBatch(bidsOf(sent), {
+    const rows = listed.rows;
+    const sent = new Set(rows);
+    return this.placeBatch(bidsOf(rows), {
       ...texts,
-      onPlaced: () => list.setRows(list.rows().filter((row) => !sent.includes(row))),
+      onPlaced: () => listed.keep((row) => !sent.has(row)),
     });
   }
 

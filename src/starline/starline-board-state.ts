@@ -3,6 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { digitsOnly } from '../bids/entry/bid-board-rows';
 import { BidSlip, type BidSlipDeps } from '../bids/entry/bid-slip';
 import { pointsOf } from '../bids/entry/bid-slip-values';
+import { ListedBids } from '../bids/entry/listed-bids';
 import { ScreenWallet } from '../bids/entry/screen-wallet';
 import { storedDeviceOr, type BidScreenConfig } from '../bids/entry/use-bid-screen-state';
 import { coerceToInt } from '../bids/road/bid-screen-routines';
@@ -84,7 +85,7 @@ export class StarlineBoardState {
   readonly slip: BidSlip;
   readonly market: Market;
   readonly wallet: ScreenWallet;
-  rows: StarlineRow[] = [];
+  readonly listed: ListedBids<StarlineRow>;
   numberText = '';
   pointsText = '';
   private readonly store: KeyValueStore;
@@ -114,9 +115,17 @@ export class StarlineBoardState {
       },
       { ...deps, wallet: () => this.wallet.balance },
     );
-    if (kind.stored) this.rows = restoredRows(store.read(StoredKeys.placedBids.key));
+    // Three-digit numbers are pannas of the open session, and the list says so.
+    const typed = kind.numberLength === 3;
+    this.listed = new ListedBids<StarlineRow>({
+      keyOf: (row) => row.digit,
+      pointsOf: (row) => pointsOf(row.amount),
+      itemOf: (row) => ({
+        cells: typed ? [row.digit, row.amount, 'OPEN'] : [row.digit, row.amount],
+      }),
+    });
+    if (kind.stored) this.listed.setAll(restoredRows(store.read(StoredKeys.placedBids.key)));
     makeObservable<StarlineBoardState, 'dropRows' | 'takeRows'>(this, {
-      rows: observable,
       numberText: observable,
       pointsText: observable,
       setNumberText: action,
@@ -157,8 +166,12 @@ export class StarlineBoardState {
     return read < 1 ? 10 : read;
   }
 
+  get rows(): readonly StarlineRow[] {
+    return this.listed.rows;
+  }
+
   get total(): number {
-    return this.rows.reduce((sum, row) => sum + pointsOf(row.amount), 0);
+    return this.listed.total;
   }
 
   setNumberText(text: string): void {
@@ -188,7 +201,7 @@ export class StarlineBoardState {
       return this.slip.showMessage(this.kind.rangeMessage(minimum), true);
     }
     const merge = this.kind.merge;
-    const listed = this.rows.find((row) => row.digit === number);
+    const listed = this.listed.find(number);
     const others =
       merge === 'single'
         ? 0
@@ -198,14 +211,19 @@ export class StarlineBoardState {
     }
     let message: string;
     if (merge === 'single') {
-      this.rows = [{ digit: number, amount }];
-      message = this.kind.added(this.rows[0]!);
+      const row = { digit: number, amount };
+      this.listed.setAll([row]);
+      message = this.kind.added(row);
     } else if (listed) {
-      listed.amount = String(merge === 'sum' ? pointsOf(listed.amount) + points : points);
-      message = this.kind.updated(listed);
+      const row = {
+        ...listed,
+        amount: String(merge === 'sum' ? pointsOf(listed.amount) + points : points),
+      };
+      this.listed.put(row);
+      message = this.kind.updated(row);
     } else {
       const row = { digit: number, amount: String(points) };
-      this.rows.push(row);
+      this.listed.add(row);
       message = this.kind.added(row);
     }
     this.numberText = '';
@@ -218,10 +236,8 @@ export class StarlineBoardState {
   readonly removeEntry = (digit: string): void => {
     this.slip.clearMessage();
     if (this.busy) return;
-    this.slip.removeListed(
-      this.rows,
-      this.rows.findIndex((row) => row.digit === digit),
-      (row) => this.kind.removed(row),
+    this.slip.removeListed(this.listed, this.listed.indexOf(digit), (row) =>
+      this.kind.removed(row),
     );
     this.saveRows();
   };
@@ -288,14 +304,15 @@ export class StarlineBoardState {
   private dropRows(sent: readonly StarlineRow[]): void {
     const unsent = (row: StarlineRow) =>
       !sent.some((placed) => placed.digit === row.digit && placed.amount === row.amount);
-    this.rows = this.rows.filter(unsent);
+    this.listed.keep(unsent);
     if (this.kind.stored) {
       this.saveRows(restoredRows(this.store.read(StoredKeys.placedBids.key)).filter(unsent));
     }
   }
 
+  /** The stored list read again: a row as it was keeps its place in the drawn list. */
   private takeRows(rows: StarlineRow[]): void {
-    this.rows = rows;
+    this.listed.setAll(rows, (listed, row) => listed.amount === row.amount);
   }
 
   private saveRows(rows: readonly StarlineRow[] = this.rows): void {

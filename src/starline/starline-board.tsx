@@ -50,7 +50,6 @@ export const StarlineBoard = observer(function StarlineBoard({
   const { slip } = state;
   const busy = state.busy;
   const locked = busy || state.closed;
-  const typed = look.header.length === 3;
 
   return (
     <BidEntryFrame
@@ -58,20 +57,17 @@ export const StarlineBoard = observer(function StarlineBoard({
       walletText={String(state.wallet.balance)}
       badge={look.openPill === true ? <OpenSessionPill /> : undefined}
       bar={() => ({
-        count: state.rows.length,
-        total: state.total,
+        count: state.listed.count,
+        total: state.listed.total,
         onSubmit: () => state.confirm(),
         busy,
-        disabled: state.rows.length === 0,
+        disabled: state.listed.count === 0,
         keepWhenEmpty: true,
       })}
       list={() => ({
         top: look.heading !== undefined ? <RowLabel text={look.heading} /> : undefined,
         header: look.header,
-        items: state.rows.map((row) => ({
-          key: row.digit,
-          cells: typed ? [row.digit, row.amount, 'OPEN'] : [row.digit, row.amount],
-        })),
+        items: state.listed.items,
         emptyText: look.emptyText,
         onRemove: state.removeEntry,
         disabled: busy,

@@ -19,7 +19,6 @@ export const StarlineJodiBidScreen = observer(function StarlineJodiBidScreen(
   );
   const { slip } = state;
   const busy = state.busy;
-  const type = state.config.gameType.toUpperCase();
   return (
     <BidEntryFrame
       slip={slip}
@@ -27,7 +26,7 @@ export const StarlineJodiBidScreen = observer(function StarlineJodiBidScreen(
       title={AppTranslations.text(state.headerTitle)}
       walletText={String(state.wallet.balance)}
       bar={() => ({
-        count: state.entries.length,
+        count: state.listed.count,
         total: state.total,
         countLabel: 'Total Bids',
         totalLabel: 'Total Amount',
@@ -39,12 +38,7 @@ export const StarlineJodiBidScreen = observer(function StarlineJodiBidScreen(
       })}
       list={() => ({
         header: ['Digit', 'Points', 'Game Type'],
-        items: state.entries.map((entry) => ({
-          key: entry.digit,
-          cells: [entry.digit, entry.amount],
-          chip: type,
-          removeLabel: AppTranslations.text('Remove'),
-        })),
+        items: state.listed.items,
         emptyText: 'No bids yet. Add some data!',
         onRemove: state.removeEntry,
         disabled: busy,

@@ -4,14 +4,26 @@ import { digitsOnly } from '../bids/entry/bid-board-rows';
 import type { BidSlipDeps } from '../bids/entry/bid-slip';
 import { pointsOf } from '../bids/entry/bid-slip-values';
 import { checkJodiAdd, jodiRemovedMessage, type JodiEntry } from '../bids/entry/jodi-entries';
+import { ListedBids } from '../bids/entry/listed-bids';
 import { storedDeviceOr, type BidScreenConfig } from '../bids/entry/use-bid-screen-state';
 import { placeholderDeviceId, placeholderDeviceName } from '../foundation/network/header-sets';
+import { AppTranslations } from '../foundation/translations/app-translations';
+import { currentLanguage } from '../foundation/translations/language-state';
 import { StarlineBatchScreen } from './starline-batch-screen';
 import { resolveStarlineMarket } from './starline-bid-service';
 
 /** Jackpot jodis one by one, placed as one batch; the wallet follows the stored balance. */
 export class StarlineJodiState extends StarlineBatchScreen {
-  entries: JodiEntry[] = [];
+  readonly listed = new ListedBids<JodiEntry>({
+    keyOf: (entry) => entry.digit,
+    pointsOf: (entry) => pointsOf(entry.amount),
+    itemOf: (entry) => ({
+      cells: [entry.digit, entry.amount],
+      chip: this.config.gameType.toUpperCase(),
+      removeLabel: AppTranslations.text('Remove'),
+    }),
+    look: currentLanguage,
+  });
   jodiText = '';
   pointsText = '';
 
@@ -22,7 +34,6 @@ export class StarlineJodiState extends StarlineBatchScreen {
       wallet: { followStore: true },
     });
     makeObservable(this, {
-      entries: observable,
       jodiText: observable,
       pointsText: observable,
       setJodiText: action,
@@ -37,8 +48,12 @@ export class StarlineJodiState extends StarlineBatchScreen {
     return `${this.config.title.toUpperCase()}, ${this.config.name.toUpperCase()}`;
   }
 
+  get entries(): readonly JodiEntry[] {
+    return this.listed.rows;
+  }
+
   get total(): number {
-    return this.entries.reduce((sum, entry) => sum + pointsOf(entry.amount), 0);
+    return this.listed.total;
   }
 
   setJodiText(text: string): void {
@@ -54,7 +69,7 @@ export class StarlineJodiState extends StarlineBatchScreen {
     if (this.busy) return;
     const checked = checkJodiAdd(this.entries, this.jodiText, this.pointsText);
     if ('error' in checked) return this.slip.showMessage(checked.error, true);
-    this.entries.push(checked.entry);
+    this.listed.add(checked.entry);
     this.jodiText = '';
     this.pointsText = '';
     this.slip.showMessage(checked.message);
@@ -63,8 +78,7 @@ export class StarlineJodiState extends StarlineBatchScreen {
   /** A row's bin, by its jodi, while not busy. Stable, for the list's rows. */
   readonly removeEntry = (jodi: string): void => {
     if (this.busy) return;
-    const index = this.entries.findIndex((entry) => entry.digit === jodi);
-    this.slip.removeListed(this.entries, index, jodiRemovedMessage);
+    this.slip.removeListed(this.listed, this.listed.indexOf(jodi), jodiRemovedMessage);
   };
 
   confirm(): void {
@@ -89,7 +103,7 @@ export class StarlineJodiState extends StarlineBatchScreen {
   /** The listed jodis as one batch; each goes as `digit` and `pana` with its points. */
   submitBids(): Promise<boolean> {
     return this.placeListed(
-      { rows: () => this.entries, setRows: (rows) => (this.entries = rows) },
+      this.listed,
       (rows) => {
         const bids = new Map<string, string>();
         for (const row of rows) {

@@ -39,19 +39,16 @@ const StarlineMotorBoard = observer(function StarlineMotorBoard({
       blurOnTap
       walletText={String(state.wallet.balance)}
       bar={() => ({
-        count: state.rows.length,
-        total: state.total,
+        count: state.listed.count,
+        total: state.listed.total,
         onSubmit: () => state.confirm(),
         busy,
-        disabled: state.total < 1,
+        disabled: state.listed.total < 1,
         keepWhenEmpty: true,
       })}
       list={() => ({
         header: ['Number', 'Points', 'Session'],
-        items: state.rows.map((row) => ({
-          key: row.digit,
-          cells: [row.digit, row.amount, row.type],
-        })),
+        items: state.listed.items,
         emptyText: 'No data added yet',
         onRemove: state.removeEntry,
         disabled: busy,

@@ -3,6 +3,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { digitsOnly } from '../bids/entry/bid-board-rows';
 import type { BidSlipDeps } from '../bids/entry/bid-slip';
 import { pointsOf, typedPointsOrNull } from '../bids/entry/bid-slip-values';
+import { ListedBids } from '../bids/entry/listed-bids';
 import { storedDeviceOr, type BidScreenConfig } from '../bids/entry/use-bid-screen-state';
 import {
   mergeMotorItems,
@@ -84,7 +85,11 @@ export function motorMarket(kind: StarlineMotorKind, config: BidScreenConfig): M
  * listed already. The rows go as one batch.
  */
 export class StarlineMotorState extends StarlineBatchScreen {
-  rows: MotorRow[] = [];
+  readonly listed = new ListedBids<MotorRow>({
+    keyOf: (row) => row.digit,
+    pointsOf: (row) => pointsOf(row.amount),
+    itemOf: (row) => ({ cells: [row.digit, row.amount, row.type] }),
+  });
   numberText = '';
   pointsText = '';
   /** Requests for the points field's focus, one more after each expansion. */
@@ -106,7 +111,6 @@ export class StarlineMotorState extends StarlineBatchScreen {
     });
     this.device = device;
     makeObservable<StarlineMotorState, 'merge'>(this, {
-      rows: observable,
       numberText: observable,
       pointsText: observable,
       pointsFocus: observable,
@@ -117,8 +121,12 @@ export class StarlineMotorState extends StarlineBatchScreen {
     });
   }
 
+  get rows(): readonly MotorRow[] {
+    return this.listed.rows;
+  }
+
   get total(): number {
-    return this.rows.reduce((sum, row) => sum + pointsOf(row.amount), 0);
+    return this.listed.total;
   }
 
   setNumberText(text: string): void {
@@ -189,7 +197,7 @@ export class StarlineMotorState extends StarlineBatchScreen {
   }
 
   private merge(items: readonly Record<string, unknown>[], points: number): void {
-    this.rows = mergeMotorItems(this.rows, items, points, (pana, amount) => ({
+    mergeMotorItems<MotorRow>(this.listed, items, points, (pana, amount) => ({
       digit: pana,
       amount: String(amount),
       type: 'OPEN',
@@ -201,10 +209,9 @@ export class StarlineMotorState extends StarlineBatchScreen {
   readonly removeEntry = (pana: string): void => {
     this.slip.clearMessage();
     if (this.busy) return;
-    const index = this.rows.findIndex((row) => row.digit === pana);
     this.slip.removeListed(
-      this.rows,
-      index,
+      this.listed,
+      this.listed.indexOf(pana),
       (row) => `Removed bid: Number ${row.digit}, Type ${row.type}.`,
     );
   };
@@ -230,14 +237,10 @@ export class StarlineMotorState extends StarlineBatchScreen {
 
   /** Every row with points as one batch; the placed rows leave the list. */
   submitBids(): Promise<boolean> {
-    return this.placeListed(
-      { rows: () => this.rows, setRows: (rows) => (this.rows = rows) },
-      positiveBids,
-      {
-        emptyMessage: this.kind.noValidMessage,
-        fallback: 'Request failed.',
-        logTag: this.kind.logTags.submitting,
-      },
-    );
+    return this.placeListed(this.listed, positiveBids, {
+      emptyMessage: this.kind.noValidMessage,
+      fallback: 'Request failed.',
+      logTag: this.kind.logTags.submitting,
+    });
   }
 }

@@ -7,19 +7,13 @@ import { Card, ChipToggle, RowLabel } from '../bids/entry/bid-entry-views';
 import { useFocusRequest } from '../bids/entry/focus-request';
 import { bidScreenConfig, useBidScreenState } from '../bids/entry/use-bid-screen-state';
 import type { BidScreenProps } from '../foundation/navigation/app-route';
-import { AppTranslations } from '../foundation/translations/app-translations';
 import { OpenSessionPill } from './starline-board-parts';
-import { rowKey, StarlineOddEvenState, type GameType } from './starline-odd-even-state';
+import { StarlineOddEvenState, type GameType } from './starline-odd-even-state';
 
 const kinds: { kind: GameType; label: string }[] = [
   { kind: 'odd', label: 'Odd' },
   { kind: 'even', label: 'Even' },
 ];
-
-/** The bin's label: the set it takes away, all five rows of the kind. */
-function removeSetLabel(kind: string): string {
-  return `${AppTranslations.text('Remove')} ${AppTranslations.text(kind)}${AppTranslations.text(' set')}`;
-}
 
 /** Two equal pills, Odd and Even; the chosen one filled. */
 const SegmentedToggle = observer(function SegmentedToggle({
@@ -61,21 +55,17 @@ export const StarlineOddEvenBoardScreen = observer(function StarlineOddEvenBoard
       walletText={String(state.wallet.balance)}
       badge={<OpenSessionPill />}
       bar={() => ({
-        count: state.rows.length,
-        total: state.total,
+        count: state.listed.count,
+        total: state.listed.total,
         onSubmit: () => state.confirm(),
         busy,
-        disabled: state.entries.length === 0,
+        disabled: state.listed.count === 0,
         keepWhenEmpty: true,
       })}
       list={() => ({
         header: ['Digit', 'Points', 'Type', 'Session'],
         fitColumns: true,
-        items: state.rows.map((row) => ({
-          key: rowKey(row),
-          cells: [row.digit, row.points, row.bidType, 'OPEN'],
-          removeLabel: removeSetLabel(row.bidType),
-        })),
+        items: state.listed.items,
         emptyText: 'No entries yet. Add some data!',
         onRemove: state.removeSet,
         disabled: busy,

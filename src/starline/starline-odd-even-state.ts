@@ -3,8 +3,11 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import { digitsOnly } from '../bids/entry/bid-board-rows';
 import type { BidSlipDeps } from '../bids/entry/bid-slip';
 import { typedPointsOrNull } from '../bids/entry/bid-slip-values';
+import { ListedBids } from '../bids/entry/listed-bids';
 import type { BidScreenConfig } from '../bids/entry/use-bid-screen-state';
 import { starlineOddEvenDevice } from '../foundation/network/header-sets';
+import { AppTranslations } from '../foundation/translations/app-translations';
+import { currentLanguage } from '../foundation/translations/language-state';
 import { StarlineBatchScreen, storedDeviceNow } from './starline-batch-screen';
 import { resolveStarlineMarket } from './starline-bid-service';
 
@@ -22,7 +25,6 @@ export interface OddEvenRow {
   digit: string;
   points: string;
   bidType: OddEvenKind;
-  parentIndex: number;
 }
 
 export const kindDigits: Record<OddEvenKind, readonly string[]> = {
@@ -32,14 +34,28 @@ export const kindDigits: Record<OddEvenKind, readonly string[]> = {
 
 /** The five digits of each entry, in list order. */
 export function expandedRows(entries: readonly OddEvenEntry[]): OddEvenRow[] {
-  return entries.flatMap((entry, parentIndex) =>
+  return entries.flatMap((entry) =>
     kindDigits[entry.bidType].map((digit) => ({
       digit,
       points: entry.points,
       bidType: entry.bidType,
-      parentIndex,
     })),
   );
+}
+
+/** The entries the rows stand for, each once, in list order. */
+export function rowEntries(rows: readonly OddEvenRow[]): OddEvenEntry[] {
+  const entries: OddEvenEntry[] = [];
+  for (const row of rows) {
+    const last = entries.at(-1);
+    if (last?.bidType !== row.bidType) entries.push({ points: row.points, bidType: row.bidType });
+  }
+  return entries;
+}
+
+/** The bin's label: the set it takes away, all five rows of the kind. */
+function removeSetLabel(kind: string): string {
+  return `${AppTranslations.text('Remove')} ${AppTranslations.text(kind)}${AppTranslations.text(' set')}`;
 }
 
 /** Each digit of every entry with points to its points written out again ("050" as "50"). */
@@ -68,7 +84,16 @@ export const rowKey = (row: OddEvenRow) => `${row.bidType}-${row.digit}`;
  */
 export class StarlineOddEvenState extends StarlineBatchScreen {
   selectedKind: GameType = 'odd';
-  entries: OddEvenEntry[] = [];
+  /** Every digit of the listed entries, five to an entry. */
+  readonly listed = new ListedBids<OddEvenRow>({
+    keyOf: rowKey,
+    pointsOf: (row) => typedPointsOrNull(row.points) ?? 0,
+    itemOf: (row) => ({
+      cells: [row.digit, row.points, row.bidType, 'OPEN'],
+      removeLabel: removeSetLabel(row.bidType),
+    }),
+    look: currentLanguage,
+  });
   pointsText = '';
   /** Requests for the points field's focus, one more after each add. */
   pointsFocus = 0;
@@ -81,10 +106,9 @@ export class StarlineOddEvenState extends StarlineBatchScreen {
     });
     makeObservable(this, {
       selectedKind: observable,
-      entries: observable,
       pointsText: observable,
       pointsFocus: observable,
-      rows: computed,
+      entries: computed,
       setPointsText: action,
       selectKind: action,
       addEntry: action,
@@ -92,12 +116,16 @@ export class StarlineOddEvenState extends StarlineBatchScreen {
     });
   }
 
-  get rows(): OddEvenRow[] {
-    return expandedRows(this.entries);
+  get rows(): readonly OddEvenRow[] {
+    return this.listed.rows;
+  }
+
+  get entries(): OddEvenEntry[] {
+    return rowEntries(this.listed.rows);
   }
 
   get total(): number {
-    return oddEvenBids(this.entries).total;
+    return this.listed.total;
   }
 
   setPointsText(text: string): void {
@@ -118,10 +146,8 @@ export class StarlineOddEvenState extends StarlineBatchScreen {
       return this.slip.showMessage('Points 10–1000 ke beech do.', true);
     }
     const kind: OddEvenKind = this.selectedKind === 'odd' ? 'Odd' : 'Even';
-    this.entries = [
-      ...this.entries.filter((entry) => entry.bidType !== kind),
-      { points: text, bidType: kind },
-    ];
+    this.listed.keep((row) => row.bidType !== kind);
+    this.listed.merge(expandedRows([{ points: text, bidType: kind }]), (_, row) => row);
     this.pointsText = '';
     this.pointsFocus += 1;
     this.slip.showMessage(`${kind} bid added!`);
@@ -131,9 +157,9 @@ export class StarlineOddEvenState extends StarlineBatchScreen {
   readonly removeSet = (key: string): void => {
     if (this.busy) return;
     this.slip.clearMessage();
-    const row = this.rows.find((each) => rowKey(each) === key);
-    if (!row || this.entries[row.parentIndex] === undefined) return;
-    this.entries = this.entries.filter((_, index) => index !== row.parentIndex);
+    const row = this.listed.find(key);
+    if (!row) return;
+    this.listed.keep((each) => each.bidType !== row.bidType);
     this.slip.showMessage('Entry deleted.');
   };
 
@@ -157,14 +183,10 @@ export class StarlineOddEvenState extends StarlineBatchScreen {
 
   /** The listed entries as one batch; the placed ones leave the list. */
   submitBids(): Promise<boolean> {
-    return this.placeListed(
-      { rows: () => this.entries, setRows: (rows) => (this.entries = rows) },
-      (rows) => oddEvenBids(rows).bids,
-      {
-        emptyMessage: 'No valid bids to submit.',
-        fallback: 'Unknown error occurred.',
-        logTag: 'StarlineOddEven',
-      },
-    );
+    return this.placeListed(this.listed, (rows) => oddEvenBids(rowEntries(rows)).bids, {
+      emptyMessage: 'No valid bids to submit.',
+      fallback: 'Unknown error occurred.',
+      logTag: 'StarlineOddEven',
+    });
   }
 }

@@ -8,7 +8,7 @@ import { useFocusRequest } from '../bids/entry/focus-request';
 import { bidScreenConfig, useBidScreenState } from '../bids/entry/use-bid-screen-state';
 import type { BidScreenProps } from '../foundation/navigation/app-route';
 import { OpenSessionNote } from './starline-motor-screen';
-import { entryKey, spDpTpCategories, StarlineSpDpTpState } from './starline-spdptp-state';
+import { spDpTpCategories, StarlineSpDpTpState } from './starline-spdptp-state';
 
 /** Every panna of a category for one digit, for a starline or jackpot game. */
 export const StarlineSpDpTpScreen = observer(function StarlineSpDpTpScreen(props: BidScreenProps) {
@@ -24,20 +24,17 @@ export const StarlineSpDpTpScreen = observer(function StarlineSpDpTpScreen(props
       blurOnTap
       walletText={String(state.wallet.balance)}
       bar={() => ({
-        count: state.entries.length,
-        total: state.total,
+        count: state.listed.count,
+        total: state.listed.total,
         onSubmit: () => state.confirm(),
         busy,
-        disabled: state.entries.length === 0,
+        disabled: state.listed.count === 0,
         keepWhenEmpty: true,
       })}
       list={() => ({
         header: ['Panna', 'Points', 'Category', 'Session'],
         fitColumns: true,
-        items: state.entries.map((entry) => ({
-          key: entryKey(entry),
-          cells: [entry.digit, entry.amount, entry.category, 'OPEN'],
-        })),
+        items: state.listed.items,
         emptyText: 'No Bids Placed',
         onRemove: state.removeEntry,
         disabled: busy,

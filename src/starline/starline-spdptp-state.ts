@@ -4,6 +4,7 @@ import { digitsOnly } from '../bids/entry/bid-board-rows';
 import type { BidSlipDeps } from '../bids/entry/bid-slip';
 import { pointsOf, typedPointsOrNull } from '../bids/entry/bid-slip-values';
 import { unreadableExpansionMessage } from '../bids/entry/expansion-reply';
+import { ListedBids, summedAmounts } from '../bids/entry/listed-bids';
 import type { BidScreenConfig } from '../bids/entry/use-bid-screen-state';
 import { placeBidHeaders } from '../bids/road/bid-service';
 import { BackendPaths } from '../foundation/backend-service';
@@ -41,22 +42,17 @@ export const bulkPaths: Record<SpDpTpCategory, string> = {
 export const entryKey = (entry: SpDpTpEntry) => `${entry.category}-${entry.digit}`;
 
 /**
- * Merges a listing into a copy of the entries: a panna listed under the category takes the sum,
- * else it goes at the end; a panna named twice in one reply is added once and summed the second.
+ * Merges a listing into the entries: a panna listed under the category takes the sum, else it
+ * goes at the end; a panna named twice in one reply is added once and summed the second.
  */
 export function mergeBulkPannas(
-  entries: readonly SpDpTpEntry[],
+  listed: ListedBids<SpDpTpEntry>,
   pannas: readonly string[],
   points: number,
   category: SpDpTpCategory,
-): SpDpTpEntry[] {
-  const merged = entries.map((entry) => ({ ...entry }));
-  for (const digit of pannas) {
-    const same = merged.find((entry) => entry.digit === digit && entry.category === category);
-    if (same) same.amount = String(pointsOf(same.amount) + points);
-    else merged.push({ digit, amount: String(points), category });
-  }
-  return merged;
+): void {
+  const rows = pannas.map((digit) => ({ digit, amount: String(points), category }));
+  listed.merge(rows, summedAmounts);
 }
 
 /**
@@ -65,7 +61,11 @@ export function mergeBulkPannas(
  */
 export class StarlineSpDpTpState extends StarlineBatchScreen {
   category: SpDpTpCategory = 'SP';
-  entries: SpDpTpEntry[] = [];
+  readonly listed = new ListedBids<SpDpTpEntry>({
+    keyOf: entryKey,
+    pointsOf: (entry) => pointsOf(entry.amount),
+    itemOf: (entry) => ({ cells: [entry.digit, entry.amount, entry.category, 'OPEN'] }),
+  });
   digitText = '';
   pointsText = '';
   /** Requests for the points field's focus, one more after each expansion. */
@@ -85,7 +85,6 @@ export class StarlineSpDpTpState extends StarlineBatchScreen {
     this.device = device;
     makeObservable<StarlineSpDpTpState, 'merge'>(this, {
       category: observable,
-      entries: observable,
       digitText: observable,
       pointsText: observable,
       pointsFocus: observable,
@@ -97,8 +96,12 @@ export class StarlineSpDpTpState extends StarlineBatchScreen {
     });
   }
 
+  get entries(): readonly SpDpTpEntry[] {
+    return this.listed.rows;
+  }
+
   get total(): number {
-    return this.entries.reduce((sum, entry) => sum + pointsOf(entry.amount), 0);
+    return this.listed.total;
   }
 
   selectCategory(category: SpDpTpCategory): void {
@@ -180,7 +183,7 @@ export class StarlineSpDpTpState extends StarlineBatchScreen {
   }
 
   private merge(pannas: readonly string[], points: number, category: SpDpTpCategory): void {
-    this.entries = mergeBulkPannas(this.entries, pannas, points, category);
+    mergeBulkPannas(this.listed, pannas, points, category);
     runInAction(() => {
       this.digitText = '';
       this.pointsText = '';
@@ -191,8 +194,11 @@ export class StarlineSpDpTpState extends StarlineBatchScreen {
   /** A row's delete, by its key, while not busy. Stable, for the list's rows. */
   readonly removeEntry = (key: string): void => {
     if (this.busy) return;
-    const index = this.entries.findIndex((entry) => entryKey(entry) === key);
-    this.slip.removeListed(this.entries, index, (entry) => `Removed bid: ${entry.digit}`);
+    this.slip.removeListed(
+      this.listed,
+      this.listed.indexOf(key),
+      (entry) => `Removed bid: ${entry.digit}`,
+    );
   };
 
   confirm(): void {
@@ -217,14 +223,10 @@ export class StarlineSpDpTpState extends StarlineBatchScreen {
 
   /** Every entry with points as one batch; a panna listed twice goes once with both points. */
   submitBids(): Promise<boolean> {
-    return this.placeListed(
-      { rows: () => this.entries, setRows: (rows) => (this.entries = rows) },
-      positiveBids,
-      {
-        emptyMessage: 'No valid bids to submit.',
-        fallback: 'Something went wrong',
-        logTag: 'StarlineSpDpTpScreenBidError',
-      },
-    );
+    return this.placeListed(this.listed, positiveBids, {
+      emptyMessage: 'No valid bids to submit.',
+      fallback: 'Something went wrong',
+      logTag: 'StarlineSpDpTpScreenBidError',
+    });
   }
 }

@@ -10,7 +10,6 @@ const look: SessionPanaLook = {
   pannaHint: 'Bid Panna',
   options: _doublePanas,
   panel: pannaPanel,
-  sessionChip: true,
 };
 
 /** Double pannas one by one, held per session. */

@@ -3,6 +3,7 @@ import {
   MotorResponseError,
   validateMotorResponse,
 } from '../../bids/motor-number-rules';
+import { listedPanaEntries } from '../pana-entries';
 import {
   assertProperty,
   propertyTimeoutMs,
@@ -37,11 +38,13 @@ describe('a motor reply is read whatever it holds', () => {
           expect(error).toBeInstanceOf(MotorResponseError);
           return;
         }
-        const rows = mergeMotorItems([], items, 10, (pana, amount) => ({
+        const listed = listedPanaEntries((entry) => ({ cells: [entry.digit] }));
+        mergeMotorItems(listed, items, 10, (pana, amount) => ({
           digit: pana,
           amount: String(amount),
           type: 'OPEN',
         }));
+        const rows = listed.rows;
         expect(rows).toHaveLength(12);
         for (const row of rows) {
           expect(row.digit).toMatch(/^[1-4]{3}$/);

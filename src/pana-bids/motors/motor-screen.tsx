@@ -7,8 +7,7 @@ import { Card, RowLabel } from '../../bids/entry/bid-entry-views';
 import { MotorEntryFields } from '../../bids/entry/motor-entry-fields';
 import { bidScreenConfig, useBidScreenState } from '../../bids/entry/use-bid-screen-state';
 import type { BidScreenProps } from '../../foundation/navigation/app-route';
-import { entryKey } from '../pana-entries';
-import type { SessionCode } from '../session-pana-state';
+import type { SessionCode } from '../pana-entries';
 import { dpMotorKind, MotorState, spMotorKind, type MotorKind } from './motor-state';
 
 const sessionChoices = [
@@ -33,17 +32,14 @@ const MotorBoard = observer(function MotorBoard({
       slip={slip}
       accent={panaBidAccent}
       bar={() => ({
-        count: state.allRows.length,
-        total: state.totalPoints(),
+        count: state.entries.count,
+        total: state.entries.total,
         onSubmit: () => state.confirm(),
         busy,
       })}
       list={() => ({
         header: ['Panna', 'Amount', 'Session'],
-        items: state.allRows.map((entry) => ({
-          key: entryKey(entry),
-          cells: [entry.digit, entry.amount, entry.type],
-        })),
+        items: state.entries.items,
         emptyText: 'No data added yet',
         onRemove: state.removeEntry,
         disabled: busy,

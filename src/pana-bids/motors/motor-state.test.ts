@@ -148,7 +148,7 @@ describe('the backend’s list', () => {
     await add(state, '1234');
     await add(state, '1234');
     expect(state.allRows).toHaveLength(12);
-    expect(state.entries.OPEN.slice(0, 3).map((e) => [e.digit, e.amount])).toEqual([
+    expect(state.entries.OPEN.rows.slice(0, 3).map((e) => [e.digit, e.amount])).toEqual([
       ['211', '40'],
       [dp[1], '20'],
       [dp[2], '20'],
@@ -165,7 +165,7 @@ describe('the backend’s list', () => {
     await new Promise(process.nextTick);
     answer(listing(['123', '124', '134', '234']));
     await adding;
-    expect([state.entries.OPEN.length, state.entries.CLOSE.length]).toEqual([4, 0]);
+    expect([state.entries.OPEN.count, state.entries.CLOSE.count]).toEqual([4, 0]);
   });
 });
 

@@ -15,8 +15,7 @@ import { BackendPaths } from '../../foundation/backend-service';
 import { asText, errorTypeName } from '../../foundation/readers';
 import { devLog } from '../../platform/dev-log';
 import type { DevLog } from '../../platform/dev-log/types';
-import { entriesTotal, removeSessionEntry, type PanaEntry } from '../pana-entries';
-import type { SessionCode } from '../session-pana-state';
+import { SessionLists, type PanaEntry, type SessionCode } from '../pana-entries';
 
 /** What sets the SP and DP motors apart. */
 export interface MotorKind {
@@ -52,7 +51,9 @@ const sessionCodes: readonly SessionCode[] = ['OPEN', 'CLOSE'];
 export class MotorState {
   readonly slip: BidSlip;
 
-  entries: Record<SessionCode, PanaEntry[]> = { OPEN: [], CLOSE: [] };
+  readonly entries = new SessionLists((entry) => ({
+    cells: [entry.digit, entry.amount, entry.type],
+  }));
   numberText = '';
   pointsText = '';
   selectedSession: SessionCode;
@@ -69,7 +70,6 @@ export class MotorState {
     this.slip = new BidSlip({ ...config, placing: { gameIdForm: 'text', keepGoing: false } }, deps);
     this.selectedSession = config.openAllowed ? 'OPEN' : 'CLOSE';
     makeObservable<MotorState, 'merge'>(this, {
-      entries: observable,
       numberText: observable,
       pointsText: observable,
       selectedSession: observable,
@@ -83,7 +83,7 @@ export class MotorState {
 
   /** Every entry, Open before Close, each in the order added. */
   get allRows(): PanaEntry[] {
-    return [...this.entries.OPEN, ...this.entries.CLOSE];
+    return this.entries.rows;
   }
 
   setNumberText(text: string): void {
@@ -101,7 +101,7 @@ export class MotorState {
   }
 
   totalPoints(): number {
-    return entriesTotal(this.allRows);
+    return this.entries.total;
   }
 
   async addEntry(): Promise<void> {
@@ -155,22 +155,17 @@ export class MotorState {
   }
 
   private merge(items: readonly Record<string, unknown>[], points: number, session: SessionCode) {
-    this.entries[session] = mergeMotorItems(
-      this.entries[session],
-      items,
-      points,
-      (pana, amount) => ({
-        digit: pana,
-        amount: String(amount),
-        type: session,
-      }),
-    );
+    mergeMotorItems(this.entries[session], items, points, (pana, amount) => ({
+      digit: pana,
+      amount: String(amount),
+      type: session,
+    }));
   }
 
   /** A row's delete: the entry of that key, while not busy. Stable, for the list's rows. */
   readonly removeEntry = (key: string): void => {
     if (this.slip.busy) return;
-    const entry = removeSessionEntry(this.entries, key);
+    const entry = this.entries.removeKey(key);
     if (!entry) return;
     this.slip.showMessage(`Removed: ${entry.digit} (${entry.type})`);
   };
@@ -197,7 +192,7 @@ export class MotorState {
   async submitBids(): Promise<void> {
     if (!this.slip.isShown) return;
     const requests: BidRequest[] = sessionCodes.flatMap((session) => {
-      const entries = this.entries[session].map((entry) => ({
+      const entries = this.entries[session].rows.map((entry) => ({
         sessionType: session,
         digit: '',
         pana: entry.digit,
@@ -209,7 +204,7 @@ export class MotorState {
       requests,
       (placed) => {
         if (placed.session === 'OPEN' || placed.session === 'CLOSE') {
-          this.entries[placed.session] = [];
+          this.entries[placed.session].setAll([]);
         }
       },
       'Request failed.',

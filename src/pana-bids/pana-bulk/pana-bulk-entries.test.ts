@@ -1,5 +1,10 @@
 import type { ExpansionItem } from '../../bids/entry/expansion-reply';
-import { mergeServerPanas, panaBulkBatch, panaBulkPath } from './pana-bulk-entries';
+import {
+  listedPanaBulkEntries,
+  mergeServerPanas,
+  panaBulkBatch,
+  panaBulkPath,
+} from './pana-bulk-entries';
 
 const item = (pana: string, amount: number | null, session = ''): ExpansionItem => ({
   pana,
@@ -22,13 +27,15 @@ describe('pana bulk entries', () => {
   });
 
   it('keeps one entry per panna at its first place, taking the later points and session', () => {
-    const open = mergeServerPanas(
-      [],
+    const listed = listedPanaBulkEntries();
+    mergeServerPanas(
+      listed,
       [item('128', 10, 'OPEN'), item('137', 10), item('146', 10, '  ')],
       'open',
-    ).entries;
-    const { entries: both, changes } = mergeServerPanas(
-      open,
+    );
+    const open = listed.rows;
+    mergeServerPanas(
+      listed,
       [
         item('137', 20, 'close'),
         item('579', 20, 'CLOSE'),
@@ -38,19 +45,20 @@ describe('pana bulk entries', () => {
       ],
       'close',
     );
+    const both = listed.rows;
     expect(both).toEqual([
       { pana: '128', points: '10', dayType: 'OPEN' },
       { pana: '137', points: '20', dayType: 'CLOSE' },
       { pana: '146', points: '10', dayType: 'OPEN' },
       { pana: '579', points: '20', dayType: 'CLOSE' },
     ]);
-    expect(changes).toEqual([{ before: 10, after: 20 }, { after: 20 }]);
-    // The merge works on a copy: a refused expansion leaves the table as it was.
+    expect([listed.count, listed.total]).toEqual([4, 60]);
+    // The merge works on a copy: the rows read before stay as they were.
     expect(open).toHaveLength(3);
     // A session that is neither market session is the one asked for.
-    expect(mergeServerPanas([], [item('128', 10, 'sp')], 'close').entries[0]!.dayType).toBe(
-      'CLOSE',
-    );
+    const other = listedPanaBulkEntries();
+    mergeServerPanas(other, [item('128', 10, 'sp')], 'close');
+    expect(other.rows[0]!.dayType).toBe('CLOSE');
     const batch = panaBulkBatch(both, 'CLOSE');
     expect([[...batch.bids], batch.total]).toEqual([
       [

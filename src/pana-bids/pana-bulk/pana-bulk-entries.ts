@@ -1,6 +1,7 @@
 import { BackendPaths } from '../../foundation/backend-service';
 import { pointsOf } from '../../bids/entry/bid-slip-values';
 import type { ExpansionItem } from '../../bids/entry/expansion-reply';
+import { ListedBids } from '../../bids/entry/listed-bids';
 
 /** One panna of the board: its points and its session ("OPEN" or "CLOSE"). */
 export interface PanaBulkEntry {
@@ -40,44 +41,30 @@ function itemSession(item: ExpansionItem, requested: PattiDayType): 'OPEN' | 'CL
   return requested === 'open' ? 'OPEN' : 'CLOSE';
 }
 
-/** What a merge did to one entry's points: none before for a new panna. */
-export interface PointsChange {
-  before?: number;
-  after: number;
+/** The board's entries: one a panna, drawn with the panna, its points and its session. */
+export function listedPanaBulkEntries(): ListedBids<PanaBulkEntry> {
+  return new ListedBids<PanaBulkEntry>({
+    keyOf: (entry) => entry.pana,
+    pointsOf: (entry) => pointsOf(entry.points),
+    itemOf: (entry) => ({ cells: [entry.pana, entry.points], chip: entry.dayType }),
+  });
 }
 
 /**
- * Merges a digit's pannas into a copy of the entries: one entry per panna whatever its session;
- * a panna already listed keeps its place and takes the new points and session (never summed).
- * The changes let a count and total follow without adding up the whole list again.
+ * Merges a digit's pannas into the entries: one entry per panna whatever its session; a panna
+ * already listed keeps its place and takes the new points and session (never summed).
  */
 export function mergeServerPanas(
-  entries: readonly PanaBulkEntry[],
+  listed: ListedBids<PanaBulkEntry>,
   items: readonly ExpansionItem[],
   requested: PattiDayType,
-): { entries: PanaBulkEntry[]; changes: PointsChange[] } {
-  const merged = entries.slice();
-  const changes: PointsChange[] = [];
-  const at = new Map(merged.map((entry, index) => [entry.pana, index]));
-  for (const item of items) {
-    if (!usablePanaItem(item)) continue;
-    const after = item.amount ?? 0;
-    const entry: PanaBulkEntry = {
-      pana: item.pana,
-      points: String(after),
-      dayType: itemSession(item, requested),
-    };
-    const index = at.get(item.pana);
-    if (index === undefined) {
-      at.set(item.pana, merged.length);
-      merged.push(entry);
-      changes.push({ after });
-    } else {
-      changes.push({ before: pointsOf(merged[index]!.points), after });
-      merged[index] = entry;
-    }
-  }
-  return { entries: merged, changes };
+): void {
+  const rows = items.filter(usablePanaItem).map((item): PanaBulkEntry => ({
+    pana: item.pana,
+    points: String(item.amount ?? 0),
+    dayType: itemSession(item, requested),
+  }));
+  listed.merge(rows, (_, row) => row);
 }
 
 /** A session's batch, panna to points, and its total. */

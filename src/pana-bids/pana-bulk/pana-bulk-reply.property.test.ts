@@ -7,9 +7,8 @@ import {
   shaped,
   valueOf,
 } from '../../test-support/reply-arbitraries';
-import { mergeServerPanas, panaBulkBatch, type PanaBulkEntry } from './pana-bulk-entries';
+import { listedPanaBulkEntries, mergeServerPanas, panaBulkBatch } from './pana-bulk-entries';
 
-const listed: PanaBulkEntry[] = [{ pana: '128', points: '10', dayType: 'OPEN' }];
 const info = [{ pana: '137', amount: 10, sessionType: 'CLOSE', session_type: 'close' }];
 
 describe('the pana bulk board reads any expansion reply', () => {
@@ -28,11 +27,12 @@ describe('the pana bulk board reads any expansion reply', () => {
         };
         const reply = readExpansion(result);
         if (reply.kind !== 'items') return;
-        const { entries: merged, changes } = mergeServerPanas(listed, reply.items, 'open');
+        const listed = listedPanaBulkEntries();
+        listed.setAll([{ pana: '128', points: '10', dayType: 'OPEN' }]);
+        mergeServerPanas(listed, reply.items, 'open');
+        const merged = listed.rows;
         // The running sums the board keeps agree with the list.
-        const total = changes.reduce((sum, c) => sum + c.after - (c.before ?? 0), 10);
-        const count = changes.filter((c) => c.before === undefined).length + 1;
-        expect([count, total]).toEqual([
+        expect([listed.count, listed.total]).toEqual([
           merged.length,
           merged.reduce((sum, entry) => sum + Number(entry.points), 0),
         ]);

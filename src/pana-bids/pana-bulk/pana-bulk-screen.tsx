@@ -32,15 +32,15 @@ export const SinglePannaBulkBoardScreen = observer(function SinglePannaBulkBoard
       accent={panaBidAccent}
       walletText={user.walletBalance}
       bar={() => ({
-        count: state.sums.count,
-        total: state.sums.total,
+        count: state.listed.count,
+        total: state.listed.total,
         onSubmit: () => state.confirm(),
         busy: false,
         disabled: busy,
       })}
       list={() => ({
         header: ['Pana', 'Amount', 'Game Type'],
-        items: state.listItems,
+        items: state.listed.items,
         emptyText: 'No bids placed yet. Tap a number!',
         onRemove: state.removeEntry,
         // Only a submission greys the rows: a tap on one during an expansion does nothing, and

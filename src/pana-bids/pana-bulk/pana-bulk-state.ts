@@ -1,15 +1,9 @@
-import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 
 import { digitsOnly } from '../../bids/entry/bid-board-rows';
-import type { BidListItem } from '../../bids/entry/bid-entry-list';
 import { BidSlip, type BidSlipDeps } from '../../bids/entry/bid-slip';
-import { pointsOf, typedPointsOrNull } from '../../bids/entry/bid-slip-values';
-import {
-  readExpansion,
-  unreadableExpansionMessage,
-  type ExpansionItem,
-} from '../../bids/entry/expansion-reply';
-import { RunningSums } from '../../bids/entry/running-sums';
+import { typedPointsOrNull } from '../../bids/entry/bid-slip-values';
+import { readExpansion, unreadableExpansionMessage } from '../../bids/entry/expansion-reply';
 import { followStoredWallet } from '../../bids/entry/stored-wallet-follower';
 import { slipWithStoredDevice, type BidScreenConfig } from '../../bids/entry/use-bid-screen-state';
 import { placeholderDeviceId, placeholderDeviceName } from '../../foundation/network/header-sets';
@@ -17,6 +11,7 @@ import { errorTypeName } from '../../foundation/readers';
 import { devLog } from '../../platform/dev-log';
 import type { DevLog } from '../../platform/dev-log/types';
 import {
+  listedPanaBulkEntries,
   mergeServerPanas,
   panaBulkBatch,
   panaBulkPath,
@@ -34,14 +29,11 @@ export type SessionLabel = 'Open' | 'Close';
 export class PanaBulkState {
   readonly slip: BidSlip;
 
-  entries: PanaBulkEntry[] = [];
-  /** The count and total of the entries, kept as each change happens. */
-  readonly sums = new RunningSums();
+  readonly listed = listedPanaBulkEntries();
   pointsText = '';
   selectedLabel: SessionLabel;
 
   private readonly log: DevLog;
-  private readonly rowOf = new WeakMap<PanaBulkEntry, BidListItem>();
   private stopFollowing: (() => void) | undefined;
 
   constructor(
@@ -56,10 +48,8 @@ export class PanaBulkState {
     );
     this.selectedLabel = config.openAllowed ? 'Open' : 'Close';
     makeObservable(this, {
-      entries: observable,
       pointsText: observable,
       selectedLabel: observable,
-      listItems: computed,
       setPointsText: action,
       selectSession: action,
       removeEntry: action,
@@ -70,19 +60,8 @@ export class PanaBulkState {
     return this.config.openAllowed ? ['Open', 'Close'] : ['Close'];
   }
 
-  /**
-   * The table's rows, made again only when the entries change; an entry left as it was keeps
-   * its row object, so the list passes over its row without drawing it.
-   */
-  get listItems(): BidListItem[] {
-    return this.entries.map((entry) => {
-      let item = this.rowOf.get(entry);
-      if (!item) {
-        item = { key: entry.pana, cells: [entry.pana, entry.points], chip: entry.dayType };
-        this.rowOf.set(entry, item);
-      }
-      return item;
-    });
+  get entries(): readonly PanaBulkEntry[] {
+    return this.listed.rows;
   }
 
   /** A digit tile's tap, one stable function per digit for the keypad. */
@@ -116,7 +95,7 @@ export class PanaBulkState {
   }
 
   totalPoints(): number {
-    return this.sums.total;
+    return this.listed.total;
   }
 
   /** A keypad tile: the digit's pannas from the backend, each with the typed points. */
@@ -149,7 +128,7 @@ export class PanaBulkState {
       if (items.length === 0) {
         return this.slip.showMessage('No panas returned for this digit.', true);
       }
-      this.merge(items, session);
+      mergeServerPanas(this.listed, items, session);
       this.slip.showMessage(`${items.length} bids for digit ${digit} added!`);
     } catch (error) {
       this.unreadable(errorTypeName(error));
@@ -163,26 +142,11 @@ export class PanaBulkState {
     this.slip.showMessage(unreadableExpansionMessage, true);
   }
 
-  private merge(items: readonly ExpansionItem[], session: PattiDayType): void {
-    runInAction(() => {
-      const merged = mergeServerPanas(this.entries, items, session);
-      this.entries = merged.entries;
-      for (const { before, after } of merged.changes) {
-        if (before === undefined) this.sums.add(after);
-        else this.sums.change(before, after);
-      }
-    });
-  }
-
   /** A row's delete, by its panna. Stable, for the list's rows. */
   readonly removeEntry = (pana: string): void => {
     this.slip.clearMessage();
     if (this.slip.busy) return;
-    const index = this.entries.findIndex((entry) => entry.pana === pana);
-    if (index < 0) return;
-    const removed = this.entries[index]!;
-    this.entries = [...this.entries.slice(0, index), ...this.entries.slice(index + 1)];
-    this.sums.remove(pointsOf(removed.points));
+    if (!this.listed.removeAt(this.listed.indexOf(pana))) return;
     this.slip.showMessage(`Bid for Pana ${pana} removed.`);
   };
 
@@ -215,8 +179,7 @@ export class PanaBulkState {
       return bids.size === 0 ? [] : [this.slip.mapRequest(session, bids)];
     });
     const outcome = await this.slip.placeSessions(requests, (placed) => {
-      this.entries = this.entries.filter((entry) => entry.dayType !== placed.session);
-      this.sums.reset(this.entries.map((entry) => pointsOf(entry.points)));
+      this.listed.keep((entry) => entry.dayType !== placed.session);
     });
     if (outcome.left || !this.slip.isShown) return;
     const last = outcome.failed.at(-1);

@@ -26,18 +26,15 @@ export const PanelGroupScreen = observer(function PanelGroupScreen(props: BidScr
       accent={panaBidAccent}
       title={localizedGameTitle(`${slip.config.title}, PANEL GROUP`)}
       bar={() => ({
-        count: state.rows.length,
-        total: state.totalPoints(),
+        count: state.listed.count,
+        total: state.listed.total,
         onSubmit: () => state.confirm(),
         busy: slip.isSubmitting,
         disabled: busy,
       })}
       list={() => ({
         header: ['Digit', 'Amount', 'Session'],
-        items: state.rows.map((row) => ({
-          key: row.digit,
-          cells: [row.digit, row.amount, row.type],
-        })),
+        items: state.listed.items,
         emptyText: 'No bids added yet',
         onRemove: state.removeRow,
         disabled: busy,

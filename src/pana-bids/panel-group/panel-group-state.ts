@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { BidSlip, type BidSlipDeps } from '../../bids/entry/bid-slip';
+import { ListedBids, summedAmounts } from '../../bids/entry/listed-bids';
 import { pointsOf, typedPointsOrNull } from '../../bids/entry/bid-slip-values';
 import { _validPannas } from '../../bids/entry/panna-tables';
 import { slipWithStoredDevice, type BidScreenConfig } from '../../bids/entry/use-bid-screen-state';
@@ -47,18 +48,15 @@ export function firstInvalidPiece(pieces: readonly string[]): string | undefined
 
 /** Adds the points once per listed panna: a panna listed again raises its row. */
 export function mergePanelPannas(
-  rows: readonly PanelGroupRow[],
+  listed: ListedBids<PanelGroupRow>,
   pannas: readonly string[],
   points: number,
   gameType: string,
-): PanelGroupRow[] {
-  const merged = rows.map((row) => ({ ...row }));
-  for (const panna of pannas) {
-    const row = merged.find((candidate) => candidate.digit === panna);
-    if (row) row.amount = String(pointsOf(row.amount) + points);
-    else merged.push({ digit: panna, amount: String(points), type: 'OPEN', gameType });
-  }
-  return merged;
+): void {
+  listed.merge(
+    pannas.map((digit) => ({ digit, amount: String(points), type: 'OPEN', gameType })),
+    summedAmounts,
+  );
 }
 
 class ExpansionFailure extends Error {}
@@ -70,7 +68,11 @@ class ExpansionFailure extends Error {}
 export class PanelGroupState {
   readonly slip: BidSlip;
 
-  rows: PanelGroupRow[] = [];
+  readonly listed = new ListedBids<PanelGroupRow>({
+    keyOf: (row) => row.digit,
+    pointsOf: (row) => pointsOf(row.amount),
+    itemOf: (row) => ({ cells: [row.digit, row.amount, row.type] }),
+  });
   pannasText = '';
   pointsText = '';
 
@@ -90,7 +92,6 @@ export class PanelGroupState {
       { deviceId: '', deviceName: '' },
     );
     makeObservable(this, {
-      rows: observable,
       pannasText: observable,
       pointsText: observable,
       setPannasText: action,
@@ -107,8 +108,12 @@ export class PanelGroupState {
     this.pointsText = text.replace(/[^0-9]/g, '').slice(0, 4);
   }
 
+  get rows(): readonly PanelGroupRow[] {
+    return this.listed.rows;
+  }
+
   totalPoints(): number {
-    return this.rows.reduce((sum, row) => sum + pointsOf(row.amount), 0);
+    return this.listed.total;
   }
 
   async addBid(): Promise<void> {
@@ -139,9 +144,7 @@ export class PanelGroupState {
       if (collected.length === 0) {
         this.slip.showMessage('No valid panas returned from server.', true);
       } else {
-        runInAction(() => {
-          this.rows = mergePanelPannas(this.rows, collected, points, this.config.gameType);
-        });
+        mergePanelPannas(this.listed, collected, points, this.config.gameType);
         this.slip.showMessage(`Added ${collected.length} bid(s).`);
       }
     } catch (error) {
@@ -179,8 +182,11 @@ export class PanelGroupState {
   /** A row's delete, by its panna. Stable, for the list's rows. */
   readonly removeRow = (panna: string): void => {
     if (this.slip.busy) return;
-    const index = this.rows.findIndex((row) => row.digit === panna);
-    this.slip.removeListed(this.rows, index, (row) => `Removed ${row.digit}`);
+    this.slip.removeListed(
+      this.listed,
+      this.listed.indexOf(panna),
+      (row) => `Removed ${row.digit}`,
+    );
   };
 
   confirm(): void {
@@ -209,6 +215,6 @@ export class PanelGroupState {
       pana: row.digit,
       bidAmount: pointsOf(row.amount),
     }));
-    return placeInOneRequest(this.slip, entries, () => (this.rows = []), false);
+    return placeInOneRequest(this.slip, entries, () => this.listed.setAll([]), false);
   }
 }

@@ -14,7 +14,6 @@ const look: SangamLook = {
   pointsHint: 'Enter points',
   addLabel: 'ADD',
   header: ['Sangam', 'Points'],
-  cells: (entry) => [entry.sangam, entry.points],
 };
 
 /** Pairs of an open and a close panna of one market, placed together. */

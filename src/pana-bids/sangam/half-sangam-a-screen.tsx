@@ -14,7 +14,6 @@ const look: SangamLook = {
   pointsHint: 'Enter points',
   addLabel: 'ADD',
   header: ['Panna - Digit', 'Points'],
-  cells: (entry) => [`${entry.panna} - ${entry.first}`, entry.points],
 };
 
 /** Pairs of an open digit and a close panna of one market, placed together on the open session. */

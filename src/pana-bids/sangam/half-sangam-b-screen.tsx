@@ -13,8 +13,6 @@ const look: SangamLook = {
   pointsHint: 'Enter Amount',
   addLabel: 'ADD BID',
   header: ['Panna - Ank', 'Points', 'Game Type'],
-  cells: (entry) => [`${entry.panna} - ${entry.first}`, entry.points],
-  chip: 'HALF SANGAM B',
   totalLabel: 'Total',
   plainWallet: true,
   lockFieldsWhenBusy: true,

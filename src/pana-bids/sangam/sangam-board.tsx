@@ -8,7 +8,7 @@ import { CapsuleField, Card, RowLabel } from '../../bids/entry/bid-entry-views';
 import { CapsuleAutocomplete, type AutocompletePanel } from '../../bids/entry/capsule-autocomplete';
 import type { UserController } from '../../foundation/user/user-controller';
 import { _allPannas } from './sangam-pannas';
-import type { SangamEntry, SangamField, SangamState } from './sangam-state';
+import type { SangamField, SangamState } from './sangam-state';
 
 /** The sangam fields' list: at least 160 wide, 40 a row, at most 220 high and scrolling. */
 export const sangamPanel: AutocompletePanel = {
@@ -32,9 +32,6 @@ export interface SangamLook {
   pointsHint: string;
   addLabel: string;
   header: string[];
-  cells: (entry: SangamEntry) => string[];
-  /** The type pill of every row, when the screen shows one. */
-  chip?: string;
   totalLabel?: string;
   /** The wallet pill shows the user controller's balance as it is, without "₹". */
   plainWallet?: boolean;
@@ -102,20 +99,16 @@ export const SangamBoard = observer(function SangamBoard({
       walletText={look.plainWallet === true ? user.walletBalance : undefined}
       rupeeSign={look.plainWallet !== true}
       bar={() => ({
-        count: state.entries.length,
-        total: state.totalPoints(),
+        count: state.listed.count,
+        total: state.listed.total,
         totalLabel: look.totalLabel,
         onSubmit: () => state.confirm(),
         busy,
-        disabled: state.entries.length === 0,
+        disabled: state.listed.count === 0,
       })}
       list={() => ({
         header: look.header,
-        items: state.entries.map((entry) => ({
-          key: entry.sangam,
-          cells: look.cells(entry),
-          ...(look.chip === undefined ? {} : { chip: look.chip }),
-        })),
+        items: state.listed.items,
         emptyText: 'No bids yet. Add some data!',
         onRemove: state.removeEntry,
         disabled: busy,

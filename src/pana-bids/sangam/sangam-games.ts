@@ -19,6 +19,7 @@ export const fullSangamGame: SangamGame = {
   removed: (entry) => `Removed ${entry.sangam}.`,
   emptyMessage: 'Please add at least one bid.',
   rowType: 'FULL SANGAM',
+  listItem: (entry) => ({ cells: [entry.sangam, entry.points] }),
   session: (gameType) => (gameType || 'FULLSANGAM').toUpperCase(),
   fields: (entry) => ({ digit: entry.panna, pana: entry.first }),
   signIn: { message: 'Authentication error. Please log in again.', offer: true },
@@ -47,6 +48,7 @@ export const halfSangamAGame: SangamGame = {
   updated: (sangam) => `Updated points for ${sangam}.`,
   removed: (entry) => `Removed ${entry.sangam}.`,
   rowType: 'Half Sangam A',
+  listItem: (entry) => ({ cells: [`${entry.panna} - ${entry.first}`, entry.points] }),
   session: () => 'OPEN',
   fields: (entry) => ({ digit: entry.first, pana: entry.panna }),
 };
@@ -63,6 +65,10 @@ export const halfSangamBGame: SangamGame = {
   updated: (sangam) => `Updated: ${sangam}.`,
   removed: (entry) => `Removed ${entry.panna}-${entry.first}.`,
   rowType: 'Half Sangam B',
+  listItem: (entry) => ({
+    cells: [`${entry.panna} - ${entry.first}`, entry.points],
+    chip: 'HALF SANGAM B',
+  }),
   session: () => 'CLOSE',
   fields: (entry) => ({ digit: entry.panna, pana: entry.first }),
 };

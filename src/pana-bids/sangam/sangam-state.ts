@@ -1,7 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import type { BidListItem } from '../../bids/entry/bid-entry-list';
 import { BidSlip, type BidSlipDeps } from '../../bids/entry/bid-slip';
 import { pointsOf, typedPointsOrNull } from '../../bids/entry/bid-slip-values';
+import { ListedBids } from '../../bids/entry/listed-bids';
 import type { BidScreenConfig } from '../../bids/entry/use-bid-screen-state';
 import type { BidEntry } from '../../bids/road/bid-service';
 import { unconfirmedMessage } from '../../bids/road/post-bid';
@@ -47,6 +49,8 @@ export interface SangamGame {
   emptyMessage: string;
   /** The type the confirmation shows on each row. */
   rowType: string;
+  /** A pair as the list draws it. */
+  listItem: (entry: SangamEntry) => Omit<BidListItem, 'key'>;
   session: (gameType: string) => string;
   /** Where the two numbers travel in a bid entry. */
   fields: (entry: SangamEntry) => Pick<BidEntry, 'digit' | 'pana'>;
@@ -68,7 +72,7 @@ const digits = (text: string, length: number): string =>
 export class SangamState {
   readonly slip: BidSlip;
 
-  entries: SangamEntry[] = [];
+  readonly listed: ListedBids<SangamEntry>;
   firstText = '';
   pannaText = '';
   pointsText = '';
@@ -90,8 +94,12 @@ export class SangamState {
         deps.road.deps.store.read(StoredKeys.accountStatus.key),
       );
     }
+    this.listed = new ListedBids<SangamEntry>({
+      keyOf: (entry) => entry.sangam,
+      pointsOf: (entry) => pointsOf(entry.points),
+      itemOf: game.listItem,
+    });
     makeObservable<SangamState, 'focus'>(this, {
-      entries: observable,
       firstText: observable,
       pannaText: observable,
       pointsText: observable,
@@ -121,8 +129,12 @@ export class SangamState {
     return storedMinimum((key) => this.deps.road.deps.store.read(key));
   }
 
+  get entries(): readonly SangamEntry[] {
+    return this.listed.rows;
+  }
+
   totalPoints(): number {
-    return this.entries.reduce((sum, entry) => sum + pointsOf(entry.points), 0);
+    return this.listed.total;
   }
 
   private focus(field: SangamField): void {
@@ -157,13 +169,13 @@ export class SangamState {
       return slip.showMessage(game.walletOnAdd.message, true);
     }
     const sangam = `${first}-${panna}`;
-    const listed = this.entries.find((entry) => entry.sangam === sangam);
+    const listed = this.listed.find(sangam);
     if (listed) {
-      listed.points = String(pointsOf(listed.points) + points);
+      this.listed.put({ ...listed, points: String(pointsOf(listed.points) + points) });
       slip.showMessage(game.updated(sangam));
     } else {
       const kept = game.keepsTypedPoints ? pointsText : String(points);
-      this.entries.push({ sangam, first, panna, points: kept });
+      this.listed.add({ sangam, first, panna, points: kept });
       slip.showMessage(game.added(sangam, kept));
     }
     this.firstText = '';
@@ -176,8 +188,7 @@ export class SangamState {
   readonly removeEntry = (sangam: string): void => {
     if (this.slip.busy) return;
     this.slip.clearMessage();
-    const index = this.entries.findIndex((entry) => entry.sangam === sangam);
-    this.slip.removeListed(this.entries, index, this.game.removed);
+    this.slip.removeListed(this.listed, this.listed.indexOf(sangam), this.game.removed);
   };
 
   confirm(): void {
@@ -220,7 +231,7 @@ export class SangamState {
         [{ session, entries }],
         () => {
           placed = true;
-          this.entries = [];
+          this.listed.setAll([]);
         },
         unconfirmedMessage,
       );

@@ -5,14 +5,12 @@ import { panaBidAccent } from '../../bids/entry/bid-accent';
 import { BidEntryFrame } from '../../bids/entry/bid-entry-frame';
 import { SessionChips } from '../../bids/entry/bid-entry-parts';
 import { ActionButton, Card, CapsuleField, RowLabel } from '../../bids/entry/bid-entry-views';
-import { sessionCode } from '../../bids/entry/bid-slip-values';
 import { CapsuleAutocomplete, pannaMatch, pannaPanel } from '../../bids/entry/capsule-autocomplete';
 import { kSinglePana } from '../../bids/entry/panna-tables';
 import { bidScreenConfig, useBidScreenState } from '../../bids/entry/use-bid-screen-state';
 import type { BidScreenProps } from '../../foundation/navigation/app-route';
 import { AppText } from '../../foundation/views/app-text';
 import { useViewColors } from '../../foundation/views/view-theme';
-import { entryKey } from '../pana-entries';
 import { SinglePanaState, type SessionLabel } from './single-pana-state';
 
 const sessionChoices = (labels: readonly SessionLabel[]) =>
@@ -33,8 +31,8 @@ export const SinglePanaScreen = observer(function SinglePanaScreen(props: BidScr
       accent={panaBidAccent}
       walletText={user.walletBalance}
       bar={() => ({
-        count: state.entries.length,
-        total: state.totalPoints(),
+        count: state.listed.count,
+        total: state.listed.total,
         onSubmit: () => state.confirm(),
         busy: false,
         disabled: busy,
@@ -42,11 +40,7 @@ export const SinglePanaScreen = observer(function SinglePanaScreen(props: BidScr
       })}
       list={() => ({
         header: ['Pana', 'Amount', 'Type'],
-        items: state.entries.map((entry) => ({
-          key: entryKey(entry),
-          cells: [entry.digit, entry.amount],
-          chip: sessionCode(entry.type),
-        })),
+        items: state.listed.items,
         emptyText: 'No Bids Added',
         onRemove: state.removeEntry,
         disabled: busy,

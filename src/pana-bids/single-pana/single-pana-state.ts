@@ -6,8 +6,7 @@ import { sessionCode } from '../../bids/entry/bid-slip-values';
 import type { BidScreenConfig } from '../../bids/entry/use-bid-screen-state';
 import {
   checkSinglePanaAdd,
-  entriesTotal,
-  entryKey,
+  listedPanaEntries,
   mergePanaEntry,
   sessionBids,
   type PanaEntry,
@@ -22,7 +21,10 @@ export type SessionLabel = 'Open' | 'Close';
 export class SinglePanaState {
   readonly slip: BidSlip;
 
-  entries: PanaEntry[] = [];
+  readonly listed = listedPanaEntries((entry) => ({
+    cells: [entry.digit, entry.amount],
+    chip: sessionCode(entry.type),
+  }));
   pannaText = '';
   pointsText = '';
   selectedSession: SessionLabel;
@@ -34,7 +36,6 @@ export class SinglePanaState {
     this.slip = new BidSlip({ ...config, placing: { ...config.placing, keepGoing: true } }, deps);
     this.selectedSession = config.openAllowed ? 'Open' : 'Close';
     makeObservable(this, {
-      entries: observable,
       pannaText: observable,
       pointsText: observable,
       selectedSession: observable,
@@ -62,8 +63,12 @@ export class SinglePanaState {
     if (this.sessions.includes(session)) this.selectedSession = session;
   }
 
+  get entries(): readonly PanaEntry[] {
+    return this.listed.rows;
+  }
+
   totalPoints(): number {
-    return entriesTotal(this.entries);
+    return this.listed.total;
   }
 
   addBid(): void {
@@ -71,7 +76,7 @@ export class SinglePanaState {
     const checked = checkSinglePanaAdd(this.pannaText, this.pointsText);
     if ('error' in checked) return this.slip.showMessage(checked.error, true);
     const session = this.selectedSession;
-    mergePanaEntry(this.entries, { digit: checked.panna, amount: checked.amount, type: session });
+    mergePanaEntry(this.listed, { digit: checked.panna, amount: checked.amount, type: session });
     this.pannaText = '';
     this.pointsText = '';
     this.slip.showMessage(`Added: ${checked.panna} (${session}) – ₹${checked.amount}`);
@@ -80,8 +85,7 @@ export class SinglePanaState {
   /** A row's delete: the entry of that key, while not busy. Stable, for the list's rows. */
   readonly removeEntry = (key: string): void => {
     if (this.slip.busy) return;
-    const index = this.entries.findIndex((entry) => entryKey(entry) === key);
-    if (index >= 0) this.entries.splice(index, 1);
+    this.listed.removeAt(this.listed.indexOf(key));
   };
 
   confirm(): void {
@@ -111,7 +115,7 @@ export class SinglePanaState {
     await this.slip.submit(
       requests,
       (placed) => {
-        this.entries = this.entries.filter((entry) => entry.type.toUpperCase() !== placed.session);
+        this.listed.keep((entry) => entry.type.toUpperCase() !== placed.session);
       },
       'Place bid failed.',
     );

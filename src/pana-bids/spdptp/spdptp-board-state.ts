@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { BidSlip, type BidSlipDeps } from '../../bids/entry/bid-slip';
+import { ListedBids, summedAmounts } from '../../bids/entry/listed-bids';
 import { pointsOf } from '../../bids/entry/bid-slip-values';
 import { slipWithStoredDevice, type BidScreenConfig } from '../../bids/entry/use-bid-screen-state';
 import { placeholderDeviceId, placeholderDeviceName } from '../../foundation/network/header-sets';
@@ -29,26 +30,17 @@ export function boardEntryType(entry: BoardEntry): string {
 
 /**
  * Adds the points to the entry of the same panna, category and session, else appends one; a
- * panna listed twice is added twice. Gives the new list and whether the first panna was new.
+ * panna listed twice is added twice. Answers whether the first panna was new.
  */
 export function mergeBoardPannas(
-  entries: readonly BoardEntry[],
+  listed: ListedBids<BoardEntry>,
   pannas: readonly string[],
   points: number,
   gameType: PannaCategory,
   session: BoardSession,
-): { entries: BoardEntry[]; firstWasNew: boolean } {
-  const merged = entries.map((entry) => ({ ...entry }));
-  let firstWasNew = false;
-  pannas.forEach((digit, index) => {
-    const same = merged.find(
-      (entry) => entry.digit === digit && entry.gameType === gameType && entry.session === session,
-    );
-    if (same) same.amount = String(pointsOf(same.amount) + points);
-    else merged.push({ digit, amount: String(points), gameType, session });
-    if (index === 0) firstWasNew = same === undefined;
-  });
-  return { entries: merged, firstWasNew };
+): boolean {
+  const rows = pannas.map((digit) => ({ digit, amount: String(points), gameType, session }));
+  return listed.merge(rows, summedAmounts)[0] ?? false;
 }
 
 /** The texts in which the two boards differ. */
@@ -64,7 +56,11 @@ export interface BoardTexts {
 export class SpDpTpBoardState {
   readonly slip: BidSlip;
 
-  entries: BoardEntry[] = [];
+  readonly listed = new ListedBids<BoardEntry>({
+    keyOf: boardEntryKey,
+    pointsOf: (entry) => pointsOf(entry.amount),
+    itemOf: (entry) => ({ cells: [entry.digit, entry.amount], chip: boardEntryType(entry) }),
+  });
   category: PannaCategory = 'SP';
   session: BoardSession;
   pointsText = '';
@@ -80,7 +76,6 @@ export class SpDpTpBoardState {
     });
     this.session = config.openAllowed ? 'OPEN' : 'CLOSE';
     makeObservable<SpDpTpBoardState, 'mergePannas'>(this, {
-      entries: observable,
       category: observable,
       session: observable,
       pointsText: observable,
@@ -106,8 +101,12 @@ export class SpDpTpBoardState {
     this.pointsText = text.replace(/[^0-9]/g, '').slice(0, maxLength);
   }
 
+  get entries(): readonly BoardEntry[] {
+    return this.listed.rows;
+  }
+
   totalPoints(): number {
-    return this.entries.reduce((sum, entry) => sum + pointsOf(entry.amount), 0);
+    return this.listed.total;
   }
 
   protected mergePannas(
@@ -116,17 +115,14 @@ export class SpDpTpBoardState {
     category: PannaCategory,
     session: BoardSession,
   ): boolean {
-    const merged = mergeBoardPannas(this.entries, pannas, points, category, session);
-    this.entries = merged.entries;
-    return merged.firstWasNew;
+    return mergeBoardPannas(this.listed, pannas, points, category, session);
   }
 
   /** A row's delete, by its key. Stable, for the list's rows. */
   readonly removeEntry = (key: string): void => {
     if (this.slip.busy) return;
     this.slip.clearMessage();
-    const index = this.entries.findIndex((entry) => boardEntryKey(entry) === key);
-    this.slip.removeListed(this.entries, index, this.texts.removedMessage);
+    this.slip.removeListed(this.listed, this.listed.indexOf(key), this.texts.removedMessage);
   };
 
   confirm(): void {
@@ -155,6 +151,6 @@ export class SpDpTpBoardState {
       pana: entry.digit,
       bidAmount: pointsOf(entry.amount),
     }));
-    return placeInOneRequest(this.slip, entries, () => (this.entries = []), true);
+    return placeInOneRequest(this.slip, entries, () => this.listed.setAll([]), true);
   }
 }

@@ -12,12 +12,7 @@ import { AppTextField } from '../../foundation/views/app-text-field';
 import { ChoiceBoardState } from './choice-board-state';
 import { DigitBoardState } from './digit-board-state';
 import { pannaCategories, type PannaCategory } from './panna-categories';
-import {
-  boardEntryKey,
-  boardEntryType,
-  type BoardSession,
-  type SpDpTpBoardState,
-} from './spdptp-board-state';
+import { type BoardSession, type SpDpTpBoardState } from './spdptp-board-state';
 
 const sessionChoices = [
   { value: 'OPEN', label: 'Open' },
@@ -48,18 +43,14 @@ const SpDpTpBoard = observer(function SpDpTpBoard({
       slip={slip}
       accent={panaBidAccent}
       bar={() => ({
-        count: state.entries.length,
-        total: state.totalPoints(),
+        count: state.listed.count,
+        total: state.listed.total,
         onSubmit: () => state.confirm(),
         busy,
       })}
       list={() => ({
         header,
-        items: state.entries.map((entry) => ({
-          key: boardEntryKey(entry),
-          cells: [entry.digit, entry.amount],
-          chip: boardEntryType(entry),
-        })),
+        items: state.listed.items,
         emptyText,
         onRemove: state.removeEntry,
         disabled: busy,

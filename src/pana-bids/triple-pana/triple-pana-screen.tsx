@@ -10,7 +10,6 @@ const look: SessionPanaLook = {
   pannaHint: '000 / 111 / 222 ...',
   options: _triplePannas,
   panel: suggestionPanel,
-  sessionChip: false,
 };
 
 /** The ten triple pannas, held per session; a typed digit suggests its one panna. */
