@@ -109,7 +109,10 @@ export async function signedInPage(
     mobileNo: SEEDED_PLAYER.mobile,
     pinNo: SEEDED_PLAYER.mpin,
   })) as { info: { accessToken: string } };
-  const context = await browser.newContext({ viewport: { width: 400, height: 820 } });
+  const context = await browser.newContext({
+    viewport: { width: 400, height: 820 },
+    hasTouch: true,
+  });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
   const store = {
@@ -160,12 +163,12 @@ function answerExpansions(answers: ExpansionAnswers): void {
   };
 }
 
-/** A plain tap at the middle of `target`, found and scrolled to before the clock starts. */
+/** A touch at the middle of `target`, found and scrolled to before the clock starts. */
 export async function tap(page: Page, target: Locator): Promise<() => Promise<void>> {
   await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to tap');
-  return () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  return () => page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /** Arms the page's probe, runs the action and waits for the frame that shows its outcome. */
@@ -182,7 +185,7 @@ export async function timed(
 /** The outcome of a row removed or added: the bottom bar's count and total both changed. */
 export const counts: ProbeSpec['until'] = { kind: 'changed', testIDs: ['bid-count', 'bid-points'] };
 
-/** A plain tap on `target`, timed to the frame whose bottom bar shows the new count and total. */
+/** A touch on `target`, timed to the frame whose bottom bar shows the new count and total. */
 export async function timedTap(page: Page, target: Locator): Promise<number> {
   return timed(page, { event: 'pointerup', until: counts }, await tap(page, target));
 }

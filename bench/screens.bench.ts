@@ -9,9 +9,10 @@
 // set), starts that backend and serves the build on a free loopback port. --dist reuses a build
 // exported for the same port. A tap is timed from its event's time stamp to the end of the first
 // painted frame that shows its outcome: for a row removed or added, the bottom bar's new count and
-// total; for a board opened from its tile, the board's points field. A timed tap is a plain mouse
-// click at the element's middle, so that Playwright's own checks of the target (which run in the
-// page, inside the timed window) stay out of the figure.
+// total; for a board opened from its tile, the board's points field. A timed tap is a touch at
+// the element's middle, as on a phone, so that Playwright's own checks of the target (which run in
+// the page, inside the timed window) stay out of the figure. Each board also times a tap on its
+// count, which changes nothing: the floor that no change can beat on this machine.
 //
 // --only boards runs every board of bench/boards.ts, --only pana the pana bulk board, --only home
 // the idle home shell; none runs them all. --board NAME runs one board of either kind; --rows
@@ -159,11 +160,25 @@ async function benchBoard(browser: Browser, urls: BenchUrls, board: Board): Prom
     adds.push(await board.add(page, run));
     await expectCount(page, board, board.full, 'no row added');
   }
-  await throttled(cdp, false);
   await stopProfile(cdp, `${board.name} removes and adds`);
+  // The floor: a tap on the count, which answers nothing, to the next painted frame. No board
+  // change can show sooner than this on the machine at hand.
+  const floor: number[] = [];
+  for (let run = 0; run < runs; run += 1) {
+    const nothing = { kind: 'visible', testID: 'points-field' } as const;
+    floor.push(
+      await timed(
+        page,
+        { event: 'pointerup', until: nothing },
+        await tap(page, page.getByTestId('bid-count')),
+      ),
+    );
+  }
+  await throttled(cdp, false);
   console.log(summary(`${board.name}: open from tile`, opens));
   console.log(summary(`${board.name}: remove ${takes} (${board.full})`, removes));
   console.log(summary(`${board.name}: add ${board.gives} (${board.full - board.gives})`, adds));
+  console.log(summary(`${board.name}: a tap on nothing`, floor));
   await page.context().close();
 }
 
