@@ -40,7 +40,9 @@ import {
   timedTap,
 } from './bench-page';
 import { chromiumLaunchOptions } from '../e2e/support/chromium';
-import { boardTable, panaBulkBoard, type Board } from './boards';
+import type { Board } from './board-kit';
+import { boardTable } from './boards';
+import { panaBulkBoard } from './expansion-boards';
 
 const args = new Map<string, string>();
 for (let i = 2; i < process.argv.length; i += 1) {
@@ -108,7 +110,7 @@ async function stopProfile(cdp: CDPSession, name: string): Promise<void> {
 function summary(label: string, times: number[]): string {
   const sorted = [...times].sort((a, b) => a - b);
   const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)]!;
-  return `${label.padEnd(34)} median ${at(0.5).toFixed(1).padStart(6)} ms   p90 ${at(0.9)
+  return `${label.padEnd(38)} median ${at(0.5).toFixed(1).padStart(6)} ms   p90 ${at(0.9)
     .toFixed(1)
     .padStart(6)} ms   (${times.length} runs)`;
 }
