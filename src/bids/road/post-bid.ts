@@ -1,6 +1,3 @@
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-
 import { errorName } from '../../foundation/diagnostics';
 import { anyBody, anyStatus, replyOrNone } from '../../foundation/network/backend-client';
 import { acceptJson } from '../../foundation/network/header-sets';
@@ -8,6 +5,7 @@ import { asText, wholeRupeesOrNull } from '../../foundation/readers';
 import { BidApiResult, replyObjectOf } from './bid-api-result';
 import type { BidPostResult } from './bid-post-result';
 import type { BidRoad } from './bid-road';
+import { sha256Hex } from './sha256';
 
 export const unconfirmedMessage =
   'Unable to confirm bid placement. Check Bid History and wallet before submitting again.';
@@ -22,7 +20,7 @@ export const placeBidTimeoutMs = 30_000;
 
 /** SHA-256 of address, a line feed and the body text, as 64 lower-case hex digits. */
 export function bidRequestFingerprint(address: string, body: string): string {
-  return bytesToHex(sha256(utf8ToBytes(`${address}\n${body}`)));
+  return sha256Hex(`${address}\n${body}`);
 }
 
 export function bidFailureResult(placesBid: boolean, message: string): BidPostResult {

@@ -1,4 +1,6 @@
-import * as Linking from 'expo-linking';
+// React Native's own Linking: expo-linking's openURL and canOpenURL only pass through to it,
+// and its index would bring URL parsing and scheme checks the app never uses.
+import { Linking } from 'react-native';
 
 import type { UrlLauncher } from './types';
 
