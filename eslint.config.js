@@ -28,7 +28,7 @@ const themeMapping = {
 
 // Each icon family brings its whole font into the app.
 const iconFamilies = {
-  group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'],
+  group: ['@expo/vector-icons/*'],
   message:
     "Draw icons with the app's icon font (src/foundation/views/icon-font.tsx); node scripts/icons/build-icon-font.mjs adds a glyph.",
 };

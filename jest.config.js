@@ -8,9 +8,9 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest.after-env.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-e2e/', '/dev-backend/'],
   moduleNameMapper: {
-    // Icon fonts load through expo-asset, which Jest cannot run: each icon renders its name.
-    '^@expo/vector-icons/createIconSet$': '<rootDir>/jest.create-icon-set.js',
-    '^@expo/vector-icons(/.*)?$': '<rootDir>/jest.icon-set.js',
+    // The icon font loads through expo-asset, which Jest cannot run: each icon renders its name.
+    // Its own test imports it as './icon-font.tsx'.
+    '(^|/)icon-font$': '<rootDir>/jest.icon-font.js',
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|mobx|mobx-react-lite|@material/material-color-utilities|@noble/hashes))',
