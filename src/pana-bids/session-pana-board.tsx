@@ -43,22 +43,21 @@ export const SessionPanaBoard = observer(function SessionPanaBoard({
   );
   const { slip } = state;
   const busy = slip.busy;
-  const rows = state.allRows;
 
   return (
     <BidEntryFrame
       slip={slip}
       accent={panaBidAccent}
-      bar={{
-        count: rows.length,
+      bar={() => ({
+        count: state.allRows.length,
         total: state.totalPoints(),
         onSubmit: () => state.confirm(),
         busy,
         disabled: state.totalPoints() < 1,
-      }}
-      list={{
+      })}
+      list={() => ({
         header: ['Digit', 'Amount', look.sessionChip ? 'Game Type' : 'Session'],
-        items: rows.map((entry) =>
+        items: state.allRows.map((entry) =>
           look.sessionChip
             ? { key: entryKey(entry), cells: [entry.digit, entry.amount], chip: entry.type }
             : { key: entryKey(entry), cells: [entry.digit, entry.amount, entry.type] },
@@ -67,7 +66,7 @@ export const SessionPanaBoard = observer(function SessionPanaBoard({
         onRemove: state.removeEntry,
         disabled: busy,
         strongChips: true,
-      }}
+      })}
     >
       <Card>
         <RowLabel text="Select Game Type" />

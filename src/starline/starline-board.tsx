@@ -57,15 +57,15 @@ export const StarlineBoard = observer(function StarlineBoard({
       slip={slip}
       walletText={String(state.wallet.balance)}
       badge={look.openPill === true ? <OpenSessionPill /> : undefined}
-      bar={{
+      bar={() => ({
         count: state.rows.length,
         total: state.total,
         onSubmit: () => state.confirm(),
         busy,
         disabled: state.rows.length === 0,
         keepWhenEmpty: true,
-      }}
-      list={{
+      })}
+      list={() => ({
         top: look.heading !== undefined ? <RowLabel text={look.heading} /> : undefined,
         header: look.header,
         items: state.rows.map((row) => ({
@@ -75,7 +75,7 @@ export const StarlineBoard = observer(function StarlineBoard({
         emptyText: look.emptyText,
         onRemove: state.removeEntry,
         disabled: busy,
-      }}
+      })}
     >
       <Card>
         <RowLabel text={look.numberLabel} />

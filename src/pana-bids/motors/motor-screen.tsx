@@ -28,27 +28,26 @@ const MotorBoard = observer(function MotorBoard({
   );
   const { slip } = state;
   const busy = slip.busy;
-  const rows = state.allRows;
   return (
     <BidEntryFrame
       slip={slip}
       accent={panaBidAccent}
-      bar={{
-        count: rows.length,
+      bar={() => ({
+        count: state.allRows.length,
         total: state.totalPoints(),
         onSubmit: () => state.confirm(),
         busy,
-      }}
-      list={{
+      })}
+      list={() => ({
         header: ['Panna', 'Amount', 'Session'],
-        items: rows.map((entry) => ({
+        items: state.allRows.map((entry) => ({
           key: entryKey(entry),
           cells: [entry.digit, entry.amount, entry.type],
         })),
         emptyText: 'No data added yet',
         onRemove: state.removeEntry,
         disabled: busy,
-      }}
+      })}
     >
       <Card>
         <RowLabel text="Select Game Type" />

@@ -31,14 +31,14 @@ export const SinglePannaBulkBoardScreen = observer(function SinglePannaBulkBoard
       slip={slip}
       accent={panaBidAccent}
       walletText={user.walletBalance}
-      bar={{
+      bar={() => ({
         count: state.sums.count,
         total: state.sums.total,
         onSubmit: () => state.confirm(),
         busy: false,
         disabled: busy,
-      }}
-      list={{
+      })}
+      list={() => ({
         header: ['Pana', 'Amount', 'Game Type'],
         items: state.listItems,
         emptyText: 'No bids placed yet. Tap a number!',
@@ -47,7 +47,7 @@ export const SinglePannaBulkBoardScreen = observer(function SinglePannaBulkBoard
         // 120 rows drawn twice per digit would hold the page for several frames.
         disabled: slip.isSubmitting,
         strongChips: true,
-      }}
+      })}
     >
       <Card>
         <RowLabel text="Select Game Type" />

@@ -19,21 +19,20 @@ export const PanelGroupScreen = observer(function PanelGroupScreen(props: BidScr
   const { slip } = state;
   const colors = useViewColors();
   const busy = slip.busy;
-  const total = state.totalPoints();
 
   return (
     <BidEntryFrame
       slip={slip}
       accent={panaBidAccent}
       title={localizedGameTitle(`${slip.config.title}, PANEL GROUP`)}
-      bar={{
+      bar={() => ({
         count: state.rows.length,
-        total,
+        total: state.totalPoints(),
         onSubmit: () => state.confirm(),
         busy: slip.isSubmitting,
         disabled: busy,
-      }}
-      list={{
+      })}
+      list={() => ({
         header: ['Digit', 'Amount', 'Session'],
         items: state.rows.map((row) => ({
           key: row.digit,
@@ -42,7 +41,7 @@ export const PanelGroupScreen = observer(function PanelGroupScreen(props: BidScr
         emptyText: 'No bids added yet',
         onRemove: state.removeRow,
         disabled: busy,
-      }}
+      })}
     >
       <Card>
         <RowLabel text="Enter Panna numbers" />

@@ -101,15 +101,15 @@ export const SangamBoard = observer(function SangamBoard({
       accent={look.accent}
       walletText={look.plainWallet === true ? user.walletBalance : undefined}
       rupeeSign={look.plainWallet !== true}
-      bar={{
+      bar={() => ({
         count: state.entries.length,
         total: state.totalPoints(),
         totalLabel: look.totalLabel,
         onSubmit: () => state.confirm(),
         busy,
         disabled: state.entries.length === 0,
-      }}
-      list={{
+      })}
+      list={() => ({
         header: look.header,
         items: state.entries.map((entry) => ({
           key: entry.sangam,
@@ -119,7 +119,7 @@ export const SangamBoard = observer(function SangamBoard({
         emptyText: 'No bids yet. Add some data!',
         onRemove: state.removeEntry,
         disabled: busy,
-      }}
+      })}
     >
       <Card>
         <RowLabel text={look.first.label} />

@@ -32,15 +32,15 @@ export const SinglePanaScreen = observer(function SinglePanaScreen(props: BidScr
       slip={slip}
       accent={panaBidAccent}
       walletText={user.walletBalance}
-      bar={{
+      bar={() => ({
         count: state.entries.length,
         total: state.totalPoints(),
         onSubmit: () => state.confirm(),
         busy: false,
         disabled: busy,
         keepWhenEmpty: true,
-      }}
-      list={{
+      })}
+      list={() => ({
         header: ['Pana', 'Amount', 'Type'],
         items: state.entries.map((entry) => ({
           key: entryKey(entry),
@@ -51,7 +51,7 @@ export const SinglePanaScreen = observer(function SinglePanaScreen(props: BidScr
         onRemove: state.removeEntry,
         disabled: busy,
         strongChips: true,
-      }}
+      })}
     >
       <Card>
         <RowLabel text="Select Game Type" />

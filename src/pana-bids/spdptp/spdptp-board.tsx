@@ -47,13 +47,13 @@ const SpDpTpBoard = observer(function SpDpTpBoard({
     <BidEntryFrame
       slip={slip}
       accent={panaBidAccent}
-      bar={{
+      bar={() => ({
         count: state.entries.length,
         total: state.totalPoints(),
         onSubmit: () => state.confirm(),
         busy,
-      }}
-      list={{
+      })}
+      list={() => ({
         header,
         items: state.entries.map((entry) => ({
           key: boardEntryKey(entry),
@@ -64,7 +64,7 @@ const SpDpTpBoard = observer(function SpDpTpBoard({
         onRemove: state.removeEntry,
         disabled: busy,
         strongChips: true,
-      }}
+      })}
     >
       <Card>
         <RowLabel text="Select Game Type" />
