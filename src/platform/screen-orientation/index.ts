@@ -5,7 +5,9 @@ import { OrientationLock } from 'expo-screen-orientation/build/ScreenOrientation
 
 import type { ScreenOrientation } from './types';
 
-const orientation = ExpoScreenOrientation as { lockAsync(lock: OrientationLock): Promise<void> };
+const orientation = ExpoScreenOrientation as unknown as {
+  lockAsync(lock: OrientationLock): Promise<void>;
+};
 
 export const screenOrientation = {
   allow: async (kind) => {
