@@ -10,9 +10,11 @@
 // exported for the same port. A tap is timed from its event's time stamp to the end of the first
 // painted frame that shows its outcome: for a row removed or added, the bottom bar's new count and
 // total; for a board opened from its game-menu tile, the board's points field. A timed tap is a
-// touch at the element's middle, as on a phone, so that Playwright's own checks of the target (which
-// run in the page, inside the timed window) stay out of the figure. Each board also times a tap on
-// its count, which changes nothing: the floor that no change can beat on this machine.
+// plain mouse click at the element's middle, so that Playwright's own checks of the target (which
+// run in the page, inside the timed window) stay out of the figure; a touch would add the
+// browser's own tap-gesture work (about 25 ms at 4x here), which a phone's app never sees. Each
+// board also times a tap on its count, which changes nothing: the floor that no change can beat
+// on this machine.
 // --board NAME runs one board.
 //
 // --profile exports an unminified build and writes a CPU profile of each board's timed removes
@@ -166,12 +168,12 @@ async function signedInPage(
   return { page, cdp };
 }
 
-/** A touch at the middle of `target`, found and scrolled to before the clock starts. */
+/** A click at the middle of `target`, found and scrolled to before the clock starts. */
 async function tap(page: Page, target: Locator): Promise<() => Promise<void>> {
   await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to tap');
-  return () => page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  return () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /** Arms the page's probe, runs the action and waits for the frame that shows its outcome. */
