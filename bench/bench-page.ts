@@ -111,7 +111,6 @@ export async function signedInPage(
   })) as { info: { accessToken: string } };
   const context = await browser.newContext({
     viewport: { width: 400, height: 820 },
-    hasTouch: true,
   });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
@@ -163,12 +162,12 @@ function answerExpansions(answers: ExpansionAnswers): void {
   };
 }
 
-/** A touch at the middle of `target`, found and scrolled to before the clock starts. */
+/** A click at the middle of `target`, found and scrolled to before the clock starts. */
 export async function tap(page: Page, target: Locator): Promise<() => Promise<void>> {
   await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to tap');
-  return () => page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  return () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /** Arms the page's probe, runs the action and waits for the frame that shows its outcome. */
@@ -185,7 +184,7 @@ export async function timed(
 /** The outcome of a row removed or added: the bottom bar's count and total both changed. */
 export const counts: ProbeSpec['until'] = { kind: 'changed', testIDs: ['bid-count', 'bid-points'] };
 
-/** A touch on `target`, timed to the frame whose bottom bar shows the new count and total. */
+/** A click on `target`, timed to the frame whose bottom bar shows the new count and total. */
 export async function timedTap(page: Page, target: Locator): Promise<number> {
   return timed(page, { event: 'pointerup', until: counts }, await tap(page, target));
 }

@@ -9,10 +9,12 @@
 // set), starts that backend and serves the build on a free loopback port. --dist reuses a build
 // exported for the same port. A tap is timed from its event's time stamp to the end of the first
 // painted frame that shows its outcome: for a row removed or added, the bottom bar's new count and
-// total; for a board opened from its tile, the board's points field. A timed tap is a touch at
-// the element's middle, as on a phone, so that Playwright's own checks of the target (which run in
-// the page, inside the timed window) stay out of the figure. Each board also times a tap on its
-// count, which changes nothing: the floor that no change can beat on this machine.
+// total; for a board opened from its tile, the board's points field. A timed tap is a plain
+// mouse click at the element's middle, so that Playwright's own checks of the target (which run in
+// the page, inside the timed window) stay out of the figure; a touch would add the browser's own
+// tap-gesture work (about 25 ms at 4x here), which a phone's app never sees. Each board also
+// times a tap on its count, which changes nothing: the floor that no change can beat on this
+// machine.
 //
 // --only boards runs every board of bench/boards.ts, --only pana the pana bulk board, --only home
 // the idle home shell; none runs them all. --board NAME runs one board of either kind; --rows
