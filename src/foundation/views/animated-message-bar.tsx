@@ -94,7 +94,9 @@ export const AnimatedMessageBar = observer(function AnimatedMessageBar({
         testID="animated_message_bar"
         accessibilityRole="alert"
         ref={motion.bar.attach}
-        onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+        onLayout={
+          motion.needsHeight ? (event) => setHeight(event.nativeEvent.layout.height) : undefined
+        }
         style={[styles.shadow, motion.bar.style]}
         {...swipe.panHandlers}
       >

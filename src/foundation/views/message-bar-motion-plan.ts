@@ -13,6 +13,8 @@ export interface MessageBarMotion {
   bar: MotionTarget;
   /** The line across the bar's top, shrinking towards its start while the bar shows. */
   line: MotionTarget;
+  /** Whether the slide is measured in the bar's own height, which the bar then reports. */
+  needsHeight: boolean;
   slideIn(): void;
   slideOut(): void;
   stop(): void;

@@ -51,6 +51,7 @@ export function useMessageBarMotion(height: number): MessageBarMotion {
   return {
     bar: { style: { opacity: motion.shown, transform: [{ translateY }] } },
     line: { style: { transform: [{ scaleX: motion.timeline }] } },
+    needsHeight: true,
     slideIn: motion.slideIn,
     slideOut: motion.slideOut,
     stop: motion.stop,

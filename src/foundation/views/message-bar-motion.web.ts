@@ -35,6 +35,8 @@ export function useMessageBarMotion(_height: number): MessageBarMotion {
         attach: (node: unknown) => void (bar = node as Animatable | null),
       },
       line: { attach: (node: unknown) => void (line = node as Animatable | null) },
+      // The slide is in the bar's own percent: no measuring, and no second draw once it is laid out.
+      needsHeight: false,
       slideIn() {
         run(bar, [hidden, shown], { duration: messageBarSlideMs, easing: easeOutCubic });
         run(line, [{ transform: 'scaleX(1)' }, { transform: 'scaleX(0)' }], {

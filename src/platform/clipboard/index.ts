@@ -1,11 +1,12 @@
-import { setStringAsync } from 'expo-clipboard';
+// expo-clipboard's native module by file: the package's index also brings its paste button view.
+import ExpoClipboard from 'expo-clipboard/build/ExpoClipboard';
 
 import type { Clipboard } from './types';
 
 export const clipboard = {
   copyText: async (text) => {
     try {
-      return await setStringAsync(text);
+      return await ExpoClipboard.setStringAsync(text, {});
     } catch {
       return false;
     }

@@ -1,6 +1,13 @@
-import * as Device from 'expo-device';
+// expo-device's native module by file: its constants are the same values the package's index
+// copies out, and the index also brings its async queries and device-type tables.
+import ExpoDevice from 'expo-device/build/ExpoDevice';
 
 import type { DeviceDetails, DeviceInfo } from './types';
+
+type NativeDevice = Partial<
+  Record<'osInternalBuildId' | 'manufacturer' | 'modelName' | 'osVersion', string | null>
+>;
+const Device = ExpoDevice as NativeDevice;
 
 let cached: Promise<DeviceDetails> | undefined;
 

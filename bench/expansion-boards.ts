@@ -1,0 +1,170 @@
+// The boards whose ADD lists several rows at once, from an expansion the page answers itself
+// (so the figure is the app's work alone) or from a set: the odd-even board, the Starline motors
+// and SP/DP/TP screen, and the pana bulk board.
+//
+// Rows at the full board: the SP motors 100, the DP motors 90 (every double panna there is), the
+// SP/DP/TP screen 100, the odd-even board 10 (two sets of five, the most it holds), the pana bulk
+// board 120 (ten digits of 12 single pannas).
+import type { Page } from '@playwright/test';
+
+import { pannasOfDigit, pannasOfMotor, type PannaKind } from '../dev-backend/src/pannas';
+import { countShown, removeRows, timedTap } from './bench-page';
+import {
+  addTyped,
+  bidType,
+  lastOf,
+  reachGameMenu,
+  reachStarline,
+  tile,
+  type Board,
+} from './board-kit';
+
+/** Replies for each motor's pannas of a kind, by the motor's digits. */
+function motorAnswers(kind: PannaKind, ...motors: string[]): Record<string, readonly string[]> {
+  return Object.fromEntries(motors.map((motor) => [motor, pannasOfMotor(kind, motor)]));
+}
+
+/** Replies for each digit's pannas of a kind. */
+function digitAnswers(kind: PannaKind): Record<string, readonly string[]> {
+  return Object.fromEntries(
+    Array.from({ length: 10 }, (_, digit) => [String(digit), pannasOfDigit(kind, digit)]),
+  );
+}
+
+// The motor the runs take away and add again. Its pannas are the largest of each kind (every
+// panna from 7 up is made of 7, 8, 9 and 0), so they stand last in a list filled in order.
+const runMotor = '7890';
+const everyDigit = '0123456789';
+
+/**
+ * A motor board: every panna of all ten digits, the largest taken away down to `full` less the
+ * run motor's, then the run motor: its pannas last. A run removes the last row, clears the motor's
+ * others and adds the motor again.
+ */
+export function motorBoard(
+  name: string,
+  { kind, path, card, full }: { kind: PannaKind; path: string; card: string; full: number },
+): Board {
+  const motorPannas = pannasOfMotor(kind, runMotor);
+  const all = pannasOfMotor(kind, everyDigit);
+  const gives = motorPannas.length;
+  const enter = (page: Page, motor: string, time: boolean) =>
+    addTyped(
+      page,
+      [
+        ['motor-field', motor],
+        ['points-field', '10'],
+      ],
+      time,
+    );
+  return {
+    name,
+    reach: reachStarline,
+    opener: bidType(card),
+    answers: { [path]: motorAnswers(kind, everyDigit, runMotor) },
+    full,
+    gives,
+    fill: async (page) => {
+      await enter(page, everyDigit, false);
+      await removeRows(page, all.slice(full - gives).reverse());
+      await enter(page, runMotor, false);
+    },
+    removeTarget: lastOf(motorPannas),
+    clear: (page) => removeRows(page, motorPannas.slice(0, -1).reverse()),
+    add: (page) => enter(page, runMotor, true),
+  };
+}
+
+/**
+ * SP/DP/TP: the single pannas of digits 1 to 7 and the triple pannas of 0 to 3 (88 rows), then
+ * digit 0's 12 single pannas, the group each run takes away and adds again.
+ */
+export function spDpTpBoard(): Board {
+  const runPannas = pannasOfDigit('single', 0).map((pana) => `SP-${pana}`);
+  const enter = async (page: Page, category: string, digit: number, time: boolean) => {
+    await page.getByTestId(`category-${category}`).click();
+    return addTyped(
+      page,
+      [
+        ['digit-field', String(digit)],
+        ['points-field', '10'],
+      ],
+      time,
+    );
+  };
+  return {
+    name: 'starline sp dp tp',
+    reach: reachStarline,
+    opener: bidType('SP DP TP'),
+    answers: {
+      'single-pana-bulk': digitAnswers('single'),
+      'triple-pana-bulk': digitAnswers('triple'),
+    },
+    full: 100,
+    gives: runPannas.length,
+    fill: async (page) => {
+      for (let digit = 1; digit <= 7; digit += 1) await enter(page, 'SP', digit, false);
+      for (let digit = 0; digit <= 3; digit += 1) await enter(page, 'TP', digit, false);
+      await enter(page, 'SP', 0, false);
+    },
+    removeTarget: lastOf(runPannas),
+    clear: (page) => removeRows(page, runPannas.slice(0, -1).reverse()),
+    add: (page) => enter(page, 'SP', 0, true),
+  };
+}
+
+/** Odd-even: the even set, then the odd one; a bin takes a whole set, ADD lists one. */
+export function oddEvenBoard(): Board {
+  const enter = async (page: Page, kind: 'Odd' | 'Even', time: boolean) => {
+    await page.getByTestId(`kind-${kind}`).click();
+    return addTyped(page, [['points-field', '10']], time);
+  };
+  return {
+    name: 'starline odd-even',
+    reach: reachStarline,
+    opener: bidType('Odd Even'),
+    full: 10,
+    takes: 5,
+    gives: 5,
+    fill: async (page) => {
+      await enter(page, 'Even', false);
+      await enter(page, 'Odd', false);
+    },
+    removeTarget: lastOf(['Odd-9']),
+    add: (page) => enter(page, 'Odd', true),
+  };
+}
+
+/**
+ * The pana bulk board at 120 rows: ten digits' single pannas in order. A run removes the first
+ * row (the oldest digit's), clears that digit's others and taps the digit again (108 → 120).
+ */
+export function panaBulkBoard(): Board {
+  const firstRemove = (page: Page) => page.locator('[data-testid^="remove-bid-"]').first();
+  const digitTile = (page: Page, digit: number) => page.getByTestId(`digit-tile-${digit}`);
+  return {
+    name: 'pana bulk',
+    reach: reachGameMenu,
+    opener: tile('singlePanaBulk'),
+    answers: { 'single-pana-bulk': digitAnswers('single') },
+    full: 120,
+    gives: 12,
+    fill: async (page) => {
+      await page.getByTestId('points-field').fill('10');
+      for (let digit = 0; digit < 10; digit += 1) {
+        await digitTile(page, digit).click();
+        await digitTile(page, digit).waitFor();
+      }
+    },
+    removeTarget: async (page) => firstRemove(page),
+    clear: async (page) => {
+      while ((await countShown(page)) > 108) await firstRemove(page).click();
+    },
+    add: async (page, run) => {
+      const ms = await timedTap(page, digitTile(page, run % 10));
+      // The tile comes back once the listing is in.
+      await digitTile(page, run % 10).waitFor();
+      return ms;
+    },
+  };
+}
