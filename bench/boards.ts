@@ -7,7 +7,7 @@
 // list rows from an expansion are in bench/expansion-boards.ts.
 import type { Locator, Page } from '@playwright/test';
 
-import { kSinglePana } from '../src/bids/entry/panna-tables';
+import { _doublePanas, _triplePannas, kSinglePana } from '../src/bids/entry/panna-tables';
 import { _allPannas } from '../src/pana-bids/sangam/sangam-pannas';
 import { counts, removeButton, timed } from './bench-page';
 import {
@@ -25,8 +25,12 @@ interface TypedBoard {
   name: string;
   reach: (page: Page) => Promise<void>;
   opener: (page: Page) => Locator;
-  /** The board's n-th number, its row's key. */
+  /** The board's n-th number. */
   number: (n: number) => string;
+  /** The row key of a number: the number itself unless given. */
+  keyOf?: (number: string) => string;
+  /** The most rows the board holds, when fewer than asked. */
+  most?: number;
   /** Lists `number`; the timed input last when `time`. */
   enter: (page: Page, number: string, time: boolean) => Promise<number>;
   /** Untimed, once opened, before the first number. */
@@ -34,7 +38,9 @@ interface TypedBoard {
 }
 
 /** A board filled number by number, to `rows`. */
-function typedBoard(spec: TypedBoard, rows: number): Board {
+function typedBoard(spec: TypedBoard, asked: number): Board {
+  const rows = Math.min(asked, spec.most ?? asked);
+  const keyOf = spec.keyOf ?? ((number: string) => number);
   return {
     name: spec.name,
     reach: spec.reach,
@@ -45,7 +51,7 @@ function typedBoard(spec: TypedBoard, rows: number): Board {
       await spec.prepare?.(page);
       for (let n = 0; n < rows; n += 1) await spec.enter(page, spec.number(n), false);
     },
-    removeTarget: async (page, run) => removeButton(page, spec.number(run % rows)),
+    removeTarget: async (page, run) => removeButton(page, keyOf(spec.number(run % rows))),
     add: (page, run) => spec.enter(page, spec.number(run % rows), true),
   };
 }
@@ -115,6 +121,42 @@ function typedBoards(rows: number): Board[] {
       number: (n) => kSinglePana[n]!,
       enter: withPoints((number) => ['number-field', number]),
     },
+    // Rows keyed by session and panna: the single pana board names the session as it is shown.
+    ...(
+      [
+        ['single pana', 'singlePana', kSinglePana, 'Open'],
+        ['double pana', 'doublePana', _doublePanas, 'OPEN'],
+        ['triple pana', 'triplePana', _triplePannas, 'OPEN'],
+      ] as const
+    ).map(([name, key, pannas, session]) => ({
+      name,
+      reach: reachGameMenu,
+      opener: tile(key),
+      number: (n: number) => pannas[n]!,
+      keyOf: (panna: string) => `${session}-${panna}`,
+      most: pannas.length,
+      enter: withPoints((panna) => ['panna-field', panna]),
+    })),
+    {
+      // Three one-digit fields; SP and the Open session are chosen as the board opens.
+      name: 'choice pana',
+      reach: reachGameMenu,
+      opener: tile('choicePannaSPDP'),
+      number: (n) => kSinglePana[n]!,
+      keyOf: (panna) => `OPEN-SP-${panna}`,
+      enter: (page, panna, time) =>
+        addTyped(
+          page,
+          [
+            ...[...panna].map((digit, index): [string, string] => [
+              `panna-digit-${index + 1}`,
+              digit,
+            ]),
+            ['points-field', '10'],
+          ],
+          time,
+        ),
+    },
     {
       name: 'jackpot jodi',
       reach: reachJackpot,
@@ -158,6 +200,20 @@ export function boardTable(rows: number): Board[] {
       card: 'SP Motor',
       full: 100,
     }),
+    motorBoard('sp motor', {
+      kind: 'single',
+      path: 'sp-motor-pana',
+      card: 'spMotor',
+      full: 100,
+      main: true,
+    }),
+    motorBoard('dp motor', {
+      kind: 'double',
+      path: 'dp-motor-pana',
+      card: 'dpMotor',
+      full: 90,
+      main: true,
+    }),
     motorBoard('starline dp motor', {
       kind: 'double',
       path: 'dp-motor-pana',
@@ -165,5 +221,6 @@ export function boardTable(rows: number): Board[] {
       full: 90,
     }),
     spDpTpBoard(),
+    spDpTpBoard({ main: true }),
   ];
 }

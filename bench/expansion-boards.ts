@@ -43,10 +43,25 @@ const everyDigit = '0123456789';
  */
 export function motorBoard(
   name: string,
-  { kind, path, card, full }: { kind: PannaKind; path: string; card: string; full: number },
+  {
+    kind,
+    path,
+    card,
+    full,
+    main = false,
+  }: {
+    kind: PannaKind;
+    path: string;
+    /** The Starline bid type's card, or with `main` the game-menu tile's key. */
+    card: string;
+    full: number;
+    /** The main market's motor board, whose rows are keyed by session. */
+    main?: boolean;
+  },
 ): Board {
-  const motorPannas = pannasOfMotor(kind, runMotor);
-  const all = pannasOfMotor(kind, everyDigit);
+  const key = main ? (pana: string) => `OPEN-${pana}` : (pana: string) => pana;
+  const motorPannas = pannasOfMotor(kind, runMotor).map(key);
+  const all = pannasOfMotor(kind, everyDigit).map(key);
   const gives = motorPannas.length;
   const enter = (page: Page, motor: string, time: boolean) =>
     addTyped(
@@ -59,8 +74,8 @@ export function motorBoard(
     );
   return {
     name,
-    reach: reachStarline,
-    opener: bidType(card),
+    reach: main ? reachGameMenu : reachStarline,
+    opener: main ? tile(card) : bidType(card),
     answers: { [path]: motorAnswers(kind, everyDigit, runMotor) },
     full,
     gives,
@@ -76,13 +91,14 @@ export function motorBoard(
 }
 
 /**
- * SP/DP/TP: the single pannas of digits 1 to 7 and the triple pannas of 0 to 3 (88 rows), then
+ * SP/DP/TP, the Starline screen or with `main` the main market's board: the single pannas of digits 1 to 7 and the triple pannas of 0 to 3 (88 rows), then
  * digit 0's 12 single pannas, the group each run takes away and adds again.
  */
-export function spDpTpBoard(): Board {
-  const runPannas = pannasOfDigit('single', 0).map((pana) => `SP-${pana}`);
+export function spDpTpBoard({ main = false } = {}): Board {
+  // The main market's board keys its rows by session too, and names its category chips so.
+  const runPannas = pannasOfDigit('single', 0).map((pana) => `${main ? 'OPEN-' : ''}SP-${pana}`);
   const enter = async (page: Page, category: string, digit: number, time: boolean) => {
-    await page.getByTestId(`category-${category}`).click();
+    await page.getByTestId(`${main ? 'session' : 'category'}-${category}`).click();
     return addTyped(
       page,
       [
@@ -93,9 +109,9 @@ export function spDpTpBoard(): Board {
     );
   };
   return {
-    name: 'starline sp dp tp',
-    reach: reachStarline,
-    opener: bidType('SP DP TP'),
+    name: main ? 'sp dp tp' : 'starline sp dp tp',
+    reach: main ? reachGameMenu : reachStarline,
+    opener: main ? tile('SPDPTP') : bidType('SP DP TP'),
     answers: {
       'single-pana-bulk': digitAnswers('single'),
       'triple-pana-bulk': digitAnswers('triple'),
