@@ -19,7 +19,7 @@ import {
   tile,
   type Board,
 } from './board-kit';
-import { motorBoard, oddEvenBoard, spDpTpBoard } from './expansion-boards';
+import { motorBoard, oddEvenBoard, panelGroupBoard, spDpTpBoard } from './expansion-boards';
 
 interface TypedBoard {
   name: string;
@@ -222,5 +222,6 @@ export function boardTable(rows: number): Board[] {
     }),
     spDpTpBoard(),
     spDpTpBoard({ main: true }),
+    panelGroupBoard(),
   ];
 }

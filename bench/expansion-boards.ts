@@ -1,13 +1,14 @@
 // The boards whose ADD lists several rows at once, from an expansion the page answers itself
-// (so the figure is the app's work alone) or from a set: the odd-even board, the Starline motors
-// and SP/DP/TP screen, and the pana bulk board.
+// (so the figure is the app's work alone) or from a set: the odd-even board, the motors, the
+// SP/DP/TP boards, the panel group board and the pana bulk board.
 //
 // Rows at the full board: the SP motors 100, the DP motors 90 (every double panna there is), the
-// SP/DP/TP screen 100, the odd-even board 10 (two sets of five, the most it holds), the pana bulk
-// board 120 (ten digits of 12 single pannas).
+// SP/DP/TP boards 100, the panel group board 100, the odd-even board 10 (two sets of five, the
+// most it holds), the pana bulk board 120 (ten digits of 12 single pannas).
 import type { Page } from '@playwright/test';
 
 import { pannasOfDigit, pannasOfMotor, type PannaKind } from '../dev-backend/src/pannas';
+import { kSinglePana } from '../src/bids/entry/panna-tables';
 import { countShown, removeRows, timedTap } from './bench-page';
 import {
   addTyped,
@@ -182,5 +183,55 @@ export function panaBulkBoard(): Board {
       await digitTile(page, run % 10).waitFor();
       return ms;
     },
+  };
+}
+
+/**
+ * The panel group board: each typed panna lists the group the backend answers for it. The page
+ * answers 86 single pannas with themselves (the fill, thirty typed at a time) and the run's panna with
+ * itself and the 13 after it. A run removes that group's last row, clears the others and types
+ * the run's panna again (86 → 100).
+ */
+export function panelGroupBoard(): Board {
+  const alone = kSinglePana.slice(0, 86);
+  const group = kSinglePana.slice(86, 100);
+  const run = group[0]!;
+  const enter = (page: Page, pannas: string, time: boolean) =>
+    addTyped(
+      page,
+      [
+        ['pannas-field', pannas],
+        ['points-field', '10'],
+      ],
+      time,
+    );
+  return {
+    name: 'panel group',
+    reach: reachGameMenu,
+    opener: tile('panelGroup'),
+    answers: {
+      'panel-group-pana': {
+        ...Object.fromEntries(alone.map((panna) => [panna, [panna]])),
+        [run]: group,
+      },
+    },
+    full: 100,
+    gives: group.length,
+    fill: async (page) => {
+      // The field takes 200 characters: thirty pannas at a time, each batch in before the next.
+      for (let from = 0; from < alone.length; from += 30) {
+        await enter(page, alone.slice(from, from + 30).join(', '), false);
+        const listed = Math.min(alone.length, from + 30);
+        await page.waitForFunction(
+          (count) =>
+            document.querySelector('[data-testid="bid-count"]')?.textContent?.includes(count),
+          String(listed),
+        );
+      }
+      await enter(page, run, false);
+    },
+    removeTarget: lastOf(group),
+    clear: (page) => removeRows(page, group.slice(0, -1).reverse()),
+    add: (page) => enter(page, run, true),
   };
 }
